@@ -1,0 +1,64 @@
+/** Layer rules of the app. */
+module.exports = {
+  forbidden: [
+    { name: 'no-cycles', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'core-imports-no-feature',
+      severity: 'error',
+      from: { path: '^src/core/' },
+      to: { path: '^src/(features|main)/' },
+    },
+    {
+      name: 'domain-is-pure',
+      comment: 'domain/ imports no data/, presentation/, React or native module',
+      severity: 'error',
+      from: { path: '^src/features/[^/]+/domain/' },
+      to: {
+        path: [
+          '^src/features/[^/]+/(data|presentation)/',
+          '^node_modules/(react|react-native|expo[^/]*|@react-native[^/]*)/',
+          '^src/core/(platform|ui|theme)/',
+        ],
+      },
+    },
+    {
+      name: 'presentation-not-data',
+      severity: 'error',
+      from: { path: '^src/features/[^/]+/presentation/' },
+      to: { path: '^src/features/[^/]+/data/' },
+    },
+    {
+      name: 'data-only-from-composition',
+      comment: "only injection.ts, src/main/ and other features' data/ import data/",
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: [
+          '^src/main/',
+          '^src/features/[^/]+/injection\\.ts$',
+          '^src/features/[^/]+/data/',
+          '\\.test\\.tsx?$',
+          '^src/test/',
+        ],
+      },
+      to: { path: '^src/features/[^/]+/data/' },
+    },
+    {
+      name: 'app-never-imports-double',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '^src/test/'] },
+      to: { path: '^backend-double/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['node_modules', 'dist'] },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'react-native'],
+      extensions: ['.ts', '.tsx', '.js', '.json'],
+    },
+  },
+};

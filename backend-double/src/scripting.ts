@@ -1,0 +1,46 @@
+/** One scripted answer; served once, in the order it was queued. */
+export interface ScriptedAnswer {
+  status?: number;
+  headers?: Record<string, string>;
+  /** A text or bytes go out as they are; anything else as JSON. */
+  body?: unknown;
+  /** Milliseconds before the answer starts. */
+  delay?: number;
+  /** Close the socket instead of answering. */
+  drop?: boolean;
+}
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: Buffer;
+  contentType: string;
+}
+
+const key = (method: string, path: string): string => `${method.toUpperCase()} ${path}`;
+
+export class Script {
+  private readonly queues = new Map<string, ScriptedAnswer[]>();
+  readonly received: ReceivedRequest[] = [];
+
+  queue(method: string, path: string, ...answers: ScriptedAnswer[]): void {
+    const k = key(method, path);
+    this.queues.set(k, [...(this.queues.get(k) ?? []), ...answers]);
+  }
+
+  take(method: string, path: string): ScriptedAnswer | undefined {
+    return this.queues.get(key(method, path))?.shift();
+  }
+
+  clear(): void {
+    this.queues.clear();
+    this.received.length = 0;
+  }
+
+  /** The requests received for a path (without query), oldest first. */
+  requestsTo(path: string, method?: string): ReceivedRequest[] {
+    return this.received.filter((r) => r.path === path && (!method || r.method === method.toUpperCase()));
+  }
+}

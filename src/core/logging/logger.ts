@@ -1,0 +1,44 @@
+export const LOG_NAME = ' 📍 ';
+
+const MASKED_KEYS = new Set([
+  'password',
+  'password_confirmation',
+  'current',
+  'authentication',
+  'token',
+  'alias_token',
+  'code',
+  'authorization',
+]);
+
+export const MASK = '***';
+
+/** A copy of `value` with every secret value, at any depth, written as "***". */
+export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
+      out[key] = MASKED_KEYS.has(key.toLowerCase()) ? MASK : maskSecrets(inner);
+    }
+    return out;
+  }
+  return value;
+}
+
+export interface Logger {
+  info(text: string): void;
+}
+
+export function createLogger(enabled: boolean, sink: (line: string) => void): Logger {
+  return {
+    info(text) {
+      if (enabled) sink(`[${LOG_NAME}] ${text}`);
+    },
+  };
+}
+
+// Development builds only: release builds write no line at all.
+export const logger: Logger = createLogger(typeof __DEV__ !== 'undefined' && __DEV__, (line) => console.log(line));
+
+export const logInfo = (text: string): void => logger.info(text);

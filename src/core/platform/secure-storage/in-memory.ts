@@ -1,0 +1,33 @@
+import type { SecureStorage } from '@/core/platform/secure-storage/contract';
+
+/** Lives as long as the process: the browser build and tests use it. */
+export class InMemorySecureStorage implements SecureStorage {
+  private readonly values = new Map<string, string>();
+
+  constructor(seed: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(seed)) this.values.set(key, value);
+  }
+
+  read(key: string): Promise<string | null> {
+    return Promise.resolve(this.values.get(key) ?? null);
+  }
+
+  write(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+    return Promise.resolve();
+  }
+
+  delete(key: string): Promise<void> {
+    this.values.delete(key);
+    return Promise.resolve();
+  }
+
+  containsKey(key: string): Promise<boolean> {
+    return Promise.resolve(this.values.has(key));
+  }
+
+  deleteAll(): Promise<void> {
+    this.values.clear();
+    return Promise.resolve();
+  }
+}

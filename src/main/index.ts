@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { TavixApp } from '@/main/app-root';
+
+registerRootComponent(TavixApp);
