@@ -20,8 +20,8 @@ const types: Record<string, string> = {
 };
 
 async function main(): Promise<void> {
-  await startBackendDouble({ port: Number(process.env.DOUBLE_PORT ?? 4011) });
-  const port = Number(process.env.WEB_PORT ?? 4173);
+  await startBackendDouble({ port: Number(process.env.E2E_DOUBLE_PORT ?? 4011) });
+  const port = Number(process.env.E2E_WEB_PORT ?? 4173);
   createServer((req, res) => {
     void (async () => {
       const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));

@@ -11,7 +11,7 @@ interface Step {
   count?: () => { passed: number; failed: number } | null;
 }
 
-const E2E_DOUBLE = 'http://127.0.0.1:4011';
+const E2E_DOUBLE = `http://127.0.0.1:${process.env.E2E_DOUBLE_PORT ?? 4011}`;
 
 function readJson<T>(path: string): T | null {
   return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as T) : null;
