@@ -1,0 +1,91 @@
+import { type Outcome, left, right } from '@/core/result/outcome';
+import { ServerFailure } from '@/core/result/failure';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/core/models/json';
+import { textForm } from '@/core/models/text-form';
+
+/** Raised when an answer that must be an object is not (a list, or nothing after a 401). */
+export class UnexpectedAnswerError extends Error {
+  constructor() {
+    super('Respuesta inesperada del servicio');
+    this.name = 'UnexpectedAnswerError';
+  }
+}
+
+/** The answer as an object, or the error a key test on anything else raises. */
+export function answerMap(answer: unknown): JsonMap {
+  if (!isJsonMap(answer)) throw new UnexpectedAnswerError();
+  return answer;
+}
+
+const has = (answer: JsonMap, key: string): boolean => Object.prototype.hasOwnProperty.call(answer, key);
+
+/** How an operation judges a decoded answer; each one throws on an answer that is not an object. */
+export const answerTests = {
+  /** No "error"; "code", when present, is the number 200. */
+  code200(answer: unknown): boolean {
+    const a = answerMap(answer);
+    return !has(a, 'error') && (!has(a, 'code') || a.code === 200);
+  },
+  /** As code200, and "success", when present, is true. */
+  codeAndSuccess(answer: unknown): boolean {
+    const a = answerMap(answer);
+    return answerTests.code200(a) && (!has(a, 'success') || a.success === true);
+  },
+  /** As codeAndSuccess, but a "code" that is not a number passes. */
+  numericCodeAndSuccess(answer: unknown): boolean {
+    const a = answerMap(answer);
+    const codeOk = !has(a, 'code') || typeof a.code !== 'number' || a.code === 200;
+    return !has(a, 'error') && codeOk && (!has(a, 'success') || a.success === true);
+  },
+  /** Neither "error" nor "message". */
+  noErrorNoMessage(answer: unknown): boolean {
+    const a = answerMap(answer);
+    return !has(a, 'error') && !has(a, 'message');
+  },
+  /** Only a JSON list passes. */
+  isList(answer: unknown): boolean {
+    return Array.isArray(answer);
+  },
+};
+
+/** The text form of the first present of "error", "data", "message"; else the operation's default. */
+export function failureMessage(answer: unknown, fallback: string): string {
+  if (isJsonMap(answer)) {
+    for (const key of ['error', 'data', 'message']) if (has(answer, key)) return textForm(answer[key]);
+  }
+  return fallback;
+}
+
+/** The text a thrown value carries: a thrown text as it is, an error's message, anything else its text form. */
+export function thrownText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (typeof error === 'object' && error !== null && 'message' in error && typeof error.message === 'string')
+    return error.message;
+  return textForm(error);
+}
+
+/**
+ * Runs one repository operation: anything thrown on the way (the client's exceptions,
+ * a failed read, an answer of the wrong shape) becomes a failure with its text.
+ */
+export async function guardOperation<T>(operation: () => Promise<Outcome<T>>): Promise<Outcome<T>> {
+  try {
+    return await operation();
+  } catch (error) {
+    return left(new ServerFailure(thrownText(error)));
+  }
+}
+
+/**
+ * Judges a decoded answer: passes it to `read` when `test` holds, else fails with the
+ * answer's own message or `fallback`. Exceptions are left to `guardOperation`.
+ */
+export function judge<T>(
+  answer: JsonValue | null | undefined,
+  test: (answer: unknown) => boolean,
+  fallback: string,
+  read: (answer: JsonValue) => T,
+): Outcome<T> {
+  if (!test(answer)) return left(new ServerFailure(failureMessage(answer, fallback)));
+  return right(read(answer as JsonValue));
+}
