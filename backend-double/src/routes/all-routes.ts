@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { accountRoutes } from './account';
 import { healthRoutes } from './health';
 
-export const allRoutes: RouteModule[] = [healthRoutes];
+export const allRoutes: RouteModule[] = [healthRoutes, accountRoutes];
