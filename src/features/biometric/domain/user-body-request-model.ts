@@ -8,7 +8,6 @@ export interface UserBodyRequestModel {
 }
 
 // The model's reader and writer live on a companion of the same name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const UserBodyRequestModel = {
   create(login: string, password: string): UserBodyRequestModel {
     return { login, password };
