@@ -14,7 +14,6 @@ export interface ImageModel {
   readonly extension: string;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the interface's companion object
 export const ImageModel = {
   fromJson(json: JsonMap): ImageModel {
     const r = new FieldReader(json, 'la imagen');

@@ -19,7 +19,6 @@ export interface RemoteConfigResponseModel {
 const image = (r: FieldReader, key: string): ImageModel => r.object(key, ImageModel.fromJson);
 const imageJson = (m: ImageModel | null): JsonMap | null => (m === null ? null : ImageModel.toJson(m));
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the interface's companion object
 export const RemoteConfigResponseModel = {
   fromJson(json: JsonMap): RemoteConfigResponseModel {
     const r = new FieldReader(json, 'la configuración');
