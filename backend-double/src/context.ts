@@ -23,6 +23,13 @@ export class DoubleState {
   private readonly tokens = new Map<string, number>();
   private lastId = 5000;
 
+  /** Back to the seeded data, for tests that change the member. */
+  reset(): void {
+    this.members.splice(0, this.members.length, structuredClone(member));
+    this.files.clear();
+    this.tokens.clear();
+  }
+
   /** A fresh id for a new record (members, files). */
   nextId(): number {
     this.lastId += 1;

@@ -1,10 +1,7 @@
 import { ApiConnectionToken } from '@/core/api/injection';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl, token } from '@/core/di/service-locator';
-import {
-  type AuthApiRemoteDataSources,
-  AuthApiRemoteDataSourcesImpl,
-} from '@/features/login/data/auth-api-remote-data-sources';
+import { type AuthApiRemoteDataSources, AuthApiRemoteDataSourcesImpl } from '@/features/login/data/auth-api-remote-data-sources';
 import { AuthApiRepositoryImpl } from '@/features/login/data/auth-api-repository-impl';
 import type { AuthApiRepository } from '@/features/login/domain/auth-api-repository';
 import { ChangePassword } from '@/features/login/domain/use-cases/change-password';

@@ -65,7 +65,6 @@ function readAvatar(r: FieldReader): string {
   return pathOf(value, 'avatar');
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the interface's companion object
 export const UserResponseModel = {
   fromJson(json: JsonMap): UserResponseModel {
     const r = new FieldReader(json, 'el usuario');
