@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
 import { healthRoutes } from './health';
+import { httpFaultRoutes } from './http-faults';
 
-export const allRoutes: RouteModule[] = [healthRoutes];
+export const allRoutes: RouteModule[] = [healthRoutes, httpFaultRoutes];
