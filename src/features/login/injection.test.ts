@@ -6,10 +6,10 @@ import { initLogin, RestorePasswordToken } from '@/features/login/injection';
 import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
 import { RetrieveLoginSubmittedMethod } from '@/features/login/presentation/auth-api-event';
 import { RestorePasswordParams } from '@/features/login/domain/use-cases/restore-password';
-import { useApiTestKit } from '@/test/api-test-kit';
+import { apiTestKit } from '@/test/api-test-kit';
 import { demoMember } from '@double/context';
 
-const kit = useApiTestKit();
+const kit = apiTestKit();
 
 beforeEach(() => {
   sl.reset();

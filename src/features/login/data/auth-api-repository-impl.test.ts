@@ -7,11 +7,11 @@ import { EmptyResult } from '@/core/result/use-case';
 import { AuthApiRemoteDataSourcesImpl } from '@/features/login/data/auth-api-remote-data-sources';
 import { ACCESS_DATA_INCORRECT, AuthApiRepositoryImpl } from '@/features/login/data/auth-api-repository-impl';
 import type { AuthApiRepository } from '@/features/login/domain/auth-api-repository';
-import { useApiTestKit } from '@/test/api-test-kit';
+import { apiTestKit } from '@/test/api-test-kit';
 import { demoMember } from '@double/context';
 import { ACCOUNT_TEXTS } from '@double/routes/account';
 
-const kit = useApiTestKit();
+const kit = apiTestKit();
 beforeEach(() => kit().double.state.reset());
 const repository = (): AuthApiRepository => new AuthApiRepositoryImpl(new AuthApiRemoteDataSourcesImpl(kit().api));
 

@@ -44,7 +44,7 @@ import {
   LoadingPostRegister,
   LoadingUpdateUserDatas,
 } from '@/features/login/presentation/auth-api-state';
-import { useApiTestKit } from '@/test/api-test-kit';
+import { apiTestKit } from '@/test/api-test-kit';
 import { demoMember } from '@double/context';
 import { ACCOUNT_TEXTS } from '@double/routes/account';
 
@@ -68,7 +68,7 @@ class DeviceStorage extends InMemorySecureStorage {
   }
 }
 
-const kit = useApiTestKit();
+const kit = apiTestKit();
 let device: DeviceStorage;
 
 beforeEach(() => {
