@@ -24,7 +24,7 @@ module.exports = {
     {
       name: 'presentation-not-data',
       severity: 'error',
-      from: { path: '^src/features/[^/]+/presentation/' },
+      from: { path: '^src/features/[^/]+/presentation/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^src/features/[^/]+/data/' },
     },
     {

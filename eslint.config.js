@@ -33,6 +33,9 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import/no-duplicates': 'off',
+      // A model is an interface with a companion object of the same name.
+      'no-redeclare': 'off',
+      '@typescript-eslint/no-redeclare': 'off',
       'check-file/filename-naming-convention': ['error', { '**/*.{ts,tsx}': 'KEBAB_CASE' }, { ignoreMiddleExtensions: true }],
       'check-file/folder-naming-convention': ['error', { 'src/**/': 'KEBAB_CASE', 'backend-double/**/': 'KEBAB_CASE' }],
       'no-restricted-syntax': [

@@ -1,0 +1,12 @@
+import type { Failure } from '@/core/result/failure';
+import type { Outcome } from '@/core/result/outcome';
+import type { NoParams, UseCase } from '@/core/result/use-case';
+import type { BiometricRepository } from '@/features/biometric/domain/biometric-repository';
+
+export class GetBiometricUsed implements UseCase<boolean, NoParams> {
+  constructor(private readonly repository: BiometricRepository) {}
+
+  call(_params: NoParams): Promise<Outcome<boolean, Failure>> {
+    return this.repository.getBiometricUsed();
+  }
+}
