@@ -21,7 +21,6 @@ function readAdditionalData(r: FieldReader): JsonValue {
   return isEmptyValue(value) ? {} : value;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the model's companion object
 export const CouponModel = {
   fromJson(json: JsonMap): CouponModel {
     const r = new FieldReader(json);

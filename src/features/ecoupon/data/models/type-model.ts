@@ -4,7 +4,6 @@ import type { TypeModel as TypeModelFields } from '@/features/ecoupon/domain/ent
 
 export type TypeModel = TypeModelFields;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the model's companion object
 export const TypeModel = {
   fromJson(json: JsonMap): TypeModel {
     const r = new FieldReader(json);

@@ -2,7 +2,7 @@ import { ServerFailure } from '@/core/result/failure';
 import { left, type Outcome, right } from '@/core/result/outcome';
 import type { CouponModel } from '@/features/ecoupon/domain/entities/ecoupon-entities';
 import type { EcouponRepository } from '@/features/ecoupon/domain/repositories/ecoupon-repository';
-import { GetCreateCoupon } from '@/features/ecoupon/domain/usecases/get-create-coupon';
+import { GetCreateCoupon } from '@/features/ecoupon/domain/use-cases/get-create-coupon';
 import { EcouponBloc } from '@/features/ecoupon/presentation/bloc/ecoupon-bloc';
 import { type EcouponEvent, RetrieveCoupon, RetrieveCreateCoupon } from '@/features/ecoupon/presentation/bloc/ecoupon-event';
 import {

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { token } from '@/core/di/service-locator';
-import { type GetCreateCoupon, GetCreateCouponParams } from '@/features/ecoupon/domain/usecases/get-create-coupon';
+import { type GetCreateCoupon, GetCreateCouponParams } from '@/features/ecoupon/domain/use-cases/get-create-coupon';
 import { type EcouponEvent, RetrieveCoupon, RetrieveCreateCoupon } from '@/features/ecoupon/presentation/bloc/ecoupon-event';
 import {
   type EcouponState,

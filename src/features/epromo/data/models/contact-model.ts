@@ -4,7 +4,6 @@ import type { ContactModel as ContactModelFields } from '@/features/epromo/domai
 
 export type ContactModel = ContactModelFields;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the model's companion object
 export const ContactModel = {
   fromJson(json: JsonMap): ContactModel {
     const r = new FieldReader(json);

@@ -4,7 +4,6 @@ import type { ImageModel as ImageModelFields } from '@/features/epromo/domain/en
 
 export type ImageModel = ImageModelFields;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the model's companion object
 export const ImageModel = {
   fromJson(json: JsonMap): ImageModel {
     const r = new FieldReader(json);

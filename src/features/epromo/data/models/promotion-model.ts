@@ -18,7 +18,6 @@ function readImages(r: FieldReader): ImageModel[] {
 
 // A promotion may also carry a "coupon" object. It is not read: the model keeps
 // nothing of it, and a malformed one must not cost the member the whole list.
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the model's companion object
 export const PromotionModel = {
   fromJson(json: JsonMap): PromotionModel {
     const r = new FieldReader(json);

@@ -6,7 +6,6 @@ import { ImageModel } from '@/features/epromo/data/models/image-model';
 
 export type StoreModel = StoreModelFields;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the model's companion object
 export const StoreModel = {
   fromJson(json: JsonMap): StoreModel {
     const r = new FieldReader(json);

@@ -2,9 +2,9 @@ import { ServerFailure } from '@/core/result/failure';
 import { left, type Outcome, right } from '@/core/result/outcome';
 import type { PromotionModel, StoreModel } from '@/features/epromo/domain/entities/epromo-entities';
 import type { EpromoRepository } from '@/features/epromo/domain/repositories/epromo-repository';
-import { GetCompanies } from '@/features/epromo/domain/usecases/get-companies';
-import { GetPromotionsFromType } from '@/features/epromo/domain/usecases/get-promotions-from-type';
-import { ListStoresFromCompanies } from '@/features/epromo/domain/usecases/list-stores-from-companies';
+import { GetCompanies } from '@/features/epromo/domain/use-cases/get-companies';
+import { GetPromotionsFromType } from '@/features/epromo/domain/use-cases/get-promotions-from-type';
+import { ListStoresFromCompanies } from '@/features/epromo/domain/use-cases/list-stores-from-companies';
 import { EpromoBloc } from '@/features/epromo/presentation/bloc/epromo-bloc';
 import {
   type EpromoEvent,
@@ -81,11 +81,7 @@ class QueuedEpromoRepository implements EpromoRepository {
 }
 
 function holder(repository: EpromoRepository): { bloc: EpromoBloc; states: EpromoState[] } {
-  const bloc = new EpromoBloc(
-    new GetCompanies(repository),
-    new GetPromotionsFromType(repository),
-    new ListStoresFromCompanies(),
-  );
+  const bloc = new EpromoBloc(new GetCompanies(repository), new GetPromotionsFromType(repository), new ListStoresFromCompanies());
   const states: EpromoState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states };

@@ -1,12 +1,12 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { token } from '@/core/di/service-locator';
 import { NoParams } from '@/core/result/use-case';
-import type { GetCompanies } from '@/features/epromo/domain/usecases/get-companies';
+import type { GetCompanies } from '@/features/epromo/domain/use-cases/get-companies';
 import {
   type GetPromotionsFromType,
   GetPromotionsFromTypeParams,
-} from '@/features/epromo/domain/usecases/get-promotions-from-type';
-import type { ListStoresFromCompanies } from '@/features/epromo/domain/usecases/list-stores-from-companies';
+} from '@/features/epromo/domain/use-cases/get-promotions-from-type';
+import type { ListStoresFromCompanies } from '@/features/epromo/domain/use-cases/list-stores-from-companies';
 import {
   type EpromoEvent,
   RetrieveGetCompanies,
