@@ -9,9 +9,9 @@ import {
   ErrorCreateCoupon,
   LoadedCreateCoupon,
 } from '@/features/ecoupon/presentation/bloc/ecoupon-state';
-import { useApiTestKit } from '@/test/api-test-kit';
+import { apiTestKit } from '@/test/api-test-kit';
 
-const kit = useApiTestKit();
+const kit = apiTestKit();
 
 beforeEach(() => {
   sl.reset();

@@ -10,9 +10,9 @@ import {
   LoadedGetCompanies,
   LoadedPromotionsFromType,
 } from '@/features/epromo/presentation/bloc/epromo-state';
-import { useApiTestKit } from '@/test/api-test-kit';
+import { apiTestKit } from '@/test/api-test-kit';
 
-const kit = useApiTestKit();
+const kit = apiTestKit();
 
 beforeEach(() => {
   sl.reset();

@@ -2,10 +2,10 @@ import { FieldReadError } from '@/core/models/field-reader';
 import type { Outcome } from '@/core/result/outcome';
 import { EcouponRemoteDataSourcesImpl } from '@/features/ecoupon/data/ecoupon-remote-data-sources';
 import { EcouponRepositoryImpl } from '@/features/ecoupon/data/ecoupon-repository-impl';
-import { useApiTestKit } from '@/test/api-test-kit';
+import { apiTestKit } from '@/test/api-test-kit';
 import type { ScriptedAnswer } from '@double/scripting';
 
-const kit = useApiTestKit();
+const kit = apiTestKit();
 const repository = () => new EcouponRepositoryImpl(new EcouponRemoteDataSourcesImpl(kit().api));
 const CREATE_PATH = '/api/varnix/ecoupon/create/valet-parking';
 

@@ -1,12 +1,14 @@
+import { fetch } from 'undici';
+
 import { FieldReadError } from '@/core/models/field-reader';
 import type { Outcome } from '@/core/result/outcome';
 import { EpromoRemoteDataSourcesImpl } from '@/features/epromo/data/epromo-remote-data-sources';
 import { EpromoRepositoryImpl } from '@/features/epromo/data/epromo-repository-impl';
 import { isWhatsappContact } from '@/features/epromo/domain/entities/epromo-entities';
-import { useApiTestKit } from '@/test/api-test-kit';
+import { apiTestKit } from '@/test/api-test-kit';
 import type { ScriptedAnswer } from '@double/scripting';
 
-const kit = useApiTestKit();
+const kit = apiTestKit();
 const repository = () => new EpromoRepositoryImpl(new EpromoRemoteDataSourcesImpl(kit().api));
 
 const PROMOTIONS_PATH = '/api/varnix/epromo/promotions/type/promociones';
@@ -34,6 +36,8 @@ describe('EpromoRepositoryImpl over HTTP', () => {
     ]);
     expect(promotions[0].cover?.path).toBe(`${kit().double.url}/api/media/helados.svg`);
     expect(promotions[0].images).toHaveLength(1);
+    const picture = await fetch(promotions[0].cover?.path ?? '');
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
     expect(promotions[1].images).toEqual([]);
 
     const [request] = kit().double.script.requestsTo('/api/varnix/epromo/promotions/type/promociones-destacadas', 'GET');
@@ -66,10 +70,10 @@ describe('EpromoRepositoryImpl over HTTP', () => {
   });
 
   const noData = new FieldReadError('data', 'una lista', undefined).message;
-  const operations = [
+  const operations: [string, string, () => Promise<Outcome<unknown[]>>][] = [
     ['promotions', PROMOTIONS_PATH, () => repository().getPromotionsFromType('promociones')],
     ['stores', COMPANIES_PATH, () => repository().getCompanies()],
-  ] as const;
+  ];
 
   describe.each(operations)('judging the %s answer', (_name, path, call) => {
     it.each<[string, ScriptedAnswer, string]>([
