@@ -2,5 +2,6 @@ import type { RouteModule } from '../context';
 import { ecouponRoutes } from './ecoupon';
 import { epromoRoutes } from './epromo';
 import { healthRoutes } from './health';
+import { httpFaultRoutes } from './http-faults';
 
-export const allRoutes: RouteModule[] = [healthRoutes, epromoRoutes, ecouponRoutes];
+export const allRoutes: RouteModule[] = [healthRoutes, httpFaultRoutes, epromoRoutes, ecouponRoutes];
