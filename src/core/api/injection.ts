@@ -1,0 +1,1 @@
+export function initApiConnection(_onExpired: () => void): void {}

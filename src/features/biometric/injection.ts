@@ -1,0 +1,2 @@
+/** Registers the biometrics feature with the service locator. */
+export function initBiometric(): void {}

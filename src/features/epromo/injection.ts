@@ -1,0 +1,2 @@
+/** Registers the promotions and stores feature with the service locator. */
+export function initEpromo(): void {}
