@@ -1,4 +1,7 @@
 import type { RouteModule } from '../context';
+import { ecouponRoutes } from './ecoupon';
+import { epromoRoutes } from './epromo';
 import { healthRoutes } from './health';
+import { httpFaultRoutes } from './http-faults';
 
-export const allRoutes: RouteModule[] = [healthRoutes];
+export const allRoutes: RouteModule[] = [healthRoutes, httpFaultRoutes, epromoRoutes, ecouponRoutes];
