@@ -356,7 +356,7 @@ describe('point requests, statement days and points types', () => {
   it('reads a points type with its stores', () => {
     const pexo = PexoModel.fromJson({ id: 1, nombre: 'Pexos', tipo_pexo_id: 4, tiendas: [{ id: 8, name: 'Kiosco' }] });
     expect(pexo).toMatchObject({ id: 1, tipoPexoId: 4, imagen: null });
-    expect(pexo.tiendas).toHaveLength(1);
+    expect(pexo.tiendas).toEqual([expect.objectContaining({ id: '8', name: 'Kiosco', contacts: [] })]);
     expect(PexoModel.toJson(pexo)).toMatchObject({ tipo_pexo_id: 4, imagen: null });
   });
 });
