@@ -1,7 +1,8 @@
 import type { RouteModule } from '../context';
+import { accountRoutes } from './account';
 import { ecouponRoutes } from './ecoupon';
 import { epromoRoutes } from './epromo';
 import { healthRoutes } from './health';
 import { httpFaultRoutes } from './http-faults';
 
-export const allRoutes: RouteModule[] = [healthRoutes, httpFaultRoutes, epromoRoutes, ecouponRoutes];
+export const allRoutes: RouteModule[] = [healthRoutes, httpFaultRoutes, epromoRoutes, ecouponRoutes, accountRoutes];
