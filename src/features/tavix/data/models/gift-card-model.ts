@@ -1,7 +1,7 @@
 import { FieldReader } from '@/core/models/field-reader';
 import type { JsonMap } from '@/core/models/json';
 import { GiftModel } from '@/features/tavix/data/models/gift-model';
-import { UserResponseModel } from '@/features/login/data/models/user-response-model';
+import { UserResponseModel } from '@/features/login/domain/user-response-model';
 
 /** A gift card of points sent to the member; both people and the design must be there. */
 export interface GiftCardModel {
