@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
 import { healthRoutes } from './health';
+import { vposRoutes } from './vpos';
 
-export const allRoutes: RouteModule[] = [healthRoutes];
+export const allRoutes: RouteModule[] = [healthRoutes, vposRoutes];
