@@ -1,5 +1,8 @@
 import type { RouteModule } from '../context';
+import { ecouponRoutes } from './ecoupon';
+import { epromoRoutes } from './epromo';
 import { healthRoutes } from './health';
+import { httpFaultRoutes } from './http-faults';
 import { vposRoutes } from './vpos';
 
-export const allRoutes: RouteModule[] = [healthRoutes, vposRoutes];
+export const allRoutes: RouteModule[] = [healthRoutes, httpFaultRoutes, epromoRoutes, ecouponRoutes, vposRoutes];
