@@ -89,6 +89,11 @@ export function cardVaultOf(state: DoubleState): CardVault {
   return vault;
 }
 
+/** Back to the seeded cards, with no charge on record. */
+export function resetCardVault(state: DoubleState): void {
+  vaults.set(state, new CardVault());
+}
+
 const CARDS = '/api/varnix/vpos20/credit-cards';
 const FORM = '/form-catastro-prod';
 const FORM_SUCCESS = '/form-catastro/add_new_card_success';

@@ -1,13 +1,9 @@
 import { ApiConnectionToken } from '@/core/api/injection';
-import { buildSettings } from '@/core/config/build-settings';
 import { Environment } from '@/core/config/environments';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl, token } from '@/core/di/service-locator';
 import { type VposLocalDataSources, VposLocalDataSourcesImpl } from '@/features/vpos/data/vpos-local-data-sources';
-import {
-  VposRemoteDataSourcesImpl,
-  VposRemoteDataSourcesToken,
-} from '@/features/vpos/data/vpos-remote-data-sources';
+import { VposRemoteDataSourcesImpl, VposRemoteDataSourcesToken } from '@/features/vpos/data/vpos-remote-data-sources';
 import { VposRepositoryImpl } from '@/features/vpos/data/vpos-repository-impl';
 import { AddCreditCard } from '@/features/vpos/domain/use-cases/add-credit-card';
 import { DeleteCreditCard } from '@/features/vpos/domain/use-cases/delete-credit-card';
@@ -23,11 +19,14 @@ export const AddCreditCardToken = token<AddCreditCard>('vpos/AddCreditCard');
 export const GetCreditCardsToken = token<GetCreditCards>('vpos/GetCreditCards');
 export const DeleteCreditCardToken = token<DeleteCreditCard>('vpos/DeleteCreditCard');
 
+// The host whose "/api" path is the client's REST base.
+const backEndHost = (): string => sl.get(ApiConnectionToken).baseUrl.replace(/\/api$/, '');
+
 export function initVpos(): void {
   sl.registerLazySingleton(VposRemoteDataSourcesToken, () => new VposRemoteDataSourcesImpl(sl.get(ApiConnectionToken)));
   sl.registerLazySingleton(
     VposLocalDataSourcesToken,
-    () => new VposLocalDataSourcesImpl(sl.get(SecureStorageToken), Environment.prod, () => buildSettings().apiHost),
+    () => new VposLocalDataSourcesImpl(sl.get(SecureStorageToken), Environment.prod, backEndHost),
   );
   sl.registerLazySingleton(
     VposRepositoryToken,

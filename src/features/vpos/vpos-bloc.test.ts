@@ -30,15 +30,15 @@ import {
   LoadingPay,
   type VposState,
 } from '@/features/vpos/presentation/vpos-state';
-import { useApiTestKit } from '@/test/api-test-kit';
+import { apiTestKit } from '@/test/api-test-kit';
 import { demoMember } from '@double/context';
-import { cardVaultOf } from '@double/routes/vpos';
+import { cardVaultOf, resetCardVault } from '@double/routes/vpos';
 
 const CARDS = '/api/varnix/vpos20/credit-cards';
 const PAY = `${CARDS}/pay`;
 const VISA = 'a1f3c9e2-visa-0001';
 
-const kit = useApiTestKit();
+const kit = apiTestKit();
 
 function vposBloc(): VposBloc {
   const { api, storage, double } = kit();
@@ -77,6 +77,7 @@ async function statesOf(events: VposEvent[], results = events.length, bloc = vpo
 
 beforeEach(async () => {
   const { double, storage } = kit();
+  resetCardVault(double.state);
   await storage.write('authorization', double.state.issueToken(demoMember.id));
   await storage.write('user', JSON.stringify({ id: demoMember.id, name: demoMember.name }));
   // The holder must ignore the environment the app runs against.
@@ -179,7 +180,12 @@ describe('charge', () => {
 
   it.each([
     ['an accepted answer without the processor confirmation', 200, { code: 200, id: '9' }, 'Error al obtener datos'],
-    ['a refused charge with its message', 422, { code: 422, message: 'El monto ingresado no es válido' }, 'El monto ingresado no es válido'],
+    [
+      'a refused charge with its message',
+      422,
+      { code: 422, message: 'El monto ingresado no es válido' },
+      'El monto ingresado no es válido',
+    ],
     ['a refused charge without a message', 403, { code: 403, error: 'x' }, 'Error al obtener datos'],
   ])('fails on %s', async (_name, status, body, message) => {
     kit().double.script.queue('POST', PAY, { status, body });

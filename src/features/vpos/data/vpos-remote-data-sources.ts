@@ -20,7 +20,7 @@ export class VposRemoteDataSourcesImpl implements VposRemoteDataSources {
   }
 
   deleteCreditCard(environment: string, aliasToken: string): Promise<ApiAnswer> {
-    return this.api.delete(apiPath`${CREDIT_CARDS}/${aliasToken}` + `?environment=${encodeURIComponent(environment)}`);
+    return this.api.delete(apiPath`/varnix/vpos20/credit-cards/${aliasToken}?environment=${environment}`);
   }
 
   /** Without additional data the charge goes out as seven form fields; with it, as JSON with all eight. */

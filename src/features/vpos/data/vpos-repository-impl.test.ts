@@ -8,14 +8,14 @@ import { VposLocalDataSourcesImpl } from '@/features/vpos/data/vpos-local-data-s
 import { VposRemoteDataSourcesImpl } from '@/features/vpos/data/vpos-remote-data-sources';
 import { VposRepositoryImpl } from '@/features/vpos/data/vpos-repository-impl';
 import type { PayRequestModel } from '@/features/vpos/domain/models/pay-request-model';
-import { useApiTestKit } from '@/test/api-test-kit';
+import { apiTestKit } from '@/test/api-test-kit';
 import { demoMember } from '@double/context';
-import { cardVaultOf } from '@double/routes/vpos';
+import { cardVaultOf, resetCardVault } from '@double/routes/vpos';
 
 const CARDS = '/api/varnix/vpos20/credit-cards';
 const PAY = `${CARDS}/pay`;
 
-const kit = useApiTestKit();
+const kit = apiTestKit();
 
 function repository(): VposRepositoryImpl {
   const { api, storage, double } = kit();
@@ -26,8 +26,8 @@ function repository(): VposRepositoryImpl {
 }
 
 /** The outcome as a plain value for comparing: the failure's text or the value. */
-const settled = <T>(outcome: Outcome<T>) =>
-  outcome.fold(
+const settled = <T>(outcome: Outcome<T>): { failure: string } | { value: T } =>
+  outcome.fold<{ failure: string } | { value: T }>(
     (failure) => ({ failure: failure.message }),
     (value) => ({ value }),
   );
@@ -46,6 +46,7 @@ const charge = (overrides: Partial<PayRequestModel> = {}): PayRequestModel => ({
 
 beforeEach(async () => {
   const { double, storage } = kit();
+  resetCardVault(double.state);
   await storage.write('authorization', double.state.issueToken(demoMember.id));
   await storage.write('user', JSON.stringify({ id: demoMember.id, name: demoMember.name }));
 });
@@ -87,9 +88,7 @@ describe('card deletion', () => {
     expect(outcome).toEqual({ value: new EmptyResult() });
     const left = cardVaultOf(kit().double.state).cardsOf(demoMember.id);
     expect(left.map((c) => c.alias_token)).not.toContain('b7d2e4f1-visa-0002');
-    expect(kit().double.script.requestsTo(`${CARDS}/b7d2e4f1-visa-0002`, 'DELETE')[0].query).toBe(
-      '?environment=production',
-    );
+    expect(kit().double.script.requestsTo(`${CARDS}/b7d2e4f1-visa-0002`, 'DELETE')[0].query).toBe('?environment=production');
   });
 
   it('sends the alias token as one path segment', async () => {
@@ -183,10 +182,20 @@ describe('charge', () => {
     ['a "success" key is not examined', 200, { success: false, ...approved }, { id: '77' }],
     ['code "200" as text', 200, { code: '200', message: 'Código inesperado', ...approved }, { failure: 'Código inesperado' }],
     ['code 201', 200, { code: 201, message: 'Pago pendiente', ...approved }, { failure: 'Pago pendiente' }],
-    ['an "error" key whatever the code', 400, { code: 200, error: true, message: 'Pago rechazado' }, { failure: 'Pago rechazado' }],
+    [
+      'an "error" key whatever the code',
+      400,
+      { code: 200, error: true, message: 'Pago rechazado' },
+      { failure: 'Pago rechazado' },
+    ],
     ['an error without "message"', 400, { error: 'x' }, { failure: '' }],
     ['a "zimple" that is not a flag', 200, { ...approved, zimple: 'no' }, { failure: expect.stringContaining('"zimple"') }],
-    ['a "payment_response" that is not a map', 200, { payment_response: '00' }, { failure: expect.stringContaining('"payment_response"') }],
+    [
+      'a "payment_response" that is not a map',
+      200,
+      { payment_response: '00' },
+      { failure: expect.stringContaining('"payment_response"') },
+    ],
     ['a 401', 401, {}, { failure: 'Respuesta inesperada del servicio' }],
     ['a 500', 500, {}, { failure: expect.stringContaining('Estamos experimentando demoras') }],
   ])('%s', async (_name, status, body, expected) => {

@@ -5,10 +5,7 @@ import type { CreditCardModel } from '@/features/vpos/domain/models/credit-card-
 /** Results travel in each state's own fields; the status stays `initial`. */
 export abstract class VposState extends ValueObject {
   readonly status: RequestStatus = RequestStatus.initial;
-
-  constructor(readonly message: string = '') {
-    super();
-  }
+  readonly message: string = '';
 }
 
 export class EmptyMethod extends VposState {}
@@ -24,8 +21,8 @@ export class LoadedPay extends VposState {
 
 /** The charge failed or the processor declined it. */
 export class ErrorPay extends VposState {
-  constructor(message: string) {
-    super(message);
+  constructor(override readonly message: string) {
+    super();
   }
 }
 
@@ -38,8 +35,8 @@ export class LoadedGetCC extends VposState {
 }
 
 export class ErrorGetCC extends VposState {
-  constructor(message: string) {
-    super(message);
+  constructor(override readonly message: string) {
+    super();
   }
 }
 
@@ -53,8 +50,8 @@ export class LoadedAddCards extends VposState {
 }
 
 export class ErrorAddCards extends VposState {
-  constructor(message: string) {
-    super(message);
+  constructor(override readonly message: string) {
+    super();
   }
 }
 
@@ -63,7 +60,7 @@ export class LoadingDeleteCreditCard extends VposState {}
 export class LoadedDeleteCreditCard extends VposState {}
 
 export class ErrorDeleteCreditCard extends VposState {
-  constructor(message: string) {
-    super(message);
+  constructor(override readonly message: string) {
+    super();
   }
 }
