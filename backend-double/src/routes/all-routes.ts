@@ -1,8 +1,9 @@
 import type { RouteModule } from '../context';
+import { accountRoutes } from './account';
 import { ecouponRoutes } from './ecoupon';
 import { epromoRoutes } from './epromo';
 import { healthRoutes } from './health';
 import { httpFaultRoutes } from './http-faults';
 import { vposRoutes } from './vpos';
 
-export const allRoutes: RouteModule[] = [healthRoutes, httpFaultRoutes, epromoRoutes, ecouponRoutes, vposRoutes];
+export const allRoutes: RouteModule[] = [healthRoutes, httpFaultRoutes, epromoRoutes, ecouponRoutes, accountRoutes, vposRoutes];

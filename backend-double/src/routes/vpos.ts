@@ -89,11 +89,6 @@ export function cardVaultOf(state: DoubleState): CardVault {
   return vault;
 }
 
-/** Back to the seeded cards, with no charge on record. */
-export function resetCardVault(state: DoubleState): void {
-  vaults.set(state, new CardVault());
-}
-
 const CARDS = '/api/varnix/vpos20/credit-cards';
 const FORM = '/form-catastro-prod';
 const FORM_SUCCESS = '/form-catastro/add_new_card_success';
@@ -180,6 +175,7 @@ const memberById = (state: DoubleState, id: string): Member | undefined => state
 
 export const vposRoutes: RouteModule = (app: Hono, state: DoubleState) => {
   const vault = () => cardVaultOf(state);
+  state.onReset(() => vaults.set(state, new CardVault()));
 
   app.get(CARDS, (c) => {
     const member = state.memberOf(c);

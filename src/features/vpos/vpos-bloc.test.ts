@@ -32,7 +32,7 @@ import {
 } from '@/features/vpos/presentation/vpos-state';
 import { apiTestKit } from '@/test/api-test-kit';
 import { demoMember } from '@double/context';
-import { cardVaultOf, resetCardVault } from '@double/routes/vpos';
+import { cardVaultOf } from '@double/routes/vpos';
 
 const CARDS = '/api/varnix/vpos20/credit-cards';
 const PAY = `${CARDS}/pay`;
@@ -77,7 +77,6 @@ async function statesOf(events: VposEvent[], results = events.length, bloc = vpo
 
 beforeEach(async () => {
   const { double, storage } = kit();
-  resetCardVault(double.state);
   await storage.write('authorization', double.state.issueToken(demoMember.id));
   await storage.write('user', JSON.stringify({ id: demoMember.id, name: demoMember.name }));
   // The holder must ignore the environment the app runs against.
@@ -175,7 +174,6 @@ describe('charge', () => {
   ])('shows a decline %s with the processor texts', async (_name, arrange, amount, message) => {
     arrange();
     expect(await statesOf([pay(amount)])).toStrictEqual([new LoadingPay(), new ErrorPay(message)]);
-    cardVaultOf(kit().double.state).cardsOf(demoMember.id)[0].blocked = false;
   });
 
   it.each([

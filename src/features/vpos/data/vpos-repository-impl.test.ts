@@ -10,7 +10,7 @@ import { VposRepositoryImpl } from '@/features/vpos/data/vpos-repository-impl';
 import type { PayRequestModel } from '@/features/vpos/domain/models/pay-request-model';
 import { apiTestKit } from '@/test/api-test-kit';
 import { demoMember } from '@double/context';
-import { cardVaultOf, resetCardVault } from '@double/routes/vpos';
+import { cardVaultOf } from '@double/routes/vpos';
 
 const CARDS = '/api/varnix/vpos20/credit-cards';
 const PAY = `${CARDS}/pay`;
@@ -46,7 +46,6 @@ const charge = (overrides: Partial<PayRequestModel> = {}): PayRequestModel => ({
 
 beforeEach(async () => {
   const { double, storage } = kit();
-  resetCardVault(double.state);
   await storage.write('authorization', double.state.issueToken(demoMember.id));
   await storage.write('user', JSON.stringify({ id: demoMember.id, name: demoMember.name }));
 });
