@@ -1,4 +1,7 @@
 import type { RouteModule } from '../context';
 import { healthRoutes } from './health';
+import { passwordRecoveryRoutes } from './password-recovery';
+import { pushMessagesRoutes } from './push-messages';
+import { remoteConfigRoutes } from './remote-config';
 
-export const allRoutes: RouteModule[] = [healthRoutes];
+export const allRoutes: RouteModule[] = [healthRoutes, remoteConfigRoutes, passwordRecoveryRoutes, pushMessagesRoutes];
