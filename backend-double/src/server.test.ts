@@ -9,8 +9,9 @@ describe('backend double', () => {
   });
   afterAll(() => double.close());
 
-  it('answers its health check', async () => {
+  it('answers its health check in JSON that names its charset', async () => {
     const res = await fetch(`${double.url}/api/health`);
+    expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
     expect(await res.json()).toEqual({ status: 'ok' });
   });
 

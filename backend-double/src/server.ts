@@ -78,6 +78,14 @@ export function createBackendApp(state = new DoubleState(), script = new Script(
     return scriptedResponse(answer);
   });
 
+  // Route answers name their charset: without one the app reads Latin-1 and garbles accents.
+  app.use('*', async (c, next) => {
+    await next();
+    if (c.res.headers.get('content-type') === 'application/json') {
+      c.res.headers.set('content-type', 'application/json; charset=utf-8');
+    }
+  });
+
   for (const register of allRoutes) register(app as unknown as Hono, state);
   return app;
 }

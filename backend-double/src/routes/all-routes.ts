@@ -1,7 +1,14 @@
 import type { RouteModule } from '../context';
 import { healthRoutes } from './health';
+import { httpFaultRoutes } from './http-faults';
 import { passwordRecoveryRoutes } from './password-recovery';
 import { pushMessagesRoutes } from './push-messages';
 import { remoteConfigRoutes } from './remote-config';
 
-export const allRoutes: RouteModule[] = [healthRoutes, remoteConfigRoutes, passwordRecoveryRoutes, pushMessagesRoutes];
+export const allRoutes: RouteModule[] = [
+  healthRoutes,
+  httpFaultRoutes,
+  remoteConfigRoutes,
+  passwordRecoveryRoutes,
+  pushMessagesRoutes,
+];

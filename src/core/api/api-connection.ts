@@ -1,0 +1,38 @@
+import type { HeaderMap } from '@/core/config/environments';
+import type { JsonMap, JsonValue } from '@/core/models/json';
+
+/**
+ * What a call gives back: the decoded JSON (map or list) for 200 and the 400
+ * class, an empty map for an empty 200, 201 and 202, null for 401. Calls throw
+ * a plain text for 500 and other statuses, `ApiExceptions` for failures of the
+ * call itself, and pass other errors on unchanged.
+ */
+export type ApiAnswer = JsonValue | null;
+
+/** Form bodies hold texts only. */
+export type FormFields = Record<string, string>;
+
+/** A file to upload: a local file's address on a device, a Blob or File in a browser. */
+export type UploadFile = { readonly uri: string } | Blob;
+
+/** The one HTTP client of the app; paths are relative to `baseUrl` and carry any query already. */
+export interface ApiConnection {
+  readonly baseUrl: string;
+  /** With the session token. */
+  get(path: string): Promise<ApiAnswer>;
+  /** With the session token; form fields unless `encoding` asks for JSON. */
+  post(path: string, body: FormFields, options?: { encoding?: false }): Promise<ApiAnswer>;
+  post(path: string, body: JsonMap, options: { encoding: true }): Promise<ApiAnswer>;
+  /** With the session token; a JSON body. */
+  put(path: string, body: JsonMap): Promise<ApiAnswer>;
+  /** With the session token. */
+  delete(path: string): Promise<ApiAnswer>;
+  /** With the session token; one multipart part named `fileName` ("file" unless told). */
+  postFile(path: string, file: UploadFile, options?: { fileName?: string }): Promise<ApiAnswer>;
+  /** No token; `dynamicHeader` replaces the default headers outright. */
+  getNoSession(path: string, options?: { dynamicHeader?: HeaderMap }): Promise<ApiAnswer>;
+  /** No token; form fields. */
+  postNoSession(path: string, body: FormFields): Promise<ApiAnswer>;
+  /** No token; a JSON body. */
+  postNoSessionEncode(path: string, body: JsonMap): Promise<ApiAnswer>;
+}

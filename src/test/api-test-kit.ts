@@ -1,0 +1,90 @@
+import { fetch as undiciFetch, type RequestInit as UndiciRequestInit } from 'undici';
+
+import { ApiConnectionImpl, type Timeouts, type Transport } from '@/core/api/api-connection-impl';
+import { Session } from '@/core/api/session';
+import { Environment, serverEnvironment } from '@/core/config/environments';
+import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory';
+import { startBackendDouble, type BackendDouble } from '@double/server';
+
+/** The default Authorization the kit's client sends on calls without a session. */
+export const TEST_DEFAULT_AUTHORIZATION = 'Basic dGF2aXgtdGVzdA==';
+
+/** Real HTTP in Jest: jest-expo stubs the global fetch. */
+export const undiciTransport: Transport = (url, init) =>
+  undiciFetch(url, init as unknown as UndiciRequestInit) as unknown as ReturnType<Transport>;
+
+/** A client over real HTTP against a fresh back-end double, with its effects on record. */
+export interface ApiTestKit {
+  readonly double: BackendDouble;
+  readonly api: ApiConnectionImpl;
+  /** Holds "authorization" once a test signs in (or writes it). */
+  readonly storage: InMemorySecureStorage;
+  readonly session: Session;
+  /** Every line the client logged, oldest first. */
+  readonly logs: string[];
+  /** How many times the client sent the member to sign-in. */
+  readonly expiries: number;
+  /** Forgets scripted answers, received requests, stored values, logs and expiries. */
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface ApiTestKitOptions {
+  readonly timeouts?: Timeouts;
+}
+
+export async function startApiTestKit(options: ApiTestKitOptions = {}): Promise<ApiTestKit> {
+  const double = await startBackendDouble({ port: 0 });
+  const storage = new InMemorySecureStorage();
+  const session = new Session();
+  const logs: string[] = [];
+  let expiries = 0;
+  const api = new ApiConnectionImpl({
+    environment: Environment.prod,
+    transport: undiciTransport,
+    storage,
+    session,
+    onExpired: () => {
+      expiries += 1;
+    },
+    server: serverEnvironment(() => ({ apiHost: double.url, defaultAuthorization: TEST_DEFAULT_AUTHORIZATION })),
+    timeouts: options.timeouts,
+    log: (line) => logs.push(line),
+  });
+  return {
+    double,
+    api,
+    storage,
+    session,
+    logs,
+    get expiries() {
+      return expiries;
+    },
+    async reset() {
+      double.script.clear();
+      await storage.deleteAll();
+      session.active();
+      logs.length = 0;
+      expiries = 0;
+    },
+    close: () => double.close(),
+  };
+}
+
+/**
+ * One kit per test file, reset before each test:
+ *   const kit = apiTestKit();
+ *   it('…', async () => { kit().double.script.queue(…); await kit().api.get(…); });
+ */
+export function apiTestKit(options: ApiTestKitOptions = {}): () => ApiTestKit {
+  let kit: ApiTestKit | null = null;
+  beforeAll(async () => {
+    kit = await startApiTestKit(options);
+  });
+  beforeEach(() => kit?.reset());
+  afterAll(() => kit?.close());
+  return () => {
+    if (!kit) throw new Error('The API test kit starts in beforeAll');
+    return kit;
+  };
+}
