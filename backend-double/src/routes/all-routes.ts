@@ -1,4 +1,6 @@
 import type { RouteModule } from '../context';
+import { ecouponRoutes } from './ecoupon';
+import { epromoRoutes } from './epromo';
 import { healthRoutes } from './health';
 import { httpFaultRoutes } from './http-faults';
 import { passwordRecoveryRoutes } from './password-recovery';
@@ -8,6 +10,8 @@ import { remoteConfigRoutes } from './remote-config';
 export const allRoutes: RouteModule[] = [
   healthRoutes,
   httpFaultRoutes,
+  epromoRoutes,
+  ecouponRoutes,
   remoteConfigRoutes,
   passwordRecoveryRoutes,
   pushMessagesRoutes,

@@ -1,4 +1,5 @@
-import { ApiExceptions, thrownText } from '@/core/api/api-exceptions';
+import { thrownText } from '@/core/api/answer-tests';
+import { ApiExceptions } from '@/core/api/api-exceptions';
 import { DELAY_MESSAGE } from '@/core/api/handle-response';
 import { FieldReadError } from '@/core/models/field-reader';
 

@@ -1,5 +1,3 @@
-import { textForm } from '@/core/models/text-form';
-
 /** Base of the exceptions the HTTP client throws. */
 export class ApiServerException extends Error {
   constructor(message: string) {
@@ -61,11 +59,4 @@ export async function guardCall<T>(call: () => Promise<T> | T, log: ((line: stri
     if (error instanceof CallException) throw wrapException(error, log);
     throw error;
   }
-}
-
-/** The text a repository puts in its failure for whatever a call threw. */
-export function thrownText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof Error) return error.message;
-  return textForm(error);
 }

@@ -1,0 +1,19 @@
+import { answerMap, answerTests, guardOperation, judge } from '@/core/api/answer-tests';
+import type { Outcome } from '@/core/result/outcome';
+import type { EcouponRemoteDataSources } from '@/features/ecoupon/data/ecoupon-remote-data-sources';
+import { CouponModel } from '@/features/ecoupon/data/models/coupon-model';
+import type { EcouponRepository } from '@/features/ecoupon/domain/repositories/ecoupon-repository';
+
+export const ECOUPON_DEFAULT_FAILURE = 'Ocurrio un error';
+
+export class EcouponRepositoryImpl implements EcouponRepository {
+  constructor(private readonly remote: EcouponRemoteDataSources) {}
+
+  createCoupon(type: string, value: string): Promise<Outcome<CouponModel>> {
+    return guardOperation(async () =>
+      judge(await this.remote.createCoupon(type, value), answerTests.noErrorNoMessage, ECOUPON_DEFAULT_FAILURE, (answer) =>
+        CouponModel.fromJson(answerMap(answer)),
+      ),
+    );
+  }
+}

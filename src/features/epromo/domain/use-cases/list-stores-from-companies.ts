@@ -1,0 +1,26 @@
+import { token } from '@/core/di/service-locator';
+import { ServerFailure } from '@/core/result/failure';
+import { left, type Outcome } from '@/core/result/outcome';
+import type { UseCase } from '@/core/result/use-case';
+import { ValueObject } from '@/core/result/value-object';
+import type { StoreModel } from '@/features/epromo/domain/entities/epromo-entities';
+
+export const STORES_OF_COMPANY_UNAVAILABLE = 'Hubo un error en el servicio';
+
+export class ListStoresFromCompaniesParams extends ValueObject {
+  constructor(readonly companyId: string) {
+    super();
+  }
+}
+
+/**
+ * The stores of one company. The service offers no such listing yet, so this
+ * stays registered but answers a failure rather than a made-up empty list.
+ */
+export class ListStoresFromCompanies implements UseCase<StoreModel[], ListStoresFromCompaniesParams> {
+  call(_params: ListStoresFromCompaniesParams): Promise<Outcome<StoreModel[]>> {
+    return Promise.resolve(left(new ServerFailure(STORES_OF_COMPANY_UNAVAILABLE)));
+  }
+}
+
+export const ListStoresFromCompaniesToken = token<ListStoresFromCompanies>('epromo/ListStoresFromCompanies');

@@ -1,0 +1,27 @@
+import { ApiConnectionToken } from '@/core/api/injection';
+import { sl, token } from '@/core/di/service-locator';
+import { type EpromoRemoteDataSources, EpromoRemoteDataSourcesImpl } from '@/features/epromo/data/epromo-remote-data-sources';
+import { EpromoRepositoryImpl } from '@/features/epromo/data/epromo-repository-impl';
+import { EpromoRepositoryToken } from '@/features/epromo/domain/repositories/epromo-repository';
+import { GetCompanies, GetCompaniesToken } from '@/features/epromo/domain/use-cases/get-companies';
+import { GetPromotionsFromType, GetPromotionsFromTypeToken } from '@/features/epromo/domain/use-cases/get-promotions-from-type';
+import {
+  ListStoresFromCompanies,
+  ListStoresFromCompaniesToken,
+} from '@/features/epromo/domain/use-cases/list-stores-from-companies';
+import { EpromoBloc, EpromoBlocToken } from '@/features/epromo/presentation/bloc/epromo-bloc';
+
+export const EpromoRemoteDataSourcesToken = token<EpromoRemoteDataSources>('epromo/EpromoRemoteDataSources');
+
+/** Promotions and the store directory; each screen gets a fresh holder. */
+export function initEpromo(): void {
+  sl.registerLazySingleton(EpromoRemoteDataSourcesToken, () => new EpromoRemoteDataSourcesImpl(sl.get(ApiConnectionToken)));
+  sl.registerLazySingleton(EpromoRepositoryToken, () => new EpromoRepositoryImpl(sl.get(EpromoRemoteDataSourcesToken)));
+  sl.registerLazySingleton(GetCompaniesToken, () => new GetCompanies(sl.get(EpromoRepositoryToken)));
+  sl.registerLazySingleton(GetPromotionsFromTypeToken, () => new GetPromotionsFromType(sl.get(EpromoRepositoryToken)));
+  sl.registerLazySingleton(ListStoresFromCompaniesToken, () => new ListStoresFromCompanies());
+  sl.registerFactory(
+    EpromoBlocToken,
+    () => new EpromoBloc(sl.get(GetCompaniesToken), sl.get(GetPromotionsFromTypeToken), sl.get(ListStoresFromCompaniesToken)),
+  );
+}
