@@ -21,7 +21,7 @@ export const ProbeFetchToken = token<ProbeFetch>('network/ProbeFetch');
 const platformFetch: ProbeFetch = (url, init) => fetch(url, init);
 
 export function initNetwork(): void {
-  if (!sl.isRegistered(ProbeFetchToken)) sl.registerLazySingleton(ProbeFetchToken, () => platformFetch);
+  sl.registerLazySingleton(ProbeFetchToken, () => platformFetch);
   sl.registerLazySingleton(
     NetworkLocalDataSourcesToken,
     () => new NetworkLocalDataSourcesImpl(buildSettings().connectivityProbeUrl, sl.get(ProbeFetchToken), { mode: PROBE_MODE }),
