@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { accountRoutes } from './account';
 import { ecouponRoutes } from './ecoupon';
 import { epromoRoutes } from './epromo';
 import { healthRoutes } from './health';
@@ -12,6 +13,7 @@ export const allRoutes: RouteModule[] = [
   httpFaultRoutes,
   epromoRoutes,
   ecouponRoutes,
+  accountRoutes,
   remoteConfigRoutes,
   passwordRecoveryRoutes,
   pushMessagesRoutes,

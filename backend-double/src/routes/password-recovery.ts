@@ -10,6 +10,7 @@ export function recoveryCodes(state: DoubleState): Map<string, string> {
   if (!map) {
     map = new Map();
     codes.set(state, map);
+    state.onReset(() => codes.delete(state));
   }
   return map;
 }

@@ -48,6 +48,7 @@ export function pushStore(state: DoubleState): PushStore {
   if (!store) {
     store = { tokens: new Map(), inbox: new Map(state.members.map((m) => [m.id, seededInbox()])) };
     stores.set(state, store);
+    state.onReset(() => stores.delete(state));
   }
   return store;
 }

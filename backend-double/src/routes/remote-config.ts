@@ -27,6 +27,7 @@ export function versionPolicy(state: DoubleState): VersionPolicy {
       url: 'https://play.google.com/store/apps/details?id=com.tavix.app',
     };
     policies.set(state, policy);
+    state.onReset(() => policies.delete(state));
   }
   return policy;
 }

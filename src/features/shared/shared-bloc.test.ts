@@ -169,8 +169,6 @@ describe('SharedBloc: the configuration fetch', () => {
 });
 
 describe('SharedBloc: the version check', () => {
-  afterEach(() => Object.assign(versionPolicy(kit().double.state), { latest: '1.0.0', important: false }));
-
   it('sends exactly the two headers, with the installed version', async () => {
     await statesOf(holder({ version: '2.4.1' }).bloc, new RetrieveCheckVersion());
     const [request] = kit().double.script.requestsTo(VERSION_PATH, 'GET');
