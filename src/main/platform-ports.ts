@@ -10,6 +10,7 @@ import { createMessaging } from '@/core/platform/messaging';
 import { createPreferences } from '@/core/platform/preferences';
 import { createSecureStorage } from '@/core/platform/secure-storage';
 import { createUncaughtErrors } from '@/core/platform/uncaught-errors';
+import { createUrlLauncher } from '@/core/platform/url-launcher';
 import { registerPorts } from '@/main/port-registration';
 
 /** Registers the implementations the bundler picked for this platform; nothing is made until used. */
@@ -26,5 +27,6 @@ export function registerPlatformPorts(locator: ServiceLocator = sl): void {
     appDirectories: createAppDirectories,
     uncaughtErrors: createUncaughtErrors,
     biometrics: createBiometrics,
+    urlLauncher: createUrlLauncher,
   });
 }

@@ -9,6 +9,7 @@ import {
   LocalNotificationsToken,
   MessagingToken,
   UncaughtErrorsToken,
+  UrlLauncherToken,
 } from '@/core/di/platform-tokens';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { DialogPresenterToken, NavigatorDialogs } from '@/core/navigation/dialog-registry';
@@ -25,6 +26,7 @@ import type { Messaging } from '@/core/platform/messaging/contract';
 import type { Preferences } from '@/core/platform/preferences/contract';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import type { UncaughtErrors } from '@/core/platform/uncaught-errors/contract';
+import type { UrlLauncher } from '@/core/platform/url-launcher/contract';
 
 /** How each device service is made. */
 export interface PortFactories {
@@ -39,6 +41,7 @@ export interface PortFactories {
   readonly appDirectories: () => AppDirectories;
   readonly uncaughtErrors: () => UncaughtErrors;
   readonly biometrics: () => Biometrics;
+  readonly urlLauncher: () => UrlLauncher;
 }
 
 /** Registers the device services and what the app builds on them (notification centre, dialogs). */
@@ -56,6 +59,7 @@ export function registerPorts(locator: ServiceLocator, make: PortFactories): voi
   locator.registerLazySingleton(AppDirectoriesToken, make.appDirectories);
   locator.registerLazySingleton(UncaughtErrorsToken, make.uncaughtErrors);
   locator.registerLazySingleton(BiometricsToken, make.biometrics);
+  locator.registerLazySingleton(UrlLauncherToken, make.urlLauncher);
   registerLocalNotificationCenter(locator);
   locator.registerLazySingleton(DialogPresenterToken, () => new NavigatorDialogs());
 }

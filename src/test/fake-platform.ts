@@ -12,6 +12,7 @@ import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory'
 import { InMemoryUncaughtErrors } from '@/core/platform/uncaught-errors/in-memory';
 import { registerPorts } from '@/main/port-registration';
 import { InMemoryBiometrics } from '@/core/platform/biometrics/in-memory';
+import { InMemoryUrlLauncher } from '@/core/platform/url-launcher/in-memory';
 
 /** The in-memory device services a test registered, to seed and inspect. */
 export interface FakePlatform {
@@ -27,6 +28,7 @@ export interface FakePlatform {
   readonly appDirectories: InMemoryAppDirectories;
   readonly uncaughtErrors: InMemoryUncaughtErrors;
   readonly biometrics: InMemoryBiometrics;
+  readonly urlLauncher: InMemoryUrlLauncher;
 }
 
 export interface FakePlatformSeed {
@@ -55,6 +57,7 @@ export function registerFakePlatform(seed: FakePlatformSeed = {}, locator: Servi
     appDirectories: new InMemoryAppDirectories(),
     uncaughtErrors: new InMemoryUncaughtErrors(seed.log),
     biometrics: new InMemoryBiometrics(),
+    urlLauncher: new InMemoryUrlLauncher(),
   };
   registerPorts(locator, {
     secureStorage: () => fakes.secureStorage,
@@ -68,6 +71,7 @@ export function registerFakePlatform(seed: FakePlatformSeed = {}, locator: Servi
     appDirectories: () => fakes.appDirectories,
     uncaughtErrors: () => fakes.uncaughtErrors,
     biometrics: () => fakes.biometrics,
+    urlLauncher: () => fakes.urlLauncher,
   });
   return fakes;
 }

@@ -7,6 +7,7 @@ import type { IncomingLinks } from '@/core/platform/incoming-links/contract';
 import type { LocalNotifications } from '@/core/platform/local-notifications/contract';
 import type { Messaging } from '@/core/platform/messaging/contract';
 import type { UncaughtErrors } from '@/core/platform/uncaught-errors/contract';
+import type { UrlLauncher } from '@/core/platform/url-launcher/contract';
 
 // Device services, registered once by the start-up (tests register the in-memory ones).
 export const FirebaseAppToken = token<FirebaseApp>('core/FirebaseApp');
@@ -17,3 +18,4 @@ export const AnalyticsToken = token<Analytics>('core/Analytics');
 export const IncomingLinksToken = token<IncomingLinks>('core/IncomingLinks');
 export const AppDirectoriesToken = token<AppDirectories>('core/AppDirectories');
 export const UncaughtErrorsToken = token<UncaughtErrors>('core/UncaughtErrors');
+export const UrlLauncherToken = token<UrlLauncher>('core/UrlLauncher');
