@@ -1,4 +1,11 @@
-const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@double/(.*)$': '<rootDir>/backend-double/src/$1' };
+// expo-asset is installed under expo/ (Metro finds it through Expo's resolver; Jest looks there too).
+const expoAsset = require.resolve('expo-asset', { paths: [require.resolve('expo/package.json')] });
+
+const alias = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^@double/(.*)$': '<rootDir>/backend-double/src/$1',
+  '^expo-asset$': expoAsset,
+};
 
 const common = {
   moduleNameMapper: alias,

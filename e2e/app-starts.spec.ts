@@ -2,8 +2,12 @@ import { expect, test } from '@playwright/test';
 
 import { keepScreenshot } from './support';
 
-test('the app starts in the browser and shows its first screen', async ({ page }) => {
+test('the app starts in the browser on the splash screen route', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.getByText('Tavix')).toBeVisible();
+  await expect(page.getByText('/splash_screen', { exact: true })).toBeVisible();
+  await expect(page).toHaveTitle('tavix');
+  expect(errors).toEqual([]);
   await keepScreenshot(page, 'app-starts');
 });

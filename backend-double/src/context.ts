@@ -22,12 +22,19 @@ export class DoubleState {
   readonly files = new Map<string, StoredFile>();
   private readonly tokens = new Map<string, number>();
   private lastId = 5000;
+  private readonly resetHooks: (() => void)[] = [];
 
   /** Back to the seeded data, for tests that change the member. */
   reset(): void {
     this.members.splice(0, this.members.length, structuredClone(member));
     this.files.clear();
     this.tokens.clear();
+    for (const hook of this.resetHooks) hook();
+  }
+
+  /** Route modules that keep state of their own put it back to its seed here. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
   }
 
   /** A fresh id for a new record (members, files). */

@@ -1,5 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { TavixApp } from '@/main/app-root';
+import { AppRootHost } from '@/main/app-root';
+import { registerPlatformPorts } from '@/main/platform-ports';
+import { boot, startUpDeps } from '@/main/start-up';
 
-registerRootComponent(TavixApp);
+registerPlatformPorts();
+void boot(startUpDeps(() => registerRootComponent(AppRootHost)));

@@ -62,6 +62,7 @@ export async function startApiTestKit(options: ApiTestKitOptions = {}): Promise<
     },
     async reset() {
       double.script.clear();
+      double.state.reset();
       await storage.deleteAll();
       session.active();
       logs.length = 0;

@@ -14,3 +14,9 @@ jest.spyOn(console, 'log').mockImplementation(() => undefined);
 const perf = globalThis.performance as Performance & { markResourceTiming?: () => void };
 if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
 globalThis.ReadableStream = NodeReadableStream as unknown as typeof ReadableStream;
+
+// The safe-area library's own stand-in for its native module: a phone's frame, no insets.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);

@@ -4,5 +4,6 @@ import { ecouponRoutes } from './ecoupon';
 import { epromoRoutes } from './epromo';
 import { healthRoutes } from './health';
 import { httpFaultRoutes } from './http-faults';
+import { vposRoutes } from './vpos';
 
-export const allRoutes: RouteModule[] = [healthRoutes, httpFaultRoutes, epromoRoutes, ecouponRoutes, accountRoutes];
+export const allRoutes: RouteModule[] = [healthRoutes, httpFaultRoutes, epromoRoutes, ecouponRoutes, accountRoutes, vposRoutes];

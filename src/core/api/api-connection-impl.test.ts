@@ -15,7 +15,7 @@ import type { ReceivedRequest } from '@double/scripting';
 const AGENT = 'android4827160395/1.0';
 const FORM = 'application/x-www-form-urlencoded; charset=utf-8';
 
-const kit = apiTestKit({ timeouts: { readMs: 150, writeMs: 600 } });
+const kit = apiTestKit({ timeouts: { readMs: 1000, writeMs: 3000 } });
 
 function received(path: string): ReceivedRequest {
   const requests = kit().double.script.requestsTo(`/api${path}`);
@@ -183,7 +183,7 @@ describe('ApiConnectionImpl when the connection fails', () => {
     ['a socket closed mid-answer', () => undefined, (api) => api.get('/__faults/cut-mid-answer'), COMMUNICATION_MESSAGE],
     [
       'a read slower than its time-out',
-      () => kit().double.script.queue('GET', '/api/op', { delay: 1000 }),
+      () => kit().double.script.queue('GET', '/api/op', { delay: 2000 }),
       (api) => api.get('/op'),
       SLOW_CONNECTION_MESSAGE,
     ],
@@ -195,7 +195,7 @@ describe('ApiConnectionImpl when the connection fails', () => {
     ],
     [
       'a write slower than its longer time-out',
-      () => kit().double.script.queue('POST', '/api/op', { delay: 1000 }),
+      () => kit().double.script.queue('POST', '/api/op', { delay: 4000 }),
       (api) => api.postNoSession('/op', {}),
       SLOW_CONNECTION_MESSAGE,
     ],
@@ -208,7 +208,7 @@ describe('ApiConnectionImpl when the connection fails', () => {
   });
 
   it('lets a write run past the read time-out', async () => {
-    kit().double.script.queue('POST', '/api/op', { delay: 300, status: 200, body: { done: true } });
+    kit().double.script.queue('POST', '/api/op', { delay: 1500, status: 200, body: { done: true } });
     await expect(kit().api.post('/op', {})).resolves.toEqual({ done: true });
   });
 });

@@ -43,6 +43,10 @@ export class ConfigCache {
       containsKey: (key) => inner.containsKey(key),
       write: (key, value) =>
         key === CONFIGURATION_KEY ? this.change(inner.write(key, value), () => readStored(value)) : inner.write(key, value),
+      writeWithDefaults: (key, value) =>
+        key === CONFIGURATION_KEY
+          ? this.change(inner.writeWithDefaults(key, value), () => readStored(value))
+          : inner.writeWithDefaults(key, value),
       delete: (key) => (key === CONFIGURATION_KEY ? this.change(inner.delete(key), () => null) : inner.delete(key)),
       deleteAll: () => this.change(inner.deleteAll(), () => null),
     } satisfies SecureStorage;

@@ -43,6 +43,17 @@ describe('FieldReader', () => {
     ['optional absent gives none', () => r.optional('missing', (x, k) => x.int(k)), null],
     ['optional null gives none', () => r.optional('nul', (x, k) => x.int(k)), null],
     ['optional present reads', () => r.optional('n', (x, k) => x.int(k)), 7],
+    ['object-or-empty absent gives none', () => r.objectOrEmpty('missing', (j) => j), null],
+    ['object-or-empty null gives none', () => r.objectOrEmpty('nul', (j) => j), null],
+    ['object-or-empty {} gives none', () => new FieldReader({ o: {} }).objectOrEmpty('o', (j) => j), null],
+    ['object-or-empty [] gives none', () => new FieldReader({ o: [] }).objectOrEmpty('o', (j) => j), null],
+    ['object-or-empty "" gives none', () => new FieldReader({ o: '' }).objectOrEmpty('o', (j) => j), null],
+    ['object-or-empty reads an object', () => r.objectOrEmpty('obj', (j) => new FieldReader(j).int('id')), 3],
+    [
+      'list kept as received',
+      () => new FieldReader({ l: [1, null, { a: [] }] }).list('l', items.asReceived),
+      [1, null, { a: [] }],
+    ],
   ])('%s', (_name, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -55,6 +66,10 @@ describe('FieldReader', () => {
     ['list given an object', () => r.list('obj', items.int), 'obj'],
     ['list item of the wrong kind', () => new FieldReader({ l: [1, 'x'] }).list('l', items.int), 'l[1]'],
     ['object given a list', () => r.object('list', () => 1), 'list'],
+    ['object-or-empty given a number', () => r.objectOrEmpty('n', () => 1), 'n'],
+    ['object-or-empty given a flag', () => r.objectOrEmpty('b', () => 1), 'b'],
+    ['object-or-empty given a non-empty list', () => r.objectOrEmpty('list', () => 1), 'list'],
+    ['object-or-empty given a non-empty text', () => r.objectOrEmpty('s', () => 1), 's'],
     ['null that must fail', () => r.list('nul', items.int, { null: 'fail' }), 'nul'],
     ['absent that must fail', () => r.text('missing', { absent: 'fail' }), 'missing'],
   ])('%s fails naming the key', (_name, read, key) => {

@@ -127,6 +127,18 @@ export class FieldReader {
     return read(this, key);
   }
 
+  /**
+   * X or none, where an empty object, list or text also means none. Anything else
+   * must be an object; a number or a flag has no emptiness and fails.
+   */
+  objectOrEmpty<T>(key: string, fromJson: (json: JsonMap) => T): T | null {
+    const value = this.has(key) ? this.json[key] : null;
+    if (value === null || value === '') return null;
+    if (Array.isArray(value) && value.length === 0) return null;
+    if (isJsonMap(value) && Object.keys(value).length === 0) return null;
+    return objectKind(fromJson).read(value, key);
+  }
+
   private read<T>(key: string, kind: Kind<T>, rule: FieldRule<T>): T {
     const present = this.has(key);
     const value = present ? this.json[key] : undefined;
@@ -156,6 +168,8 @@ export const items = {
   text: (v: JsonValue, key: string): string => kinds.text.read(v, key),
   int: (v: JsonValue, key: string): number => kinds.int.read(v, key),
   number: (v: JsonValue, key: string): number => kinds.number.read(v, key),
+  /** Any element, kept as received. */
+  asReceived: (v: JsonValue): JsonValue => v,
   object:
     <T>(fromJson: (json: JsonMap) => T) =>
     (v: JsonValue, key: string): T =>

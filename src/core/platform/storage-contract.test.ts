@@ -23,6 +23,16 @@ describe.each(secureStorages)('SecureStorage (%s)', (_name, create) => {
     await storage.deleteAll();
     expect(await storage.read('authorization')).toBeNull();
   });
+
+  it('reads back a value whichever option set wrote it', async () => {
+    const storage = create();
+    await storage.write('thememode', 'dark');
+    await storage.writeWithDefaults('thememode', 'light');
+    expect(await storage.read('thememode')).toBe('light');
+    await storage.writeWithDefaults('systemMode', 'false');
+    expect(await storage.read('systemMode')).toBe('false');
+    expect(await storage.containsKey('systemMode')).toBe(true);
+  });
 });
 
 describe('Preferences', () => {

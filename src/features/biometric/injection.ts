@@ -1,6 +1,5 @@
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl, token } from '@/core/di/service-locator';
-import { createBiometrics } from '@/core/platform/biometrics';
 import { BiometricsToken } from '@/core/platform/biometrics/biometrics-token';
 import {
   type BiometricLocalDataSources,
@@ -30,9 +29,6 @@ export const SetUserDatasToken = token<SetUserDatas>('biometric/SetUserDatas');
 export const SetUserDatasSecureToken = token<SetUserDatasSecure>('biometric/SetUserDatasSecure');
 
 export function initBiometric(): void {
-  // One device biometrics for the whole app, unless the start-up already provided one.
-  if (!sl.isRegistered(BiometricsToken)) sl.registerLazySingleton(BiometricsToken, createBiometrics);
-
   sl.registerLazySingleton(
     BiometricLocalDataSourcesToken,
     () => new BiometricLocalDataSourcesImpl(sl.get(BiometricsToken), sl.get(SecureStorageToken)),

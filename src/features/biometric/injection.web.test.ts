@@ -1,5 +1,6 @@
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
+import { createBiometrics } from '@/core/platform/biometrics';
 import { BiometricsToken } from '@/core/platform/biometrics/biometrics-token';
 import { InMemoryBiometrics } from '@/core/platform/biometrics/in-memory';
 import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory';
@@ -41,6 +42,8 @@ describe('initBiometric', () => {
     sl.reset();
     storage = new InMemorySecureStorage();
     sl.registerLazySingleton(SecureStorageToken, () => storage);
+    // What the start-up registers in the browser build.
+    sl.registerLazySingleton(BiometricsToken, createBiometrics);
   });
   afterAll(() => sl.reset());
 

@@ -1,8 +1,16 @@
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 
+export interface SecureWrite {
+  readonly key: string;
+  readonly value: string;
+  readonly options: 'app' | 'defaults';
+}
+
 /** Lives as long as the process: the browser build and tests use it. */
 export class InMemorySecureStorage implements SecureStorage {
   private readonly values = new Map<string, string>();
+  /** Every write, with the option set it used. */
+  readonly writes: SecureWrite[] = [];
 
   constructor(seed: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(seed)) this.values.set(key, value);
@@ -13,8 +21,11 @@ export class InMemorySecureStorage implements SecureStorage {
   }
 
   write(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-    return Promise.resolve();
+    return this.store(key, value, 'app');
+  }
+
+  writeWithDefaults(key: string, value: string): Promise<void> {
+    return this.store(key, value, 'defaults');
   }
 
   delete(key: string): Promise<void> {
@@ -28,6 +39,12 @@ export class InMemorySecureStorage implements SecureStorage {
 
   deleteAll(): Promise<void> {
     this.values.clear();
+    return Promise.resolve();
+  }
+
+  private store(key: string, value: string, options: SecureWrite['options']): Promise<void> {
+    this.values.set(key, value);
+    this.writes.push({ key, value, options });
     return Promise.resolve();
   }
 }

@@ -2,7 +2,10 @@ import * as SecureStore from 'expo-secure-store';
 
 import { SECURE_KEYS, type SecureStorage } from '@/core/platform/secure-storage/contract';
 
-// Keychain entries readable after the first unlock; Android keys live in the Keystore.
+// The app's options: keychain entries readable after the first unlock, not synchronised. The
+// library's defaults make them readable while unlocked. Its lookups do not depend on either, so a
+// value written with one set reads back with the other. On Android the library always encrypts with
+// an AES-GCM key from the Keystore: there is no cipher to choose.
 const options: SecureStore.SecureStoreOptions = { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK };
 
 class ExpoSecureStorage implements SecureStorage {
@@ -15,6 +18,11 @@ class ExpoSecureStorage implements SecureStorage {
   async write(key: string, value: string): Promise<void> {
     this.written.add(key);
     await SecureStore.setItemAsync(key, value, options);
+  }
+
+  async writeWithDefaults(key: string, value: string): Promise<void> {
+    this.written.add(key);
+    await SecureStore.setItemAsync(key, value);
   }
 
   delete(key: string): Promise<void> {

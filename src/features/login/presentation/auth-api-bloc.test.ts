@@ -53,12 +53,12 @@ const picture = () => new Blob([Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 9])], {
 
 /** The device's encrypted storage: remembers what it holds, the order of writes, and can refuse a key. */
 class DeviceStorage extends InMemorySecureStorage {
-  readonly writes: string[] = [];
+  readonly writtenKeys: string[] = [];
   readonly refused = new Set<string>();
 
   override async write(key: string, value: string): Promise<void> {
     if (this.refused.has(key)) throw new Error(`No se pudo guardar ${key}`);
-    this.writes.push(key);
+    this.writtenKeys.push(key);
     await super.write(key, value);
   }
 
@@ -133,7 +133,7 @@ describe('AuthApiBloc sign-in', () => {
       new AuthApiState(RequestStatus.success, '', member),
     ]);
     expect(member).toMatchObject({ id: demoMember.id, name: demoMember.name, username: demoMember.document });
-    expect(device.writes).toEqual(['user', 'authorization']);
+    expect(device.writtenKeys).toEqual(['user', 'authorization']);
     expect(await device.record()).toEqual(UserResponseModel.toJson(member));
     expect(await device.read('authorization')).toBe(member.authentication);
   });
@@ -159,7 +159,7 @@ describe('AuthApiBloc sign-in', () => {
     await statesOf(bloc, new RetrieveLoginSubmittedMethod(demoMember.document, 'otra'));
     expect(bloc.state.status).toBe(RequestStatus.failure);
     expect(bloc.state.errorMessage).toMatch(message);
-    expect(device.writes).toEqual([]);
+    expect(device.writtenKeys).toEqual([]);
   });
 
   it('ends in failure with the storage error when the record cannot be stored', async () => {
@@ -195,7 +195,7 @@ describe('AuthApiBloc registration', () => {
     kit().double.script.queue('POST', `${USER}/register`, { body: { id: 57, name: 'Ana', authentication: 'tok' } });
     const states = await statesOf(holder(), new RetrievePostRegister(body));
     expect(states).toStrictEqual([new LoadingPostRegister(), new LoadedPostRegister('57')]);
-    expect(device.writes).toEqual([]);
+    expect(device.writtenKeys).toEqual([]);
   });
 
   it('reports a document already registered', async () => {

@@ -1,0 +1,39 @@
+import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { type DIALOG_ROUTE, dialogRegistry, handleDialogBack } from '@/core/navigation/dialog-registry';
+import { nav } from '@/core/navigation/nav';
+import type { RootParams } from '@/core/navigation/route-types';
+
+/** The dialog route: draws the registered content of its id over the screen beneath. */
+export function DialogRouteScreen() {
+  const route = useRoute<RouteProp<RootParams, typeof DIALOG_ROUTE>>();
+  // Kept from the first draw, so the content stays while the route animates away.
+  const [spec] = useState(() => dialogRegistry.get(route.params.dialogId));
+  const close = useCallback((result?: unknown) => void nav.closeRoute(route.key, result), [route.key]);
+
+  // Content that is gone (nothing to draw, nothing to answer with) must not leave a blank layer
+  // over the app.
+  useEffect(() => {
+    if (!spec) close();
+  }, [spec, close]);
+
+  // Listeners added last are asked first: while the dialog is on top, it gets the back key
+  // before the screens beneath and the navigator.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        handleDialogBack(spec, close);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [spec, close]),
+  );
+
+  return <View style={styles.layer}>{spec?.content({ close })}</View>;
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'transparent' },
+});

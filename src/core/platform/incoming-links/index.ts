@@ -1,0 +1,14 @@
+import * as Linking from 'expo-linking';
+
+import type { IncomingLinks } from '@/core/platform/incoming-links/contract';
+
+const nativeLinks: IncomingLinks = {
+  onLink(listener) {
+    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
+};
+
+export function createIncomingLinks(): IncomingLinks {
+  return nativeLinks satisfies IncomingLinks;
+}

@@ -1,0 +1,6 @@
+import type { IncomingLinks } from '@/core/platform/incoming-links/contract';
+
+// A browser tab receives no app links: its own address is not one.
+export function createIncomingLinks(): IncomingLinks {
+  return { onLink: () => () => undefined } satisfies IncomingLinks;
+}

@@ -1,0 +1,12 @@
+import type { LocalNotifications } from '@/core/platform/local-notifications/contract';
+
+// The browser build shows no system notifications.
+const webNotifications: LocalNotifications = {
+  requestPermission: () => Promise.resolve(),
+  createChannel: () => Promise.resolve(),
+  display: () => Promise.resolve(),
+};
+
+export function createLocalNotifications(): LocalNotifications {
+  return webNotifications satisfies LocalNotifications;
+}

@@ -1,0 +1,34 @@
+import { screen } from '@testing-library/react-native';
+
+import { AppText } from '@/core/ui/app-text';
+import { AppTextInput } from '@/core/ui/app-text-input';
+import { renderWithProviders } from '@/test/render';
+
+describe('the app text', () => {
+  it.each([
+    ['no size of its own', {}, undefined, 14 * 0.8],
+    ['a style size', { fontSize: 20 }, undefined, 16],
+    ['a theme style', {}, 'labelMedium' as const, 22 * 0.8],
+    ['a style size over a theme style', { fontSize: 10 }, 'titleLarge' as const, 8],
+  ])('draws at 0.8 of its size with %s, whatever the device font size', async (_case, style, variant, size) => {
+    await renderWithProviders(
+      <AppText style={style} variant={variant}>
+        Pexos
+      </AppText>,
+    );
+    expect(screen.getByText('Pexos')).toHaveStyle({ fontSize: size });
+    expect(screen.getByText('Pexos').props.allowFontScaling).toBe(false);
+  });
+});
+
+describe('the app text input', () => {
+  it('is named by its label, takes typing, and draws at 0.8 of its size', async () => {
+    const typed: string[] = [];
+    const { user } = await renderWithProviders(<AppTextInput label="Documento" onChangeText={(t) => typed.push(t)} />);
+    const input = screen.getByLabelText('Documento');
+    await user.type(input, '123');
+    expect(typed[typed.length - 1]).toBe('123');
+    expect(input).toHaveStyle({ fontSize: 16 * 0.8 });
+    expect(input.props.allowFontScaling).toBe(false);
+  });
+});

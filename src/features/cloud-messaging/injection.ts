@@ -1,0 +1,2 @@
+/** Registers the push messaging feature with the service locator. */
+export function initCloudMessaging(): void {}

@@ -1,0 +1,2 @@
+/** Registers the home menu feature with the service locator. */
+export function initHome(): void {}

@@ -1,0 +1,2 @@
+/** Registers the connectivity feature with the service locator. */
+export function initNetwork(): void {}

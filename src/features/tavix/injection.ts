@@ -1,0 +1,2 @@
+/** Registers the loyalty account feature with the service locator. */
+export function initTavix(): void {}

@@ -1,0 +1,66 @@
+import { answerMap, answerTests, guardOperation, judge } from '@/core/api/answer-tests';
+import { FieldReader, items } from '@/core/models/field-reader';
+import type { JsonValue } from '@/core/models/json';
+import { textForm } from '@/core/models/text-form';
+import { ServerFailure } from '@/core/result/failure';
+import { left, right, type Outcome } from '@/core/result/outcome';
+import { EmptyResult } from '@/core/result/use-case';
+import type { VposLocalDataSources } from '@/features/vpos/data/vpos-local-data-sources';
+import type { VposRemoteDataSources } from '@/features/vpos/data/vpos-remote-data-sources';
+import { CreditCardModel } from '@/features/vpos/domain/models/credit-card-model';
+import type { PayRequestModel } from '@/features/vpos/domain/models/pay-request-model';
+import { PayResponseModel } from '@/features/vpos/domain/models/pay-response-model';
+import type { VposRepository } from '@/features/vpos/domain/vpos-repository';
+import { VPOS_DEFAULT_ERROR } from '@/features/vpos/domain/vpos-texts';
+
+/** The cards of a card-list answer, in order; anything but a list under "cards" throws. */
+export function readCreditCards(answer: JsonValue | null): CreditCardModel[] {
+  return new FieldReader(answerMap(answer)).list('cards', items.object(CreditCardModel.fromJson), {
+    absent: 'fail',
+    null: 'fail',
+  });
+}
+
+/**
+ * A charge answer: accepted without "error" and with "code" absent or the number 200; otherwise it
+ * fails with its "message" (none: the holder's default text). Throws on an answer it cannot read.
+ */
+export function readPayAnswer(answer: JsonValue | null): Outcome<PayResponseModel> {
+  const map = answerMap(answer);
+  if (!answerTests.code200(map)) {
+    const message = map.message;
+    return left(new ServerFailure(message === undefined || message === null ? '' : textForm(message)));
+  }
+  return right(PayResponseModel.fromJson(map));
+}
+
+export class VposRepositoryImpl implements VposRepository {
+  constructor(
+    private readonly local: VposLocalDataSources,
+    private readonly remote: VposRemoteDataSources,
+  ) {}
+
+  getCreditCards(environment: string): Promise<Outcome<CreditCardModel[]>> {
+    return guardOperation(async () => right(readCreditCards(await this.remote.getCredtiCards(environment))));
+  }
+
+  // An error answer must not pass as a deleted card.
+  deleteCreditCard(environment: string, aliasToken: string): Promise<Outcome<EmptyResult>> {
+    return guardOperation(async () =>
+      judge(
+        await this.remote.deleteCreditCard(environment, aliasToken),
+        answerTests.code200,
+        VPOS_DEFAULT_ERROR,
+        () => new EmptyResult(),
+      ),
+    );
+  }
+
+  formAddCard(): Promise<Outcome<string>> {
+    return guardOperation(async () => right(await this.local.formAddCard()));
+  }
+
+  pay(request: PayRequestModel): Promise<Outcome<PayResponseModel>> {
+    return guardOperation(async () => readPayAnswer(await this.remote.pay(request)));
+  }
+}

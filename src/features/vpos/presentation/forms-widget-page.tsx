@@ -1,0 +1,6 @@
+import { RoutePlaceholder } from '@/core/navigation/route-placeholder';
+
+/** The screen of "/catastro" (drawn by its own feature; for now it shows its route and argument). */
+export function FormsWidgetPage() {
+  return <RoutePlaceholder />;
+}

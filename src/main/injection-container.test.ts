@@ -1,0 +1,94 @@
+import { sl } from '@/core/di/service-locator';
+import { SecureStorageToken } from '@/core/di/core-tokens';
+import type { SecureStorage } from '@/core/platform/secure-storage/contract';
+import { CustomTheme } from '@/core/theme/custom-theme';
+import { init } from '@/main/injection-container';
+import { registerFakePlatform } from '@/test/fake-platform';
+
+// Each feature's registration, as a recorder of the order it was called in.
+const mockCalls: string[] = [];
+const mockExpiryHandlers: (() => void)[] = [];
+function mockRecord(name: string): void {
+  mockCalls.push(name);
+}
+jest.mock('@/features/home/injection', () => ({ initHome: () => mockRecord('home') }));
+jest.mock('@/features/login/injection', () => ({ initLogin: () => mockRecord('login') }));
+jest.mock('@/features/shared/injection', () => ({ initShared: () => mockRecord('shared') }));
+jest.mock('@/features/epromo/injection', () => ({ initEpromo: () => mockRecord('epromo') }));
+jest.mock('@/features/tavix/injection', () => ({ initTavix: () => mockRecord('tavix') }));
+jest.mock('@/features/ecoupon/injection', () => ({ initEcoupon: () => mockRecord('ecoupon') }));
+jest.mock('@/features/network/injection', () => ({ initNetwork: () => mockRecord('network') }));
+jest.mock('@/features/vpos/injection', () => ({ initVpos: () => mockRecord('vpos') }));
+jest.mock('@/features/biometric/injection', () => ({ initBiometric: () => mockRecord('biometric') }));
+jest.mock('@/features/cloud-messaging/injection', () => ({ initCloudMessaging: () => mockRecord('cloud-messaging') }));
+jest.mock('@/core/api/injection', () => ({
+  initApiConnection: (onExpired: () => void) => {
+    mockCalls.push('api');
+    mockExpiryHandlers.push(onExpired);
+  },
+}));
+
+/** Secure storage that notes what it is asked, in the same list as the registrations. */
+function loggingStorage(storage: SecureStorage): SecureStorage {
+  return {
+    read: (key) => storage.read(key),
+    containsKey: (key) => {
+      mockCalls.push(`containsKey ${key}`);
+      return storage.containsKey(key);
+    },
+    write: (key, value) => {
+      mockCalls.push(`write ${key}=${value}`);
+      return storage.write(key, value);
+    },
+    writeWithDefaults: (key, value) => storage.writeWithDefaults(key, value),
+    delete: (key) => storage.delete(key),
+    deleteAll: () => storage.deleteAll(),
+  };
+}
+
+beforeEach(() => {
+  mockCalls.length = 0;
+  mockExpiryHandlers.length = 0;
+  CustomTheme.isDark = false;
+  CustomTheme.useSystem = true;
+});
+
+describe('the central registration', () => {
+  it('starts the theme mode, calls every registration in order without waiting, then writes the environment', async () => {
+    const { secureStorage } = registerFakePlatform();
+    sl.override(SecureStorageToken, loggingStorage(secureStorage));
+    await init();
+    expect(mockCalls.slice(0, 13)).toEqual([
+      'containsKey thememode',
+      'home',
+      'login',
+      'shared',
+      'epromo',
+      'tavix',
+      'ecoupon',
+      'network',
+      'vpos',
+      'biometric',
+      'cloud-messaging',
+      'api',
+      'write env=prod',
+    ]);
+    // The theme mode finishes on its own time.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(mockCalls.slice(13)).toEqual(['write thememode=light', 'containsKey systemMode', 'write systemMode=true']);
+  });
+
+  it.each([[{}], [{ env: 'dev' }], [{ env: 'prod' }]])('writes env "prod" on every start (stored: %j)', async (stored) => {
+    const { secureStorage } = registerFakePlatform({ secure: stored });
+    await init();
+    expect(await secureStorage.read('env')).toBe('prod');
+    expect(secureStorage.writes).toContainEqual({ key: 'env', value: 'prod', options: 'app' });
+  });
+
+  it('hands the HTTP client what to do on an expired session, harmless before the navigator is up', async () => {
+    registerFakePlatform();
+    await init();
+    expect(mockExpiryHandlers).toHaveLength(1);
+    expect(() => mockExpiryHandlers[0]()).not.toThrow();
+  });
+});

@@ -1,0 +1,155 @@
+import { act, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
+
+import { nav } from '@/core/navigation/nav';
+import { registerFakePlatform } from '@/test/fake-platform';
+import { renderNavigator } from '@/test/render-navigator';
+import { DIALOG_ROUTE, dialogRegistry, dialogs, type DialogSpec, type DialogHandle } from '@/core/navigation/dialog-registry';
+import { onSessionExpired } from '@/main/injection-container';
+
+const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+
+const openDialog = async (spec: Partial<DialogSpec> = {}) => {
+  let handle!: DialogHandle;
+  await act(async () => {
+    handle = dialogs().open({ content: () => <Text>Aviso</Text>, ...spec });
+  });
+  return handle;
+};
+
+let platform: ReturnType<typeof registerFakePlatform>;
+beforeEach(() => {
+  platform = registerFakePlatform();
+});
+
+describe('nav', () => {
+  it('settles a push with the result it is popped with', async () => {
+    await renderNavigator();
+    let result!: Promise<unknown>;
+    await act(async () => {
+      result = nav.push('/catastro', { url: 'https://forms.example/card' });
+    });
+    await act(async () => nav.pop(true));
+    await expect(result).resolves.toBe(true);
+    expect(nav.routeNames()).toEqual(['/splash_screen']);
+  });
+
+  it.each([
+    ['the back key', () => pressBack()],
+    ['a reset', () => act(async () => nav.resetTo('/initialPage'))],
+  ])('settles a push with nothing when the route goes by %s', async (_how, goAway) => {
+    await renderNavigator();
+    let result!: Promise<unknown>;
+    await act(async () => {
+      result = nav.push('/catastro', { url: 'https://forms.example/card' });
+    });
+    await goAway();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('closes one route in the middle of the stack and leaves the rest', async () => {
+    await renderNavigator();
+    let middle!: ReturnType<typeof nav.pushRoute>;
+    await act(async () => {
+      middle = nav.pushRoute('/pexos', { snapshot: { points: 1 } });
+      void nav.push('/transfer', { snapshot: { points: 1 }, pointsType: null });
+    });
+    await act(async () => void nav.closeRoute(middle!.key, 'gone'));
+    expect(nav.routeNames()).toEqual(['/splash_screen', '/transfer']);
+    await expect(middle!.result).resolves.toBe('gone');
+    expect(nav.closeRoute(middle!.key)).toBe(false);
+  });
+
+  it('never pops the first route', async () => {
+    await renderNavigator();
+    await act(async () => nav.pop());
+    expect(nav.routeNames()).toEqual(['/splash_screen']);
+  });
+
+  it('opens nothing before the navigator is up', async () => {
+    expect(nav.isReady()).toBe(false);
+    await expect(nav.push('/login')).resolves.toBeUndefined();
+  });
+
+  it('replaces the whole stack, open dialogs included, with one route', async () => {
+    await renderNavigator();
+    await act(async () => {
+      void nav.push('/home');
+      void nav.push('/profile');
+    });
+    const dialog = await openDialog();
+    await act(async () => nav.resetTo('/login', { close: true }));
+    expect(nav.routeNames()).toEqual(['/login']);
+    await expect(dialog.result).resolves.toBeUndefined();
+    expect(dialog.isOpen()).toBe(false);
+    expect(dialogRegistry.size).toBe(0);
+  });
+
+  it('sends the member to sign-in, alone, when the session expires', async () => {
+    await renderNavigator();
+    await act(async () => void nav.push('/home'));
+    await openDialog();
+    await act(async () => onSessionExpired());
+    expect(nav.routeNames()).toEqual(['/login']);
+    expect(screen.getByTestId('route-argument')).toHaveTextContent('{expired: true}');
+  });
+});
+
+describe('dialogs', () => {
+  it('draw their content above the screen that opened them and close with a result', async () => {
+    const { user } = await renderNavigator();
+    const dialog = await openDialog({ content: ({ close }) => <Text onPress={() => close('ok')}>Aceptar</Text> });
+    expect(nav.routeNames()).toEqual(['/splash_screen', DIALOG_ROUTE]);
+    // Still there beneath, hidden from assistive technology while the dialog is up.
+    expect(screen.getByText('/splash_screen', { includeHiddenElements: true })).toBeOnTheScreen();
+    await user.press(screen.getByText('Aceptar'));
+    await expect(dialog.result).resolves.toBe('ok');
+    expect(nav.routeNames()).toEqual(['/splash_screen']);
+    expect(dialog.close()).toBe(false);
+  });
+
+  it('close only themselves, wherever they sit, once', async () => {
+    await renderNavigator();
+    const dialog = await openDialog();
+    await act(async () => void nav.push('/notifications'));
+    await act(async () => void dialog.close());
+    await act(async () => void dialog.close());
+    expect(nav.routeNames()).toEqual(['/splash_screen', '/notifications']);
+  });
+
+  it.each([
+    ['without onBack: the dialog closes', undefined, ['/splash_screen', '/home']],
+    ['onBack answering false: it stays', () => false, ['/splash_screen', '/home', DIALOG_ROUTE]],
+    ['onBack answering true: it closes', () => Promise.resolve(true), ['/splash_screen', '/home']],
+  ])('get the back key first (%s)', async (_case, onBack, stack) => {
+    await renderNavigator();
+    await act(async () => void nav.push('/home'));
+    await openDialog({ onBack });
+    await pressBack();
+    expect(nav.routeNames()).toEqual(stack);
+  });
+
+  it('never let the back key close a second route when onBack closed the dialog itself', async () => {
+    await renderNavigator();
+    await act(async () => void nav.push('/home'));
+    let handle!: DialogHandle;
+    const onBack = () => {
+      handle.close('by itself');
+      return true;
+    };
+    handle = await openDialog({ onBack });
+    await pressBack();
+    expect(nav.routeNames()).toEqual(['/splash_screen', '/home']);
+    await expect(handle.result).resolves.toBe('by itself');
+  });
+
+  it('are not screen views; the screens around them are', async () => {
+    await renderNavigator();
+    await act(async () => void nav.push('/home'));
+    const dialog = await openDialog();
+    await act(async () => void dialog.close());
+    await act(async () => void nav.push('/profile'));
+    await act(async () => nav.pop());
+    expect(platform.analytics.screenViews).toEqual(['/splash_screen', '/home', '/profile', '/home']);
+  });
+});

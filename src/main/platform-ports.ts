@@ -1,0 +1,30 @@
+import { type ServiceLocator, sl } from '@/core/di/service-locator';
+import { createAnalytics } from '@/core/platform/analytics';
+import { createBiometrics } from '@/core/platform/biometrics';
+import { createAppDirectories } from '@/core/platform/app-directories';
+import { createCrashReports } from '@/core/platform/crash-reports';
+import { createFirebaseApp } from '@/core/platform/firebase-app';
+import { createIncomingLinks } from '@/core/platform/incoming-links';
+import { createLocalNotifications } from '@/core/platform/local-notifications';
+import { createMessaging } from '@/core/platform/messaging';
+import { createPreferences } from '@/core/platform/preferences';
+import { createSecureStorage } from '@/core/platform/secure-storage';
+import { createUncaughtErrors } from '@/core/platform/uncaught-errors';
+import { registerPorts } from '@/main/port-registration';
+
+/** Registers the implementations the bundler picked for this platform; nothing is made until used. */
+export function registerPlatformPorts(locator: ServiceLocator = sl): void {
+  registerPorts(locator, {
+    secureStorage: createSecureStorage,
+    preferences: createPreferences,
+    firebaseApp: createFirebaseApp,
+    messaging: createMessaging,
+    localNotifications: createLocalNotifications,
+    crashReports: createCrashReports,
+    analytics: createAnalytics,
+    incomingLinks: createIncomingLinks,
+    appDirectories: createAppDirectories,
+    uncaughtErrors: createUncaughtErrors,
+    biometrics: createBiometrics,
+  });
+}

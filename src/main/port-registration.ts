@@ -1,0 +1,61 @@
+import { ConfigCache, ConfigCacheToken } from '@/core/config/config-cache';
+import { PreferencesToken, SecureStorageToken } from '@/core/di/core-tokens';
+import {
+  AnalyticsToken,
+  AppDirectoriesToken,
+  CrashReportsToken,
+  FirebaseAppToken,
+  IncomingLinksToken,
+  LocalNotificationsToken,
+  MessagingToken,
+  UncaughtErrorsToken,
+} from '@/core/di/platform-tokens';
+import type { ServiceLocator } from '@/core/di/service-locator';
+import { DialogPresenterToken, NavigatorDialogs } from '@/core/navigation/dialog-registry';
+import { registerLocalNotificationCenter } from '@/core/notifications/local-notifications';
+import type { Analytics } from '@/core/platform/analytics/contract';
+import { BiometricsToken } from '@/core/platform/biometrics/biometrics-token';
+import type { Biometrics } from '@/core/platform/biometrics/contract';
+import type { AppDirectories } from '@/core/platform/app-directories/contract';
+import type { CrashReports } from '@/core/platform/crash-reports/contract';
+import type { FirebaseApp } from '@/core/platform/firebase-app/contract';
+import type { IncomingLinks } from '@/core/platform/incoming-links/contract';
+import type { LocalNotifications } from '@/core/platform/local-notifications/contract';
+import type { Messaging } from '@/core/platform/messaging/contract';
+import type { Preferences } from '@/core/platform/preferences/contract';
+import type { SecureStorage } from '@/core/platform/secure-storage/contract';
+import type { UncaughtErrors } from '@/core/platform/uncaught-errors/contract';
+
+/** How each device service is made. */
+export interface PortFactories {
+  readonly secureStorage: () => SecureStorage;
+  readonly preferences: () => Preferences;
+  readonly firebaseApp: () => FirebaseApp;
+  readonly messaging: () => Messaging;
+  readonly localNotifications: () => LocalNotifications;
+  readonly crashReports: () => CrashReports;
+  readonly analytics: () => Analytics;
+  readonly incomingLinks: () => IncomingLinks;
+  readonly appDirectories: () => AppDirectories;
+  readonly uncaughtErrors: () => UncaughtErrors;
+  readonly biometrics: () => Biometrics;
+}
+
+/** Registers the device services and what the app builds on them (notification centre, dialogs). */
+export function registerPorts(locator: ServiceLocator, make: PortFactories): void {
+  // Every storage access goes through the configuration cache so its mirror never goes stale.
+  locator.registerLazySingleton(ConfigCacheToken, () => new ConfigCache(make.secureStorage()));
+  locator.registerLazySingleton(SecureStorageToken, () => locator.get(ConfigCacheToken).storage);
+  locator.registerLazySingleton(PreferencesToken, make.preferences);
+  locator.registerLazySingleton(FirebaseAppToken, make.firebaseApp);
+  locator.registerLazySingleton(MessagingToken, make.messaging);
+  locator.registerLazySingleton(LocalNotificationsToken, make.localNotifications);
+  locator.registerLazySingleton(CrashReportsToken, make.crashReports);
+  locator.registerLazySingleton(AnalyticsToken, make.analytics);
+  locator.registerLazySingleton(IncomingLinksToken, make.incomingLinks);
+  locator.registerLazySingleton(AppDirectoriesToken, make.appDirectories);
+  locator.registerLazySingleton(UncaughtErrorsToken, make.uncaughtErrors);
+  locator.registerLazySingleton(BiometricsToken, make.biometrics);
+  registerLocalNotificationCenter(locator);
+  locator.registerLazySingleton(DialogPresenterToken, () => new NavigatorDialogs());
+}

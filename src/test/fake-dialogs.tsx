@@ -1,0 +1,86 @@
+import { useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+
+import { type DialogHandle, type DialogPresenter, type DialogSpec, handleDialogBack } from '@/core/navigation/dialog-registry';
+
+interface OpenDialog {
+  readonly id: string;
+  readonly spec: DialogSpec;
+  readonly resolve: (result: unknown) => void;
+}
+
+/**
+ * A dialog presenter without a navigator, for screens rendered alone: keeps the open dialogs in a
+ * stack, draws them with `FakeDialogHost`, and lets the test press the back key on the top one.
+ * Register it with `sl.override(DialogPresenterToken, fake)`.
+ */
+export class FakeDialogs implements DialogPresenter {
+  private next = 0;
+  private stack: OpenDialog[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  open(spec: DialogSpec): DialogHandle {
+    this.next += 1;
+    const id = `fake-dialog-${this.next}`;
+    let resolve!: (result: unknown) => void;
+    const result = new Promise<unknown>((r) => (resolve = r));
+    this.stack = [...this.stack, { id, spec, resolve }];
+    this.changed();
+    return {
+      id,
+      result,
+      close: (value?: unknown) => this.closeDialog(id, value),
+      isOpen: () => this.stack.some((dialog) => dialog.id === id),
+    };
+  }
+
+  /** Ids of the open dialogs, bottom first. */
+  get openIds(): string[] {
+    return this.stack.map((dialog) => dialog.id);
+  }
+
+  get top(): DialogSpec | undefined {
+    return this.stack[this.stack.length - 1]?.spec;
+  }
+
+  /** The hardware back key, as the dialog route handles it. */
+  pressBack(): void {
+    const top = this.stack[this.stack.length - 1];
+    if (top) handleDialogBack(top.spec, () => this.closeDialog(top.id));
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): readonly OpenDialog[] => this.stack;
+
+  /** Closes one dialog with `result`; false when it is not open. */
+  closeDialog(id: string, result?: unknown): boolean {
+    const dialog = this.stack.find((d) => d.id === id);
+    if (!dialog) return false;
+    this.stack = this.stack.filter((d) => d.id !== id);
+    dialog.resolve(result);
+    this.changed();
+    return true;
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** Draws the fake's open dialogs, as the dialog routes would. */
+export function FakeDialogHost({ dialogs }: { dialogs: FakeDialogs }) {
+  const open = useSyncExternalStore(dialogs.subscribe, dialogs.snapshot, dialogs.snapshot);
+  return (
+    <>
+      {open.map((dialog) => (
+        <View key={dialog.id} testID={dialog.id}>
+          {dialog.spec.content({ close: (result?: unknown) => void dialogs.closeDialog(dialog.id, result) })}
+        </View>
+      ))}
+    </>
+  );
+}

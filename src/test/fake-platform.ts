@@ -1,0 +1,73 @@
+import { sl, type ServiceLocator } from '@/core/di/service-locator';
+import { InMemoryAnalytics } from '@/core/platform/analytics/in-memory';
+import { InMemoryAppDirectories } from '@/core/platform/app-directories/in-memory';
+import { InMemoryCrashReports } from '@/core/platform/crash-reports/in-memory';
+import { InMemoryFirebaseApp } from '@/core/platform/firebase-app/in-memory';
+import { InMemoryIncomingLinks } from '@/core/platform/incoming-links/in-memory';
+import { InMemoryLocalNotifications } from '@/core/platform/local-notifications/in-memory';
+import { InMemoryMessaging } from '@/core/platform/messaging/in-memory';
+import type { Preferences } from '@/core/platform/preferences/contract';
+import { createInMemoryPreferences, InMemoryPreferenceStore } from '@/core/platform/preferences/in-memory';
+import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory';
+import { InMemoryUncaughtErrors } from '@/core/platform/uncaught-errors/in-memory';
+import { registerPorts } from '@/main/port-registration';
+import { InMemoryBiometrics } from '@/core/platform/biometrics/in-memory';
+
+/** The in-memory device services a test registered, to seed and inspect. */
+export interface FakePlatform {
+  readonly secureStorage: InMemorySecureStorage;
+  readonly preferenceStore: InMemoryPreferenceStore;
+  readonly preferences: Preferences;
+  readonly firebaseApp: InMemoryFirebaseApp;
+  readonly messaging: InMemoryMessaging;
+  readonly localNotifications: InMemoryLocalNotifications;
+  readonly crashReports: InMemoryCrashReports;
+  readonly analytics: InMemoryAnalytics;
+  readonly incomingLinks: InMemoryIncomingLinks;
+  readonly appDirectories: InMemoryAppDirectories;
+  readonly uncaughtErrors: InMemoryUncaughtErrors;
+  readonly biometrics: InMemoryBiometrics;
+}
+
+export interface FakePlatformSeed {
+  readonly secure?: Record<string, string>;
+  /** Preference entries as the store keeps them (JSON texts). */
+  readonly preferences?: Record<string, string>;
+  /** Calls of the fakes that tell an order, in one list. */
+  readonly log?: string[];
+}
+
+/** Empties `locator` and registers in-memory device services in it. */
+export function registerFakePlatform(seed: FakePlatformSeed = {}, locator: ServiceLocator = sl): FakePlatform {
+  locator.reset();
+  const preferenceStore = new InMemoryPreferenceStore();
+  for (const [key, text] of Object.entries(seed.preferences ?? {})) preferenceStore.entries.set(key, text);
+  const fakes: FakePlatform = {
+    secureStorage: new InMemorySecureStorage(seed.secure),
+    preferenceStore,
+    preferences: createInMemoryPreferences(preferenceStore),
+    firebaseApp: new InMemoryFirebaseApp(seed.log),
+    messaging: new InMemoryMessaging(seed.log),
+    localNotifications: new InMemoryLocalNotifications(seed.log),
+    crashReports: new InMemoryCrashReports(seed.log),
+    analytics: new InMemoryAnalytics(),
+    incomingLinks: new InMemoryIncomingLinks(),
+    appDirectories: new InMemoryAppDirectories(),
+    uncaughtErrors: new InMemoryUncaughtErrors(seed.log),
+    biometrics: new InMemoryBiometrics(),
+  };
+  registerPorts(locator, {
+    secureStorage: () => fakes.secureStorage,
+    preferences: () => fakes.preferences,
+    firebaseApp: () => fakes.firebaseApp,
+    messaging: () => fakes.messaging,
+    localNotifications: () => fakes.localNotifications,
+    crashReports: () => fakes.crashReports,
+    analytics: () => fakes.analytics,
+    incomingLinks: () => fakes.incomingLinks,
+    appDirectories: () => fakes.appDirectories,
+    uncaughtErrors: () => fakes.uncaughtErrors,
+    biometrics: () => fakes.biometrics,
+  });
+  return fakes;
+}
