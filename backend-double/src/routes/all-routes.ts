@@ -4,6 +4,19 @@ import { ecouponRoutes } from './ecoupon';
 import { epromoRoutes } from './epromo';
 import { healthRoutes } from './health';
 import { httpFaultRoutes } from './http-faults';
+import { passwordRecoveryRoutes } from './password-recovery';
+import { pushMessagesRoutes } from './push-messages';
+import { remoteConfigRoutes } from './remote-config';
 import { vposRoutes } from './vpos';
 
-export const allRoutes: RouteModule[] = [healthRoutes, httpFaultRoutes, epromoRoutes, ecouponRoutes, accountRoutes, vposRoutes];
+export const allRoutes: RouteModule[] = [
+  healthRoutes,
+  httpFaultRoutes,
+  epromoRoutes,
+  ecouponRoutes,
+  accountRoutes,
+  vposRoutes,
+  remoteConfigRoutes,
+  passwordRecoveryRoutes,
+  pushMessagesRoutes,
+];

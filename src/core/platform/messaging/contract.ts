@@ -30,6 +30,10 @@ export interface Messaging {
   /** How a push message that arrives in the foreground is presented by the system (Apple). */
   setForegroundPresentationOptions(options: PresentationOptions): Promise<void>;
   subscribeToTopic(topic: string): Promise<void>;
+  /** The device's registration token. */
+  getToken(): Promise<string>;
+  /** Asks for the permission to notify; resolves with the system's answer. */
+  requestPermission(): Promise<unknown>;
   /** The message that opened the app from a terminated state, if any. */
   getInitialMessage(): Promise<PushMessage | null>;
   /** Messages received while the app is in the foreground. */

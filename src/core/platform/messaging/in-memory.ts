@@ -8,6 +8,8 @@ export class InMemoryMessaging implements Messaging {
   backgroundHandlerRegistrations = 0;
   presentationOptions: PresentationOptions | null = null;
   readonly topics: string[] = [];
+  deviceToken = 'fcm-test-token';
+  permissionRequests = 0;
   private readonly foreground = new Set<PushMessageListener>();
   private readonly opened = new Set<PushMessageListener>();
 
@@ -28,6 +30,15 @@ export class InMemoryMessaging implements Messaging {
     this.log?.push('messaging.setForegroundPresentationOptions');
     this.presentationOptions = options;
     return Promise.resolve();
+  }
+
+  getToken(): Promise<string> {
+    return Promise.resolve(this.deviceToken);
+  }
+
+  requestPermission(): Promise<unknown> {
+    this.permissionRequests += 1;
+    return Promise.resolve('granted');
   }
 
   subscribeToTopic(topic: string): Promise<void> {

@@ -2,8 +2,10 @@ import {
   getAPNSToken,
   getInitialNotification,
   getMessaging,
+  getToken,
   onMessage,
   onNotificationOpenedApp,
+  requestPermission,
   setBackgroundMessageHandler,
   subscribeToTopic,
 } from '@react-native-firebase/messaging';
@@ -21,6 +23,8 @@ const nativeMessaging: Messaging = {
   // (firebase.json), not from a call; nothing to do here.
   setForegroundPresentationOptions: (_options: PresentationOptions) => Promise.resolve(),
   subscribeToTopic: (topic) => subscribeToTopic(messaging(), topic),
+  getToken: () => getToken(messaging()),
+  requestPermission: () => requestPermission(messaging()),
   getInitialMessage: () => getInitialNotification(messaging()),
   onMessage: (listener) => onMessage(messaging(), listener),
   onMessageOpenedApp: (listener) => onNotificationOpenedApp(messaging(), listener),

@@ -6,6 +6,8 @@ const webMessaging: Messaging = {
   setBackgroundMessageHandler: () => undefined,
   setForegroundPresentationOptions: () => Promise.resolve(),
   subscribeToTopic: () => Promise.resolve(),
+  getToken: () => Promise.reject(new Error('Las notificaciones no están disponibles en este dispositivo.')),
+  requestPermission: () => Promise.resolve('denied'),
   getInitialMessage: () => Promise.resolve(null),
   onMessage: () => () => undefined,
   onMessageOpenedApp: () => () => undefined,

@@ -1,0 +1,144 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Context } from 'hono';
+
+import type { DoubleState, RouteModule } from '../context';
+
+/** What the version check answers; tests and journeys change it to show the update alert. */
+export interface VersionPolicy {
+  /** The newest version in the stores; an older installed version is outdated. */
+  latest: string;
+  /** An outdated version must update (the alert cannot be closed). */
+  important: boolean;
+  message: string;
+  url: string;
+}
+
+const policies = new WeakMap<DoubleState, VersionPolicy>();
+
+export function versionPolicy(state: DoubleState): VersionPolicy {
+  let policy = policies.get(state);
+  if (!policy) {
+    policy = {
+      latest: '1.0.0',
+      important: false,
+      message: 'Hay una nueva versión de Tavix disponible. Actualizá la app para seguir disfrutando de tus beneficios.',
+      url: 'https://play.google.com/store/apps/details?id=com.tavix.app',
+    };
+    policies.set(state, policy);
+    state.onReset(() => policies.delete(state));
+  }
+  return policy;
+}
+
+const APP_AGENT = /^android4827160395\/(\d+(?:\.\d+)*)$/;
+
+/** Negative when `a` is older than `b`; missing parts count as 0 ("1.2" equals "1.2.0"). */
+function compareVersions(a: string, b: string): number {
+  const pa = a.split('.').map(Number);
+  const pb = b.split('.').map(Number);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const diff = (pa[i] ?? 0) - (pb[i] ?? 0);
+    if (diff !== 0) return diff;
+  }
+  return 0;
+}
+
+// Fixed names only: nothing of the request reaches the file system.
+const ASSETS = join(__dirname, '..', '..', '..', 'assets');
+const MEDIA: Record<string, string> = {
+  'init-background.png': 'android-icon-background.png',
+  'logo.png': 'icon.png',
+  'icon.png': 'favicon.png',
+  'pexo-gift.png': 'android-icon-foreground.png',
+};
+
+const origin = (c: Context): string => new URL(c.req.url).origin;
+
+function image(c: Context, id: number, name: string, title: string) {
+  return {
+    id,
+    diskName: `${id}-${name}`,
+    contentType: 'image/png',
+    sortOrder: String(id),
+    path: `${origin(c)}/media/${name}`,
+    iconUrl: `${origin(c)}/media/${name}`,
+    file_name: name,
+    title,
+    extension: 'png',
+  };
+}
+
+/** The configuration of the seeded mall: every setting the app reads, as texts ("1" is on). */
+export function configuration(c: Context) {
+  const media = (name: string) => `${origin(c)}/media/${name}`;
+  return {
+    name: 'Tavix',
+    icon: image(c, 11, 'icon.png', 'icon'),
+    logo: image(c, 12, 'logo.png', 'logo'),
+    description: 'Programa de beneficios del shopping',
+    primary_color: '#E30613',
+    secondary_color: '#1D1D1B',
+    background_color: '#FFFFFF',
+    background: image(c, 13, 'init-background.png', 'background'),
+    images: [],
+    settings: {
+      whatsapp_help_message: 'Hola, necesito ayuda con la app Tavix.',
+      whatsapp_help_number: '595981000111',
+      init_background: media('init-background.png'),
+      init_background_login: media('init-background.png'),
+      initial_message: 'Viví la|experiencia',
+      mostrar_facturas: '1',
+      mostrar_cheques: '1',
+      mostrar_corvel: '1',
+      mostrar_transferencias: '1',
+      mostrar_promociones: '1',
+      mostrar_valet_parking: '1',
+      mostrar_pexos_obsequio: '1',
+      mostrar_pagos: '1',
+      mostrar_pagos_descripcion: 'Los pagos en locales no están disponibles por el momento.',
+      fees: '1,3,6,12',
+      pexo_gift_video: media('pexo-gift.png'),
+      payment_items: JSON.stringify({ tarjetas: '1', pexos: '1', cheques: '1' }),
+      valet_parking_telefono: '021600700',
+      valet_parking_whatsapp: '595981000222',
+      banco_solicitar_tc: `${origin(c)}/pages/solicitar-tc`,
+    },
+  };
+}
+
+/** A call without a session still carries the app's default authorization. */
+const unauthorized = (c: Context) => c.json({ code: 401, message: 'Cliente no autorizado' }, 401);
+
+export const remoteConfigRoutes: RouteModule = (app, state) => {
+  app.get('/api/varnix/remote-config/get', (c) => {
+    if (!c.req.header('Authorization')) return unauthorized(c);
+    return c.json(configuration(c));
+  });
+
+  app.get('/api/varnix/remote-config/check-version', (c) => {
+    if (!c.req.header('Authorization')) return unauthorized(c);
+    const installed = APP_AGENT.exec(c.req.header('User-Agent') ?? '')?.[1];
+    if (installed === undefined) return c.json({ code: 400, error: 'Versión de la aplicación no informada' }, 400);
+    const policy = versionPolicy(state);
+    if (compareVersions(installed, policy.latest) >= 0) return c.json({ updated: true, important: false, message: '', url: '' });
+    return c.json({ updated: false, important: policy.important, message: policy.message, url: policy.url });
+  });
+
+  // Journeys switch the policy over HTTP.
+  app.post('/__double/version', async (c) => {
+    Object.assign(versionPolicy(state), await c.req.json<Partial<VersionPolicy>>());
+    return c.json(versionPolicy(state));
+  });
+
+  app.get('/media/:name', (c) => {
+    const file = MEDIA[c.req.param('name')];
+    if (!file) return c.notFound();
+    return c.body(readFileSync(join(ASSETS, file)), 200, { 'content-type': 'image/png' });
+  });
+
+  app.get('/pages/solicitar-tc', (c) =>
+    c.html('<!doctype html><html lang="es"><body><h1>Solicitá tu tarjeta</h1><p>Completá tus datos.</p></body></html>'),
+  );
+};
