@@ -8,6 +8,8 @@ import {
   IncomingLinksToken,
   LocalNotificationsToken,
   MessagingToken,
+  PackageInfoToken,
+  PatchServiceToken,
   UncaughtErrorsToken,
   UrlLauncherToken,
 } from '@/core/di/platform-tokens';
@@ -23,6 +25,8 @@ import type { FirebaseApp } from '@/core/platform/firebase-app/contract';
 import type { IncomingLinks } from '@/core/platform/incoming-links/contract';
 import type { LocalNotifications } from '@/core/platform/local-notifications/contract';
 import type { Messaging } from '@/core/platform/messaging/contract';
+import type { PackageInfoSource } from '@/core/platform/package-info/contract';
+import type { PatchService } from '@/core/platform/patch/contract';
 import type { Preferences } from '@/core/platform/preferences/contract';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import type { UncaughtErrors } from '@/core/platform/uncaught-errors/contract';
@@ -41,7 +45,9 @@ export interface PortFactories {
   readonly appDirectories: () => AppDirectories;
   readonly uncaughtErrors: () => UncaughtErrors;
   readonly biometrics: () => Biometrics;
+  readonly patchService: () => PatchService;
   readonly urlLauncher: () => UrlLauncher;
+  readonly packageInfo: () => PackageInfoSource;
 }
 
 /** Registers the device services and what the app builds on them (notification centre, dialogs). */
@@ -59,7 +65,10 @@ export function registerPorts(locator: ServiceLocator, make: PortFactories): voi
   locator.registerLazySingleton(AppDirectoriesToken, make.appDirectories);
   locator.registerLazySingleton(UncaughtErrorsToken, make.uncaughtErrors);
   locator.registerLazySingleton(BiometricsToken, make.biometrics);
+  // One patch client for the whole process, made when first asked.
+  locator.registerLazySingleton(PatchServiceToken, make.patchService);
   locator.registerLazySingleton(UrlLauncherToken, make.urlLauncher);
+  locator.registerLazySingleton(PackageInfoToken, make.packageInfo);
   registerLocalNotificationCenter(locator);
   locator.registerLazySingleton(DialogPresenterToken, () => new NavigatorDialogs());
 }
