@@ -1,6 +1,6 @@
 import { render, userEvent } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '@/core/ui/gesture-root';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,11 +21,11 @@ export const themeOf = (options: ProviderOptions): AppTheme => (options.dark ? C
 /** The providers the app root puts around every screen. */
 export function TestProviders({ children, dark = false }: { children: ReactNode } & ProviderOptions) {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <PaperProvider theme={themeOf({ dark })}>{children}</PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,35 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { type DIALOG_ROUTE } from '@/core/navigation/dialog-registry';
-import { BuyChecksWidgetPage } from '@/features/buy-checks/presentation/buy-checks-widget-page';
-import { ChangePasswordWidgetPage } from '@/features/change-password/presentation/change-password-widget-page';
-import { HistoryWidgetPage } from '@/features/history/presentation/history-widget-page';
-import { HomeNotLoggedWidget } from '@/features/home/presentation/home-not-logged-widget';
-import { HomePageWidget } from '@/features/home/presentation/home-page-widget';
-import { InvoicesWidgetPage } from '@/features/invoices/presentation/invoices-widget-page';
-import { FormsWidgetPage } from '@/features/vpos/presentation/forms-widget-page';
-import { LoginWidgetPage } from '@/features/login/presentation/login-widget-page';
-import { MyTargetsWidgetPage } from '@/features/my-targets/presentation/my-targets-widget-page';
-import { NotificationsWidgetPage } from '@/features/notifications/presentation/notifications-widget-page';
-import { PaymentView } from '@/features/payment/presentation/payment-view';
-import { PexoGiftViewWidget } from '@/features/pexo-gift/presentation/pexo-gift-view-widget';
-import { PexoGiftWidget } from '@/features/pexo-gift/presentation/pexo-gift-widget';
-import { PexosHistoryWidgetPage } from '@/features/pexos/presentation/pexos-history-widget-page';
-import { PexosWidgetPage } from '@/features/pexos/presentation/pexos-widget-page';
-import { ChangeProfileWidget } from '@/features/profile/presentation/change-profile-widget';
-import { ProfileWidgetPage } from '@/features/profile/presentation/profile-widget-page';
-import { PromotionDetailWidget } from '@/features/promotions/presentation/promotion-detail-widget';
-import { PromotionsWidgetPage } from '@/features/promotions/presentation/promotions-widget-page';
-import { RegisterViewPage } from '@/features/register/presentation/register-view-page';
-import { RequestTcWidgetPage } from '@/features/request-tc/presentation/request-tc-widget-page';
-import { RestorePasswordWidget } from '@/features/restore-password/presentation/restore-password-widget';
-import { InitialPageWidget } from '@/features/start/presentation/initial-page-widget';
-import { SplashScreenWidget } from '@/features/start/presentation/splash-screen-widget';
-import { UpdatedCheckVersionWidget } from '@/features/start/presentation/updated-check-version-widget';
-import { StoreDetailWidget } from '@/features/stores/presentation/store-detail-widget';
-import { StoresWidgetPage } from '@/features/stores/presentation/stores-widget-page';
-import { TransferWidgetPage } from '@/features/transfer/presentation/transfer-widget-page';
-import { ValetParkingWidget } from '@/features/valet-parking/presentation/valet-parking-widget';
+import { SCREENS } from '@/main/navigation/route-screens';
 
 /**
  * A record a screen receives (a member record, an account snapshot, a promotion, a store, a gift
@@ -87,6 +59,9 @@ declare global {
 
 export type AppRouteName = Exclude<keyof RootStackParamList, typeof DIALOG_ROUTE>;
 
+// Every route has its screen, on each platform's build.
+const screens: Record<AppRouteName, ComponentType> = SCREENS;
+
 export const INITIAL_ROUTE: AppRouteName = '/splash_screen';
 
 export interface RouteEntry {
@@ -97,33 +72,33 @@ export interface RouteEntry {
 
 /** The app's named routes, in the table's order. */
 export const ROUTES: readonly RouteEntry[] = [
-  { name: '/payment', screen: PaymentView },
-  { name: '/home', screen: HomePageWidget },
-  { name: '/pexoGift', screen: PexoGiftWidget },
-  { name: '/login', screen: LoginWidgetPage },
-  { name: '/pexos', screen: PexosWidgetPage },
-  { name: '/stores', screen: StoresWidgetPage },
-  { name: '/catastro', screen: FormsWidgetPage },
-  { name: '/profile', screen: ProfileWidgetPage },
-  { name: '/register', screen: RegisterViewPage },
-  { name: '/tcCorvel', screen: RequestTcWidgetPage },
-  { name: '/invoices', screen: InvoicesWidgetPage },
-  { name: '/transfer', screen: TransferWidgetPage },
-  { name: '/buyChecks', screen: BuyChecksWidgetPage },
-  { name: '/myTargets', screen: MyTargetsWidgetPage },
-  { name: '/initialPage', screen: InitialPageWidget },
-  { name: '/pexoGiftView', screen: PexoGiftViewWidget },
-  { name: '/stores/detail', screen: StoreDetailWidget },
-  { name: '/splash_screen', screen: SplashScreenWidget },
-  { name: '/promotions', screen: PromotionsWidgetPage },
-  { name: '/valetParking', screen: ValetParkingWidget },
-  { name: '/homeNotLogged', screen: HomeNotLoggedWidget },
-  { name: '/pexos_history', screen: PexosHistoryWidgetPage },
-  { name: '/transaction_history', screen: HistoryWidgetPage },
-  { name: '/notifications', screen: NotificationsWidgetPage },
-  { name: '/restorePassword', screen: RestorePasswordWidget },
-  { name: '/profile_photo', screen: ChangeProfileWidget },
-  { name: '/promotion/detail', screen: PromotionDetailWidget },
-  { name: '/changePassword', screen: ChangePasswordWidgetPage },
-  { name: '/updated_version', screen: UpdatedCheckVersionWidget },
+  { name: '/payment', screen: screens['/payment'] },
+  { name: '/home', screen: screens['/home'] },
+  { name: '/pexoGift', screen: screens['/pexoGift'] },
+  { name: '/login', screen: screens['/login'] },
+  { name: '/pexos', screen: screens['/pexos'] },
+  { name: '/stores', screen: screens['/stores'] },
+  { name: '/catastro', screen: screens['/catastro'] },
+  { name: '/profile', screen: screens['/profile'] },
+  { name: '/register', screen: screens['/register'] },
+  { name: '/tcCorvel', screen: screens['/tcCorvel'] },
+  { name: '/invoices', screen: screens['/invoices'] },
+  { name: '/transfer', screen: screens['/transfer'] },
+  { name: '/buyChecks', screen: screens['/buyChecks'] },
+  { name: '/myTargets', screen: screens['/myTargets'] },
+  { name: '/initialPage', screen: screens['/initialPage'] },
+  { name: '/pexoGiftView', screen: screens['/pexoGiftView'] },
+  { name: '/stores/detail', screen: screens['/stores/detail'] },
+  { name: '/splash_screen', screen: screens['/splash_screen'] },
+  { name: '/promotions', screen: screens['/promotions'] },
+  { name: '/valetParking', screen: screens['/valetParking'] },
+  { name: '/homeNotLogged', screen: screens['/homeNotLogged'] },
+  { name: '/pexos_history', screen: screens['/pexos_history'] },
+  { name: '/transaction_history', screen: screens['/transaction_history'] },
+  { name: '/notifications', screen: screens['/notifications'] },
+  { name: '/restorePassword', screen: screens['/restorePassword'] },
+  { name: '/profile_photo', screen: screens['/profile_photo'] },
+  { name: '/promotion/detail', screen: screens['/promotion/detail'] },
+  { name: '/changePassword', screen: screens['/changePassword'] },
+  { name: '/updated_version', screen: screens['/updated_version'] },
 ];
