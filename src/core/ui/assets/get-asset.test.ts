@@ -1,0 +1,60 @@
+import { ASSET_MODULES, ASSET_PATHS } from '@/core/ui/assets/asset-map';
+import { assetSource } from '@/core/ui/assets/asset-source';
+import { getAsset, isLightConfig } from '@/core/ui/assets/get-asset';
+
+const light = { colors: { primary: '#FFFFFF' } };
+const dark = { colors: { primary: '#2E2C29' } };
+
+describe('isLightConfig', () => {
+  it.each([
+    ['#FFFFFF', true],
+    ['#ffffff', true],
+    ['#FFFFFFFF', true],
+    ['white', true],
+    ['rgb(255, 255, 255)', true],
+    ['#2E2C29', false],
+    ['#FFFFFE', false],
+    ['#FFAE3F', false],
+  ])('primary %s → %s', (primary, expected) => {
+    expect(isLightConfig({ colors: { primary } })).toBe(expected);
+  });
+});
+
+describe('getAsset', () => {
+  it.each([
+    [light, 'assets/images/arrow_back_white.png', 'assets/images/arrow_back_white.png'],
+    [light, 'assets/images/arrow_back_black.png', 'assets/images/arrow_back_black.png'],
+    [light, 'assets/images/close.png', 'assets/images/close.png'],
+    [dark, 'assets/images/arrow_back_white.png', 'assets/images/arrow_back_black.png'],
+    [dark, 'assets/background/home_white.png', 'assets/background/home_black.png'],
+    [dark, 'assets/images/close.png', 'assets/images/close.png'],
+    [dark, 'https://cdn.example/white/intro_white.mp4', 'https://cdn.example/black/intro_black.mp4'],
+  ])('%j %s → %s', (theme, path, expected) => {
+    expect(getAsset(theme, path)).toBe(expected);
+  });
+
+  it('finds a bundled picture for the dark form of every light picture', () => {
+    const missing = ASSET_PATHS.filter((path) => !Object.hasOwn(ASSET_MODULES, getAsset(dark, path)));
+    expect(missing).toEqual([]);
+  });
+});
+
+describe('assetSource', () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  afterEach(() => warn.mockClear());
+  const bundled = { 'assets/images/tile_white.png': 7, 'assets/images/close.png': 9 };
+
+  it.each([
+    ['a bundled picture', 'assets/images/close.png', 9, false],
+    ['a dark variant never drawn: its light picture', 'assets/images/tile_black.png', 7, true],
+    ['an unknown picture: nothing', 'assets/images/missing.png', null, true],
+    ['an unknown dark picture without a light one: nothing', 'assets/images/missing_black.png', null, true],
+  ])('gives %s', (_case, path, expected, warned) => {
+    expect(assetSource(path, bundled)).toBe(expected);
+    expect(warn).toHaveBeenCalledTimes(warned ? 1 : 0);
+  });
+
+  it('reads the generated map by default', () => {
+    expect(assetSource('assets/loaders/loader_2.gif')).toBe(ASSET_MODULES['assets/loaders/loader_2.gif']);
+  });
+});

@@ -1,0 +1,72 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { ImageZoomOnMove } from '@/core/ui/images/image-zoom-on-move';
+import { renderWithTheme } from '@/test/render-with-theme';
+
+/** How the picture is moved and zoomed now. */
+function view() {
+  const style = getAnimatedStyle(screen.getByTestId('zoom-content') as never) as unknown as {
+    transform: [{ translateX: number }, { translateY: number }, { scale: number }];
+  };
+  const [{ translateX }, { translateY }, { scale }] = style.transform;
+  return { x: translateX, y: translateY, scale };
+}
+
+function pinch(scale: number, focalX = 100, focalY = 100) {
+  fireGestureHandler(getByGestureTestId('zoom-pinch'), [
+    { state: State.BEGAN, scale: 1, focalX, focalY },
+    { state: State.ACTIVE, scale: 1, focalX, focalY },
+    { state: State.ACTIVE, scale, focalX, focalY },
+    { state: State.END, scale, focalX, focalY },
+  ]);
+}
+
+function pan(translationX: number, translationY: number) {
+  fireGestureHandler(getByGestureTestId('zoom-pan'), [
+    { state: State.BEGAN, translationX: 0, translationY: 0 },
+    { state: State.ACTIVE, translationX: 0, translationY: 0 },
+    { state: State.ACTIVE, translationX, translationY },
+    { state: State.END, translationX, translationY },
+  ]);
+}
+
+async function renderZoom() {
+  await renderWithTheme(<ImageZoomOnMove image={<Text>Factura</Text>} />);
+  await fireEvent(screen.getByTestId('zoom-view'), 'layout', { nativeEvent: { layout: { width: 200, height: 200 } } });
+}
+
+describe('ImageZoomOnMove', () => {
+  it('zooms about the fingers, never beyond ten times', async () => {
+    await renderZoom();
+    pinch(4, 150, 100);
+    // The point 50 right of the centre stays under the fingers.
+    expect(view()).toEqual({ x: -150, y: 0, scale: 4 });
+    pinch(20);
+    expect(view().scale).toBe(10);
+  });
+
+  it('pans a zoomed picture only as far as it overhangs', async () => {
+    await renderZoom();
+    pan(80, 0);
+    expect(view()).toEqual({ x: 0, y: 0, scale: 1 });
+    pinch(2);
+    pan(80, -500);
+    expect(view()).toEqual({ x: 80, y: -100, scale: 2 });
+  });
+
+  it.each([
+    ['a double tap', 'zoom-double-tap'],
+    ['the pointer leaving', 'zoom-hover'],
+  ])('returns to the unzoomed view on %s', async (_case, gesture) => {
+    await renderZoom();
+    pinch(3);
+    pan(40, 40);
+    expect(view()).toEqual({ x: 40, y: 40, scale: 3 });
+    fireGestureHandler(getByGestureTestId(gesture), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+    expect(view()).toEqual({ x: 0, y: 0, scale: 1 });
+  });
+});

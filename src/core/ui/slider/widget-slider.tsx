@@ -1,0 +1,71 @@
+import { type ReactElement, useState } from 'react';
+import { type LayoutChangeEvent, View, useWindowDimensions } from 'react-native';
+import type { EasingFunction } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { EASE_OUT, type SliderController } from '@/core/ui/slider/slider-controller';
+
+export interface WidgetSliderProps {
+  readonly itemCount: number;
+  /** The page at `index`, told which page is current. */
+  readonly itemBuilder: (index: number, currentIndex: number) => ReactElement;
+  readonly controller: SliderController;
+  /** Share of the slider's width each page takes. */
+  readonly viewportFraction?: number;
+  /** How much a page shrinks per page of distance from the current one. */
+  readonly scale?: number;
+  readonly height?: number;
+  /** Shapes the shrinking. */
+  readonly curve?: EasingFunction;
+}
+
+/** The scaling factor of a page `distance` pages away from the current position. */
+export function pageScale(distance: number, scale: number, curve: EasingFunction): number {
+  'worklet';
+  return curve(Math.min(1, Math.max(0, 1 - scale * Math.abs(distance))));
+}
+
+/**
+ * The homes' horizontal page slider: pages take a share of its width, the current one in the
+ * middle at full size and the others smaller the farther they are; only a swipe moves them.
+ */
+export function WidgetSlider({
+  itemCount,
+  itemBuilder,
+  controller,
+  viewportFraction = 0.6,
+  scale = 0.5,
+  height = 300,
+  curve = EASE_OUT,
+}: WidgetSliderProps) {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState<number | null>(null);
+  const [current, setCurrent] = useState(0);
+  const sliderWidth = width ?? window.width;
+  const pageWidth = sliderWidth * viewportFraction;
+  const inset = (sliderWidth - pageWidth) / 2;
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setWidth(nativeEvent.layout.width);
+  const start = Math.max(0, Math.min(current, itemCount - 1));
+  const pages = Array.from({ length: itemCount }, (_, i) => i);
+  return (
+    <View testID="widget-slider" onLayout={onLayout} style={{ height, width: '100%' }}>
+      {itemCount > 0 && pageWidth > 0 ? (
+        <Carousel
+          // A new page count builds the pages anew, starting from the current page.
+          key={itemCount}
+          data={pages}
+          defaultIndex={start}
+          style={{ width: sliderWidth, height }}
+          itemSize={pageWidth}
+          animation={{ type: 'timing', duration: controller.duration, easing: controller.curve }}
+          onSnapToItem={setCurrent}
+          itemAnimation={(progress: number) => {
+            'worklet';
+            return { transform: [{ translateX: inset + progress * pageWidth }, { scale: pageScale(progress, scale, curve) }] };
+          }}
+          renderItem={({ index }) => itemBuilder(index, current)}
+        />
+      ) : null}
+    </View>
+  );
+}
