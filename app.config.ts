@@ -4,6 +4,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const androidPackage = process.env.TAVIX_ANDROID_PACKAGE ?? 'com.tavix.app';
 const iosBundleId = process.env.TAVIX_IOS_BUNDLE_ID ?? 'com.tavix.app';
 
+// Over-the-air patches are code, so the app applies only patches signed by the key of this
+// certificate: an unsigned or altered patch is refused. Each release build supplies the
+// certificate (TAVIX_UPDATES_CERTIFICATE, or the file at this path); the private key that signs
+// patches never enters the sources.
+const updatesCertificate = process.env.TAVIX_UPDATES_CERTIFICATE ?? './certs/certificate.pem';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'tavix',
@@ -12,6 +18,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
+  runtimeVersion: { policy: 'appVersion' },
+  updates: {
+    url: process.env.TAVIX_UPDATES_URL,
+    codeSigningCertificate: updatesCertificate,
+    codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+  },
   ios: {
     supportsTablet: true,
     bundleIdentifier: iosBundleId,

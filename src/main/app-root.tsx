@@ -1,5 +1,6 @@
 import { Component, type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -43,12 +44,15 @@ export function TavixApp() {
   const fontsReady = useAppFonts();
   useEffect(() => initState(appStateDeps()), []);
   if (!fontsReady) return null;
+  // Swipes, pinches and the slider's pages need the gesture root around everything.
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={theme}>
-        <RootNavigator theme={navigationTheme} />
-      </PaperProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <PaperProvider theme={theme}>
+          <RootNavigator theme={navigationTheme} />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

@@ -7,9 +7,12 @@ import { createFirebaseApp } from '@/core/platform/firebase-app';
 import { createIncomingLinks } from '@/core/platform/incoming-links';
 import { createLocalNotifications } from '@/core/platform/local-notifications';
 import { createMessaging } from '@/core/platform/messaging';
+import { createPackageInfoSource } from '@/core/platform/package-info';
+import { createPatchService } from '@/core/platform/patch';
 import { createPreferences } from '@/core/platform/preferences';
 import { createSecureStorage } from '@/core/platform/secure-storage';
 import { createUncaughtErrors } from '@/core/platform/uncaught-errors';
+import { createUrlLauncher } from '@/core/platform/url-launcher';
 import { registerPorts } from '@/main/port-registration';
 
 /** Registers the implementations the bundler picked for this platform; nothing is made until used. */
@@ -26,5 +29,8 @@ export function registerPlatformPorts(locator: ServiceLocator = sl): void {
     appDirectories: createAppDirectories,
     uncaughtErrors: createUncaughtErrors,
     biometrics: createBiometrics,
+    patchService: createPatchService,
+    urlLauncher: createUrlLauncher,
+    packageInfo: createPackageInfoSource,
   });
 }

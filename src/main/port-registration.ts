@@ -8,7 +8,10 @@ import {
   IncomingLinksToken,
   LocalNotificationsToken,
   MessagingToken,
+  PackageInfoToken,
+  PatchServiceToken,
   UncaughtErrorsToken,
+  UrlLauncherToken,
 } from '@/core/di/platform-tokens';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { DialogPresenterToken, NavigatorDialogs } from '@/core/navigation/dialog-registry';
@@ -22,9 +25,12 @@ import type { FirebaseApp } from '@/core/platform/firebase-app/contract';
 import type { IncomingLinks } from '@/core/platform/incoming-links/contract';
 import type { LocalNotifications } from '@/core/platform/local-notifications/contract';
 import type { Messaging } from '@/core/platform/messaging/contract';
+import type { PackageInfoSource } from '@/core/platform/package-info/contract';
+import type { PatchService } from '@/core/platform/patch/contract';
 import type { Preferences } from '@/core/platform/preferences/contract';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import type { UncaughtErrors } from '@/core/platform/uncaught-errors/contract';
+import type { UrlLauncher } from '@/core/platform/url-launcher/contract';
 
 /** How each device service is made. */
 export interface PortFactories {
@@ -39,6 +45,9 @@ export interface PortFactories {
   readonly appDirectories: () => AppDirectories;
   readonly uncaughtErrors: () => UncaughtErrors;
   readonly biometrics: () => Biometrics;
+  readonly patchService: () => PatchService;
+  readonly urlLauncher: () => UrlLauncher;
+  readonly packageInfo: () => PackageInfoSource;
 }
 
 /** Registers the device services and what the app builds on them (notification centre, dialogs). */
@@ -56,6 +65,10 @@ export function registerPorts(locator: ServiceLocator, make: PortFactories): voi
   locator.registerLazySingleton(AppDirectoriesToken, make.appDirectories);
   locator.registerLazySingleton(UncaughtErrorsToken, make.uncaughtErrors);
   locator.registerLazySingleton(BiometricsToken, make.biometrics);
+  // One patch client for the whole process, made when first asked.
+  locator.registerLazySingleton(PatchServiceToken, make.patchService);
+  locator.registerLazySingleton(UrlLauncherToken, make.urlLauncher);
+  locator.registerLazySingleton(PackageInfoToken, make.packageInfo);
   registerLocalNotificationCenter(locator);
   locator.registerLazySingleton(DialogPresenterToken, () => new NavigatorDialogs());
 }

@@ -12,6 +12,9 @@ import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory'
 import { InMemoryUncaughtErrors } from '@/core/platform/uncaught-errors/in-memory';
 import { registerPorts } from '@/main/port-registration';
 import { InMemoryBiometrics } from '@/core/platform/biometrics/in-memory';
+import { InMemoryPackageInfoSource } from '@/core/platform/package-info/in-memory';
+import { InMemoryPatchService } from '@/core/platform/patch/in-memory';
+import { InMemoryUrlLauncher } from '@/core/platform/url-launcher/in-memory';
 
 /** The in-memory device services a test registered, to seed and inspect. */
 export interface FakePlatform {
@@ -27,6 +30,9 @@ export interface FakePlatform {
   readonly appDirectories: InMemoryAppDirectories;
   readonly uncaughtErrors: InMemoryUncaughtErrors;
   readonly biometrics: InMemoryBiometrics;
+  readonly patchService: InMemoryPatchService;
+  readonly urlLauncher: InMemoryUrlLauncher;
+  readonly packageInfo: InMemoryPackageInfoSource;
 }
 
 export interface FakePlatformSeed {
@@ -55,6 +61,10 @@ export function registerFakePlatform(seed: FakePlatformSeed = {}, locator: Servi
     appDirectories: new InMemoryAppDirectories(),
     uncaughtErrors: new InMemoryUncaughtErrors(seed.log),
     biometrics: new InMemoryBiometrics(),
+    // A build that takes patches, with none published yet.
+    patchService: new InMemoryPatchService(),
+    urlLauncher: new InMemoryUrlLauncher(),
+    packageInfo: new InMemoryPackageInfoSource(),
   };
   registerPorts(locator, {
     secureStorage: () => fakes.secureStorage,
@@ -68,6 +78,9 @@ export function registerFakePlatform(seed: FakePlatformSeed = {}, locator: Servi
     appDirectories: () => fakes.appDirectories,
     uncaughtErrors: () => fakes.uncaughtErrors,
     biometrics: () => fakes.biometrics,
+    patchService: () => fakes.patchService,
+    urlLauncher: () => fakes.urlLauncher,
+    packageInfo: () => fakes.packageInfo,
   });
   return fakes;
 }

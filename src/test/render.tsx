@@ -1,5 +1,6 @@
 import { render, userEvent } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,9 +21,11 @@ export const themeOf = (options: ProviderOptions): AppTheme => (options.dark ? C
 /** The providers the app root puts around every screen. */
 export function TestProviders({ children, dark = false }: { children: ReactNode } & ProviderOptions) {
   return (
-    <SafeAreaProvider initialMetrics={initialMetrics}>
-      <PaperProvider theme={themeOf({ dark })}>{children}</PaperProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        <PaperProvider theme={themeOf({ dark })}>{children}</PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

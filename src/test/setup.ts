@@ -1,9 +1,4 @@
 import { ReadableStream as NodeReadableStream } from 'node:stream/web';
-import 'react-native-gesture-handler/jestSetup';
-import { setUpTests } from 'react-native-reanimated';
-
-// Reanimated runs its JavaScript implementation under Jest; animations follow Jest's timers.
-setUpTests();
 
 // Screens log through the kernel logger only in development; keep test output quiet.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -93,3 +93,10 @@ export function buildSettings(): BuildSettings {
   cached ??= readBuildSettings();
   return cached;
 }
+
+/** The maker's web site, which the side drawer's footer opens; null when the build names none. */
+export function makerSiteUrl(value: string | undefined = process.env.EXPO_PUBLIC_MAKER_SITE_URL): string | null {
+  const url = value?.trim() ?? '';
+  // Only a web address: the setting must not open other apps.
+  return /^https?:\/\/\S+$/i.test(url) ? url : null;
+}

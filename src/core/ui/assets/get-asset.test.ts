@@ -42,11 +42,13 @@ describe('getAsset', () => {
 describe('assetSource', () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   afterEach(() => warn.mockClear());
-  const bundled = { 'assets/images/tile_white.png': 7, 'assets/images/close.png': 9 };
+  const tile = { module: 7, width: 96, height: 96 };
+  const close = { module: 9, width: 64, height: 64 };
+  const bundled = { 'assets/images/tile_white.png': tile, 'assets/images/close.png': close };
 
   it.each([
-    ['a bundled picture', 'assets/images/close.png', 9, false],
-    ['a dark variant never drawn: its light picture', 'assets/images/tile_black.png', 7, true],
+    ['a bundled picture', 'assets/images/close.png', close, false],
+    ['a dark variant never drawn: its light picture', 'assets/images/tile_black.png', tile, true],
     ['an unknown picture: nothing', 'assets/images/missing.png', null, true],
     ['an unknown dark picture without a light one: nothing', 'assets/images/missing_black.png', null, true],
   ])('gives %s', (_case, path, expected, warned) => {

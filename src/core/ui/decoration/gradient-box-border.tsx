@@ -1,6 +1,6 @@
 import { type ReactNode, useId, useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 /** The app's orange gradient, left to right. */
 export const TAVIX_GRADIENT = ['#FFAE3F', '#FCAA40', '#F59E43', '#E98B49', '#D87151', '#D46A54'] as const;
@@ -46,34 +46,28 @@ export function GradientBoxBorder({
       style={[style, { padding: width, borderRadius: shape === 'circle' ? 9999 : borderRadius }]}
     >
       {children}
-      {size ? (
-        <Svg
-          testID="gradient-border"
-          pointerEvents="none"
-          style={StyleSheet.absoluteFill}
-          width={size.width}
-          height={size.height}
-        >
-          <Defs>
+      {size && size.width > width && size.height > width ? (
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <Svg width={size.width} height={size.height}>
             <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
               {gradient.map((colour, i) => (
                 <Stop key={i} offset={gradient.length > 1 ? i / (gradient.length - 1) : 0} stopColor={colour} />
               ))}
             </LinearGradient>
-          </Defs>
-          {shape === 'circle' ? (
-            <Circle cx={size.width / 2} cy={size.height / 2} r={(Math.min(size.width, size.height) - width) / 2} {...stroke} />
-          ) : (
-            <Rect
-              x={width / 2}
-              y={width / 2}
-              width={size.width - width}
-              height={size.height - width}
-              rx={Math.max(0, borderRadius - width / 2)}
-              {...stroke}
-            />
-          )}
-        </Svg>
+            {shape === 'circle' ? (
+              <Circle cx={size.width / 2} cy={size.height / 2} r={(Math.min(size.width, size.height) - width) / 2} {...stroke} />
+            ) : (
+              <Rect
+                x={width / 2}
+                y={width / 2}
+                width={size.width - width}
+                height={size.height - width}
+                rx={Math.max(0, borderRadius - width / 2)}
+                {...stroke}
+              />
+            )}
+          </Svg>
+        </View>
       ) : null}
     </View>
   );

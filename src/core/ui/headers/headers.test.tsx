@@ -1,13 +1,11 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { registerConfigCache } from '@/core/config/config-cache';
-import { sl } from '@/core/di/service-locator';
-import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { TavixArrowBackApp } from '@/core/ui/headers/tavix-arrow-back-app';
 import { TavixInternalAppBar } from '@/core/ui/headers/tavix-internal-app-bar';
-import { renderWithTheme } from '@/test/render-with-theme';
+import { registerFakePlatform } from '@/test/fake-platform';
+import { renderWithProviders } from '@/test/render';
 
 const PHONE = { width: 412, height: 915 };
 const TABLET = { width: 800, height: 1280 };
@@ -25,8 +23,7 @@ function arrowFile(): string | undefined {
 }
 
 beforeEach(() => {
-  sl.reset();
-  registerConfigCache(new InMemorySecureStorage());
+  registerFakePlatform();
   useWindow(PHONE);
 });
 
@@ -36,7 +33,7 @@ describe('TavixArrowBackApp', () => {
     { theme: 'dark', dark: true, file: 'assets/images/arrow_back_white.png' },
   ])('in the $theme theme shows $file, and the arrow goes back', async ({ dark, file }) => {
     const onBack = jest.fn();
-    await renderWithTheme(<TavixArrowBackApp title={<Text>Mi Perfil</Text>} onBack={onBack} />, { dark });
+    await renderWithProviders(<TavixArrowBackApp title={<Text>Mi Perfil</Text>} onBack={onBack} />, { dark });
     expect(screen.getByText('Mi Perfil')).toBeTruthy();
     expect(arrowFile()).toBe(file);
 
@@ -55,7 +52,7 @@ describe('TavixInternalAppBar', () => {
     'on a $device with bottom $withBottom prefers $preferred and takes $taken',
     async ({ device, withBottom, preferred, taken }) => {
       useWindow(device === 'tablet' ? TABLET : PHONE);
-      await renderWithTheme(
+      await renderWithProviders(
         <TavixInternalAppBar onBack={jest.fn()} title={<Text>Tavix</Text>} bottom={withBottom ? <Text>Logo</Text> : undefined} />,
       );
       expect(TavixInternalAppBar.preferredHeight(device === 'tablet', withBottom)).toBe(preferred);
@@ -65,7 +62,7 @@ describe('TavixInternalAppBar', () => {
 
   it('shows its title and bottom, and its arrow goes back', async () => {
     const onBack = jest.fn();
-    await renderWithTheme(
+    await renderWithProviders(
       <TavixInternalAppBar onBack={onBack} title={<Text>Tavix</Text>} bottom={<Text>Logo de la tienda</Text>} />,
     );
     expect(screen.getByText('Tavix')).toBeTruthy();

@@ -48,7 +48,7 @@ export function TavixInternalAppBar({
   const page = assetSource(getAsset(theme, 'assets/background/home_white.png'));
   return (
     <View testID="internal-app-bar" style={{ height: room, overflow: 'hidden' }}>
-      <ImageBackground source={page ?? undefined} resizeMode="stretch" style={{ width: '100%', height: boxHeight }}>
+      <ImageBackground source={page?.module} resizeMode="stretch" style={{ width: '100%', height: boxHeight }}>
         <View style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
           <ImageWidget path={background} width="100%" height={size.background} color={backgroundColor} fit="fill" />
         </View>

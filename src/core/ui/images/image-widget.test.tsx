@@ -5,6 +5,7 @@ import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import type { JsonMap } from '@/core/models/json';
 import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory';
+import { ASSET_MODULES } from '@/core/ui/assets/asset-map';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 
 const LOGO = 'assets/images/logo_white.png';
@@ -66,5 +67,18 @@ describe('ImageWidget', () => {
       sl.get(SecureStorageToken).write(CONFIGURATION_KEY, configuration([picture(LOGO, 'https://cdn.example/new.png')])),
     );
     expect(shown('logo').uri).toBe('https://cdn.example/new.png');
+  });
+
+  // The maker's logo as bundled, wider than high.
+  const logo = ASSET_MODULES['assets/images/logo_varnix.png'];
+  it.each([
+    { given: 'a width', width: 110, height: undefined, shown: { width: 110, height: (110 * logo.height) / logo.width } },
+    { given: 'a height', width: undefined, height: 40, shown: { width: (40 * logo.width) / logo.height, height: 40 } },
+    { given: 'neither', width: undefined, height: undefined, shown: { width: logo.width, height: logo.height } },
+    { given: 'both', width: 50, height: 50, shown: { width: 50, height: 50 } },
+  ])('sizes the bundled picture by its proportions when given $given', async ({ width, height, shown }) => {
+    storeWith({});
+    await render(<ImageWidget path="assets/images/logo_varnix.png" width={width} height={height} testID="maker" />);
+    expect(screen.getByTestId('maker')).toHaveStyle(shown);
   });
 });

@@ -57,15 +57,14 @@ export function ImageWidget({ path, width, height, color, fit, opacity = 1, test
   if (replacement !== undefined) {
     return <RemotePicture uri={replacement.path} width={width} height={height} color={color} fit={fit} testID={testID} />;
   }
-  const source = assetSource(path);
-  if (source === null) return null;
-  const natural = Image.resolveAssetSource(source);
+  const picture = assetSource(path);
+  if (picture === null) return null;
   return (
     <Image
-      source={source}
+      source={picture.module}
       testID={testID}
       resizeMode={fit === undefined ? undefined : RESIZE_MODES[fit]}
-      style={[box(width, height, natural ?? null), { opacity }, color === undefined ? null : { tintColor: color }]}
+      style={[box(width, height, picture), { opacity }, color === undefined ? null : { tintColor: color }]}
     />
   );
 }

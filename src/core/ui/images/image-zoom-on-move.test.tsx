@@ -5,7 +5,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ImageZoomOnMove } from '@/core/ui/images/image-zoom-on-move';
-import { renderWithTheme } from '@/test/render-with-theme';
+import { renderWithProviders } from '@/test/render';
 
 /** How the picture is moved and zoomed now. */
 function view() {
@@ -35,7 +35,7 @@ function pan(translationX: number, translationY: number) {
 }
 
 async function renderZoom() {
-  await renderWithTheme(<ImageZoomOnMove image={<Text>Factura</Text>} />);
+  await renderWithProviders(<ImageZoomOnMove image={<Text>Factura</Text>} />);
   await fireEvent(screen.getByTestId('zoom-view'), 'layout', { nativeEvent: { layout: { width: 200, height: 200 } } });
 }
 

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { SliderController } from '@/core/ui/slider/slider-controller';
 import { WidgetSlider } from '@/core/ui/slider/widget-slider';
-import { renderWithTheme } from '@/test/render-with-theme';
+import { renderWithProviders } from '@/test/render';
 
 const cards = ['Pexos', 'Cheques', 'Cupones'];
 
@@ -22,7 +22,7 @@ function renderSlider(count: number) {
   const builder = jest.fn((index: number, current: number) => (
     <Text>{`${cards[index]} ${index === current ? '(actual)' : ''}`}</Text>
   ));
-  return renderWithTheme(<WidgetSlider itemCount={count} itemBuilder={builder} controller={new SliderController()} />);
+  return renderWithProviders(<WidgetSlider itemCount={count} itemBuilder={builder} controller={new SliderController()} />);
 }
 
 beforeEach(() => {

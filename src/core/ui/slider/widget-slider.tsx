@@ -20,7 +20,7 @@ export interface WidgetSliderProps {
 }
 
 /** The scaling factor of a page `distance` pages away from the current position. */
-export function pageScale(distance: number, scale: number, curve: EasingFunction): number {
+function pageScale(distance: number, scale: number, curve: EasingFunction): number {
   'worklet';
   return curve(Math.min(1, Math.max(0, 1 - scale * Math.abs(distance))));
 }
