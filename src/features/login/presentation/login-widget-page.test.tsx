@@ -284,6 +284,12 @@ describe('password recovery', () => {
 describe('leaving the screen', () => {
   beforeEach(() => registerApp());
 
+  it('opens the update screen over the sign-in when the app is up to date and a patch is ready', async () => {
+    platform.patchService.publish('patch-2');
+    await openLogin();
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/updated_version']));
+  });
+
   it('pushes an initial page on the system back, keeping the sign-in beneath', async () => {
     await openLogin();
     await pressBack();

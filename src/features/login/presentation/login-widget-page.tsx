@@ -8,6 +8,7 @@ import { dialogs } from '@/core/navigation/dialog-registry';
 import { nav } from '@/core/navigation/nav';
 import { AppText } from '@/core/ui/app-text';
 import { AppTextInput } from '@/core/ui/app-text-input';
+import { PatchUtils } from '@/core/ui/patch/patch-utils';
 import { BiometricBlocToken } from '@/features/biometric/presentation/biometric-bloc';
 import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
 import { type LoginPageEffects, LoginPageController } from '@/features/login/presentation/login-page-controller';
@@ -53,7 +54,7 @@ function useLoginPage(): LoginPageController {
           ),
         }),
       showVersionAlert: () => undefined,
-      checkForPatch: () => undefined,
+      checkForPatch: () => void new PatchUtils().init(),
       pauseBackground: () => undefined,
       openHome: (user) => void nav.push('/home', { user: user ?? undefined }),
       openRestorePassword: (documentNumber) => void nav.push('/restorePassword', { documentNumber }),
