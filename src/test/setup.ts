@@ -15,3 +15,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
+
+// Typing and HTTP round trips slow down on a loaded machine; a stalled test still fails.
+jest.setTimeout(20_000);

@@ -31,7 +31,7 @@ function now(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }
 
-function fileRecord(file: StoredFile, origin: string) {
+export function fileRecord(file: StoredFile, origin: string) {
   return {
     id: file.id,
     diskName: file.diskName,
@@ -46,7 +46,7 @@ function fileRecord(file: StoredFile, origin: string) {
 }
 
 /** The member as the back end answers it; `authentication` only where a session is handed out. */
-function memberRecord(m: Member, origin: string, authentication?: string) {
+export function memberRecord(m: Member, origin: string, authentication?: string) {
   return {
     id: m.id,
     name: m.name,
@@ -82,7 +82,7 @@ function sniff(bytes: Buffer): { contentType: string; extension: string } {
   return { contentType: 'application/octet-stream', extension: 'bin' };
 }
 
-async function storeFile(state: DoubleState, file: File): Promise<StoredFile> {
+export async function storeFile(state: DoubleState, file: File): Promise<StoredFile> {
   const bytes = Buffer.from(await file.arrayBuffer());
   const { contentType, extension } = sniff(bytes);
   const id = state.nextId();

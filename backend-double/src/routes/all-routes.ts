@@ -7,6 +7,11 @@ import { httpFaultRoutes } from './http-faults';
 import { passwordRecoveryRoutes } from './password-recovery';
 import { pushMessagesRoutes } from './push-messages';
 import { remoteConfigRoutes } from './remote-config';
+import { tavixAccountRoutes } from './tavix-account';
+import { tavixChequeRoutes } from './tavix-cheques';
+import { tavixHistoryRoutes } from './tavix-history';
+import { tavixPointRequestRoutes } from './tavix-point-requests';
+import { tavixTransferRoutes } from './tavix-transfers';
 import { vposRoutes } from './vpos';
 
 export const allRoutes: RouteModule[] = [
@@ -19,4 +24,9 @@ export const allRoutes: RouteModule[] = [
   remoteConfigRoutes,
   passwordRecoveryRoutes,
   pushMessagesRoutes,
+  tavixAccountRoutes,
+  tavixHistoryRoutes,
+  tavixTransferRoutes,
+  tavixPointRequestRoutes,
+  tavixChequeRoutes,
 ];

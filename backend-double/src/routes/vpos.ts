@@ -19,6 +19,8 @@ export interface VaultCard {
 }
 
 export interface RecordedCharge {
+  /** The id the charge answer carries; purchases and redemptions name their payment by it. */
+  id: string;
   memberId: number;
   fields: Record<string, unknown>;
   approved: boolean;
@@ -201,13 +203,14 @@ export const vposRoutes: RouteModule = (app: Hono, state: DoubleState) => {
     if (!card) return c.json({ code: 404, error: 'Tarjeta no encontrada', message: 'Tarjeta no encontrada' }, 404);
 
     const decline = declineOf(card, Number(text('amount')));
-    vault().charges.push({ memberId: member.id, fields, approved: decline === null });
+    const id = vault().newChargeId();
+    vault().charges.push({ id, memberId: member.id, fields, approved: decline === null });
     const payment = decline
       ? processorAnswer(decline.code, decline.description, decline.extended, text('amount'))
       : processorAnswer('00', 'Transaccion aprobada', 'Importe aprobado', text('amount'));
     return c.json({
       code: 200,
-      id: vault().newChargeId(),
+      id,
       status: decline ? 'rejected' : 'confirmed',
       canceled: false,
       amount: text('amount'),

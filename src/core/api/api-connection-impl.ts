@@ -1,11 +1,13 @@
 import type { ApiAnswer, ApiConnection, FormFields, UploadFile } from '@/core/api/api-connection';
 import { guardCall, SocketException, TimeoutException } from '@/core/api/api-exceptions';
 import { bodyText, headerText, type LogLine } from '@/core/api/api-log-lines';
+import { decodeBodyText } from '@/core/api/body-decoding';
 import { handleResponse, type HttpAnswer, type ResponseEffects } from '@/core/api/handle-response';
+import { decodeJsonInOrder, OrderedJsonMap, type OrderedAnswer } from '@/core/api/ordered-json';
 import { sessionData, type SessionAbstract } from '@/core/api/session';
 import { Environments, type Environment, type HeaderMap, type ServerEnvironment } from '@/core/config/environments';
 import { logInfo } from '@/core/logging/logger';
-import type { JsonMap } from '@/core/models/json';
+import { isJsonMap, type JsonMap } from '@/core/models/json';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 
 /** The part of `fetch` the client uses; tests pass undici's. */
@@ -76,12 +78,17 @@ export class ApiConnectionImpl implements ApiConnection {
     return this.server.baseUrlProd;
   }
 
-  async get(path: string): Promise<ApiAnswer> {
+  get(path: string): Promise<ApiAnswer>;
+  get(path: string, options: { keyOrder: 'received' }): Promise<OrderedAnswer>;
+  async get(path: string, options: { keyOrder?: 'received' } = {}): Promise<ApiAnswer | OrderedAnswer> {
     const url = this.address(path);
     const headers = await this.withToken(this.server.header);
     this.log?.(`Get ---> ${url}`);
     this.log?.(`Header ---> ${headerText(headers)}`);
-    return this.send(url, { method: 'GET', headers }, this.timeouts.readMs);
+    const request = { method: 'GET', headers };
+    return options.keyOrder === 'received'
+      ? this.sendInOrder(url, request, this.timeouts.readMs)
+      : this.send(url, request, this.timeouts.readMs);
   }
 
   post(path: string, body: FormFields, options?: { encoding?: false }): Promise<ApiAnswer>;
@@ -161,6 +168,18 @@ export class ApiConnectionImpl implements ApiConnection {
 
   private send(url: string, request: Omit<TransportRequest, 'signal'>, timeoutMs: number): Promise<ApiAnswer> {
     return guardCall(async () => handleResponse(await this.exchange(url, request, timeoutMs), this.effects), this.log);
+  }
+
+  /** As `send`, then the body decoded once more, this time keeping each object's key order. */
+  private sendInOrder(url: string, request: Omit<TransportRequest, 'signal'>, timeoutMs: number): Promise<OrderedAnswer> {
+    return guardCall(async () => {
+      const answer = await this.exchange(url, request, timeoutMs);
+      const plain = handleResponse(answer, this.effects);
+      if (plain === null) return null;
+      // An empty map stands for an empty or ignored body; any other answer was decoded from the body text.
+      if (isJsonMap(plain) && Object.keys(plain).length === 0) return new OrderedJsonMap([]);
+      return decodeJsonInOrder(decodeBodyText(answer.body, answer.contentType));
+    }, this.log);
   }
 
   /** Sends and reads the whole answer; any failure here is the connection's. */

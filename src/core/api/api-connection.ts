@@ -1,4 +1,5 @@
 import type { HeaderMap } from '@/core/config/environments';
+import type { OrderedAnswer } from '@/core/api/ordered-json';
 import type { JsonMap, JsonValue } from '@/core/models/json';
 
 /**
@@ -20,6 +21,8 @@ export interface ApiConnection {
   readonly baseUrl: string;
   /** With the session token. */
   get(path: string): Promise<ApiAnswer>;
+  /** With the session token; the answer's objects keep their keys in the order received. */
+  get(path: string, options: { keyOrder: 'received' }): Promise<OrderedAnswer>;
   /** With the session token; form fields unless `encoding` asks for JSON. */
   post(path: string, body: FormFields, options?: { encoding?: false }): Promise<ApiAnswer>;
   post(path: string, body: JsonMap, options: { encoding: true }): Promise<ApiAnswer>;

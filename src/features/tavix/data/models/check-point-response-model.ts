@@ -1,15 +1,14 @@
 import { FieldReader, items } from '@/core/models/field-reader';
-import type { JsonMap, JsonValue } from '@/core/models/json';
+import type { JsonMap } from '@/core/models/json';
+import type {
+  SaldoModel as SaldoModelFields,
+  VencimientoModel as VencimientoModelFields,
+  ChequeModel as ChequeModelFields,
+  PremioModel as PremioModelFields,
+  CheckPointResponseModel as CheckPointResponseModelFields,
+} from '@/features/tavix/domain/entities/tavix-entities';
 
-/** The balance of one points type. */
-export interface SaldoModel {
-  readonly saldo: number;
-  readonly transferible: boolean;
-  readonly idTipoPexo: number;
-  readonly descripcionTipoPexo: string;
-  readonly cotizacionPexo: number;
-  readonly guaranies: number;
-}
+export type SaldoModel = SaldoModelFields;
 
 export const SaldoModel = {
   fromJson(json: JsonMap): SaldoModel {
@@ -36,15 +35,7 @@ export const SaldoModel = {
   },
 };
 
-/** The next expiry of one points type. */
-export interface VencimientoModel {
-  readonly saldo: number;
-  readonly idTipoPexo: number;
-  readonly guaranies: number;
-  readonly cotizacionPexo: number;
-  readonly vencimiento: string;
-  readonly descripcionTipoPexo: string;
-}
+export type VencimientoModel = VencimientoModelFields;
 
 export const VencimientoModel = {
   fromJson(json: JsonMap): VencimientoModel {
@@ -71,11 +62,7 @@ export const VencimientoModel = {
   },
 };
 
-/** The gift-cheque balance. */
-export interface ChequeModel {
-  readonly saldo: number;
-  readonly vencimiento: string;
-}
+export type ChequeModel = ChequeModelFields;
 
 export const ChequeModel = {
   fromJson(json: JsonMap): ChequeModel {
@@ -88,17 +75,7 @@ export const ChequeModel = {
   },
 };
 
-/** A reserved prize. */
-export interface PremioModel {
-  readonly idReserva: number;
-  readonly descripcion: string;
-  readonly cantidad: number;
-  readonly codCliente: string;
-  readonly nroLocal: string;
-  readonly codProducto: string;
-  readonly vigencia: string;
-  readonly vencimiento: string;
-}
+export type PremioModel = PremioModelFields;
 
 export const PremioModel = {
   fromJson(json: JsonMap): PremioModel {
@@ -129,26 +106,7 @@ export const PremioModel = {
   },
 };
 
-/** The member's account snapshot: profile texts, balances, expiries, cheque and prizes. */
-export interface CheckPointResponseModel {
-  readonly nombre: string;
-  readonly apellido: string;
-  readonly email: string;
-  readonly celular: string;
-  readonly fechaNacimiento: string;
-  /** The total points balance as a number's text. */
-  readonly pexos: string;
-  readonly activo: string;
-  readonly direccion: string;
-  readonly estadoBanco: string;
-  readonly observacion: string;
-  readonly saldos: readonly SaldoModel[];
-  readonly vencimientos: readonly VencimientoModel[];
-  readonly chequeTavix: ChequeModel | null;
-  /** Held and written back as received; nothing reads the elements. */
-  readonly cupones: readonly JsonValue[];
-  readonly premios: readonly PremioModel[];
-}
+export type CheckPointResponseModel = CheckPointResponseModelFields;
 
 export const CheckPointResponseModel = {
   fromJson(json: JsonMap): CheckPointResponseModel {

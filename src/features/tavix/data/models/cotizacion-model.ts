@@ -1,13 +1,8 @@
 import { FieldReader } from '@/core/models/field-reader';
 import type { JsonMap } from '@/core/models/json';
+import type { CotizacionModel as CotizacionModelFields } from '@/features/tavix/domain/entities/tavix-entities';
 
-/** The quotation of a points type: guaraníes per point. */
-export interface CotizacionModel {
-  readonly idTipoPexo: number;
-  readonly descripcion: string;
-  readonly transferible: boolean;
-  readonly cotizacion: number;
-}
+export type CotizacionModel = CotizacionModelFields;
 
 export const CotizacionModel = {
   fromJson(json: JsonMap): CotizacionModel {

@@ -2,18 +2,9 @@ import { FieldReader } from '@/core/models/field-reader';
 import type { JsonMap } from '@/core/models/json';
 import { GiftModel } from '@/features/tavix/data/models/gift-model';
 import { UserResponseModel } from '@/features/login/domain/user-response-model';
+import type { GiftCardModel as GiftCardModelFields } from '@/features/tavix/domain/entities/tavix-entities';
 
-/** A gift card of points sent to the member; both people and the design must be there. */
-export interface GiftCardModel {
-  readonly id: number;
-  readonly mensaje: string;
-  readonly monto: number;
-  readonly fecha: string;
-  readonly estado: string;
-  readonly destinatario: UserResponseModel;
-  readonly remitente: UserResponseModel;
-  readonly obsequio: GiftModel;
-}
+export type GiftCardModel = GiftCardModelFields;
 
 export const GiftCardModel = {
   fromJson(json: JsonMap): GiftCardModel {

@@ -1,13 +1,12 @@
 import { FieldReader, items } from '@/core/models/field-reader';
 import { ImageModel } from '@/core/models/image-model';
 import type { JsonMap } from '@/core/models/json';
+import type {
+  GiftModel as GiftModelFields,
+  GiftCategoryModel as GiftCategoryModelFields,
+} from '@/features/tavix/domain/entities/tavix-entities';
 
-/** A gift design; it cannot be shown without its picture. */
-export interface GiftModel {
-  readonly id: string;
-  readonly nombre: string;
-  readonly imagen: ImageModel;
-}
+export type GiftModel = GiftModelFields;
 
 export const GiftModel = {
   fromJson(json: JsonMap): GiftModel {
@@ -24,12 +23,7 @@ export const GiftModel = {
   },
 };
 
-/** A category of gift designs. */
-export interface GiftCategoryModel {
-  readonly id: string;
-  readonly nombre: string;
-  readonly obsequios: readonly GiftModel[];
-}
+export type GiftCategoryModel = GiftCategoryModelFields;
 
 export const GiftCategoryModel = {
   fromJson(json: JsonMap): GiftCategoryModel {

@@ -1,16 +1,11 @@
 import { FieldReader } from '@/core/models/field-reader';
 import type { JsonMap } from '@/core/models/json';
+import type {
+  HistoryModel as HistoryModelFields,
+  HistoryOptionsModel as HistoryOptionsModelFields,
+} from '@/features/tavix/domain/entities/tavix-entities';
 
-/** One movement of the points history. */
-export interface HistoryModel {
-  readonly nroTransaccion: number;
-  readonly fecha: string;
-  readonly descripcion: string;
-  readonly nroComprobante: string;
-  readonly monto: number;
-  /** Above 0 for points gained, below for points spent. */
-  readonly cantidadPexo: number;
-}
+export type HistoryModel = HistoryModelFields;
 
 // Unlike the other records, a present null here is a broken answer, not a default.
 const present = { null: 'fail' } as const;
@@ -40,12 +35,7 @@ export const HistoryModel = {
   },
 };
 
-/** One choice of the history's type or period filter, built from an option answer's entry. */
-export interface HistoryOptionsModel {
-  readonly title: string;
-  /** What the history request sends for this choice. */
-  readonly value: string;
-}
+export type HistoryOptionsModel = HistoryOptionsModelFields;
 
 export const HistoryOptionsModel = {
   create(title: string, value: string): HistoryOptionsModel {

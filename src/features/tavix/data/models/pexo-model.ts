@@ -2,18 +2,9 @@ import { FieldReader, items } from '@/core/models/field-reader';
 import { ImageModel } from '@/core/models/image-model';
 import type { JsonMap } from '@/core/models/json';
 import { StoreModel } from '@/features/epromo/data/models/store-model';
+import type { PexoModel as PexoModelFields } from '@/features/tavix/domain/entities/tavix-entities';
 
-/** A points type with its stores and picture. */
-export interface PexoModel {
-  readonly id: number;
-  readonly nombre: string;
-  readonly descripcion: string;
-  /** The id that balances and quotations carry as "idTipoPexo". */
-  readonly tipoPexoId: number;
-  readonly cotizacion: number;
-  readonly tiendas: readonly StoreModel[];
-  readonly imagen: ImageModel | null;
-}
+export type PexoModel = PexoModelFields;
 
 export const PexoModel = {
   fromJson(json: JsonMap): PexoModel {

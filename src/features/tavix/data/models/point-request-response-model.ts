@@ -1,27 +1,13 @@
 import { FieldReader, items } from '@/core/models/field-reader';
 import { ImageModel } from '@/core/models/image-model';
 import type { JsonMap } from '@/core/models/json';
+import type {
+  InvoiceModel as InvoiceModelFields,
+  PointRequestModel as PointRequestModelFields,
+  PointRequestResponseModel as PointRequestResponseModelFields,
+} from '@/features/tavix/domain/entities/tavix-entities';
 
-/** One invoice picture of a point request. */
-export interface InvoiceModel {
-  readonly id: string;
-  readonly nroFactura: string;
-  readonly codLocal: string;
-  readonly fechaFactura: string;
-  readonly codMoneda: string;
-  readonly montoFactura: string;
-  readonly accepted: boolean;
-  /** Passed on as the back end sends it. */
-  readonly bbva: boolean;
-  readonly confirmarMonto: string;
-  /** Empty unless the invoice was rejected. */
-  readonly rejectReason: string;
-  readonly generateCoupons: string;
-  readonly createdAt: string;
-  readonly updatedAt: string;
-  readonly thumb: string;
-  readonly picture: ImageModel | null;
-}
+export type InvoiceModel = InvoiceModelFields;
 
 export const InvoiceModel = {
   fromJson(json: JsonMap): InvoiceModel {
@@ -66,21 +52,7 @@ export const InvoiceModel = {
   },
 };
 
-/** A batch of invoice pictures the member submitted for points. */
-export interface PointRequestModel {
-  readonly id: string;
-  readonly isPending: string;
-  readonly adminId: string;
-  /** "processed" once the back end has processed the batch. */
-  readonly status: string;
-  readonly closedAt: string;
-  readonly processedAt: string;
-  readonly redeemedPoints: string;
-  readonly redeemedCoupons: string;
-  readonly channel: string;
-  readonly createdAt: string;
-  readonly invoices: readonly InvoiceModel[];
-}
+export type PointRequestModel = PointRequestModelFields;
 
 export const PointRequestModel = {
   fromJson(json: JsonMap): PointRequestModel {
@@ -117,11 +89,7 @@ export const PointRequestModel = {
   },
 };
 
-/** One day of point requests, as the repository groups them. */
-export interface PointRequestResponseModel {
-  readonly fecha: string;
-  readonly pointRequests: readonly PointRequestModel[];
-}
+export type PointRequestResponseModel = PointRequestResponseModelFields;
 
 export const PointRequestResponseModel = {
   fromJson(json: JsonMap): PointRequestResponseModel {

@@ -1,14 +1,11 @@
 import { FieldReader, items } from '@/core/models/field-reader';
 import type { JsonMap } from '@/core/models/json';
+import type {
+  TransactionModel as TransactionModelFields,
+  TransactionResponseModel as TransactionResponseModelFields,
+} from '@/features/tavix/domain/entities/tavix-entities';
 
-/** One movement of the gift-cheque statement. */
-export interface TransactionModel {
-  readonly fecha: string;
-  readonly tipo: string;
-  readonly monto: number;
-  /** The cheque balance after the movement. */
-  readonly saldo: number;
-}
+export type TransactionModel = TransactionModelFields;
 
 export const TransactionModel = {
   fromJson(json: JsonMap): TransactionModel {
@@ -21,11 +18,7 @@ export const TransactionModel = {
   },
 };
 
-/** One day of the cheque statement, as the repository groups it. */
-export interface TransactionResponseModel {
-  readonly fecha: string;
-  readonly cheques: readonly TransactionModel[];
-}
+export type TransactionResponseModel = TransactionResponseModelFields;
 
 export const TransactionResponseModel = {
   fromJson(json: JsonMap): TransactionResponseModel {

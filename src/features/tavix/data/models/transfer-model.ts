@@ -1,16 +1,8 @@
 import { FieldReader } from '@/core/models/field-reader';
 import type { JsonMap } from '@/core/models/json';
+import type { TransferModel as TransferModelFields } from '@/features/tavix/domain/entities/tavix-entities';
 
-/** One points or cheque transfer the member sent. */
-export interface TransferModel {
-  readonly aDni: string;
-  readonly fecha: string;
-  readonly aNombre: string;
-  readonly tipoPexo: string;
-  readonly importe: string;
-  readonly cantidad: string;
-  readonly aApellido: string;
-}
+export type TransferModel = TransferModelFields;
 
 export const TransferModel = {
   fromJson(json: JsonMap): TransferModel {

@@ -1,0 +1,381 @@
+import { fetch } from 'undici';
+
+import { INVALID_PATH_VALUE } from '@/core/api/api-path';
+import type { JsonMap, JsonValue } from '@/core/models/json';
+import type { Outcome } from '@/core/result/outcome';
+import { EmptyResult } from '@/core/result/use-case';
+import { TavixRemoteDataSourcesImpl } from '@/features/tavix/data/tavix-remote-data-sources';
+import { TAVIX_TEXTS, TavixRepositoryImpl } from '@/features/tavix/data/tavix-repository-impl';
+import type { CheckPointResponseModel } from '@/features/tavix/domain/entities/tavix-entities';
+import { VposRemoteDataSourcesImpl } from '@/features/vpos/data/vpos-remote-data-sources';
+import { apiTestKit } from '@/test/api-test-kit';
+import { demoMember } from '@double/context';
+import { loyaltyBookOf } from '@double/routes/tavix-book';
+import { cardVaultOf } from '@double/routes/vpos';
+
+const TAVIX = '/api/tavix';
+const CARDS = '/api/varnix/vpos20/credit-cards';
+const PAY = `${CARDS}/pay`;
+
+const kit = apiTestKit();
+
+function repository(): TavixRepositoryImpl {
+  const { api, storage } = kit();
+  return new TavixRepositoryImpl(storage, new VposRemoteDataSourcesImpl(api), new TavixRemoteDataSourcesImpl(api));
+}
+
+type Settled<T> = { failure: string } | { value: T };
+
+const settled = <T>(outcome: Outcome<T>): Settled<T> =>
+  outcome.fold<Settled<T>>(
+    (failure) => ({ failure: failure.message }),
+    (value) => ({ value }),
+  );
+
+/** The value of an outcome that must have succeeded. */
+function valueOf<T>(outcome: Outcome<T>): T {
+  const result = settled(outcome);
+  if ('failure' in result) throw new Error(`Expected a value, got the failure "${result.failure}"`);
+  return result.value;
+}
+
+const received = () => kit().double.script.received;
+const bodyOf = (path: string, method = 'POST'): JsonValue =>
+  JSON.parse(kit().double.script.requestsTo(path, method)[0].body.toString('utf8')) as JsonValue;
+
+const snapshot = async (): Promise<CheckPointResponseModel> => valueOf(await repository().getMemberCheckPoint());
+const balances = async () => {
+  const account = await snapshot();
+  return { pexos: account.saldos.map((s) => s.saldo), cheque: account.chequeTavix?.saldo ?? 0 };
+};
+
+beforeEach(async () => {
+  const { double, storage } = kit();
+  await storage.write('authorization', double.state.issueToken(demoMember.id));
+  await storage.write('user', JSON.stringify({ id: demoMember.id, name: demoMember.name, username: demoMember.document }));
+});
+
+describe('success tests', () => {
+  // One operation judged by each test: the map test, its text-code variant, the batch test and the list test.
+  type Judged = { method: string; path: string; call: (r: TavixRepositoryImpl) => Promise<Outcome<unknown>> };
+  const judged: Record<'A' | "A'" | 'B' | 'C', Judged> = {
+    A: { method: 'GET', path: `${TAVIX}/home`, call: (r: TavixRepositoryImpl) => r.getHome() },
+    "A'": {
+      method: 'GET',
+      path: `${TAVIX}/cheques/v2/coupons/TVX-PAGO-0001/validate`,
+      call: (r: TavixRepositoryImpl) => r.getValidateCheckCoupon('TVX-PAGO-0001'),
+    },
+    B: { method: 'POST', path: `${TAVIX}/pointsRequests/42/close`, call: (r: TavixRepositoryImpl) => r.closePointRequest('42') },
+    C: { method: 'GET', path: `${TAVIX}/pexos/cotizaciones`, call: (r: TavixRepositoryImpl) => r.getCotizaciones() },
+  };
+
+  const PASSES = 'passes';
+  it.each<[keyof typeof judged, JsonValue, string, number?]>([
+    ['A', { code: 200, success: true }, PASSES],
+    ['A', {}, PASSES],
+    ['A', { code: '200' }, 'Error en el servicio'],
+    ['A', { success: 'true' }, 'Error en el servicio'],
+    ['A', { code: 200, success: true, error: 'Saldo insuficiente' }, 'Saldo insuficiente'],
+    ['A', { code: 404, data: 'Sin datos', message: 'No encontrado' }, 'Sin datos'],
+    ['A', { success: false, message: 'No se pudo' }, 'No se pudo'],
+    ['A', { code: 422, error: 'Datos inválidos' }, 'Datos inválidos', 422],
+    ['A', { message: 'Usuario no autenticado' }, 'Respuesta inesperada del servicio', 401],
+    ['A', [], 'Respuesta inesperada del servicio'],
+    ["A'", { code: '404' }, PASSES],
+    ["A'", { code: 'TVX-PAGO-0001', success: true }, PASSES],
+    ["A'", { code: 404 }, 'Error en el servicio'],
+    ["A'", { success: false }, 'Error en el servicio'],
+    ["A'", { code: 'TVX', error: 'Cupón vencido' }, 'Cupón vencido'],
+    ['B', {}, PASSES],
+    ['B', { code: 500, success: false }, PASSES],
+    ['B', { message: 'Solicitud cerrada' }, 'Solicitud cerrada'],
+    ['B', { message: 'Solicitud cerrada', data: 'Ya procesada' }, 'Ya procesada'],
+    ['B', { error: { picture: ['es obligatorio'] }, message: 'Error' }, '{picture: [es obligatorio]}'],
+    ['C', [], PASSES],
+    ['C', {}, 'Ocurrio un error'],
+    ['C', { message: 'Sin cotizaciones' }, 'Sin cotizaciones'],
+    ['C', { data: [1, 2] }, '[1, 2]'],
+    ['C', { message: 'Usuario no autenticado' }, 'Ocurrio un error', 401],
+  ])('%s on %j: %s', async (test, body, expected, status = 200) => {
+    const { method, path, call } = judged[test];
+    kit().double.script.queue(method, path, { status, body });
+    const outcome = settled(await call(repository()));
+    expect(outcome).toEqual(expected === PASSES ? { value: expect.anything() } : { failure: expected });
+  });
+});
+
+describe('paths', () => {
+  it.each<[string, (r: TavixRepositoryImpl) => Promise<Outcome<unknown>>]>([
+    ['a coupon code ".." before "/redeem"', (r) => r.postRedeemCheckCoupon({ code: '..', body: { tarjetaDebitoCredito: {} } })],
+    ['a coupon code "." before "/validate"', (r) => r.getValidateCheckCoupon('.')],
+    ['an empty document', (r) => r.getSocio('')],
+    ['an empty point-request id', (r) => r.closePointRequest('')],
+    ['a period ".."', (r) => r.getPexoHistory({ username: demoMember.document, period: '..', type: '0' })],
+  ])('refuses %s without calling', async (_name, call) => {
+    expect(settled(await call(repository()))).toEqual({ failure: INVALID_PATH_VALUE });
+    expect(received()).toHaveLength(0);
+  });
+
+  it('sends each value as one encoded segment, in the order username, period, type', async () => {
+    await repository().getPexoHistory({ username: 'a/b', period: '30', type: '2' });
+    await repository().getValidateCheckCoupon('TVX/../PAGO?x=1');
+    expect(received().map((r) => r.path)).toEqual([
+      `${TAVIX}/members/history/a%2Fb/30/2`,
+      `${TAVIX}/cheques/v2/coupons/TVX%2F..%2FPAGO%3Fx%3D1/validate`,
+    ]);
+  });
+});
+
+describe('reads of the seeded account', () => {
+  it('groups point requests by day, a zoned time near midnight on its UTC day', async () => {
+    const days = valueOf(await repository().getPointRequests());
+    expect(days.map((d) => [d.fecha, d.pointRequests.map((p) => p.id)])).toEqual([
+      ['miércoles, 11 Feb', ['42']],
+      ['jueves, 05 Feb', ['41']],
+    ]);
+    expect(days[1].pointRequests[0].invoices.map((i) => [i.accepted, i.rejectReason])).toEqual([
+      [true, ''],
+      [false, 'La foto no es legible'],
+    ]);
+  });
+
+  it('groups the cheque statement by day', async () => {
+    const days = valueOf(await repository().getExtracto());
+    expect(days.map((d) => [d.fecha, d.cheques.map((c) => c.monto)])).toEqual([
+      ['martes, 14 Oct', [-50000, 200000]],
+      ['domingo, 07 Sep', [100000]],
+    ]);
+  });
+
+  it('fails the whole statement on one date it cannot read', async () => {
+    kit().double.script.queue('GET', `${TAVIX}/cheques/v2/extract`, {
+      body: [
+        { fecha: '14/10/2025 15:30', tipo: 'Canje', monto: -1, saldo: 1 },
+        { fecha: '2025-10-14 15:30', tipo: 'Canje', monto: -1, saldo: 0 },
+      ],
+    });
+    expect(settled(await repository().getExtracto())).toEqual({ failure: 'Fecha inválida en el extracto: "2025-10-14 15:30"' });
+  });
+
+  it.each<[string, JsonValue, string]>([
+    ['a row without "created_at"', { data: [{ id: 1 }] }, '"created_at"'],
+    ['no "data"', {}, '"data"'],
+    ['a row that is not an object', { data: ['41'] }, '"data[0]"'],
+  ])('fails the point requests on %s', async (_name, body, text) => {
+    kit().double.script.queue('GET', `${TAVIX}/pointsRequests`, { body });
+    expect(settled(await repository().getPointRequests())).toEqual({ failure: expect.stringContaining(text) });
+  });
+
+  it('gives the option lists in the order the back end wrote them', async () => {
+    const types = valueOf(await repository().getOptionsType());
+    const periods = valueOf(await repository().getOptionsPeriod());
+    expect(types).toEqual([
+      { title: 'Todos', value: '0' },
+      { title: 'Canjes', value: '2' },
+      { title: 'Acumulaciones', value: '1' },
+    ]);
+    expect(periods.map((p) => p.value)).toEqual(['30', '7', '90']);
+  });
+
+  it.each<[string, string, string]>([
+    ['an entry that is not a text', '{"2":"Canjes","1":1}', '"1"'],
+    ['a failing answer', '{"code":500,"error":"Sin opciones"}', 'Sin opciones'],
+    ['a list', '["Todos"]', 'Respuesta inesperada del servicio'],
+  ])('fails the options on %s', async (_name, body, text) => {
+    kit().double.script.queue('GET', `${TAVIX}/members/history/options/tipo`, {
+      body,
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
+    expect(settled(await repository().getOptionsType())).toEqual({ failure: expect.stringContaining(text) });
+  });
+
+  it("reads the member's movements of the chosen period and type", async () => {
+    const lastWeek = valueOf(await repository().getPexoHistory({ username: demoMember.document, period: '7', type: '0' }));
+    const redemptions = valueOf(await repository().getPexoHistory({ username: demoMember.document, period: '90', type: '2' }));
+    expect(lastWeek.map((m) => m.cantidadPexo)).toEqual([1200, -3000]);
+    expect(redemptions.map((m) => m.descripcion)).toEqual(['Canje en Deportes Ñandutí']);
+  });
+
+  it('looks a member up by document', async () => {
+    expect(valueOf(await repository().getSocio('3456789'))).toMatchObject({ name: 'Luis', surname: 'Gómez', cedula: '3456789' });
+    expect(settled(await repository().getSocio('1111111'))).toEqual({ failure: 'No se encontró el socio' });
+  });
+
+  it('lists the cheque cards of the environment it is given', async () => {
+    const cards = valueOf(await repository().getCreditCards('production'));
+    expect(cards.map((c) => c.cc?.id ?? null)).toEqual(['7', null, null]);
+    expect(valueOf(await repository().getCreditCards('test'))).toEqual([]);
+    expect(
+      kit()
+        .double.script.requestsTo(`${TAVIX}/cheques/v2/creditcards`)
+        .map((r) => r.query),
+    ).toEqual(['?environment=production', '?environment=test']);
+  });
+});
+
+describe('point requests', () => {
+  it('creates one and gives its numeric id as text', async () => {
+    expect(valueOf(await repository().createPointRequest())).toBe('57');
+  });
+
+  it.each<[string, JsonValue]>([
+    ['no "id"', { status: 'pending' }],
+    ['a null "id"', { id: null }],
+    ['an empty "id"', { id: '' }],
+  ])('fails a creation answer with %s rather than hand on an unusable id', async (_name, body) => {
+    kit().double.script.queue('POST', `${TAVIX}/pointsRequests`, { body });
+    expect(settled(await repository().createPointRequest())).toEqual({ failure: expect.stringContaining('"id"') });
+  });
+
+  it('stores an uploaded invoice picture, which the request then shows', async () => {
+    const id = valueOf(await repository().createPointRequest());
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    const answer = valueOf(await repository().addInvoice(id, new Blob([png])));
+    const [part] = kit().double.script.requestsTo(`${TAVIX}/pointsRequests/${id}/invoice`);
+    expect(part.body.toString('latin1')).toContain('name="picture"; filename="picture"');
+
+    const days = valueOf(await repository().getPointRequests());
+    const invoice = days.flatMap((d) => d.pointRequests).find((p) => p.id === id)?.invoices[0];
+    expect(invoice?.picture?.path).toBe((answer.picture as JsonMap).path);
+    const served = await fetch(invoice?.picture?.path ?? '');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(png);
+  });
+
+  it('closes a request once, and keeps a processed one from deletion', async () => {
+    expect(settled(await repository().closePointRequest('42'))).toEqual({ value: expect.objectContaining({ status: 'closed' }) });
+    expect(settled(await repository().closePointRequest('42'))).toEqual({ failure: 'La solicitud ya fue cerrada' });
+    expect(settled(await repository().deletePointRequest('41'))).toEqual({ failure: 'La solicitud ya fue procesada' });
+    expect(settled(await repository().deletePointRequest('42'))).toEqual({ value: expect.objectContaining({ deleted: true }) });
+  });
+});
+
+describe('transfers', () => {
+  it('moves points to a member and shows them in the history', async () => {
+    const body = { idTipoPexo: 1, a: [{ dni: '3456789', cantidad: 1000 }] };
+    expect(settled(await repository().postTransferPexosUsers(body))).toEqual({ value: new EmptyResult() });
+    expect(bodyOf(`${TAVIX}/transfers/pexos/socio`)).toEqual(body);
+    expect(await balances()).toEqual({ pexos: [14000, 2500], cheque: 250000 });
+    const [latest] = valueOf(await repository().getPexosHistorial());
+    expect(latest).toMatchObject({ aDni: '3456789', cantidad: '1000', importe: '1500' });
+  });
+
+  it('moves cheques to a store', async () => {
+    const body = { a: [{ codCliente: 'C-220', nroLocal: '40', importe: 50000 }] };
+    expect(settled(await repository().postTransferChequesStores(body))).toEqual({ value: new EmptyResult() });
+    expect((await balances()).cheque).toBe(200000);
+  });
+
+  it.each<[string, () => Promise<Outcome<EmptyResult>>, string]>([
+    [
+      'more points than held',
+      () =>
+        repository().postTransferPexosStores({ idTipoPexo: 1, a: [{ codCliente: 'C-100', nroLocal: '12', cantidad: 15001 }] }),
+      'Saldo de pexos insuficiente',
+    ],
+    [
+      'points that cannot be transferred',
+      () => repository().postTransferPexosUsers({ idTipoPexo: 2, a: [{ dni: '3456789', cantidad: 1 }] }),
+      'Los pexos de este tipo no son transferibles',
+    ],
+    [
+      'cheques to an unknown member',
+      () => repository().postTransferChequesUsers({ a: [{ dni: '1111111', importe: 1000 }] }),
+      'No se encontró el socio',
+    ],
+  ])('refuses %s and changes nothing', async (_name, transfer, text) => {
+    expect(settled(await transfer())).toEqual({ failure: text });
+    expect(await balances()).toEqual({ pexos: [15000, 2500], cheque: 250000 });
+  });
+});
+
+describe('coupon redemption', () => {
+  const COUPON = 'TVX-PAGO-0001';
+  const REDEEM = `${TAVIX}/cheques/v2/coupons/${COUPON}/redeem`;
+  // 150000: 10000 points at 1.5, 35000 in cheques and 100000 by card.
+  const payment = (card: JsonMap): JsonMap => ({
+    pexos: [{ name: 'Pexos', idTipoPexo: 1, cantidad: 10000, importe: 15000 }],
+    importeChequeTavix: 35000,
+    tarjetaDebitoCredito: card,
+  });
+  const visa = { tipo: 'credit', denominacion: 'VISA CREDITO', importe: 100000 };
+  const redeem = (body: JsonMap) => repository().postRedeemCheckCoupon({ body, code: COUPON });
+  const charges = () => cardVaultOf(kit().double.state).charges;
+
+  it('charges the first card of the brand, then redeems with the body unchanged', async () => {
+    const body = payment(visa);
+    expect(valueOf(await redeem(body))).toMatchObject({ code: COUPON, value: '150000' });
+    expect(charges().map((c) => c.fields)).toEqual([
+      {
+        amount: '100000',
+        user_id: String(demoMember.id),
+        description: 'Pago online en app tavix por Gs. 100000 en tienda.',
+        alias_token: 'a1f3c9e2-visa-0001',
+        environment: 'production',
+        fees: '1',
+        type_id: '1',
+      },
+    ]);
+    expect(bodyOf(REDEEM)).toEqual(body);
+    expect(await balances()).toEqual({ pexos: [5000, 2500], cheque: 215000 });
+  });
+
+  it('goes straight to the redemption when there is no card share', async () => {
+    const body = { pexos: [], importeChequeTavix: 60000, tarjetaDebitoCredito: {} };
+    expect(valueOf(await repository().postRedeemCheckCoupon({ body, code: 'TVX-PAGO-0002' }))).toMatchObject({
+      code: 'TVX-PAGO-0002',
+    });
+    expect(received().filter((r) => r.path.startsWith(CARDS))).toEqual([]);
+    expect((await balances()).cheque).toBe(190000);
+  });
+
+  it('lists and charges the test cards when "env" is "dev"', async () => {
+    await kit().storage.write('env', 'dev');
+    const [card] = cardVaultOf(kit().double.state).cardsOf(demoMember.id);
+    cardVaultOf(kit().double.state)
+      .cardsOf(demoMember.id, 'test')
+      .push({ ...card, alias_token: 'test-visa-9' });
+    expect(valueOf(await redeem(payment(visa)))).toMatchObject({ code: COUPON });
+    expect(
+      kit()
+        .double.script.requestsTo(CARDS, 'GET')
+        .map((r) => r.query),
+    ).toEqual(['?environment=test']);
+    expect(charges().map((c) => [c.fields.environment, c.fields.alias_token])).toEqual([['test', 'test-visa-9']]);
+  });
+
+  it('stops at a declined charge with both processor descriptions, redeeming nothing', async () => {
+    cardVaultOf(kit().double.state).cardsOf(demoMember.id)[0].blocked = true;
+    expect(settled(await redeem(payment(visa)))).toEqual({ failure: 'Transaccion denegada - Tarjeta bloqueada por el emisor' });
+    expect(kit().double.script.requestsTo(REDEEM)).toEqual([]);
+    expect(await balances()).toEqual({ pexos: [15000, 2500], cheque: 250000 });
+  });
+
+  it.each<[string, () => void]>([
+    ['no stored card has the brand', () => undefined],
+    ['the member has no stored cards', () => cardVaultOf(kit().double.state).cardsOf(demoMember.id).splice(0)],
+  ])('fails when %s, charging nothing', async (_name, arrange) => {
+    arrange();
+    const amex = { ...visa, denominacion: 'AMERICAN EXPRESS' };
+    expect(settled(await redeem(payment(amex)))).toEqual({ failure: TAVIX_TEXTS.cardNotFound });
+    expect(kit().double.script.requestsTo(PAY)).toEqual([]);
+    expect(kit().double.script.requestsTo(REDEEM)).toEqual([]);
+  });
+
+  it('reports a redemption that fails after an approved charge, and the charge stands', async () => {
+    kit().double.script.queue('POST', REDEEM, { status: 422, body: { code: 422, success: false, error: 'Cupón vencido' } });
+    expect(settled(await redeem(payment(visa)))).toEqual({ failure: 'Cupón vencido' });
+    expect(charges().map((c) => c.approved)).toEqual([true]);
+    expect(kit().double.script.requestsTo(`${CARDS}/a1f3c9e2-visa-0001`, 'DELETE')).toEqual([]);
+  });
+
+  it('fails a payment without a card share, sending nothing', async () => {
+    const { tarjetaDebitoCredito: _card, ...body } = payment(visa);
+    expect(settled(await redeem(body))).toEqual({ failure: expect.stringContaining('"tarjetaDebitoCredito"') });
+    expect(received()).toEqual([]);
+  });
+
+  it('refuses a coupon already used', async () => {
+    loyaltyBookOf(kit().double.state).redeemedCoupons.add(COUPON);
+    expect(settled(await repository().getValidateCheckCoupon(COUPON))).toEqual({ failure: 'El cupón ya fue utilizado' });
+  });
+});

@@ -1,0 +1,53 @@
+import { ApiConnectionToken } from '@/core/api/injection';
+import { SecureStorageToken } from '@/core/di/core-tokens';
+import { sl } from '@/core/di/service-locator';
+import { initTavix } from '@/features/tavix/injection';
+import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
+import { RetrieveGetSocio, RetrieveHome, type TavixEvent } from '@/features/tavix/presentation/tavix-event';
+import { LoadedGetHome, LoadedGetSocio, type TavixState } from '@/features/tavix/presentation/tavix-state';
+import { initVpos } from '@/features/vpos/injection';
+import { apiTestKit } from '@/test/api-test-kit';
+import { demoMember } from '@double/context';
+
+const kit = apiTestKit();
+
+beforeEach(async () => {
+  sl.reset();
+  // The loyalty repository holds the card vault's data source: both register, as in the app.
+  initTavix();
+  initVpos();
+  sl.override(ApiConnectionToken, kit().api);
+  sl.override(SecureStorageToken, kit().storage);
+  await kit().storage.write('authorization', kit().double.state.issueToken(demoMember.id));
+});
+afterAll(() => sl.reset());
+
+/** The first result state the registered holder gives for `event`. */
+function resultOf(event: TavixEvent): Promise<TavixState> {
+  const bloc = sl.get(TavixBlocToken);
+  return new Promise((resolve) => {
+    bloc.subscribe((state) => {
+      if (!state.constructor.name.startsWith('Loading')) {
+        bloc.close();
+        resolve(state);
+      }
+    });
+    bloc.add(event);
+  });
+}
+
+describe('the registered loyalty holder', () => {
+  it("reaches the back end for the signed-in member's home", async () => {
+    const home = await resultOf(RetrieveHome.instance);
+    expect(home).toBeInstanceOf(LoadedGetHome);
+    expect(home).toMatchObject({ success: true, message: '' });
+    expect(kit().double.script.requestsTo('/api/tavix/home')).toHaveLength(1);
+  });
+
+  it("passes the back end's refusal through", async () => {
+    const lookUp = await resultOf(new RetrieveGetSocio('0000000'));
+    expect(lookUp).toBeInstanceOf(LoadedGetSocio);
+    expect(lookUp).toMatchObject({ success: false, data: null });
+    expect((lookUp as LoadedGetSocio).message).not.toBe('');
+  });
+});

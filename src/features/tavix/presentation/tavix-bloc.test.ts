@@ -1,0 +1,625 @@
+import type { JsonMap } from '@/core/models/json';
+import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory';
+import { type Failure, ServerFailure } from '@/core/result/failure';
+import { RequestStatus } from '@/core/result/request-status';
+import { GiftCardModel } from '@/features/tavix/data/models/gift-card-model';
+import { AddInvoice } from '@/features/tavix/domain/use-cases/add-invoice';
+import { ClosePointRequest } from '@/features/tavix/domain/use-cases/close-point-request';
+import { CreatePointRequest } from '@/features/tavix/domain/use-cases/create-point-request';
+import { DeletePointRequest } from '@/features/tavix/domain/use-cases/delete-point-request';
+import { GetChequesHistorial } from '@/features/tavix/domain/use-cases/get-cheques-historial';
+import { GetCotizaciones } from '@/features/tavix/domain/use-cases/get-cotizaciones';
+import { GetCreditCards } from '@/features/tavix/domain/use-cases/get-credit-cards';
+import { GetExtracto } from '@/features/tavix/domain/use-cases/get-extracto';
+import { GetHome } from '@/features/tavix/domain/use-cases/get-home';
+import { GetMemberCheckPoint } from '@/features/tavix/domain/use-cases/get-member-check-point';
+import { GetObsequios } from '@/features/tavix/domain/use-cases/get-obsequios';
+import { GetOptionsPeriod } from '@/features/tavix/domain/use-cases/get-options-period';
+import { GetOptionsType } from '@/features/tavix/domain/use-cases/get-options-type';
+import { GetPexoHistory } from '@/features/tavix/domain/use-cases/get-pexo-history';
+import { GetPexosHistorial } from '@/features/tavix/domain/use-cases/get-pexos-historial';
+import { GetPexosTypes } from '@/features/tavix/domain/use-cases/get-pexos-types';
+import { GetPointRequests } from '@/features/tavix/domain/use-cases/get-point-requests';
+import { GetSocio } from '@/features/tavix/domain/use-cases/get-socio';
+import { GetUserActivate } from '@/features/tavix/domain/use-cases/get-user-activate';
+import { GetValidateCheckCoupon } from '@/features/tavix/domain/use-cases/get-validate-check-coupon';
+import { PostBuyPexo } from '@/features/tavix/domain/use-cases/post-buy-pexo';
+import { PostPurchase } from '@/features/tavix/domain/use-cases/post-purchase';
+import { PostRedeemCheckCoupon } from '@/features/tavix/domain/use-cases/post-redeem-check-coupon';
+import { PostTransferChequesStores } from '@/features/tavix/domain/use-cases/post-transfer-cheques-stores';
+import { PostTransferChequesUsers } from '@/features/tavix/domain/use-cases/post-transfer-cheques-users';
+import { PostTransferPexosStores } from '@/features/tavix/domain/use-cases/post-transfer-pexos-stores';
+import { PostTransferPexosUsers } from '@/features/tavix/domain/use-cases/post-transfer-pexos-users';
+import { TavixBloc } from '@/features/tavix/presentation/tavix-bloc';
+import {
+  RetrieveAddInvoice,
+  RetrieveClosePointRequest,
+  RetrieveCreatePointRequest,
+  RetrieveCreditCards,
+  RetrieveDeletePointRequest,
+  RetrieveGetChequesHistorial,
+  RetrieveGetCotizaciones,
+  RetrieveGetExtracto,
+  RetrieveGetObsequio,
+  RetrieveGetOptionsPeriod,
+  RetrieveGetOptionsType,
+  RetrieveGetPexoHistory,
+  RetrieveGetPexosHistorial,
+  RetrieveGetPexosTypes,
+  RetrieveGetSocio,
+  RetrieveGetUserActivate,
+  RetrieveGetValidateCheckCoupon,
+  RetrieveHome,
+  RetrieveMemberCheckPoint,
+  RetrievePointRequests,
+  RetrievePostBuyPexo,
+  RetrievePostPurchase,
+  RetrievePostRedeemCheckCoupon,
+  RetrievePostTransferChequesStores,
+  RetrievePostTransferChequesUsers,
+  RetrievePostTransferPexosStores,
+  RetrievePostTransferPexosUsers,
+  type TavixEvent,
+} from '@/features/tavix/presentation/tavix-event';
+import {
+  Empty,
+  LoadedAddInvoice,
+  LoadedClosePointRequest,
+  LoadedCreatePointRequest,
+  LoadedDeletePointRequest,
+  LoadedGetChequesHistorial,
+  LoadedGetCotizaciones,
+  LoadedGetCreditCards,
+  LoadedGetExtracto,
+  LoadedGetHome,
+  LoadedGetObsequios,
+  LoadedGetOptionsPeriod,
+  LoadedGetOptionsType,
+  LoadedGetPexoHistory,
+  LoadedGetPexosHistorial,
+  LoadedGetPexosTypes,
+  LoadedGetSocio,
+  LoadedGetUserActivate,
+  LoadedGetValidateCheckCoupon,
+  LoadedMemberCheckPoint,
+  LoadedPointRequests,
+  LoadedPostBuyPexo,
+  LoadedPostPurchase,
+  LoadedPostRedeemCheckCoupon,
+  LoadedPostTransferChequesStores,
+  LoadedPostTransferChequesUsers,
+  LoadedPostTransferPexosStores,
+  LoadedPostTransferPexosUsers,
+  LoadingAddInvoice,
+  LoadingClosePointRequest,
+  LoadingCreatePointRequest,
+  LoadingDeletePointRequest,
+  LoadingGetChequesHistorial,
+  LoadingGetCotizaciones,
+  LoadingGetCreditCards,
+  LoadingGetExtracto,
+  LoadingGetHome,
+  LoadingGetObsequios,
+  LoadingGetOptionsPeriod,
+  LoadingGetOptionsType,
+  LoadingGetPexoHistory,
+  LoadingGetPexosHistorial,
+  LoadingGetPexosTypes,
+  LoadingGetSocio,
+  LoadingGetUserActivate,
+  LoadingGetValidateCheckCoupon,
+  LoadingMemberCheckPoint,
+  LoadingPointRequests,
+  LoadingPostBuyPexo,
+  LoadingPostPurchase,
+  LoadingPostRedeemCheckCoupon,
+  LoadingPostTransferChequesStores,
+  LoadingPostTransferChequesUsers,
+  LoadingPostTransferPexosStores,
+  LoadingPostTransferPexosUsers,
+  type TavixState,
+} from '@/features/tavix/presentation/tavix-state';
+import { FakeTavixRepository, giftCardJson, messagelessFailure, type TavixOperation } from '@/test/fake-tavix-repository';
+
+const SIGNED_IN = JSON.stringify({ id: 1001, name: 'Laura', username: 'laura.benitez' });
+const PICTURE = { uri: 'file:///fotos/factura-1.jpg' };
+const TRANSFER: JsonMap = { dni: '4321567', cantidad: 150, idTipoPexo: 1 };
+const PURCHASE: JsonMap = { cantidad: 2, monto: 100000, tarjeta: 'prod-visa' };
+const REDEMPTION: JsonMap = { cheques: 50000, tarjetaDebitoCredito: {} };
+
+let repository: FakeTavixRepository;
+let storage: InMemorySecureStorage;
+
+beforeEach(() => {
+  repository = new FakeTavixRepository();
+  storage = new InMemorySecureStorage({ user: SIGNED_IN, env: 'prod' });
+});
+
+function tavixBloc(): TavixBloc {
+  const r = repository;
+  return new TavixBloc(
+    {
+      getHome: new GetHome(r),
+      getSocio: new GetSocio(r),
+      postBuyPexo: new PostBuyPexo(r),
+      addInvoice: new AddInvoice(r),
+      getExtracto: new GetExtracto(r),
+      getObsequios: new GetObsequios(r),
+      postPurchase: new PostPurchase(r),
+      getPexosTypes: new GetPexosTypes(r),
+      getPexoHistory: new GetPexoHistory(r),
+      getCreditCards: new GetCreditCards(r),
+      getOptionsType: new GetOptionsType(r),
+      getCotizaciones: new GetCotizaciones(r),
+      getUserActivate: new GetUserActivate(r),
+      getOptionsPeriod: new GetOptionsPeriod(r),
+      getPointRequests: new GetPointRequests(r),
+      getPexosHistorial: new GetPexosHistorial(r),
+      closePointRequest: new ClosePointRequest(r),
+      createPointRequest: new CreatePointRequest(r),
+      deletePointRequest: new DeletePointRequest(r),
+      getMemberCheckPoint: new GetMemberCheckPoint(r),
+      getChequesHistorial: new GetChequesHistorial(r),
+      postRedeemCheckCoupon: new PostRedeemCheckCoupon(r),
+      postTransferPexosUsers: new PostTransferPexosUsers(r),
+      getValidateCheckCoupon: new GetValidateCheckCoupon(r),
+      postTransferPexosStores: new PostTransferPexosStores(r),
+      postTransferChequesUsers: new PostTransferChequesUsers(r),
+      postTransferChequesStores: new PostTransferChequesStores(r),
+    },
+    storage,
+    GiftCardModel.fromJson,
+  );
+}
+
+/** Lets every pending promise of the fake and the holder run. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Feeds the events at once (or with `between` run after each) and gives what the holder emitted. */
+async function statesOf(events: TavixEvent[], bloc = tavixBloc()): Promise<TavixState[]> {
+  const states: TavixState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  events.forEach((event) => bloc.add(event));
+  await settle();
+  return states;
+}
+
+const SERVICE = 'Error en el servicio';
+const HUBO = 'Hubo un error en el servicio';
+
+interface Row {
+  readonly event: TavixEvent;
+  readonly operation: TavixOperation;
+  readonly loading: TavixState;
+  /** The result on success, from what the fake account holds. */
+  readonly succeeded: (fake: FakeTavixRepository) => TavixState;
+  readonly failed: (message: string) => TavixState;
+  readonly fallback: string;
+}
+
+const rows: Row[] = [
+  {
+    event: RetrieveHome.instance,
+    operation: 'getHome',
+    loading: LoadingGetHome.instance,
+    succeeded: () =>
+      new LoadedGetHome(true, '', [
+        GiftCardModel.fromJson(giftCardJson(1, 'Feliz cumple')),
+        GiftCardModel.fromJson(giftCardJson(2, 'Gracias!')),
+      ]),
+    failed: (message) => new LoadedGetHome(false, message, []),
+    fallback: SERVICE,
+  },
+  {
+    event: new RetrievePostBuyPexo(PURCHASE),
+    operation: 'postBuyPexo',
+    loading: LoadingPostBuyPexo.instance,
+    succeeded: () => new LoadedPostBuyPexo(true, ''),
+    failed: (message) => new LoadedPostBuyPexo(false, message),
+    fallback: SERVICE,
+  },
+  {
+    event: new RetrieveGetSocio('4321567'),
+    operation: 'getSocio',
+    loading: LoadingGetSocio.instance,
+    succeeded: (fake) => new LoadedGetSocio(true, '', fake.members.get('4321567') ?? null),
+    failed: (message) => new LoadedGetSocio(false, message, null),
+    fallback: SERVICE,
+  },
+  {
+    event: new RetrieveGetPexoHistory({ type: 'C', period: '12' }),
+    operation: 'getPexoHistory',
+    loading: LoadingGetPexoHistory.instance,
+    succeeded: (fake) => new LoadedGetPexoHistory(true, '', fake.histories.get('laura.benitez|12|C') ?? []),
+    failed: (message) => new LoadedGetPexoHistory(false, message, []),
+    fallback: SERVICE,
+  },
+  {
+    event: new RetrieveAddInvoice({ index: 2, pointRequestId: '41', file: PICTURE }),
+    operation: 'addInvoice',
+    loading: LoadingAddInvoice.instance,
+    succeeded: () => new LoadedAddInvoice(2, true, ''),
+    failed: (message) => new LoadedAddInvoice(2, false, message),
+    fallback: HUBO,
+  },
+  {
+    event: RetrieveGetObsequio.instance,
+    operation: 'getObsequios',
+    loading: LoadingGetObsequios.instance,
+    succeeded: (fake) => new LoadedGetObsequios(true, '', fake.gifts),
+    failed: (message) => new LoadedGetObsequios(false, message, []),
+    fallback: SERVICE,
+  },
+  {
+    event: RetrieveCreditCards.instance,
+    operation: 'getCreditCards',
+    loading: LoadingGetCreditCards.instance,
+    succeeded: (fake) => new LoadedGetCreditCards(true, '', fake.cards.production),
+    failed: (message) => new LoadedGetCreditCards(false, message, []),
+    fallback: SERVICE,
+  },
+  {
+    event: RetrieveGetExtracto.instance,
+    operation: 'getExtracto',
+    loading: LoadingGetExtracto.instance,
+    succeeded: (fake) => new LoadedGetExtracto(true, '', fake.statement),
+    failed: (message) => new LoadedGetExtracto(false, message, []),
+    fallback: SERVICE,
+  },
+  {
+    event: RetrieveGetOptionsType.instance,
+    operation: 'getOptionsType',
+    loading: LoadingGetOptionsType.instance,
+    succeeded: (fake) => new LoadedGetOptionsType(true, '', fake.typeOptions),
+    failed: (message) => new LoadedGetOptionsType(false, message, []),
+    fallback: SERVICE,
+  },
+  {
+    event: new RetrievePostPurchase(PURCHASE),
+    operation: 'postPurchase',
+    loading: LoadingPostPurchase.instance,
+    succeeded: () => new LoadedPostPurchase(true, ''),
+    failed: (message) => new LoadedPostPurchase(false, message),
+    fallback: SERVICE,
+  },
+  {
+    event: RetrievePointRequests.instance,
+    operation: 'getPointRequests',
+    loading: LoadingPointRequests.instance,
+    succeeded: () =>
+      new LoadedPointRequests(true, '', [
+        expect.objectContaining({ fecha: 'miércoles, 14 Oct', pointRequests: [expect.objectContaining({ id: '41' })] }),
+      ]),
+    failed: (message) => new LoadedPointRequests(false, message, []),
+    fallback: HUBO,
+  },
+  {
+    event: RetrieveGetPexosTypes.instance,
+    operation: 'getPexosTypes',
+    loading: LoadingGetPexosTypes.instance,
+    succeeded: (fake) => new LoadedGetPexosTypes(true, '', fake.pexosTypes),
+    failed: (message) => new LoadedGetPexosTypes(false, message, []),
+    fallback: SERVICE,
+  },
+  {
+    event: RetrieveGetOptionsPeriod.instance,
+    operation: 'getOptionsPeriod',
+    loading: LoadingGetOptionsPeriod.instance,
+    succeeded: (fake) => new LoadedGetOptionsPeriod(true, '', fake.periodOptions),
+    failed: (message) => new LoadedGetOptionsPeriod(false, message, []),
+    fallback: SERVICE,
+  },
+  {
+    event: RetrieveGetPexosHistorial.instance,
+    operation: 'getPexosHistorial',
+    loading: LoadingGetPexosHistorial.instance,
+    succeeded: () => new LoadedGetPexosHistorial(true, '', [expect.objectContaining({ aNombre: 'Ana', cantidad: '300' })]),
+    failed: (message) => new LoadedGetPexosHistorial(false, message, []),
+    fallback: SERVICE,
+  },
+  {
+    event: RetrieveGetCotizaciones.instance,
+    operation: 'getCotizaciones',
+    loading: LoadingGetCotizaciones.instance,
+    succeeded: (fake) => new LoadedGetCotizaciones(true, '', fake.quotations),
+    failed: (message) => new LoadedGetCotizaciones(false, message, []),
+    fallback: SERVICE,
+  },
+  {
+    event: new RetrieveGetUserActivate({ id: '2001', code: '482913' }),
+    operation: 'getUserActivate',
+    loading: LoadingGetUserActivate.instance,
+    succeeded: () => new LoadedGetUserActivate(true, ''),
+    failed: (message) => new LoadedGetUserActivate(false, message),
+    fallback: SERVICE,
+  },
+  {
+    event: RetrieveMemberCheckPoint.instance,
+    operation: 'getMemberCheckPoint',
+    loading: LoadingMemberCheckPoint.instance,
+    succeeded: (fake) => new LoadedMemberCheckPoint(true, '', fake.snapshot),
+    failed: (message) => new LoadedMemberCheckPoint(false, message, null),
+    fallback: HUBO,
+  },
+  {
+    event: RetrieveGetChequesHistorial.instance,
+    operation: 'getChequesHistorial',
+    loading: LoadingGetChequesHistorial.instance,
+    succeeded: () => new LoadedGetChequesHistorial(true, '', [expect.objectContaining({ aNombre: 'Diego', importe: '100000' })]),
+    failed: (message) => new LoadedGetChequesHistorial(false, message, []),
+    fallback: SERVICE,
+  },
+  {
+    event: new RetrieveClosePointRequest('41'),
+    operation: 'closePointRequest',
+    loading: LoadingClosePointRequest.instance,
+    succeeded: () => new LoadedClosePointRequest(true, ''),
+    failed: (message) => new LoadedClosePointRequest(false, message),
+    fallback: HUBO,
+  },
+  {
+    event: new RetrievePostRedeemCheckCoupon({ code: 'CPN-77', body: REDEMPTION }),
+    operation: 'postRedeemCheckCoupon',
+    loading: LoadingPostRedeemCheckCoupon.instance,
+    succeeded: () => new LoadedPostRedeemCheckCoupon(true, ''),
+    failed: (message) => new LoadedPostRedeemCheckCoupon(false, message),
+    fallback: SERVICE,
+  },
+  {
+    event: RetrieveCreatePointRequest.instance,
+    operation: 'createPointRequest',
+    loading: LoadingCreatePointRequest.instance,
+    succeeded: () => new LoadedCreatePointRequest(true, '', '57'),
+    failed: (message) => new LoadedCreatePointRequest(false, message, ''),
+    fallback: HUBO,
+  },
+  {
+    event: new RetrieveDeletePointRequest('41'),
+    operation: 'deletePointRequest',
+    loading: LoadingDeletePointRequest.instance,
+    succeeded: () => new LoadedDeletePointRequest(true, ''),
+    failed: (message) => new LoadedDeletePointRequest(false, message),
+    fallback: HUBO,
+  },
+  {
+    event: new RetrieveGetValidateCheckCoupon('CPN-77'),
+    operation: 'getValidateCheckCoupon',
+    loading: LoadingGetValidateCheckCoupon.instance,
+    succeeded: (fake) => new LoadedGetValidateCheckCoupon(true, '', fake.coupons.get('CPN-77')?.coupon ?? null),
+    failed: (message) => new LoadedGetValidateCheckCoupon(false, message, null),
+    fallback: SERVICE,
+  },
+  {
+    event: new RetrievePostTransferPexosUsers(TRANSFER),
+    operation: 'postTransferPexosUsers',
+    loading: LoadingPostTransferPexosUsers.instance,
+    succeeded: () => new LoadedPostTransferPexosUsers(true, 'Exitoso!'),
+    failed: (message) => new LoadedPostTransferPexosUsers(false, message),
+    fallback: SERVICE,
+  },
+  {
+    event: new RetrievePostTransferPexosStores(TRANSFER),
+    operation: 'postTransferPexosStores',
+    loading: LoadingPostTransferPexosStores.instance,
+    succeeded: () => new LoadedPostTransferPexosStores(true, 'Exitoso!'),
+    failed: (message) => new LoadedPostTransferPexosStores(false, message),
+    fallback: SERVICE,
+  },
+  {
+    event: new RetrievePostTransferChequesUsers(TRANSFER),
+    operation: 'postTransferChequesUsers',
+    loading: LoadingPostTransferChequesUsers.instance,
+    succeeded: () => new LoadedPostTransferChequesUsers(true, 'Exitoso!'),
+    failed: (message) => new LoadedPostTransferChequesUsers(false, message),
+    fallback: SERVICE,
+  },
+  {
+    event: new RetrievePostTransferChequesStores(TRANSFER),
+    operation: 'postTransferChequesStores',
+    loading: LoadingPostTransferChequesStores.instance,
+    succeeded: () => new LoadedPostTransferChequesStores(true, 'Exitoso!'),
+    failed: (message) => new LoadedPostTransferChequesStores(false, message),
+    fallback: SERVICE,
+  },
+];
+
+const named = rows.map((row) => [row.event.constructor.name, row] as const);
+
+describe('every operation', () => {
+  it.each(named)('%s: loading, then the success result with its data', async (_name, row) => {
+    const states = await statesOf([row.event]);
+    expect(states).toStrictEqual([row.loading, row.succeeded(repository)]);
+    expect(repository.callsOf(row.operation)).toHaveLength(1);
+    // Screens judge by `success` alone; the base fields never move.
+    expect(states.map((s) => [s.status, s.errorMessage])).toEqual([
+      [RequestStatus.initial, ''],
+      [RequestStatus.initial, ''],
+    ]);
+  });
+
+  const failures: [string, () => Failure, (row: Row) => string][] = [
+    ["the back end's message, unchanged", () => new ServerFailure('Saldo insuficiente'), () => 'Saldo insuficiente'],
+    ['an empty message, kept empty', () => new ServerFailure(''), () => ''],
+    ["the operation's default when the failure has no message", messagelessFailure, (row) => row.fallback],
+  ];
+  describe.each(failures)('fails with %s', (_case, failure, message) => {
+    it.each(named)('%s', async (_name, row) => {
+      repository.failNext(row.operation, failure());
+      expect(await statesOf([row.event])).toStrictEqual([row.loading, row.failed(message(row))]);
+    });
+  });
+});
+
+describe('invoice uploads of one batch', () => {
+  it.each([
+    ['both succeed', [], [new LoadedAddInvoice(1, true, ''), new LoadedAddInvoice(0, true, '')]],
+    [
+      'both fail',
+      [new ServerFailure('Foto ilegible'), messagelessFailure()],
+      [new LoadedAddInvoice(1, false, HUBO), new LoadedAddInvoice(0, false, 'Foto ilegible')],
+    ],
+  ])('report each picture by its own index when they finish in reverse order: %s', async (_case, fails, results) => {
+    fails.forEach((failure) => repository.failNext('addInvoice', failure));
+    const first = repository.holdNext('addInvoice');
+    const second = repository.holdNext('addInvoice');
+    const bloc = tavixBloc();
+    const states: TavixState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new RetrieveAddInvoice({ index: 0, pointRequestId: '41', file: PICTURE }));
+    bloc.add(new RetrieveAddInvoice({ index: 1, pointRequestId: '41', file: { uri: 'file:///fotos/factura-2.jpg' } }));
+    await settle();
+    second();
+    await settle();
+    first();
+    await settle();
+    expect(states).toStrictEqual([LoadingAddInvoice.instance, ...results]);
+  });
+});
+
+describe('a closed holder', () => {
+  it('emits nothing when a request it sent comes back', async () => {
+    const release = repository.holdNext('getMemberCheckPoint');
+    const bloc = tavixBloc();
+    const states = await statesOf([RetrieveMemberCheckPoint.instance], bloc);
+    bloc.close();
+    release();
+    await settle();
+    expect(states).toStrictEqual([LoadingMemberCheckPoint.instance]);
+    expect(bloc.state).toStrictEqual(LoadingMemberCheckPoint.instance);
+  });
+
+  it('starts fresh in Empty', () => {
+    expect(tavixBloc().state).toStrictEqual(new Empty());
+  });
+});
+
+describe('stored cards', () => {
+  it.each([
+    ['dev', 'test'],
+    ['prod', 'production'],
+    ['qa', 'production'],
+    [null, 'production'],
+  ])('with "env" %p are asked for the environment %p', async (env, environment) => {
+    if (env === null) await storage.delete('env');
+    else await storage.write('env', env);
+    const states = await statesOf([RetrieveCreditCards.instance]);
+    expect(repository.callsOf('getCreditCards')).toEqual([[environment]]);
+    expect(states[1]).toStrictEqual(new LoadedGetCreditCards(true, '', repository.cards[environment]));
+  });
+});
+
+describe('points history', () => {
+  const history = new RetrieveGetPexoHistory({ type: 'C', period: '12' });
+
+  it('reads the signed-in member at each request', async () => {
+    const bloc = tavixBloc();
+    await statesOf([history], bloc);
+    await storage.write('user', JSON.stringify({ id: 1002, name: 'Diego', username: 'diego.rojas' }));
+    const states = await statesOf([history], bloc);
+    expect(repository.callsOf('getPexoHistory')).toEqual([
+      [{ username: 'laura.benitez', period: '12', type: 'C' }],
+      [{ username: 'diego.rojas', period: '12', type: 'C' }],
+    ]);
+    expect(states[1]).toStrictEqual(new LoadedGetPexoHistory(true, '', repository.histories.get('diego.rojas|12|C') ?? []));
+  });
+
+  it.each([
+    ['no member record', null],
+    ['a record that is not JSON', 'laura'],
+    ['a record that is not a member', '[1001]'],
+    ['a member without an id', JSON.stringify({ username: 'laura.benitez' })],
+  ])('with %s fails with the default text, asking nothing', async (_case, record) => {
+    if (record === null) await storage.delete('user');
+    else await storage.write('user', record);
+    expect(await statesOf([history])).toStrictEqual([
+      LoadingGetPexoHistory.instance,
+      new LoadedGetPexoHistory(false, SERVICE, []),
+    ]);
+    expect(repository.callsOf('getPexoHistory')).toHaveLength(0);
+  });
+});
+
+describe('member home', () => {
+  it('succeeds with no gift cards when the answer has no "giftcards"', async () => {
+    repository.home = { nombre: 'Laura' };
+    expect(await statesOf([RetrieveHome.instance])).toStrictEqual([LoadingGetHome.instance, new LoadedGetHome(true, '', [])]);
+  });
+
+  it.each([
+    ['"giftcards" is not a list', { giftcards: { id: 1 } }],
+    ['a gift card is not an object', { giftcards: [giftCardJson(1, 'Hola'), 'tarjeta'] }],
+    ['a gift card has no design', { giftcards: [{ ...giftCardJson(1, 'Hola'), obsequio: null }] }],
+  ])('fails with the default text when %s', async (_case, answer: JsonMap) => {
+    repository.home = answer;
+    expect(await statesOf([RetrieveHome.instance])).toStrictEqual([
+      LoadingGetHome.instance,
+      new LoadedGetHome(false, SERVICE, []),
+    ]);
+  });
+});
+
+describe('money operations', () => {
+  const money: [TavixOperation, (body: JsonMap) => TavixEvent][] = [
+    ['postBuyPexo', (body) => new RetrievePostBuyPexo(body)],
+    ['postPurchase', (body) => new RetrievePostPurchase(body)],
+    ['postRedeemCheckCoupon', (body) => new RetrievePostRedeemCheckCoupon({ code: 'CPN-77', body })],
+    ['postTransferPexosUsers', (body) => new RetrievePostTransferPexosUsers(body)],
+    ['postTransferPexosStores', (body) => new RetrievePostTransferPexosStores(body)],
+    ['postTransferChequesUsers', (body) => new RetrievePostTransferChequesUsers(body)],
+    ['postTransferChequesStores', (body) => new RetrievePostTransferChequesStores(body)],
+  ];
+  // What a screen builds anew at each tap: equal content, another object.
+  const body = (): JsonMap => ({ cantidad: 150, destino: { dni: '4321567' }, tarjetaDebitoCredito: {} });
+
+  it.each(money)('%s: a repeat while the first is in flight is ignored; afterwards it goes again', async (operation, event) => {
+    const release = repository.holdNext(operation);
+    const bloc = tavixBloc();
+    const states = await statesOf([event(body()), event(body())], bloc);
+    release();
+    await settle();
+    expect(repository.callsOf(operation)).toHaveLength(1);
+    expect(states).toHaveLength(2);
+
+    bloc.add(event(body()));
+    await settle();
+    expect(repository.callsOf(operation)).toHaveLength(2);
+  });
+
+  it('runs different transfers side by side', async () => {
+    const release = repository.holdNext('postTransferPexosUsers');
+    const bloc = tavixBloc();
+    await statesOf(
+      [
+        new RetrievePostTransferPexosUsers({ dni: '4321567', cantidad: 150 }),
+        new RetrievePostTransferPexosUsers({ dni: '4321567', cantidad: 200 }),
+        new RetrievePostTransferChequesUsers({ dni: '4321567', cantidad: 150 }),
+      ],
+      bloc,
+    );
+    release();
+    await settle();
+    expect(repository.callsOf('postTransferPexosUsers')).toHaveLength(2);
+    expect(repository.callsOf('postTransferChequesUsers')).toHaveLength(1);
+  });
+
+  it('a second payment of a coupon already redeemed shows the back end refusal', async () => {
+    const bloc = tavixBloc();
+    const pay = () => new RetrievePostRedeemCheckCoupon({ code: 'CPN-77', body: REDEMPTION });
+    await statesOf([pay()], bloc);
+    expect(await statesOf([pay()], bloc)).toStrictEqual([
+      LoadingPostRedeemCheckCoupon.instance,
+      new LoadedPostRedeemCheckCoupon(false, 'El cupón ya fue utilizado'),
+    ]);
+  });
+});
+
+describe('results of one kind in a row', () => {
+  it('both arrive when their data differ', async () => {
+    const states = await statesOf([new RetrieveGetSocio('4321567'), new RetrieveGetSocio('5550001')]);
+    expect(states).toStrictEqual([
+      LoadingGetSocio.instance,
+      new LoadedGetSocio(true, '', repository.members.get('4321567') ?? null),
+      new LoadedGetSocio(true, '', repository.members.get('5550001') ?? null),
+    ]);
+  });
+});
