@@ -6,6 +6,10 @@ export class InMemoryUrlLauncher implements UrlLauncher {
 
   constructor(private readonly refused: (url: string) => boolean = () => false) {}
 
+  canOpen(url: string): Promise<boolean> {
+    return Promise.resolve(!this.refused(url));
+  }
+
   openExternal(url: string): Promise<void> {
     if (this.refused(url)) return Promise.reject(new Error(`Nothing opens ${url}`));
     this.opened.push(url);

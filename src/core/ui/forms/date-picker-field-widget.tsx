@@ -1,0 +1,141 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { DatePickerModal, es, registerTranslation } from 'react-native-paper-dates';
+
+import { type AppTheme, useAppTheme } from '@/core/theme/custom-theme';
+import { isLightConfig } from '@/core/ui/assets/get-asset';
+import { AppText } from '@/core/ui/app-text';
+
+export interface EdgeInsets {
+  readonly top?: number;
+  readonly right?: number;
+  readonly bottom?: number;
+  readonly left?: number;
+}
+
+export interface DatePickerFieldWidgetProps {
+  /** Shown while no date shows. */
+  readonly label: string;
+  readonly margin?: EdgeInsets;
+  /** The date shown first, and the day the calendar opens on. */
+  readonly initialDate?: Date;
+  readonly fillColor?: string;
+  readonly onChanged: (date: Date) => void;
+}
+
+/** The first birth date the calendar offers. */
+export const FIRST_BIRTH_DATE = new Date(1950, 0, 1);
+const DAY_MS = 24 * 60 * 60 * 1000;
+const CALENDAR_LOCALE = 'es';
+
+let calendarTexts = false;
+/** The calendar's Spanish texts, registered once when a date field first shows. */
+function registerSpanishCalendar(): void {
+  if (calendarTexts) return;
+  registerTranslation(CALENDAR_LOCALE, es);
+  calendarTexts = true;
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** "05-03-1990". */
+export const formatBirthDate = (date: Date): string =>
+  `${twoDigits(date.getDate())}-${twoDigits(date.getMonth() + 1)}-${date.getFullYear()}`;
+
+/** A date shows only once it lies at least one whole day before now: today's date shows the label. */
+export function isShownDate(date: Date, now: Date = new Date()): boolean {
+  return Math.trunc((date.getTime() - now.getTime()) / DAY_MS) < 0;
+}
+
+// The calendar is always drawn light: orange on dark brown, white surfaces, orange buttons.
+function calendarTheme(base: AppTheme): AppTheme {
+  return {
+    ...base,
+    dark: false,
+    colors: {
+      ...MD3LightTheme.colors,
+      primary: '#FFAE3F',
+      onPrimary: '#2E2C29',
+      surface: '#FFFFFF',
+      background: '#FFFFFF',
+      onSurface: '#2E2C29',
+      onBackground: '#2E2C29',
+    },
+  };
+}
+
+/** The birth-date field: shows the chosen date and opens a calendar from 1950 to today. */
+export function DatePickerFieldWidget({
+  label,
+  margin = { top: 15 },
+  initialDate,
+  fillColor,
+  onChanged,
+}: DatePickerFieldWidgetProps) {
+  registerSpanishCalendar();
+  const theme = useAppTheme();
+  const [date, setDate] = useState<Date | undefined>(initialDate);
+  const [open, setOpen] = useState(false);
+  const [today, setToday] = useState(() => new Date());
+  const shown = date !== undefined && isShownDate(date) ? formatBirthDate(date) : label;
+
+  const openCalendar = () => {
+    setToday(new Date());
+    setOpen(true);
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={openCalendar}
+        style={[
+          styles.box,
+          {
+            marginTop: margin.top ?? 0,
+            marginRight: margin.right ?? 0,
+            marginBottom: margin.bottom ?? 0,
+            marginLeft: margin.left ?? 0,
+            backgroundColor: fillColor ?? theme.tavix.colors.canvas,
+          },
+        ]}
+      >
+        <AppText style={[styles.text, { color: isLightConfig(theme) ? '#2E2C29' : '#FFFFFF' }]}>{shown}</AppText>
+      </Pressable>
+      {open ? (
+        <PaperProvider theme={calendarTheme(theme)}>
+          <DatePickerModal
+            visible
+            mode="single"
+            locale={CALENDAR_LOCALE}
+            allowEditing={false}
+            // It opens on the first date given, not on one chosen since.
+            date={initialDate ?? today}
+            validRange={{ startDate: FIRST_BIRTH_DATE, endDate: today }}
+            startYear={FIRST_BIRTH_DATE.getFullYear()}
+            endYear={today.getFullYear()}
+            onDismiss={() => setOpen(false)}
+            onConfirm={({ date: picked }) => {
+              setOpen(false);
+              if (picked === undefined) return;
+              setDate(picked);
+              onChanged(picked);
+            }}
+          />
+        </PaperProvider>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    borderRadius: 15,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  text: { fontSize: 20, fontWeight: '300' },
+});

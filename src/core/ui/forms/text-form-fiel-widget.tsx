@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import type { InputFormatter } from '@/core/input-formatters/input-formatter';
+import { useAppTheme } from '@/core/theme/custom-theme';
+import { FONT_FAMILY } from '@/core/theme/fonts';
+import { isLightConfig } from '@/core/ui/assets/get-asset';
+import { isPasswordKeyboard, type KeyboardType, platformKeyboard, type TextInputAction } from '@/core/ui/forms/keyboard-type';
+import { PasswordEye } from '@/core/ui/forms/password-eye';
+import { type TextController, useFieldText } from '@/core/ui/forms/text-controller';
+import { useFormattedEdit } from '@/core/ui/forms/use-formatted-edit';
+import { scaled } from '@/core/ui/text-scale';
+
+export interface TextFormFielWidgetProps {
+  /** The hint, shown followed by " *". */
+  readonly label: string;
+  /** Runs with the whole (formatted) text after every change. */
+  readonly onChanged: (text: string) => void;
+  /** Applied in order to every edit. */
+  readonly inputFormatters?: readonly InputFormatter[];
+  /** `visiblePassword` makes a password field. */
+  readonly keyboardType: KeyboardType;
+  /** Holds the text; shown as the screen filled it. */
+  readonly controller?: TextController;
+  readonly fillColor?: string;
+  readonly textInputAction?: TextInputAction;
+  readonly minLines?: number;
+  readonly fontSize?: number;
+  /** The accessible name; the hint unless given (fields with an empty label need one). */
+  readonly accessibilityLabel?: string;
+  readonly testID?: string;
+}
+
+/** The hint of a form field: every one is marked as required. */
+export const requiredHint = (label: string): string => `${label} *`;
+
+const HINT_GREY = '#808080';
+const EYE_GREY = '#9EA0A0';
+const MAX_LINES = 8;
+const NO_FORMATTERS: readonly InputFormatter[] = [];
+
+/** The filled, rounded field of the forms (what `FormFieldWidget` shows). */
+export function TextFormFielWidget({
+  label,
+  onChanged,
+  inputFormatters = NO_FORMATTERS,
+  keyboardType,
+  controller: given,
+  fillColor,
+  textInputAction = 'next',
+  minLines = 1,
+  fontSize = 20,
+  accessibilityLabel,
+  testID,
+}: TextFormFielWidgetProps) {
+  const theme = useAppTheme();
+  const [controller, text] = useFieldText(given);
+  const edit = useFormattedEdit(controller, inputFormatters, onChanged);
+  const [revealed, setRevealed] = useState(false);
+  const password = isPasswordKeyboard(keyboardType);
+  const hint = requiredHint(label);
+  const size = scaled(fontSize);
+  const lineHeight = Math.round(size * 1.25);
+  const lines = password ? 1 : Math.max(minLines, 1);
+
+  return (
+    <View style={[styles.box, { backgroundColor: fillColor ?? theme.tavix.colors.canvas }]}>
+      <TextInput
+        value={text}
+        onChangeText={edit.onChangeText}
+        onSelectionChange={edit.onSelectionChange}
+        selection={edit.selection}
+        placeholder={hint}
+        placeholderTextColor={HINT_GREY}
+        accessibilityLabel={accessibilityLabel ?? hint}
+        testID={testID}
+        secureTextEntry={password && !revealed}
+        keyboardType={platformKeyboard(keyboardType, revealed)}
+        returnKeyType={textInputAction}
+        submitBehavior={password ? undefined : 'blurAndSubmit'}
+        multiline={!password}
+        allowFontScaling={false}
+        textAlignVertical={lines > 1 ? 'top' : 'center'}
+        style={[
+          styles.input,
+          {
+            fontSize: size,
+            lineHeight,
+            color: isLightConfig(theme) ? '#2E2C29' : '#FFFFFF',
+            minHeight: lineHeight * lines + PADDING * 2,
+            maxHeight: password ? undefined : lineHeight * MAX_LINES + PADDING * 2,
+          },
+        ]}
+      />
+      {password ? <PasswordEye revealed={revealed} onToggle={() => setRevealed((r) => !r)} width={18} color={EYE_GREY} /> : null}
+    </View>
+  );
+}
+
+const PADDING = 10;
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 15,
+    paddingHorizontal: 12,
+    overflow: 'hidden',
+  },
+  input: {
+    flex: 1,
+    fontFamily: FONT_FAMILY.quasimoda,
+    fontWeight: '300',
+    textAlign: 'left',
+    paddingVertical: PADDING,
+  },
+});
