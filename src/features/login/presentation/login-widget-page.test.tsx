@@ -7,6 +7,7 @@ import { Environment, serverEnvironment } from '@/core/config/environments';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
+import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { initBiometric } from '@/features/biometric/injection';
 import { BiometricKeys } from '@/features/biometric/domain/biometric-keys';
 import { initLogin } from '@/features/login/injection';
@@ -133,10 +134,10 @@ describe('signing in with document and password', () => {
     await user.press(screen.getByText(LOGIN_TEXTS.signIn));
 
     expect(await screen.findByText(ACCOUNT_TEXTS.wrongCredentials)).toBeOnTheScreen();
-    expect(nav.routeNames()).toEqual(['/login', 'dialog']);
-    const hidden = { includeHiddenElements: true };
-    expect(screen.getByLabelText(LOGIN_TEXTS.document, hidden)).toHaveDisplayValue(demoMember.document);
-    expect(screen.getByLabelText(LOGIN_TEXTS.password, hidden)).toHaveDisplayValue('equivocada');
+    await user.press(screen.getByLabelText(CLOSE_ALERT_LABEL));
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login']));
+    expect(documentField()).toHaveDisplayValue(demoMember.document);
+    expect(passwordField()).toHaveDisplayValue('equivocada');
     await expect(stored(BiometricKeys.user)).resolves.toBeNull();
   });
 
@@ -152,17 +153,20 @@ describe('signing in with document and password', () => {
     expect(passwordField()).toHaveDisplayValue('abc');
   });
 
-  it('sends one sign-in for a second tap while the first is on its way', async () => {
+  it('covers the screen with the loader while signing in and sends one sign-in for a second tap', async () => {
     const { user } = await openLogin();
     await user.type(documentField(), demoMember.document);
     await user.type(passwordField(), demoMember.password);
     gate.closed = true;
     await user.press(screen.getByText(LOGIN_TEXTS.signIn));
-    await user.press(screen.getByText(LOGIN_TEXTS.signIn));
+    // The second tap lands before the loader covers the screen.
+    await user.press(screen.getByText(LOGIN_TEXTS.signIn, { includeHiddenElements: true }));
+    expect(screen.getByTestId('fullscreen-loader')).toBeOnTheScreen();
     gate.open();
 
     await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/home']));
     expect(formOf(SIGN_IN)).toHaveLength(1);
+    expect(screen.queryByTestId('fullscreen-loader', { includeHiddenElements: true })).toBeNull();
   });
 });
 
@@ -260,7 +264,8 @@ describe('password recovery', () => {
     await user.press(screen.getByText(LOGIN_TEXTS.send));
 
     expect(await screen.findByText('No existe un usuario registrado con ese documento')).toBeOnTheScreen();
-    expect(screen.getByText(LOGIN_TEXTS.send, { includeHiddenElements: true })).toBeOnTheScreen();
+    await user.press(screen.getByLabelText(CLOSE_ALERT_LABEL));
+    expect(screen.getByText(LOGIN_TEXTS.send)).toBeOnTheScreen();
   });
 
   it('sends nothing without a document', async () => {

@@ -4,14 +4,25 @@ import { BackHandler, Keyboard, Pressable, StyleSheet, View } from 'react-native
 
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
-import { dialogs } from '@/core/navigation/dialog-registry';
 import { nav } from '@/core/navigation/nav';
 import { AppText } from '@/core/ui/app-text';
-import { AppTextInput } from '@/core/ui/app-text-input';
+import { BlurryContainer } from '@/core/ui/decoration/blurry-container';
+import { BUTTON_ORANGE, FormButtonWidget } from '@/core/ui/forms/form-button-widget';
+import { FormFieldLineWidget } from '@/core/ui/forms/form-field-line-widget';
+import { type TextController, useTextController } from '@/core/ui/forms/text-controller';
+import { ImageWidget } from '@/core/ui/images/image-widget';
+import { ModalAlert } from '@/core/ui/modals/modal-alert';
+import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
+import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { PatchUtils } from '@/core/ui/patch/patch-utils';
 import { BiometricBlocToken } from '@/features/biometric/presentation/biometric-bloc';
 import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
-import { type LoginPageEffects, LoginPageController } from '@/features/login/presentation/login-page-controller';
+import { LoginBackgroundView, useLoginBackground } from '@/features/login/presentation/login-background';
+import {
+  type LoginPageController as Controller,
+  type LoginPageEffects,
+  LoginPageController,
+} from '@/features/login/presentation/login-page-controller';
 import { SharedBlocToken } from '@/features/shared/presentation/shared-bloc';
 
 export const LOGIN_TEXTS = {
@@ -37,22 +48,16 @@ function useKeyboardOpen(): boolean {
   return open;
 }
 
-function useLoginPage(): LoginPageController {
+function useLoginPage(): Controller {
   const shared = useBloc(() => sl.get(SharedBlocToken));
   const auth = useBloc(() => sl.get(AuthApiBlocToken));
   const biometric = useBloc(() => sl.get(BiometricBlocToken));
+  const loader = useFullscreenLoader();
   const [controller] = useState(() => {
     const effects: LoginPageEffects = {
-      showLoader: () => undefined,
-      hideLoader: () => undefined,
-      warn: (message) =>
-        void dialogs().open({
-          content: ({ close }) => (
-            <Pressable onPress={() => close()}>
-              <AppText>{message}</AppText>
-            </Pressable>
-          ),
-        }),
+      showLoader: () => loader.show(),
+      hideLoader: () => loader.hide(),
+      warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message }),
       showVersionAlert: () => undefined,
       checkForPatch: () => void new PatchUtils().init(),
       pauseBackground: () => undefined,
@@ -85,70 +90,109 @@ function useLoginPage(): LoginPageController {
   return controller;
 }
 
+/** Keeps a field's text what the screen holds (the screen also sets it: the saved document). */
+function useMirroredText(text: string): TextController {
+  const controller = useTextController(text);
+  useEffect(() => controller.setText(text), [controller, text]);
+  return controller;
+}
+
+function Link({ label, onPress }: { readonly label: string; readonly onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={6}>
+      <AppText style={styles.link}>{label}</AppText>
+    </Pressable>
+  );
+}
+
 /** The sign-in screen ("/login"). Its route argument only tells how the member got here. */
 export function LoginWidgetPage() {
   const controller = useLoginPage();
   const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const keyboardOpen = useKeyboardOpen();
+  const background = useLoginBackground();
+  const documentText = useMirroredText(page.document);
+  const recoveryText = useMirroredText(page.recoveryDocument);
+  const passwordText = useMirroredText(page.password);
+  const signIn = page.mode === 'signIn';
 
   return (
-    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
-      <View style={[styles.card, { marginBottom: keyboardOpen ? 250 : 50 }]}>
-        {page.mode === 'signIn' ? (
-          <>
-            <AppTextInput
-              label={LOGIN_TEXTS.document}
-              value={page.document}
-              onChangeText={(text) => controller.typeDocument(text)}
-              returnKeyType="done"
+    <View style={styles.screen}>
+      <LoginBackgroundView background={background} />
+      <Pressable style={styles.column} onPress={Keyboard.dismiss} accessible={false}>
+        <BlurryContainer width="80%" color={CARD_COLOR}>
+          {/* Both modes stay mounted: a field shows the text the screen would send. */}
+          <View style={signIn ? styles.mode : styles.hidden}>
+            <View style={styles.centre}>
+              <ImageWidget path="assets/images/area_socios_black.png" width={200} />
+            </View>
+            <FormFieldLineWidget
+              placeholder={LOGIN_TEXTS.document}
+              controller={documentText}
+              onChanged={(text) => controller.typeDocument(text)}
+              textInputAction="done"
+              testID="login-document"
             />
-            <Pressable onPress={() => controller.tapLockedPassword()} disabled={!page.passwordLocked} accessible={false}>
+            <Pressable
+              onPress={() => controller.tapLockedPassword()}
+              disabled={!page.passwordLocked}
+              accessible={false}
+              testID="login-password-lock"
+            >
+              {/* Locked, the field takes no touch: the tap asks for the biometric unlock. */}
               <View pointerEvents={page.passwordLocked ? 'none' : 'auto'}>
-                <AppTextInput
-                  label={LOGIN_TEXTS.password}
-                  value={page.password}
-                  onChangeText={(text) => controller.typePassword(text)}
-                  editable={!page.passwordLocked}
-                  secureTextEntry
-                  returnKeyType="done"
+                <FormFieldLineWidget
+                  placeholder={LOGIN_TEXTS.password}
+                  controller={passwordText}
+                  onChanged={(text) => {
+                    controller.typePassword(text);
+                    passwordText.setText(controller.current.password);
+                  }}
+                  textInputAction="done"
+                  textInputType="visiblePassword"
+                  testID="login-password"
                 />
               </View>
             </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => controller.signIn()}>
-              <AppText>{LOGIN_TEXTS.signIn}</AppText>
-            </Pressable>
+            <FormButtonWidget label={LOGIN_TEXTS.signIn} width={Infinity} onTap={() => controller.signIn()} />
             {page.biometricUsed ? <View style={styles.gap} /> : null}
             <View style={styles.gap} />
-            <Pressable accessibilityRole="link" onPress={() => controller.enterRecovery()}>
-              <AppText>{LOGIN_TEXTS.forgotPassword}</AppText>
-            </Pressable>
-            <Pressable accessibilityRole="link" onPress={() => controller.register()}>
-              <AppText>{LOGIN_TEXTS.register}</AppText>
-            </Pressable>
-          </>
-        ) : (
-          <>
-            <AppTextInput
-              label={LOGIN_TEXTS.document}
-              value={page.recoveryDocument}
-              onChangeText={(text) => controller.typeRecoveryDocument(text)}
-              returnKeyType="done"
+            <Link label={LOGIN_TEXTS.forgotPassword} onPress={() => controller.enterRecovery()} />
+            <Link label={LOGIN_TEXTS.register} onPress={() => controller.register()} />
+          </View>
+          <View style={signIn ? styles.hidden : styles.mode}>
+            <View style={styles.centre}>
+              <ImageWidget path="assets/images/recuperar_password.png" width={200} />
+            </View>
+            <FormFieldLineWidget
+              placeholder={LOGIN_TEXTS.document}
+              controller={recoveryText}
+              onChanged={(text) => controller.typeRecoveryDocument(text)}
+              textInputAction="done"
+              testID="recovery-document"
             />
-            <Pressable accessibilityRole="button" onPress={() => controller.sendReset()}>
-              <AppText>{LOGIN_TEXTS.send}</AppText>
+            <FormButtonWidget label={LOGIN_TEXTS.send} width={Infinity} onTap={() => controller.sendReset()} />
+            <Pressable accessibilityRole="link" onPress={() => controller.leaveRecovery()} hitSlop={6}>
+              <AppText style={styles.back}>{LOGIN_TEXTS.back}</AppText>
             </Pressable>
-            <Pressable accessibilityRole="link" onPress={() => controller.leaveRecovery()}>
-              <AppText>{LOGIN_TEXTS.back}</AppText>
-            </Pressable>
-          </>
-        )}
-      </View>
-    </Pressable>
+          </View>
+        </BlurryContainer>
+        <View style={{ height: keyboardOpen ? 250 : 50 }} />
+      </Pressable>
+    </View>
   );
 }
 
+const CARD_COLOR = 'rgba(46, 44, 41, 0.35)';
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  card: { width: '80%', padding: 30, borderRadius: 20 },
-  gap: { height: 20 },
+  screen: { flex: 1, backgroundColor: '#2E2C29' },
+  column: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  mode: { alignItems: 'stretch', gap: 12 },
+  centre: { alignItems: 'center', marginBottom: 8 },
+  hidden: { display: 'none' },
+  // With the column's own spacing, a gap of 20 in all.
+  gap: { height: 8 },
+  link: { color: BUTTON_ORANGE, fontSize: 18, textDecorationLine: 'underline', textAlign: 'center' },
+  back: { color: '#FFFFFF', fontSize: 20, fontWeight: '300', textAlign: 'center' },
 });
