@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { type DialogHandle, type DialogPresenter, type DialogSpec, handleDialogBack } from '@/core/navigation/dialog-registry';
+import { type DialogHandle, type DialogPresenter, type DialogOptions, handleDialogBack } from '@/core/navigation/dialog-registry';
 
 interface OpenDialog {
   readonly id: string;
-  readonly spec: DialogSpec;
+  readonly options: DialogOptions;
   readonly resolve: (result: unknown) => void;
 }
 
@@ -19,12 +19,12 @@ export class FakeDialogs implements DialogPresenter {
   private stack: OpenDialog[] = [];
   private readonly listeners = new Set<() => void>();
 
-  open(spec: DialogSpec): DialogHandle {
+  open(options: DialogOptions): DialogHandle {
     this.next += 1;
     const id = `fake-dialog-${this.next}`;
     let resolve!: (result: unknown) => void;
     const result = new Promise<unknown>((r) => (resolve = r));
-    this.stack = [...this.stack, { id, spec, resolve }];
+    this.stack = [...this.stack, { id, options, resolve }];
     this.changed();
     return {
       id,
@@ -39,14 +39,14 @@ export class FakeDialogs implements DialogPresenter {
     return this.stack.map((dialog) => dialog.id);
   }
 
-  get top(): DialogSpec | undefined {
-    return this.stack[this.stack.length - 1]?.spec;
+  get top(): DialogOptions | undefined {
+    return this.stack[this.stack.length - 1]?.options;
   }
 
   /** The hardware back key, as the dialog route handles it. */
   pressBack(): void {
     const top = this.stack[this.stack.length - 1];
-    if (top) handleDialogBack(top.spec, () => this.closeDialog(top.id));
+    if (top) handleDialogBack(top.options, () => this.closeDialog(top.id));
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -78,7 +78,7 @@ export function FakeDialogHost({ dialogs }: { dialogs: FakeDialogs }) {
     <>
       {open.map((dialog) => (
         <View key={dialog.id} testID={dialog.id}>
-          {dialog.spec.content({ close: (result?: unknown) => void dialogs.closeDialog(dialog.id, result) })}
+          {dialog.options.content({ close: (result?: unknown) => void dialogs.closeDialog(dialog.id, result) })}
         </View>
       ))}
     </>

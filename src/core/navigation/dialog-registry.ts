@@ -12,7 +12,7 @@ export interface DialogContentProps {
   close(result?: unknown): void;
 }
 
-export interface DialogSpec {
+export interface DialogOptions {
   readonly content: (props: DialogContentProps) => ReactNode;
   /**
    * The hardware back key while the dialog is on top: answer true to let the key close it. Without
@@ -32,7 +32,7 @@ export interface DialogHandle {
 
 /** Opens dialogs. The app's one is `NavigatorDialogs`; screen tests use a fake. */
 export interface DialogPresenter {
-  open(spec: DialogSpec): DialogHandle;
+  open(options: DialogOptions): DialogHandle;
 }
 
 export const DialogPresenterToken = token<DialogPresenter>('core/DialogPresenter');
@@ -40,16 +40,16 @@ export const DialogPresenterToken = token<DialogPresenter>('core/DialogPresenter
 /** The content of the open dialogs, by id: routes carry only the id. */
 export class DialogRegistry {
   private next = 0;
-  private readonly entries = new Map<string, DialogSpec>();
+  private readonly entries = new Map<string, DialogOptions>();
 
-  add(spec: DialogSpec): string {
+  add(options: DialogOptions): string {
     this.next += 1;
     const id = `dialog-${this.next}`;
-    this.entries.set(id, spec);
+    this.entries.set(id, options);
     return id;
   }
 
-  get(id: string): DialogSpec | undefined {
+  get(id: string): DialogOptions | undefined {
     return this.entries.get(id);
   }
 
@@ -69,8 +69,8 @@ export class DialogRegistry {
 export const dialogRegistry = new DialogRegistry();
 
 /** The back key on an open dialog: its `onBack` decides; `close` closes only this dialog. */
-export function handleDialogBack(spec: DialogSpec | undefined, close: () => void): void {
-  const onBack = spec?.onBack;
+export function handleDialogBack(options: DialogOptions | undefined, close: () => void): void {
+  const onBack = options?.onBack;
   if (!onBack) {
     close();
     return;
@@ -90,8 +90,8 @@ export class NavigatorDialogs implements DialogPresenter {
     private readonly registry: DialogRegistry = dialogRegistry,
   ) {}
 
-  open(spec: DialogSpec): DialogHandle {
-    const id = this.registry.add(spec);
+  open(options: DialogOptions): DialogHandle {
+    const id = this.registry.add(options);
     const pushed = this.navigator.pushRoute(DIALOG_ROUTE, { dialogId: id });
     if (!pushed) {
       this.registry.remove(id);

@@ -10,28 +10,28 @@ import type { RootParams } from '@/core/navigation/route-types';
 export function DialogRouteScreen() {
   const route = useRoute<RouteProp<RootParams, typeof DIALOG_ROUTE>>();
   // Kept from the first draw, so the content stays while the route animates away.
-  const [spec] = useState(() => dialogRegistry.get(route.params.dialogId));
+  const [options] = useState(() => dialogRegistry.get(route.params.dialogId));
   const close = useCallback((result?: unknown) => void nav.closeRoute(route.key, result), [route.key]);
 
   // Content that is gone (nothing to draw, nothing to answer with) must not leave a blank layer
   // over the app.
   useEffect(() => {
-    if (!spec) close();
-  }, [spec, close]);
+    if (!options) close();
+  }, [options, close]);
 
   // Listeners added last are asked first: while the dialog is on top, it gets the back key
   // before the screens beneath and the navigator.
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        handleDialogBack(spec, close);
+        handleDialogBack(options, close);
         return true;
       });
       return () => subscription.remove();
-    }, [spec, close]),
+    }, [options, close]),
   );
 
-  return <View style={styles.layer}>{spec?.content({ close })}</View>;
+  return <View style={styles.layer}>{options?.content({ close })}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -4,15 +4,15 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { nav } from '@/core/navigation/nav';
 import { registerFakePlatform } from '@/test/fake-platform';
 import { renderNavigator } from '@/test/render-navigator';
-import { DIALOG_ROUTE, dialogRegistry, dialogs, type DialogSpec, type DialogHandle } from '@/core/navigation/dialog-registry';
+import { DIALOG_ROUTE, dialogRegistry, dialogs, type DialogOptions, type DialogHandle } from '@/core/navigation/dialog-registry';
 import { onSessionExpired } from '@/main/injection-container';
 
 const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
 
-const openDialog = async (spec: Partial<DialogSpec> = {}) => {
+const openDialog = async (options: Partial<DialogOptions> = {}) => {
   let handle!: DialogHandle;
   await act(async () => {
-    handle = dialogs().open({ content: () => <Text>Aviso</Text>, ...spec });
+    handle = dialogs().open({ content: () => <Text>Aviso</Text>, ...options });
   });
   return handle;
 };

@@ -61,6 +61,15 @@ function calendarTheme(base: AppTheme): AppTheme {
       background: '#FFFFFF',
       onSurface: '#2E2C29',
       onBackground: '#2E2C29',
+      // Material tints raised surfaces with the primary colour: keep them white.
+      elevation: {
+        level0: 'transparent',
+        level1: '#FFFFFF',
+        level2: '#FFFFFF',
+        level3: '#FFFFFF',
+        level4: '#FFFFFF',
+        level5: '#FFFFFF',
+      },
     },
   };
 }

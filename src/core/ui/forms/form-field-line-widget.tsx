@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { FONT_FAMILY } from '@/core/theme/fonts';
 import { isPasswordKeyboard, type KeyboardType, platformKeyboard, type TextInputAction } from '@/core/ui/forms/keyboard-type';
@@ -65,6 +65,8 @@ export function FormFieldLineWidget({
         returnKeyType={textInputAction}
         submitBehavior={password ? undefined : 'blurAndSubmit'}
         multiline={!password}
+        // The browser's text area takes its height from its rows, not from the text.
+        numberOfLines={Platform.OS === 'web' ? 1 : undefined}
         autoCorrect
         allowFontScaling={false}
         // The placeholder keeps its plain spacing: only typed password characters are spread.

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import type { InputFormatter } from '@/core/input-formatters/input-formatter';
 import { useAppTheme } from '@/core/theme/custom-theme';
@@ -79,6 +79,8 @@ export function TextFormFielWidget({
         returnKeyType={textInputAction}
         submitBehavior={password ? undefined : 'blurAndSubmit'}
         multiline={!password}
+        // The browser's text area takes its height from its rows, not from the text.
+        numberOfLines={Platform.OS === 'web' ? lines : undefined}
         allowFontScaling={false}
         textAlignVertical={lines > 1 ? 'top' : 'center'}
         style={[

@@ -70,7 +70,9 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: 50,
     borderRadius: 16,
-    padding: 20,
+    // Room for a 250-wide button on a 360-wide phone, inside the 50 margins.
+    paddingHorizontal: 5,
+    paddingVertical: 20,
     alignItems: 'center',
     shadowColor: '#000000',
     shadowOpacity: 0.12,
