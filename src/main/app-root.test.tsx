@@ -14,18 +14,19 @@ beforeEach(() => {
 describe('the app root', () => {
   it('draws nothing until the start-up starts it, then opens on the splash screen', async () => {
     await render(<AppRootHost />);
-    expect(screen.queryByText('/splash_screen')).toBeNull();
+    expect(screen.queryByText('Desarrollado por')).toBeNull();
     await act(async () => appRootGate.start());
-    expect(await screen.findByText('/splash_screen')).toBeOnTheScreen();
+    expect(await screen.findByText('Desarrollado por')).toBeOnTheScreen();
   });
 
   it('redraws in the theme the member picks, at the app text scale', async () => {
     await render(<TavixApp />);
-    const title = await screen.findByText('/splash_screen');
-    expect(title).toHaveStyle({ color: '#3D3935', fontSize: 28 * 0.8, fontFamily: 'Quasimoda' });
+    // The splash screen's version line: the small title style at size 18.
+    const version = await screen.findByText('1.0.0 (1)');
+    expect(version).toHaveStyle({ color: '#2E2C29', fontSize: 18 * 0.8, fontFamily: 'Quasimoda' });
     await act(() => currentTheme.toggleTheme(true, false));
-    expect(screen.getByText('/splash_screen')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByText('1.0.0 (1)')).toHaveStyle({ color: '#FFFFFF' });
     await act(() => currentTheme.toggleTheme(false, false));
-    expect(screen.getByText('/splash_screen')).toHaveStyle({ color: '#3D3935' });
+    expect(screen.getByText('1.0.0 (1)')).toHaveStyle({ color: '#2E2C29' });
   });
 });

@@ -1,4 +1,5 @@
 import { initApiConnection } from '@/core/api/injection';
+import { ENV_KEY, ENV_PROD } from '@/core/config/environments';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import { logInfo } from '@/core/logging/logger';
@@ -15,8 +16,7 @@ import { initShared } from '@/features/shared/injection';
 import { initTavix } from '@/features/tavix/injection';
 import { initVpos } from '@/features/vpos/injection';
 
-export const ENV_KEY = 'env';
-export const ENV_PROD = 'prod';
+export { ENV_KEY, ENV_PROD };
 
 /** An expired session sends the member back to sign-in, with nothing left beneath. */
 export function onSessionExpired(): void {

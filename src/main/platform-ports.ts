@@ -1,5 +1,6 @@
 import { type ServiceLocator, sl } from '@/core/di/service-locator';
 import { createAnalytics } from '@/core/platform/analytics';
+import { createAppTracking } from '@/core/platform/app-tracking';
 import { createBiometrics } from '@/core/platform/biometrics';
 import { createAppDirectories } from '@/core/platform/app-directories';
 import { createCrashReports } from '@/core/platform/crash-reports';
@@ -9,10 +10,12 @@ import { createLocalNotifications } from '@/core/platform/local-notifications';
 import { createMessaging } from '@/core/platform/messaging';
 import { createPackageInfoSource } from '@/core/platform/package-info';
 import { createPatchService } from '@/core/platform/patch';
+import { createPatchDownload } from '@/core/platform/patch-download';
 import { createPreferences } from '@/core/platform/preferences';
 import { createSecureStorage } from '@/core/platform/secure-storage';
 import { createUncaughtErrors } from '@/core/platform/uncaught-errors';
 import { createUrlLauncher } from '@/core/platform/url-launcher';
+import { createVideoPlayback } from '@/core/platform/video';
 import { registerPorts } from '@/main/port-registration';
 
 /** Registers the implementations the bundler picked for this platform; nothing is made until used. */
@@ -32,5 +35,8 @@ export function registerPlatformPorts(locator: ServiceLocator = sl): void {
     patchService: createPatchService,
     urlLauncher: createUrlLauncher,
     packageInfo: createPackageInfoSource,
+    appTracking: createAppTracking,
+    videoPlayback: createVideoPlayback,
+    patchDownload: createPatchDownload,
   });
 }

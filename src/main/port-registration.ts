@@ -3,20 +3,24 @@ import { PreferencesToken, SecureStorageToken } from '@/core/di/core-tokens';
 import {
   AnalyticsToken,
   AppDirectoriesToken,
+  AppTrackingToken,
   CrashReportsToken,
   FirebaseAppToken,
   IncomingLinksToken,
   LocalNotificationsToken,
   MessagingToken,
   PackageInfoToken,
+  PatchDownloadToken,
   PatchServiceToken,
   UncaughtErrorsToken,
   UrlLauncherToken,
+  VideoPlaybackToken,
 } from '@/core/di/platform-tokens';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { DialogPresenterToken, NavigatorDialogs } from '@/core/navigation/dialog-registry';
 import { registerLocalNotificationCenter } from '@/core/notifications/local-notifications';
 import type { Analytics } from '@/core/platform/analytics/contract';
+import type { AppTracking } from '@/core/platform/app-tracking/contract';
 import { BiometricsToken } from '@/core/platform/biometrics/biometrics-token';
 import type { Biometrics } from '@/core/platform/biometrics/contract';
 import type { AppDirectories } from '@/core/platform/app-directories/contract';
@@ -27,10 +31,12 @@ import type { LocalNotifications } from '@/core/platform/local-notifications/con
 import type { Messaging } from '@/core/platform/messaging/contract';
 import type { PackageInfoSource } from '@/core/platform/package-info/contract';
 import type { PatchService } from '@/core/platform/patch/contract';
+import type { PatchDownload } from '@/core/platform/patch-download/contract';
 import type { Preferences } from '@/core/platform/preferences/contract';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import type { UncaughtErrors } from '@/core/platform/uncaught-errors/contract';
 import type { UrlLauncher } from '@/core/platform/url-launcher/contract';
+import type { VideoPlayback } from '@/core/platform/video/contract';
 
 /** How each device service is made. */
 export interface PortFactories {
@@ -48,6 +54,9 @@ export interface PortFactories {
   readonly patchService: () => PatchService;
   readonly urlLauncher: () => UrlLauncher;
   readonly packageInfo: () => PackageInfoSource;
+  readonly appTracking: () => AppTracking;
+  readonly videoPlayback: () => VideoPlayback;
+  readonly patchDownload: () => PatchDownload;
 }
 
 /** Registers the device services and what the app builds on them (notification centre, dialogs). */
@@ -69,6 +78,9 @@ export function registerPorts(locator: ServiceLocator, make: PortFactories): voi
   locator.registerLazySingleton(PatchServiceToken, make.patchService);
   locator.registerLazySingleton(UrlLauncherToken, make.urlLauncher);
   locator.registerLazySingleton(PackageInfoToken, make.packageInfo);
+  locator.registerLazySingleton(AppTrackingToken, make.appTracking);
+  locator.registerLazySingleton(VideoPlaybackToken, make.videoPlayback);
+  locator.registerLazySingleton(PatchDownloadToken, make.patchDownload);
   registerLocalNotificationCenter(locator);
   locator.registerLazySingleton(DialogPresenterToken, () => new NavigatorDialogs());
 }

@@ -15,6 +15,9 @@ import { InMemoryBiometrics } from '@/core/platform/biometrics/in-memory';
 import { InMemoryPackageInfoSource } from '@/core/platform/package-info/in-memory';
 import { InMemoryPatchService } from '@/core/platform/patch/in-memory';
 import { InMemoryUrlLauncher } from '@/core/platform/url-launcher/in-memory';
+import { InMemoryAppTracking } from '@/core/platform/app-tracking/in-memory';
+import { InMemoryPatchDownload } from '@/core/platform/patch-download/in-memory';
+import { FakeVideoPlayback } from '@/core/platform/video/in-memory';
 
 /** The in-memory device services a test registered, to seed and inspect. */
 export interface FakePlatform {
@@ -33,6 +36,9 @@ export interface FakePlatform {
   readonly patchService: InMemoryPatchService;
   readonly urlLauncher: InMemoryUrlLauncher;
   readonly packageInfo: InMemoryPackageInfoSource;
+  readonly appTracking: InMemoryAppTracking;
+  readonly videoPlayback: FakeVideoPlayback;
+  readonly patchDownload: InMemoryPatchDownload;
 }
 
 export interface FakePlatformSeed {
@@ -65,6 +71,9 @@ export function registerFakePlatform(seed: FakePlatformSeed = {}, locator: Servi
     patchService: new InMemoryPatchService(),
     urlLauncher: new InMemoryUrlLauncher(),
     packageInfo: new InMemoryPackageInfoSource(),
+    appTracking: new InMemoryAppTracking(),
+    videoPlayback: new FakeVideoPlayback(),
+    patchDownload: new InMemoryPatchDownload(),
   };
   registerPorts(locator, {
     secureStorage: () => fakes.secureStorage,
@@ -81,6 +90,9 @@ export function registerFakePlatform(seed: FakePlatformSeed = {}, locator: Servi
     patchService: () => fakes.patchService,
     urlLauncher: () => fakes.urlLauncher,
     packageInfo: () => fakes.packageInfo,
+    appTracking: () => fakes.appTracking,
+    videoPlayback: () => fakes.videoPlayback,
+    patchDownload: () => fakes.patchDownload,
   });
   return fakes;
 }

@@ -47,12 +47,42 @@ function compareVersions(a: string, b: string): number {
 
 // Fixed names only: nothing of the request reaches the file system.
 const ASSETS = join(__dirname, '..', '..', '..', 'assets');
-const MEDIA: Record<string, string> = {
-  'init-background.png': 'android-icon-background.png',
-  'logo.png': 'icon.png',
-  'icon.png': 'favicon.png',
-  'pexo-gift.png': 'android-icon-foreground.png',
+// The double's own media. The background picture and video were drawn with ffmpeg's "gradients"
+// source (360x640; the video 4 s of H.264 baseline, no sound, "faststart" so it plays at once).
+const OWN_MEDIA = join(__dirname, '..', '..', 'media');
+const MEDIA: Record<string, { file: string; type: string }> = {
+  'init-background.png': { file: join(OWN_MEDIA, 'init-background.png'), type: 'image/png' },
+  'init-background.mp4': { file: join(OWN_MEDIA, 'init-background.mp4'), type: 'video/mp4' },
+  'logo.png': { file: join(ASSETS, 'icon.png'), type: 'image/png' },
+  'icon.png': { file: join(ASSETS, 'favicon.png'), type: 'image/png' },
+  'pexo-gift.png': { file: join(ASSETS, 'android-icon-foreground.png'), type: 'image/png' },
 };
+
+/** What the initial page's background is: a picture unless a journey switches it to the video. */
+export interface BackgroundPolicy {
+  initBackground: 'picture' | 'video';
+}
+
+const backgrounds = new WeakMap<DoubleState, BackgroundPolicy>();
+
+export function backgroundPolicy(state: DoubleState): BackgroundPolicy {
+  let policy = backgrounds.get(state);
+  if (!policy) {
+    policy = { initBackground: 'picture' };
+    backgrounds.set(state, policy);
+    state.onReset(() => backgrounds.delete(state));
+  }
+  return policy;
+}
+
+/** One "bytes=start-end" range of a file of `size` bytes; null when there is none or it is unusable. */
+function byteRange(header: string | undefined, size: number): { start: number; end: number } | null {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  const start = match[1] === '' ? Math.max(0, size - Number(match[2])) : Number(match[1]);
+  const end = match[1] === '' || match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  return start <= end ? { start, end } : null;
+}
 
 const origin = (c: Context): string => new URL(c.req.url).origin;
 
@@ -71,7 +101,7 @@ function image(c: Context, id: number, name: string, title: string) {
 }
 
 /** The configuration of the seeded mall: every setting the app reads, as texts ("1" is on). */
-export function configuration(c: Context) {
+export function configuration(c: Context, background: BackgroundPolicy = { initBackground: 'picture' }) {
   const media = (name: string) => `${origin(c)}/media/${name}`;
   return {
     name: 'Tavix',
@@ -86,7 +116,7 @@ export function configuration(c: Context) {
     settings: {
       whatsapp_help_message: 'Hola, necesito ayuda con la app Tavix.',
       whatsapp_help_number: '595981000111',
-      init_background: media('init-background.png'),
+      init_background: media(background.initBackground === 'video' ? 'init-background.mp4' : 'init-background.png'),
       init_background_login: media('init-background.png'),
       initial_message: 'Viví la|experiencia',
       mostrar_facturas: '1',
@@ -114,7 +144,7 @@ const unauthorized = (c: Context) => c.json({ code: 401, message: 'Cliente no au
 export const remoteConfigRoutes: RouteModule = (app, state) => {
   app.get('/api/varnix/remote-config/get', (c) => {
     if (!c.req.header('Authorization')) return unauthorized(c);
-    return c.json(configuration(c));
+    return c.json(configuration(c, backgroundPolicy(state)));
   });
 
   app.get('/api/varnix/remote-config/check-version', (c) => {
@@ -132,10 +162,23 @@ export const remoteConfigRoutes: RouteModule = (app, state) => {
     return c.json(versionPolicy(state));
   });
 
+  app.post('/__double/background', async (c) => {
+    Object.assign(backgroundPolicy(state), await c.req.json<Partial<BackgroundPolicy>>());
+    return c.json(backgroundPolicy(state));
+  });
+
+  // Browsers fetch videos in ranges.
   app.get('/media/:name', (c) => {
-    const file = MEDIA[c.req.param('name')];
-    if (!file) return c.notFound();
-    return c.body(readFileSync(join(ASSETS, file)), 200, { 'content-type': 'image/png' });
+    const media = MEDIA[c.req.param('name')];
+    if (!media) return c.notFound();
+    const bytes = readFileSync(media.file);
+    const headers = { 'content-type': media.type, 'accept-ranges': 'bytes' };
+    const range = byteRange(c.req.header('Range'), bytes.length);
+    if (!range) return c.body(new Uint8Array(bytes), 200, headers);
+    return c.body(new Uint8Array(bytes.subarray(range.start, range.end + 1)), 206, {
+      ...headers,
+      'content-range': `bytes ${range.start}-${range.end}/${bytes.length}`,
+    });
   });
 
   app.get('/pages/solicitar-tc', (c) =>

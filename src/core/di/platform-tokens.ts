@@ -1,5 +1,6 @@
 import { token } from '@/core/di/service-locator';
 import type { Analytics } from '@/core/platform/analytics/contract';
+import type { AppTracking } from '@/core/platform/app-tracking/contract';
 import type { AppDirectories } from '@/core/platform/app-directories/contract';
 import type { CrashReports } from '@/core/platform/crash-reports/contract';
 import type { FirebaseApp } from '@/core/platform/firebase-app/contract';
@@ -8,8 +9,10 @@ import type { LocalNotifications } from '@/core/platform/local-notifications/con
 import type { Messaging } from '@/core/platform/messaging/contract';
 import type { PackageInfoSource } from '@/core/platform/package-info/contract';
 import type { PatchService } from '@/core/platform/patch/contract';
+import type { PatchDownload } from '@/core/platform/patch-download/contract';
 import type { UncaughtErrors } from '@/core/platform/uncaught-errors/contract';
 import type { UrlLauncher } from '@/core/platform/url-launcher/contract';
+import type { VideoPlayback } from '@/core/platform/video/contract';
 
 // Device services, registered once by the start-up (tests register the in-memory ones).
 export const FirebaseAppToken = token<FirebaseApp>('core/FirebaseApp');
@@ -23,3 +26,6 @@ export const UncaughtErrorsToken = token<UncaughtErrors>('core/UncaughtErrors');
 export const PatchServiceToken = token<PatchService>('core/PatchService');
 export const UrlLauncherToken = token<UrlLauncher>('core/UrlLauncher');
 export const PackageInfoToken = token<PackageInfoSource>('core/PackageInfo');
+export const AppTrackingToken = token<AppTracking>('core/AppTracking');
+export const VideoPlaybackToken = token<VideoPlayback>('core/VideoPlayback');
+export const PatchDownloadToken = token<PatchDownload>('core/PatchDownload');

@@ -101,7 +101,7 @@ describe('dialogs', () => {
     const dialog = await openDialog({ content: ({ close }) => <Text onPress={() => close('ok')}>Aceptar</Text> });
     expect(nav.routeNames()).toEqual(['/splash_screen', DIALOG_ROUTE]);
     // Still there beneath, hidden from assistive technology while the dialog is up.
-    expect(screen.getByText('/splash_screen', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText('Desarrollado por', { includeHiddenElements: true })).toBeOnTheScreen();
     await user.press(screen.getByText('Aceptar'));
     await expect(dialog.result).resolves.toBe('ok');
     expect(nav.routeNames()).toEqual(['/splash_screen']);

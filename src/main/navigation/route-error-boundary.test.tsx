@@ -22,5 +22,5 @@ it('reports a screen that fails to draw and keeps the app going', async () => {
   expect(reported).toEqual([new Error('bad member record')]);
   await act(async () => nav.pop());
   expect(nav.routeNames()).toEqual(['/splash_screen']);
-  expect(screen.getByText('/splash_screen')).toBeOnTheScreen();
+  expect(screen.getByText('Desarrollado por')).toBeOnTheScreen();
 });

@@ -41,6 +41,9 @@ const table: [AppRouteName, string, object | undefined, string | null][] = [
   ['/updated_version', 'UpdatedCheckVersionWidget', undefined, null],
 ];
 
+// Screens drawn by their features, tested with them; the rest still show their route and argument.
+const BUILT = new Set<AppRouteName>(['/splash_screen', '/initialPage', '/updated_version']);
+
 // Opens any route of the table (the table's arguments match each route's type).
 const open = (name: AppRouteName, arg: object | undefined) => nav.push(name, ...([arg] as unknown as RouteArgs<typeof name>));
 
@@ -54,17 +57,20 @@ describe('the route table', () => {
   it('starts on the splash screen, alone', async () => {
     await renderNavigator();
     expect(nav.routeNames()).toEqual(['/splash_screen']);
-    expect(screen.getByText('/splash_screen')).toBeOnTheScreen();
+    expect(screen.getByText('Desarrollado por')).toBeOnTheScreen();
   });
 
-  it.each(table)('opens %s, whose screen reads its own argument', async (name, _screen, arg, shown) => {
-    await renderNavigator();
-    await act(async () => void open(name, arg));
-    expect(nav.topRouteName()).toBe(name);
-    expect(screen.getAllByText(name).length).toBeGreaterThan(0);
-    if (shown === null) expect(screen.queryByTestId('route-argument')).toBeNull();
-    else expect(screen.getByTestId('route-argument')).toHaveTextContent(shown);
-  });
+  it.each(table.filter(([name]) => !BUILT.has(name)))(
+    'opens %s, whose screen reads its own argument',
+    async (name, _screen, arg, shown) => {
+      await renderNavigator();
+      await act(async () => void open(name, arg));
+      expect(nav.topRouteName()).toBe(name);
+      expect(screen.getAllByText(name).length).toBeGreaterThan(0);
+      if (shown === null) expect(screen.queryByTestId('route-argument')).toBeNull();
+      else expect(screen.getByTestId('route-argument')).toHaveTextContent(shown);
+    },
+  );
 });
 
 describe('a screen test', () => {
