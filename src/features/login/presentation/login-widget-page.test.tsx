@@ -8,6 +8,9 @@ import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
+import { AppTrackingToken } from '@/core/di/platform-tokens';
+import { InMemoryAppTracking } from '@/core/platform/app-tracking/in-memory';
+import { VERSION_ALERT_TEXTS } from '@/features/start/presentation/version-alert';
 import { initBiometric } from '@/features/biometric/injection';
 import { BiometricKeys } from '@/features/biometric/domain/biometric-keys';
 import { initLogin } from '@/features/login/injection';
@@ -19,6 +22,7 @@ import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
 import { renderRoute } from '@/test/render-navigator';
 import { demoMember } from '@double/context';
 import { ACCOUNT_TEXTS } from '@double/routes/account';
+import { versionPolicy } from '@double/routes/remote-config';
 import { type BackendDouble, startBackendDouble } from '@double/server';
 
 const SIGN_IN = '/api/varnix/authapi/user/signin';
@@ -305,5 +309,78 @@ describe('leaving the screen', () => {
     const { user } = await openLogin();
     await user.press(screen.getByText(LOGIN_TEXTS.register));
     expect(nav.routeNames()).toEqual(['/login', '/register']);
+  });
+});
+
+describe('the version check', () => {
+  beforeEach(() => registerApp());
+
+  const outdated = (important: boolean) => Object.assign(versionPolicy(double.state), { latest: '2.0.0', important });
+  const alertButtons = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+
+  it('warns of an outdated app; the member may close the warning', async () => {
+    const policy = outdated(false);
+    const { user } = await openLogin();
+    expect(await screen.findByText(policy.message)).toBeOnTheScreen();
+    expect(alertButtons()).toEqual([CLOSE_ALERT_LABEL, VERSION_ALERT_TEXTS.store, VERSION_ALERT_TEXTS.close]);
+    await user.press(screen.getByText(VERSION_ALERT_TEXTS.close));
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login']));
+    expect(platform.patchService.checks).toBe(0);
+  });
+
+  it('keeps the warning of an important update: no "Cerrar", and back and the close icon do nothing', async () => {
+    const policy = outdated(true);
+    const { user } = await openLogin();
+    expect(await screen.findByText(policy.message)).toBeOnTheScreen();
+    expect(screen.queryByText(VERSION_ALERT_TEXTS.close)).toBeNull();
+    await pressBack();
+    await user.press(screen.getByLabelText(CLOSE_ALERT_LABEL));
+    expect(nav.routeNames()).toEqual(['/login', 'dialog']);
+    expect(screen.getByText(policy.message)).toBeOnTheScreen();
+  });
+});
+
+describe('the background', () => {
+  const video = 'https://cdn.example/fondo-login.mp4?v=3';
+  const configured = (settings: Record<string, string>) => ({ configuration: JSON.stringify({ settings }) });
+  const shows = (testID: string) => screen.queryByTestId(testID) !== null;
+
+  it('plays the configured video at volume 0.3 in place of the picture, paused once the member signs in', async () => {
+    registerApp(configured({ init_background_login: video }));
+    const { user } = await openLogin();
+    await waitFor(() => expect(shows('login-background-local')).toBe(false));
+    const [played] = platform.videoPlayback.opened;
+    expect([played.uri, played.options.volume, played.state]).toEqual([video, 0.3, 'playing']);
+
+    await user.type(documentField(), demoMember.document);
+    await user.type(passwordField(), demoMember.password);
+    await user.press(screen.getByText(LOGIN_TEXTS.signIn));
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/home']));
+    expect(played.state).toBe('paused');
+  });
+
+  it('keeps the local picture when the video cannot play', async () => {
+    registerApp(configured({ init_background_login: video }));
+    platform.videoPlayback.failing.add(video);
+    await openLogin();
+    await waitFor(() => expect(platform.videoPlayback.opened.map((v) => v.state)).toEqual(['released']));
+    expect(shows('login-background-local')).toBe(true);
+    expect(shows('login-background-video')).toBe(false);
+  });
+
+  it("shows the initial page's picture when a sign-in background is configured", async () => {
+    const picture = 'https://cdn.example/inicio.jpg';
+    registerApp(configured({ init_background_login: 'https://cdn.example/login.png', init_background: picture }));
+    await openLogin();
+    await waitFor(() => expect(screen.getByTestId('login-background-picture')).toHaveProp('source', [{ uri: picture }]));
+    expect(shows('login-background-local')).toBe(false);
+  });
+
+  it('asks for the tracking authorisation while it is undetermined', async () => {
+    registerApp();
+    const tracking = new InMemoryAppTracking('notDetermined');
+    sl.override(AppTrackingToken, tracking);
+    await openLogin();
+    expect(tracking.prompts).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
@@ -24,6 +24,8 @@ import {
   LoginPageController,
 } from '@/features/login/presentation/login-page-controller';
 import { SharedBlocToken } from '@/features/shared/presentation/shared-bloc';
+import { useTrackingQuery } from '@/features/start/presentation/use-tracking-query';
+import { showVersionAlert } from '@/features/start/presentation/version-alert';
 
 export const LOGIN_TEXTS = {
   document: 'C.I.',
@@ -48,7 +50,7 @@ function useKeyboardOpen(): boolean {
   return open;
 }
 
-function useLoginPage(): Controller {
+function useLoginPage(pauseBackground: () => void): Controller {
   const shared = useBloc(() => sl.get(SharedBlocToken));
   const auth = useBloc(() => sl.get(AuthApiBlocToken));
   const biometric = useBloc(() => sl.get(BiometricBlocToken));
@@ -58,9 +60,9 @@ function useLoginPage(): Controller {
       showLoader: () => loader.show(),
       hideLoader: () => loader.hide(),
       warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message }),
-      showVersionAlert: () => undefined,
+      showVersionAlert: (answer) => void showVersionAlert(answer),
       checkForPatch: () => void new PatchUtils().init(),
-      pauseBackground: () => undefined,
+      pauseBackground,
       openHome: (user) => void nav.push('/home', { user: user ?? undefined }),
       openRestorePassword: (documentNumber) => void nav.push('/restorePassword', { documentNumber }),
       openRegister: () => void nav.push('/register'),
@@ -77,7 +79,9 @@ function useLoginPage(): Controller {
     return () => controller.dispose();
   }, [controller]);
 
-  // The system back key opens the initial page over this screen, which stays.
+  // The system back key opens the initial page over this screen, which stays; no swipe pops it.
+  const navigation = useNavigation();
+  useLayoutEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -107,10 +111,11 @@ function Link({ label, onPress }: { readonly label: string; readonly onPress: ()
 
 /** The sign-in screen ("/login"). Its route argument only tells how the member got here. */
 export function LoginWidgetPage() {
-  const controller = useLoginPage();
+  useTrackingQuery();
+  const { background, pause } = useLoginBackground();
+  const controller = useLoginPage(pause);
   const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const keyboardOpen = useKeyboardOpen();
-  const background = useLoginBackground();
   const documentText = useMirroredText(page.document);
   const recoveryText = useMirroredText(page.recoveryDocument);
   const passwordText = useMirroredText(page.password);
