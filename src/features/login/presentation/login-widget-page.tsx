@@ -138,12 +138,7 @@ export function LoginWidgetPage() {
               textInputAction="done"
               testID="login-document"
             />
-            <Pressable
-              onPress={() => controller.tapLockedPassword()}
-              disabled={!page.passwordLocked}
-              accessible={false}
-              testID="login-password-lock"
-            >
+            <Pressable onPress={() => controller.tapLockedPassword()} accessible={false} testID="login-password-lock">
               {/* Locked, the field takes no touch: the tap asks for the biometric unlock. */}
               <View pointerEvents={page.passwordLocked ? 'none' : 'auto'}>
                 <FormFieldLineWidget
