@@ -7,11 +7,11 @@ const OUTDATED = 'Hay una nueva versión de Tavix disponible. Actualizá la app 
 const tellDouble = (page: Page, path: string, body: object) =>
   page.request.post(`${DOUBLE_URL}${path}`, { data: body }).then((answer) => expect(answer.ok()).toBe(true));
 
-/** The splash screen's two seconds, then the initial page with its three ways on. */
+/** The splash screen's two seconds, then the initial page with its greeting. */
 async function reachInitialPage(page: Page) {
   await page.goto('/');
   await expect(page.getByText('1.0.0 (1)')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'INICIAR SESIÓN' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(/Viví la\s+experiencia/)).toBeVisible({ timeout: 10_000 });
 }
 
 let errors: string[];
@@ -33,7 +33,6 @@ test('the first start shows the splash screen, then the initial page over the co
   await keepScreenshot(page, 'splash-screen');
 
   await reachInitialPage(page);
-  await expect(page.getByText(/Viví la\s+experiencia/)).toBeVisible();
   for (const label of ['INICIAR SESIÓN', 'REGISTRARME', 'REGISTRARME DESPUÉS']) {
     await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
   }
@@ -60,7 +59,8 @@ test('an outdated version gets the alert with "Ir a la tienda" and "Cerrar"', as
   await expect(page.getByRole('button', { name: 'Ir a la tienda' })).toBeVisible();
   await keepScreenshot(page, 'version-alert');
 
-  await page.getByRole('button', { name: 'Cerrar' }).click();
+  // The alert's close icon shares the name; the action is the one that reads "Cerrar".
+  await page.getByText('Cerrar', { exact: true }).click();
   await expect(page.getByText(OUTDATED)).toBeHidden();
   await expect(page.getByRole('button', { name: 'INICIAR SESIÓN' })).toBeVisible();
 });
@@ -70,7 +70,7 @@ test('an important update gets the alert without "Cerrar"', async ({ page }) => 
   await reachInitialPage(page);
   await expect(page.getByText(OUTDATED)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Ir a la tienda' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Cerrar' })).toHaveCount(0);
+  await expect(page.getByText('Cerrar', { exact: true })).toHaveCount(0);
   await keepScreenshot(page, 'version-alert-important');
 });
 

@@ -13,6 +13,11 @@ export interface VersionPolicy {
   important: boolean;
   message: string;
   url: string;
+  /**
+   * The installed version of a call from the browser build. Browsers do not let a page set
+   * User-Agent, so the web preview's calls carry the browser's own.
+   */
+  browserVersion: string;
 }
 
 const policies = new WeakMap<DoubleState, VersionPolicy>();
@@ -25,6 +30,7 @@ export function versionPolicy(state: DoubleState): VersionPolicy {
       important: false,
       message: 'Hay una nueva versión de Tavix disponible. Actualizá la app para seguir disfrutando de tus beneficios.',
       url: 'https://play.google.com/store/apps/details?id=com.tavix.app',
+      browserVersion: '1.0.0',
     };
     policies.set(state, policy);
     state.onReset(() => policies.delete(state));
@@ -149,9 +155,10 @@ export const remoteConfigRoutes: RouteModule = (app, state) => {
 
   app.get('/api/varnix/remote-config/check-version', (c) => {
     if (!c.req.header('Authorization')) return unauthorized(c);
-    const installed = APP_AGENT.exec(c.req.header('User-Agent') ?? '')?.[1];
-    if (installed === undefined) return c.json({ code: 400, error: 'Versión de la aplicación no informada' }, 400);
     const policy = versionPolicy(state);
+    const fromBrowser = c.req.header('Origin') !== undefined;
+    const installed = APP_AGENT.exec(c.req.header('User-Agent') ?? '')?.[1] ?? (fromBrowser ? policy.browserVersion : undefined);
+    if (installed === undefined) return c.json({ code: 400, error: 'Versión de la aplicación no informada' }, 400);
     if (compareVersions(installed, policy.latest) >= 0) return c.json({ updated: true, important: false, message: '', url: '' });
     return c.json({ updated: false, important: policy.important, message: policy.message, url: policy.url });
   });

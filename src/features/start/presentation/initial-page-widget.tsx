@@ -123,7 +123,11 @@ export function InitialPageWidget() {
 
   return (
     <View style={styles.screen}>
-      {background.video ? <Surface video={background.video} style={StyleSheet.absoluteFill} testID="background-video" /> : null}
+      {background.video ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Surface video={background.video} style={styles.fill} testID="background-video" />
+        </View>
+      ) : null}
       {background.videoShown ? null : (
         <View style={StyleSheet.absoluteFill}>
           {background.picture === null ? (
@@ -165,7 +169,7 @@ export function InitialPageWidget() {
   );
 }
 
-const LATER_COLOUR = '#3D3935';
+const LATER_COLOUR = '#D46A54';
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

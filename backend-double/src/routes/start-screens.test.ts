@@ -2,7 +2,7 @@ import { fetch } from 'undici';
 
 import { type BackendDouble, startBackendDouble } from '../server';
 
-describe("the double: the initial page's background", () => {
+describe("the double: the initial page's background and version check", () => {
   let double: BackendDouble;
   beforeAll(async () => {
     double = await startBackendDouble({ port: 0 });
@@ -48,5 +48,17 @@ describe("the double: the initial page's background", () => {
         contentRange,
       ]);
     }
+  });
+
+  it("judges a browser's call, which cannot name the app's version, by the web build's version", async () => {
+    await fetch(`${double.url}/__double/version`, { method: 'POST', body: JSON.stringify({ latest: '2.0.0' }) });
+    const check = (headers: Record<string, string>) =>
+      fetch(`${double.url}/api/varnix/remote-config/check-version`, { headers: { Authorization: 'Basic eA==', ...headers } });
+
+    const browser = { 'User-Agent': 'Mozilla/5.0 (Linux; Android 14) Chrome/156.0', Origin: 'http://127.0.0.1:4173' };
+    expect(await (await check(browser)).json()).toMatchObject({ updated: false });
+    await fetch(`${double.url}/__double/version`, { method: 'POST', body: JSON.stringify({ browserVersion: '2.0.0' }) });
+    expect(await (await check(browser)).json()).toMatchObject({ updated: true });
+    expect((await check({ 'User-Agent': 'curl/8.0' })).status).toBe(400);
   });
 });
