@@ -34,18 +34,22 @@ beforeAll(async () => {
 });
 afterAll(() => double.close());
 
-/** Holds the sign-in requests until the test lets them through. */
+/** Holds the requests to one path until the test lets them through. */
 class Gate {
   private waiting: (() => void)[] = [];
-  closed = false;
+  private held: string | null = null;
 
   readonly transport: Transport = async (url, init) => {
-    if (this.closed && url.endsWith('/user/signin')) await new Promise<void>((go) => this.waiting.push(go));
+    if (this.held !== null && new URL(url).pathname === this.held) await new Promise<void>((go) => this.waiting.push(go));
     return undiciTransport(url, init);
   };
 
+  hold(path: string): void {
+    this.held = path;
+  }
+
   open(): void {
-    this.closed = false;
+    this.held = null;
     for (const go of this.waiting.splice(0)) go();
   }
 }
@@ -161,7 +165,7 @@ describe('signing in with document and password', () => {
     const { user } = await openLogin();
     await user.type(documentField(), demoMember.document);
     await user.type(passwordField(), demoMember.password);
-    gate.closed = true;
+    gate.hold(SIGN_IN);
     await user.press(screen.getByText(LOGIN_TEXTS.signIn));
     // The second tap lands before the loader covers the screen.
     await user.press(screen.getByText(LOGIN_TEXTS.signIn, { includeHiddenElements: true }));
@@ -270,6 +274,19 @@ describe('password recovery', () => {
     expect(await screen.findByText('No existe un usuario registrado con ese documento')).toBeOnTheScreen();
     await user.press(screen.getByLabelText(CLOSE_ALERT_LABEL));
     expect(screen.getByText(LOGIN_TEXTS.send)).toBeOnTheScreen();
+  });
+
+  it('sends one reset for a second tap while the first is on its way', async () => {
+    const { user } = await openLogin();
+    await user.press(screen.getByText(LOGIN_TEXTS.forgotPassword));
+    await user.type(documentField(), demoMember.document);
+    gate.hold(RECOVER);
+    await user.press(screen.getByText(LOGIN_TEXTS.send));
+    await user.press(screen.getByText(LOGIN_TEXTS.send, { includeHiddenElements: true }));
+    gate.open();
+
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/restorePassword']));
+    expect(formOf(RECOVER)).toHaveLength(1);
   });
 
   it('sends nothing without a document', async () => {

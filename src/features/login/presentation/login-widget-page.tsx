@@ -18,11 +18,7 @@ import { PatchUtils } from '@/core/ui/patch/patch-utils';
 import { BiometricBlocToken } from '@/features/biometric/presentation/biometric-bloc';
 import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
 import { LoginBackgroundView, useLoginBackground } from '@/features/login/presentation/login-background';
-import {
-  type LoginPageController as Controller,
-  type LoginPageEffects,
-  LoginPageController,
-} from '@/features/login/presentation/login-page-controller';
+import { type LoginPageEffects, LoginPageController } from '@/features/login/presentation/login-page-controller';
 import { SharedBlocToken } from '@/features/shared/presentation/shared-bloc';
 import { useTrackingQuery } from '@/features/start/presentation/use-tracking-query';
 import { showVersionAlert } from '@/features/start/presentation/version-alert';
@@ -50,7 +46,7 @@ function useKeyboardOpen(): boolean {
   return open;
 }
 
-function useLoginPage(pauseBackground: () => void): Controller {
+function useLoginPage(pauseBackground: () => void): LoginPageController {
   const shared = useBloc(() => sl.get(SharedBlocToken));
   const auth = useBloc(() => sl.get(AuthApiBlocToken));
   const biometric = useBloc(() => sl.get(BiometricBlocToken));
