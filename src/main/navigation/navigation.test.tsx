@@ -1,7 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
-import { nav } from '@/core/navigation/nav';
+import { initApiConnection } from '@/core/api/injection';
+import { nav, navigatorKey } from '@/core/navigation/nav';
+import { initBiometric } from '@/features/biometric/injection';
+import { initLogin } from '@/features/login/injection';
+import { initShared } from '@/features/shared/injection';
 import { registerFakePlatform } from '@/test/fake-platform';
 import { renderNavigator } from '@/test/render-navigator';
 import { DIALOG_ROUTE, dialogRegistry, dialogs, type DialogOptions, type DialogHandle } from '@/core/navigation/dialog-registry';
@@ -86,12 +90,17 @@ describe('nav', () => {
   });
 
   it('sends the member to sign-in, alone, when the session expires', async () => {
+    // What the sign-in screen takes from the locator.
+    initLogin();
+    initShared();
+    initBiometric();
+    initApiConnection(() => undefined);
     await renderNavigator();
     await act(async () => void nav.push('/home'));
     await openDialog();
     await act(async () => onSessionExpired());
     expect(nav.routeNames()).toEqual(['/login']);
-    expect(screen.getByTestId('route-argument')).toHaveTextContent('{expired: true}');
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ expired: true });
   });
 });
 

@@ -1,6 +1,194 @@
-import { RoutePlaceholder } from '@/core/navigation/route-placeholder';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { BackHandler, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-/** The screen of "/login" (drawn by its own feature; for now it shows its route and argument). */
-export function LoginWidgetPage() {
-  return <RoutePlaceholder />;
+import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
+import { sl } from '@/core/di/service-locator';
+import { nav } from '@/core/navigation/nav';
+import { AppText } from '@/core/ui/app-text';
+import { BlurryContainer } from '@/core/ui/decoration/blurry-container';
+import { BUTTON_ORANGE, FormButtonWidget } from '@/core/ui/forms/form-button-widget';
+import { FormFieldLineWidget } from '@/core/ui/forms/form-field-line-widget';
+import { type TextController, useTextController } from '@/core/ui/forms/text-controller';
+import { ImageWidget } from '@/core/ui/images/image-widget';
+import { ModalAlert } from '@/core/ui/modals/modal-alert';
+import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
+import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
+import { PatchUtils } from '@/core/ui/patch/patch-utils';
+import { BiometricBlocToken } from '@/features/biometric/presentation/biometric-bloc';
+import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
+import { LoginBackgroundView, useLoginBackground } from '@/features/login/presentation/login-background';
+import { type LoginPageEffects, LoginPageController } from '@/features/login/presentation/login-page-controller';
+import { SharedBlocToken } from '@/features/shared/presentation/shared-bloc';
+import { useTrackingQuery } from '@/features/start/presentation/use-tracking-query';
+import { showVersionAlert } from '@/features/start/presentation/version-alert';
+
+export const LOGIN_TEXTS = {
+  document: 'C.I.',
+  password: 'Contraseña',
+  signIn: 'INICIAR SESIÓN',
+  forgotPassword: '¿Olvidaste tu contraseña? Recuperala.',
+  register: '¿No tenés cuenta? Registrate aqui.',
+  send: 'ENVIAR',
+  back: 'Atras',
+} as const;
+
+function useKeyboardOpen(): boolean {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setOpen(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setOpen(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return open;
 }
+
+function useLoginPage(pauseBackground: () => void): LoginPageController {
+  const shared = useBloc(() => sl.get(SharedBlocToken));
+  const auth = useBloc(() => sl.get(AuthApiBlocToken));
+  const biometric = useBloc(() => sl.get(BiometricBlocToken));
+  const loader = useFullscreenLoader();
+  const [controller] = useState(() => {
+    const effects: LoginPageEffects = {
+      showLoader: () => loader.show(),
+      hideLoader: () => loader.hide(),
+      warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message }),
+      showVersionAlert: (answer) => void showVersionAlert(answer),
+      checkForPatch: () => void new PatchUtils().init(),
+      pauseBackground,
+      openHome: (user) => void nav.push('/home', { user: user ?? undefined }),
+      openRestorePassword: (documentNumber) => void nav.push('/restorePassword', { documentNumber }),
+      openRegister: () => void nav.push('/register'),
+      openInitialPage: () => void nav.push('/initialPage'),
+    };
+    return new LoginPageController({ shared, auth, biometric }, effects);
+  });
+  useBlocListener(shared, (state) => controller.onSharedState(state));
+  useBlocListener(auth, (state) => controller.onAuthState(state));
+  useBlocListener(biometric, (state) => controller.onBiometricState(state));
+  // After the listeners: their subscriptions are in place before the first answers arrive.
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  // The system back key opens the initial page over this screen, which stays; no swipe pops it.
+  const navigation = useNavigation();
+  useLayoutEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        controller.back();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [controller]),
+  );
+  return controller;
+}
+
+/** Keeps a field's text what the screen holds (the screen also sets it: the saved document). */
+function useMirroredText(text: string): TextController {
+  const controller = useTextController(text);
+  useEffect(() => controller.setText(text), [controller, text]);
+  return controller;
+}
+
+function Link({ label, onPress }: { readonly label: string; readonly onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress} hitSlop={6}>
+      <AppText style={styles.link}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/** The sign-in screen ("/login"). Its route argument only tells how the member got here. */
+export function LoginWidgetPage() {
+  useTrackingQuery();
+  const { background, pause } = useLoginBackground();
+  const controller = useLoginPage(pause);
+  const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const keyboardOpen = useKeyboardOpen();
+  const documentText = useMirroredText(page.document);
+  const recoveryText = useMirroredText(page.recoveryDocument);
+  const passwordText = useMirroredText(page.password);
+  const signIn = page.mode === 'signIn';
+
+  return (
+    <View style={styles.screen}>
+      <LoginBackgroundView background={background} />
+      <Pressable style={styles.column} onPress={Keyboard.dismiss} accessible={false}>
+        <BlurryContainer width="80%" color={CARD_COLOR}>
+          {/* Both modes stay mounted: a field shows the text the screen would send. */}
+          <View style={signIn ? styles.mode : styles.hidden}>
+            <View style={styles.centre}>
+              <ImageWidget path="assets/images/area_socios_black.png" width={200} />
+            </View>
+            <FormFieldLineWidget
+              placeholder={LOGIN_TEXTS.document}
+              controller={documentText}
+              onChanged={(text) => controller.typeDocument(text)}
+              textInputAction="done"
+              testID="login-document"
+            />
+            <Pressable onPress={() => controller.tapLockedPassword()} accessible={false} testID="login-password-lock">
+              {/* Locked, the field takes no touch: the tap asks for the biometric unlock. */}
+              <View pointerEvents={page.passwordLocked ? 'none' : 'auto'}>
+                <FormFieldLineWidget
+                  placeholder={LOGIN_TEXTS.password}
+                  controller={passwordText}
+                  onChanged={(text) => {
+                    controller.typePassword(text);
+                    passwordText.setText(controller.current.password);
+                  }}
+                  textInputAction="done"
+                  textInputType="visiblePassword"
+                  testID="login-password"
+                />
+              </View>
+            </Pressable>
+            <FormButtonWidget label={LOGIN_TEXTS.signIn} width={Infinity} onTap={() => controller.signIn()} />
+            {page.biometricUsed ? <View style={styles.gap} /> : null}
+            <View style={styles.gap} />
+            <Link label={LOGIN_TEXTS.forgotPassword} onPress={() => controller.enterRecovery()} />
+            <Link label={LOGIN_TEXTS.register} onPress={() => controller.register()} />
+          </View>
+          <View style={signIn ? styles.hidden : styles.mode}>
+            <View style={styles.centre}>
+              <ImageWidget path="assets/images/recuperar_password.png" width={200} />
+            </View>
+            <FormFieldLineWidget
+              placeholder={LOGIN_TEXTS.document}
+              controller={recoveryText}
+              onChanged={(text) => controller.typeRecoveryDocument(text)}
+              textInputAction="done"
+              testID="recovery-document"
+            />
+            <FormButtonWidget label={LOGIN_TEXTS.send} width={Infinity} onTap={() => controller.sendReset()} />
+            <Pressable accessibilityRole="link" onPress={() => controller.leaveRecovery()} hitSlop={6}>
+              <AppText style={styles.back}>{LOGIN_TEXTS.back}</AppText>
+            </Pressable>
+          </View>
+        </BlurryContainer>
+        <View style={{ height: keyboardOpen ? 250 : 50 }} />
+      </Pressable>
+    </View>
+  );
+}
+
+const CARD_COLOR = 'rgba(46, 44, 41, 0.35)';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#2E2C29' },
+  column: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  mode: { alignItems: 'stretch', gap: 12 },
+  centre: { alignItems: 'center', marginBottom: 8 },
+  hidden: { display: 'none' },
+  // With the column's own spacing, a gap of 20 in all.
+  gap: { height: 8 },
+  link: { color: BUTTON_ORANGE, fontSize: 18, textDecorationLine: 'underline', textAlign: 'center' },
+  back: { color: '#FFFFFF', fontSize: 20, fontWeight: '300', textAlign: 'center' },
+});

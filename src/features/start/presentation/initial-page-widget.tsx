@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { useCachedConfiguration } from '@/core/config/use-cached-configuration';
-import { AppTrackingToken, VideoPlaybackToken } from '@/core/di/platform-tokens';
+import { VideoPlaybackToken } from '@/core/di/platform-tokens';
 import { sl } from '@/core/di/service-locator';
 import { logInfo } from '@/core/logging/logger';
 import type { RemoteConfigResponseModel } from '@/core/models/remote-config-response-model';
@@ -22,28 +22,10 @@ import { SharedBlocToken } from '@/features/shared/presentation/shared-bloc';
 import { RetrieveCheckVersion, RetrieveGetConfiguration } from '@/features/shared/presentation/shared-event';
 import { LoadedCheckVersion, type SharedState } from '@/features/shared/presentation/shared-state';
 import { greetingOf, INITIAL_PAGE_TEXTS, initialBackgroundOf } from '@/features/start/presentation/initial-page-content';
+import { useTrackingQuery } from '@/features/start/presentation/use-tracking-query';
 import { showVersionAlert } from '@/features/start/presentation/version-alert';
 
 const VIDEO_VOLUME = 0.3;
-
-/** Asks for the tracking authorisation when it is still open; true once that is over, however it went. */
-function useTrackingQuery(): boolean {
-  const [done, setDone] = useState(false);
-  useEffect(() => {
-    let live = true;
-    const tracking = sl.get(AppTrackingToken);
-    const query = async () => {
-      if ((await tracking.status()) === 'notDetermined') await tracking.request();
-    };
-    query()
-      .catch((error: unknown) => logInfo(`Tracking authorisation failed: ${String(error)}`))
-      .finally(() => live && setDone(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return done;
-}
 
 interface Background {
   readonly picture: string | null;

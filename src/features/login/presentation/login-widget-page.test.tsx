@@ -1,0 +1,403 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { ApiConnectionImpl, type Transport } from '@/core/api/api-connection-impl';
+import { ApiConnectionToken } from '@/core/api/injection';
+import { Environment, serverEnvironment } from '@/core/config/environments';
+import { SecureStorageToken } from '@/core/di/core-tokens';
+import { sl } from '@/core/di/service-locator';
+import { nav } from '@/core/navigation/nav';
+import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
+import { AppTrackingToken } from '@/core/di/platform-tokens';
+import { InMemoryAppTracking } from '@/core/platform/app-tracking/in-memory';
+import { VERSION_ALERT_TEXTS } from '@/features/start/presentation/version-alert';
+import { initBiometric } from '@/features/biometric/injection';
+import { BiometricKeys } from '@/features/biometric/domain/biometric-keys';
+import { initLogin } from '@/features/login/injection';
+import { LOGIN_TEXTS } from '@/features/login/presentation/login-widget-page';
+import { SharedRemoteDataSourcesImpl } from '@/features/shared/data/shared-remote-data-sources';
+import { initShared, SharedRemoteDataSourcesToken } from '@/features/shared/injection';
+import { TEST_DEFAULT_AUTHORIZATION, undiciTransport } from '@/test/api-test-kit';
+import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
+import { renderRoute } from '@/test/render-navigator';
+import { demoMember } from '@double/context';
+import { ACCOUNT_TEXTS } from '@double/routes/account';
+import { versionPolicy } from '@double/routes/remote-config';
+import { type BackendDouble, startBackendDouble } from '@double/server';
+
+const SIGN_IN = '/api/varnix/authapi/user/signin';
+const RECOVER = '/api/tavix/perfil/recover';
+
+let double: BackendDouble;
+beforeAll(async () => {
+  double = await startBackendDouble({ port: 0 });
+});
+afterAll(() => double.close());
+
+/** Holds the requests to one path until the test lets them through. */
+class Gate {
+  private waiting: (() => void)[] = [];
+  private held: string | null = null;
+
+  readonly transport: Transport = async (url, init) => {
+    if (this.held !== null && new URL(url).pathname === this.held) await new Promise<void>((go) => this.waiting.push(go));
+    return undiciTransport(url, init);
+  };
+
+  hold(path: string): void {
+    this.held = path;
+  }
+
+  open(): void {
+    this.held = null;
+    for (const go of this.waiting.splice(0)) go();
+  }
+}
+
+let platform: FakePlatform;
+let gate: Gate;
+
+/** The app's registrations on in-memory device services, over real HTTP to the double. */
+function registerApp(secure: Record<string, string> = {}): void {
+  double.state.reset();
+  double.script.clear();
+  platform = registerFakePlatform({ secure });
+  gate = new Gate();
+  initLogin();
+  initShared();
+  initBiometric();
+  sl.registerLazySingleton(
+    ApiConnectionToken,
+    () =>
+      new ApiConnectionImpl({
+        environment: Environment.prod,
+        transport: gate.transport,
+        storage: sl.get(SecureStorageToken),
+        onExpired: () => undefined,
+        server: serverEnvironment(() => ({ apiHost: double.url, defaultAuthorization: TEST_DEFAULT_AUTHORIZATION })),
+        log: null,
+      }),
+  );
+  sl.override(
+    SharedRemoteDataSourcesToken,
+    new SharedRemoteDataSourcesImpl(sl.get(ApiConnectionToken), {
+      defaultAuthorization: () => TEST_DEFAULT_AUTHORIZATION,
+      installedVersion: () => Promise.resolve('1.0.0'),
+    }),
+  );
+}
+
+const formOf = (path: string) =>
+  double.script.requestsTo(path, 'POST').map((request) => Object.fromEntries(new URLSearchParams(request.body.toString())));
+
+const stored = (key: string) => platform.secureStorage.read(key);
+const writtenKeys = () => platform.secureStorage.writes.map((write) => write.key);
+const documentField = () => screen.getByLabelText(LOGIN_TEXTS.document);
+const passwordField = () => screen.getByLabelText(LOGIN_TEXTS.password);
+const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+
+async function openLogin() {
+  const view = await renderRoute('/login');
+  // The version check is the first thing the screen asks; once answered the screen is settled.
+  await waitFor(() => expect(double.script.requestsTo('/api/varnix/remote-config/check-version')).toHaveLength(1));
+  return view;
+}
+
+describe('signing in with document and password', () => {
+  beforeEach(() => registerApp());
+
+  it('signs the member in with the spaces removed, saves the credentials as typed and opens the home', async () => {
+    const { user } = await openLogin();
+    await user.type(documentField(), '4 567 890');
+    await user.type(passwordField(), demoMember.password);
+    await user.press(screen.getByText(LOGIN_TEXTS.signIn));
+
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/home']));
+    expect(formOf(SIGN_IN)).toEqual([{ login: demoMember.document, password: demoMember.password }]);
+    expect(screen.getByTestId('route-argument')).toHaveTextContent(new RegExp(demoMember.name));
+    await waitFor(() => expect(writtenKeys()).toContain(BiometricKeys.password));
+    await expect(stored(BiometricKeys.user)).resolves.toBe('4 567 890');
+    await expect(stored(BiometricKeys.password)).resolves.toBe(demoMember.password);
+  });
+
+  it.each([
+    ['the document', '', demoMember.password],
+    ['the password', demoMember.document, ''],
+  ])('sends nothing and shows nothing without %s', async (_missing, document, password) => {
+    const { user } = await openLogin();
+    // Typing in the document unlocks the password field.
+    await user.type(documentField(), document || '4');
+    if (!document) await user.clear(documentField());
+    if (password) await user.type(passwordField(), password);
+    await user.press(screen.getByText(LOGIN_TEXTS.signIn));
+
+    expect(formOf(SIGN_IN)).toEqual([]);
+    expect(nav.routeNames()).toEqual(['/login']);
+  });
+
+  it("shows the back end's message in a warning and keeps the fields", async () => {
+    const { user } = await openLogin();
+    await user.type(documentField(), demoMember.document);
+    await user.type(passwordField(), 'equivocada');
+    await user.press(screen.getByText(LOGIN_TEXTS.signIn));
+
+    expect(await screen.findByText(ACCOUNT_TEXTS.wrongCredentials)).toBeOnTheScreen();
+    await user.press(screen.getByLabelText(CLOSE_ALERT_LABEL));
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login']));
+    expect(documentField()).toHaveDisplayValue(demoMember.document);
+    expect(passwordField()).toHaveDisplayValue('equivocada');
+    await expect(stored(BiometricKeys.user)).resolves.toBeNull();
+  });
+
+  it('without biometrics on the device, keeps the password locked until a second tap', async () => {
+    platform.biometrics.setDevice({ canCheckBiometrics: false, isDeviceSupported: false, enrolled: [] });
+    const { user } = await openLogin();
+
+    await user.press(passwordField());
+    await user.type(passwordField(), 'abc');
+    expect(passwordField()).toHaveDisplayValue('');
+    await user.press(passwordField());
+    await user.type(passwordField(), 'abc');
+    expect(passwordField()).toHaveDisplayValue('abc');
+  });
+
+  it('covers the screen with the loader while signing in and sends one sign-in for a second tap', async () => {
+    const { user } = await openLogin();
+    await user.type(documentField(), demoMember.document);
+    await user.type(passwordField(), demoMember.password);
+    gate.hold(SIGN_IN);
+    await user.press(screen.getByText(LOGIN_TEXTS.signIn));
+    // The second tap lands before the loader covers the screen.
+    await user.press(screen.getByText(LOGIN_TEXTS.signIn, { includeHiddenElements: true }));
+    expect(screen.getByTestId('fullscreen-loader')).toBeOnTheScreen();
+    gate.open();
+
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/home']));
+    expect(formOf(SIGN_IN)).toHaveLength(1);
+    expect(screen.queryByTestId('fullscreen-loader', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('biometric re-login', () => {
+  const saved = {
+    [BiometricKeys.user]: demoMember.document,
+    [BiometricKeys.password]: demoMember.password,
+    [BiometricKeys.used]: 'true',
+    [BiometricKeys.remember]: 'true',
+  };
+
+  beforeEach(() => {
+    registerApp(saved);
+    platform.biometrics.seedSecret(
+      BiometricKeys.secret,
+      JSON.stringify({ login: demoMember.document, password: demoMember.password }),
+    );
+  });
+
+  it('fills in the saved document and signs in from the first tap on the password, the saved keys unchanged', async () => {
+    const { user } = await openLogin();
+    await waitFor(() => expect(documentField()).toHaveDisplayValue(demoMember.document));
+    await user.type(passwordField(), 'x');
+    expect(passwordField()).toHaveDisplayValue('');
+
+    await user.press(passwordField());
+
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/home']));
+    expect(platform.biometrics.shownPrompts.map((p) => p.operation)).toEqual(['retrieve']);
+    expect(formOf(SIGN_IN)).toEqual([{ login: demoMember.document, password: demoMember.password }]);
+    await waitFor(() => expect(writtenKeys()).toContain(BiometricKeys.password));
+    for (const [key, value] of Object.entries(saved)) await expect(stored(key)).resolves.toBe(value);
+  });
+
+  it('prompts on every tap; after one failed unlock the next tap also lets the member type the password', async () => {
+    platform.biometrics.answerPrompts('cancelled', 'cancelled');
+    const { user } = await openLogin();
+    await waitFor(() => expect(documentField()).toHaveDisplayValue(demoMember.document));
+
+    await user.press(passwordField());
+    await waitFor(() => expect(platform.biometrics.shownPrompts).toHaveLength(1));
+    await user.type(passwordField(), 'x');
+    expect(passwordField()).toHaveDisplayValue('');
+
+    await user.press(passwordField());
+    await waitFor(() => expect(platform.biometrics.shownPrompts).toHaveLength(2));
+    await user.type(passwordField(), demoMember.password);
+    await user.press(screen.getByText(LOGIN_TEXTS.signIn));
+
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/home']));
+    expect(screen.queryByText(/autenticación/i)).toBeNull();
+  });
+
+  it('switches biometric sign-in off and unlocks the password at the first character typed in the document', async () => {
+    const { user } = await openLogin();
+    await waitFor(() => expect(documentField()).toHaveDisplayValue(demoMember.document));
+
+    await user.type(documentField(), '1');
+    await waitFor(() => expect(writtenKeys()).toContain(BiometricKeys.used));
+    await expect(stored(BiometricKeys.used)).resolves.toBe('false');
+    await user.type(passwordField(), 'abc');
+    expect(passwordField()).toHaveDisplayValue('abc');
+    expect(platform.biometrics.shownPrompts).toEqual([]);
+  });
+
+  it('keeps a document the member started typing over the saved one when the refill is due', async () => {
+    const { user } = await openLogin();
+    await waitFor(() => expect(documentField()).toHaveDisplayValue(demoMember.document));
+    await user.clear(documentField());
+    await user.type(documentField(), '1234567');
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2200)));
+    expect(documentField()).toHaveDisplayValue('1234567');
+  });
+});
+
+describe('password recovery', () => {
+  beforeEach(() => registerApp());
+
+  it('sends the document without spaces and opens the restore screen with it', async () => {
+    const { user } = await openLogin();
+    await user.press(screen.getByText(LOGIN_TEXTS.forgotPassword));
+    await user.type(documentField(), '4 567 890');
+    await user.press(screen.getByText(LOGIN_TEXTS.send));
+
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/restorePassword']));
+    expect(formOf(RECOVER)).toEqual([{ document: demoMember.document }]);
+    expect(screen.getByTestId('route-argument')).toHaveTextContent(`{documentNumber: ${demoMember.document}}`);
+  });
+
+  it('shows the failure in a warning and stays in recovery', async () => {
+    const { user } = await openLogin();
+    await user.press(screen.getByText(LOGIN_TEXTS.forgotPassword));
+    await user.type(documentField(), '999');
+    await user.press(screen.getByText(LOGIN_TEXTS.send));
+
+    expect(await screen.findByText('No existe un usuario registrado con ese documento')).toBeOnTheScreen();
+    await user.press(screen.getByLabelText(CLOSE_ALERT_LABEL));
+    expect(screen.getByText(LOGIN_TEXTS.send)).toBeOnTheScreen();
+  });
+
+  it('sends one reset for a second tap while the first is on its way', async () => {
+    const { user } = await openLogin();
+    await user.press(screen.getByText(LOGIN_TEXTS.forgotPassword));
+    await user.type(documentField(), demoMember.document);
+    gate.hold(RECOVER);
+    await user.press(screen.getByText(LOGIN_TEXTS.send));
+    await user.press(screen.getByText(LOGIN_TEXTS.send, { includeHiddenElements: true }));
+    gate.open();
+
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/restorePassword']));
+    expect(formOf(RECOVER)).toHaveLength(1);
+  });
+
+  it('sends nothing without a document', async () => {
+    const { user } = await openLogin();
+    await user.press(screen.getByText(LOGIN_TEXTS.forgotPassword));
+    await user.press(screen.getByText(LOGIN_TEXTS.send));
+    expect(formOf(RECOVER)).toEqual([]);
+  });
+
+  it('shares the document between the two modes', async () => {
+    const { user } = await openLogin();
+    await user.type(documentField(), '4567');
+    await user.press(screen.getByText(LOGIN_TEXTS.forgotPassword));
+    expect(documentField()).toHaveDisplayValue('4567');
+    await user.type(documentField(), '890');
+    await user.press(screen.getByText(LOGIN_TEXTS.back));
+    expect(documentField()).toHaveDisplayValue('4567890');
+  });
+});
+
+describe('leaving the screen', () => {
+  beforeEach(() => registerApp());
+
+  it('opens the update screen over the sign-in when the app is up to date and a patch is ready', async () => {
+    platform.patchService.publish('patch-2');
+    await openLogin();
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/updated_version']));
+  });
+
+  it('pushes an initial page on the system back, keeping the sign-in beneath', async () => {
+    await openLogin();
+    await pressBack();
+    expect(nav.routeNames()).toEqual(['/login', '/initialPage']);
+  });
+
+  it('opens the registration', async () => {
+    const { user } = await openLogin();
+    await user.press(screen.getByText(LOGIN_TEXTS.register));
+    expect(nav.routeNames()).toEqual(['/login', '/register']);
+  });
+});
+
+describe('the version check', () => {
+  beforeEach(() => registerApp());
+
+  const outdated = (important: boolean) => Object.assign(versionPolicy(double.state), { latest: '2.0.0', important });
+  const alertButtons = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+
+  it('warns of an outdated app; the member may close the warning', async () => {
+    const policy = outdated(false);
+    const { user } = await openLogin();
+    expect(await screen.findByText(policy.message)).toBeOnTheScreen();
+    expect(alertButtons()).toEqual([CLOSE_ALERT_LABEL, VERSION_ALERT_TEXTS.store, VERSION_ALERT_TEXTS.close]);
+    await user.press(screen.getByText(VERSION_ALERT_TEXTS.close));
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login']));
+    expect(platform.patchService.checks).toBe(0);
+  });
+
+  it('keeps the warning of an important update: no "Cerrar", and back and the close icon do nothing', async () => {
+    const policy = outdated(true);
+    const { user } = await openLogin();
+    expect(await screen.findByText(policy.message)).toBeOnTheScreen();
+    expect(screen.queryByText(VERSION_ALERT_TEXTS.close)).toBeNull();
+    await pressBack();
+    await user.press(screen.getByLabelText(CLOSE_ALERT_LABEL));
+    expect(nav.routeNames()).toEqual(['/login', 'dialog']);
+    expect(screen.getByText(policy.message)).toBeOnTheScreen();
+  });
+});
+
+describe('the background', () => {
+  const video = 'https://cdn.example/fondo-login.mp4?v=3';
+  const configured = (settings: Record<string, string>) => ({ configuration: JSON.stringify({ settings }) });
+  const shows = (testID: string) => screen.queryByTestId(testID) !== null;
+
+  it('plays the configured video at volume 0.3 in place of the picture, paused once the member signs in', async () => {
+    registerApp(configured({ init_background_login: video }));
+    const { user } = await openLogin();
+    await waitFor(() => expect(shows('login-background-local')).toBe(false));
+    const [played] = platform.videoPlayback.opened;
+    expect([played.uri, played.options.volume, played.state]).toEqual([video, 0.3, 'playing']);
+
+    await user.type(documentField(), demoMember.document);
+    await user.type(passwordField(), demoMember.password);
+    await user.press(screen.getByText(LOGIN_TEXTS.signIn));
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/home']));
+    expect(played.state).toBe('paused');
+  });
+
+  it('keeps the local picture when the video cannot play', async () => {
+    registerApp(configured({ init_background_login: video }));
+    platform.videoPlayback.failing.add(video);
+    await openLogin();
+    await waitFor(() => expect(platform.videoPlayback.opened.map((v) => v.state)).toEqual(['released']));
+    expect(shows('login-background-local')).toBe(true);
+    expect(shows('login-background-video')).toBe(false);
+  });
+
+  it("shows the initial page's picture when a sign-in background is configured", async () => {
+    const picture = 'https://cdn.example/inicio.jpg';
+    registerApp(configured({ init_background_login: 'https://cdn.example/login.png', init_background: picture }));
+    await openLogin();
+    await waitFor(() => expect(screen.getByTestId('login-background-picture')).toHaveProp('source', [{ uri: picture }]));
+    expect(shows('login-background-local')).toBe(false);
+  });
+
+  it('asks for the tracking authorisation while it is undetermined', async () => {
+    registerApp();
+    const tracking = new InMemoryAppTracking('notDetermined');
+    sl.override(AppTrackingToken, tracking);
+    await openLogin();
+    expect(tracking.prompts).toBe(1);
+  });
+});
