@@ -119,7 +119,7 @@ describe('UserResponseModel.fromJson', () => {
 });
 
 describe('UserResponseModel.toJson', () => {
-  it('writes the documented keys in order, member data nested under "datas"', () => {
+  it('writes its keys in order, member data nested under "datas"', () => {
     const written = UserResponseModel.toJson(UserResponseModel.fromJson(signInAnswer));
     expect(Object.keys(written)).toEqual([
       'id',
