@@ -1,3 +1,5 @@
+import { ENV_KEY } from '@/core/config/environments';
+import { cardEnvironmentFor } from '@/features/tavix/domain/card-environment';
 import type { UploadFile } from '@/core/api/api-connection';
 import { answerMap, answerTests, guardOperation, judge } from '@/core/api/answer-tests';
 import { OrderedJsonMap, plainJson, type OrderedAnswer } from '@/core/api/ordered-json';
@@ -41,12 +43,6 @@ export const TAVIX_TEXTS = {
   /** A card share to charge, and no stored card of its brand. */
   cardNotFound: 'No se encontro la tarjeta seleccionada',
 } as const;
-
-/** The encrypted-storage key of the build's environment; "dev" charges the processor's test cards. */
-const ENV_KEY = 'env';
-
-/** The card environment for an "env" value: only "dev" uses the test cards. */
-export const cardEnvironmentFor = (env: string | null): string => (env === 'dev' ? 'test' : 'production');
 
 const A = answerTests.codeAndSuccess;
 const A_NUMERIC_CODE = answerTests.numericCodeAndSuccess;

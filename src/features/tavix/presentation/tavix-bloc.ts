@@ -1,3 +1,5 @@
+import { ENV_KEY } from '@/core/config/environments';
+import { cardEnvironmentFor } from '@/features/tavix/domain/card-environment';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { token } from '@/core/di/service-locator';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/core/models/json';
@@ -177,9 +179,8 @@ export interface TavixUseCases {
 /** Reads one element of the home answer's "giftcards"; throws on one it cannot read. */
 export type GiftCardReader = (json: JsonMap) => GiftCardModel;
 
-/** Encrypted-storage keys the holder reads: the signed-in member's record and the app's environment. */
+/** The encrypted-storage key of the signed-in member's record. */
 const USER_KEY = 'user';
-const ENV_KEY = 'env';
 
 /** How one operation turns its use case's value, or a failure text, into its result state. */
 interface ResultOf<T> {
@@ -329,7 +330,7 @@ export class TavixBloc extends Bloc<TavixEvent, TavixState> {
   }
 
   private async cardEnvironment(): Promise<string> {
-    return (await this.storage.read(ENV_KEY)) === 'dev' ? 'test' : 'production';
+    return cardEnvironmentFor(await this.storage.read(ENV_KEY));
   }
 
   private _mapRetrieveHomeToState(emit: Emitter<TavixState>): Promise<void> {
