@@ -28,13 +28,23 @@ const EXPO_PLIST = 'ios/tavix/Supporting/Expo.plist';
 /** A plist entry whose text starts with the given one. */
 const plistString = (key: string, start: string) =>
   new RegExp(`<key>${escape(key)}</key>\\s*<string>${escape(start)}[^<]*</string>`);
+/** A plist array that holds the given text. */
 const plistArray = (key: string, value: string) =>
-  new RegExp(`<key>${escape(key)}</key>\\s*<array>[^]*?<string>${escape(value)}</string>[^]*?</array>`);
+  new RegExp(`<key>${escape(key)}</key>\\s*<array>(?:(?!</array>)[^])*<string>${escape(value)}</string>`);
 /** An application meta-data entry; a pattern need only match the value's start. */
 const metaData = (name: string, attribute: string, value: string | RegExp) =>
   new RegExp(
     `<meta-data android:name="${escape(name)}" android:${attribute}="${typeof value === 'string' ? `${escape(value)}"` : value.source}`,
   );
+/** One intent filter, verified, that takes https links on the host and browser taps. */
+function verifiedLinkFilter(host: string): RegExp {
+  const inside = (what: string) => `(?=(?:(?!</intent-filter>)[^])*${what})`;
+  return new RegExp(
+    `<intent-filter android:autoVerify="true"[^>]*>` +
+      inside(`<data android:scheme="https" android:host="${escape(host)}"/>`) +
+      inside(escape('<category android:name="android.intent.category.BROWSABLE"/>')),
+  );
+}
 function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
@@ -62,9 +72,7 @@ const EXPECTATIONS: readonly Expectation[] = [
   [INFO_PLIST, 'background push messages', plistArray('UIBackgroundModes', 'remote-notification')],
   [ENTITLEMENTS, 'the push entitlement', plistString('aps-environment', 'production')],
   // App Links and Universal Links on the link host.
-  [MANIFEST, 'a verified link filter', /<intent-filter android:autoVerify="true" [^>]*>/],
-  [MANIFEST, 'links on the link host', `<data android:scheme="https" android:host="${LINK_HOST}"/>`],
-  [MANIFEST, 'links opened from a browser', '<category android:name="android.intent.category.BROWSABLE"/>'],
+  [MANIFEST, 'a verified filter for https links on the link host, opened from a browser', verifiedLinkFilter(LINK_HOST)],
   [ENTITLEMENTS, 'the associated domain', plistArray('com.apple.developer.associated-domains', `applinks:${LINK_HOST}`)],
   // Usage texts the store review asks for, in Spanish.
   [INFO_PLIST, 'the tracking text', plistString('NSUserTrackingUsageDescription', 'Usamos esta información')],
