@@ -59,7 +59,9 @@ const EXPECTATIONS: readonly Expectation[] = [
   ['ios/tavix/GoogleService-Info.plist', 'the test services file', plistString('PROJECT_ID', 'tavix-test')],
   ['ios/tavix.xcodeproj/project.pbxproj', 'the services file bundled', 'GoogleService-Info.plist in Resources'],
   ['ios/tavix/AppDelegate.swift', 'Firebase started with the app', 'FirebaseApp.configure()'],
-  ['ios/Podfile.properties.json', 'static frameworks', /"ios\.useFrameworks": "static"/],
+  ['ios/Podfile.properties.json', 'static frameworks', '"ios.useFrameworks": "static"'],
+  ['ios/Podfile.properties.json', 'the Firebase pods linked statically', '"ios.forceStaticLinking": "[\\"RNFBApp\\"'],
+  ['ios/Podfile.properties.json', 'React Native built from source', '"ios.buildReactNativeFromSource": "true"'],
   ['ios/Podfile', 'Firebase pods through CocoaPods', '$RNFirebaseDisableSPM = true'],
   // Push messages and local notifications.
   [MANIFEST, 'the permission to notify', '<uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>'],
