@@ -1,7 +1,9 @@
 import { useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { FONT_FAMILY } from '@/core/theme/fonts';
+import { typeface } from '@/core/theme/fonts';
+import { palette, transparent } from '@/core/theme/palette';
+import { textStyles } from '@/core/theme/text-styles';
 import { isPasswordKeyboard, type KeyboardType, platformKeyboard, type TextInputAction } from '@/core/ui/forms/keyboard-type';
 import { PasswordEye } from '@/core/ui/forms/password-eye';
 import { type TextController, useFieldText } from '@/core/ui/forms/text-controller';
@@ -21,7 +23,6 @@ export interface FormFieldLineWidgetProps {
   readonly testID?: string;
 }
 
-const WHITE = '#FFFFFF';
 const LINE_HEIGHT = scaled(24);
 const MAX_LINES = 5;
 
@@ -57,7 +58,7 @@ export function FormFieldLineWidget({
         value={text}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={WHITE}
+        placeholderTextColor={palette.white}
         accessibilityLabel={accessibilityLabel ?? placeholder}
         testID={testID}
         secureTextEntry={hidden}
@@ -72,7 +73,9 @@ export function FormFieldLineWidget({
         // The placeholder keeps its plain spacing: only typed password characters are spread.
         style={[styles.input, password && text !== '' ? styles.spread : null]}
       />
-      {password ? <PasswordEye revealed={revealed} onToggle={() => setRevealed((r) => !r)} width={25} color={WHITE} /> : null}
+      {password ? (
+        <PasswordEye revealed={revealed} onToggle={() => setRevealed((r) => !r)} width={25} color={palette.white} />
+      ) : null}
     </View>
   );
 }
@@ -81,17 +84,16 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'transparent',
+    backgroundColor: transparent,
     borderBottomWidth: 0.5,
-    borderBottomColor: WHITE,
+    borderBottomColor: palette.white,
   },
   input: {
     flex: 1,
-    color: WHITE,
+    color: palette.white,
     textAlign: 'center',
-    fontFamily: FONT_FAMILY.quasimoda,
-    fontSize: scaled(20),
-    fontWeight: '300',
+    ...typeface(textStyles.field),
+    fontSize: scaled(textStyles.field.fontSize),
     lineHeight: LINE_HEIGHT,
     maxHeight: LINE_HEIGHT * MAX_LINES + 16,
     paddingVertical: 8,

@@ -3,7 +3,10 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import type { InputFormatter } from '@/core/input-formatters/input-formatter';
 import { useAppTheme } from '@/core/theme/custom-theme';
-import { FONT_FAMILY } from '@/core/theme/fonts';
+import { typeface } from '@/core/theme/fonts';
+import { inkFor, palette } from '@/core/theme/palette';
+import { radius } from '@/core/theme/spacing';
+import { textStyles } from '@/core/theme/text-styles';
 import { isLightConfig } from '@/core/ui/assets/get-asset';
 import { isPasswordKeyboard, type KeyboardType, platformKeyboard, type TextInputAction } from '@/core/ui/forms/keyboard-type';
 import { PasswordEye } from '@/core/ui/forms/password-eye';
@@ -34,8 +37,6 @@ export interface TextFormFielWidgetProps {
 /** The hint of a form field: every one is marked as required. */
 export const requiredHint = (label: string): string => `${label} *`;
 
-const HINT_GREY = '#808080';
-const EYE_GREY = '#9EA0A0';
 const MAX_LINES = 8;
 const NO_FORMATTERS: readonly InputFormatter[] = [];
 
@@ -71,7 +72,7 @@ export function TextFormFielWidget({
         onSelectionChange={edit.onSelectionChange}
         selection={edit.selection}
         placeholder={hint}
-        placeholderTextColor={HINT_GREY}
+        placeholderTextColor={palette.hint}
         accessibilityLabel={accessibilityLabel ?? hint}
         testID={testID}
         secureTextEntry={password && !revealed}
@@ -88,13 +89,15 @@ export function TextFormFielWidget({
           {
             fontSize: size,
             lineHeight,
-            color: isLightConfig(theme) ? '#2E2C29' : '#FFFFFF',
+            color: inkFor(isLightConfig(theme)),
             minHeight: lineHeight * lines + PADDING * 2,
             maxHeight: password ? undefined : lineHeight * MAX_LINES + PADDING * 2,
           },
         ]}
       />
-      {password ? <PasswordEye revealed={revealed} onToggle={() => setRevealed((r) => !r)} width={18} color={EYE_GREY} /> : null}
+      {password ? (
+        <PasswordEye revealed={revealed} onToggle={() => setRevealed((r) => !r)} width={18} color={palette.eye} />
+      ) : null}
     </View>
   );
 }
@@ -105,14 +108,13 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 15,
+    borderRadius: radius.field,
     paddingHorizontal: 12,
     overflow: 'hidden',
   },
   input: {
     flex: 1,
-    fontFamily: FONT_FAMILY.quasimoda,
-    fontWeight: '300',
+    ...typeface(textStyles.field),
     textAlign: 'left',
     paddingVertical: PADDING,
   },

@@ -7,7 +7,10 @@ import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import { AppText } from '@/core/ui/app-text';
 import { BlurryContainer } from '@/core/ui/decoration/blurry-container';
-import { BUTTON_ORANGE, FormButtonWidget } from '@/core/ui/forms/form-button-widget';
+import { withOpacity } from '@/core/theme/colour';
+import { palette } from '@/core/theme/palette';
+import { textStyles } from '@/core/theme/text-styles';
+import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { FormFieldLineWidget } from '@/core/ui/forms/form-field-line-widget';
 import { type TextController, useTextController } from '@/core/ui/forms/text-controller';
 import { ImageWidget } from '@/core/ui/images/image-widget';
@@ -179,16 +182,16 @@ export function LoginWidgetPage() {
   );
 }
 
-const CARD_COLOR = 'rgba(46, 44, 41, 0.35)';
+const CARD_COLOR = withOpacity(palette.ink, 0.35);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#2E2C29' },
+  screen: { flex: 1, backgroundColor: palette.ink },
   column: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   mode: { alignItems: 'stretch', gap: 12 },
   centre: { alignItems: 'center', marginBottom: 8 },
   hidden: { display: 'none' },
   // With the column's own spacing, a gap of 20 in all.
   gap: { height: 8 },
-  link: { color: BUTTON_ORANGE, fontSize: 18, textDecorationLine: 'underline', textAlign: 'center' },
-  back: { color: '#FFFFFF', fontSize: 20, fontWeight: '300', textAlign: 'center' },
+  link: { color: palette.accent, fontSize: 18, textDecorationLine: 'underline', textAlign: 'center' },
+  back: { ...textStyles.field, color: palette.white, textAlign: 'center' },
 });

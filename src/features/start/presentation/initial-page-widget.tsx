@@ -13,7 +13,8 @@ import type { RouteName } from '@/core/navigation/route-types';
 import { useBackDisabled } from '@/core/navigation/use-back-disabled';
 import type { LoopingVideo } from '@/core/platform/video/contract';
 import { RequestStatus } from '@/core/result/request-status';
-import { FONT_FAMILY } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { textStyles } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { getAsset, useThemeContext } from '@/core/ui/assets/get-asset';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
@@ -160,7 +161,7 @@ export function InitialPageWidget() {
           <FormButtonWidget
             label={INITIAL_PAGE_TEXTS.later}
             width={Infinity}
-            color={LATER_COLOUR}
+            color={palette.accentDeep}
             onTap={() => go('/homeNotLogged')}
           />
         </View>
@@ -169,13 +170,11 @@ export function InitialPageWidget() {
   );
 }
 
-const LATER_COLOUR = '#D46A54';
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { width: '100%', height: '100%' },
   column: { flex: 1, justifyContent: 'flex-end', marginHorizontal: 50, paddingBottom: 80 },
-  greeting: { color: '#FFFFFF', fontSize: 40, fontWeight: '300', fontFamily: FONT_FAMILY.quasimoda },
+  greeting: { ...textStyles.greeting, color: palette.white },
   isotype: { alignItems: 'center' },
   buttons: { marginTop: 30, gap: 20 },
 });
