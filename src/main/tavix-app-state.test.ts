@@ -1,6 +1,7 @@
 import { showLocalNotification } from '@/core/notifications/local-notifications';
 import { incomingLinkPath } from '@/main/incoming-link-path';
-import { type AppStateDeps, DYNAMIC_LINK_PATH_KEY, initDynamicLinks, initFirstRun, initState } from '@/main/tavix-app-state';
+import { DYNAMIC_LINK_PATH_KEY } from '@/core/platform/preferences/preference-keys';
+import { type AppStateDeps, initDynamicLinks, initFirstRun, initState } from '@/main/tavix-app-state';
 import { type FakePlatformSeed, registerFakePlatform } from '@/test/fake-platform';
 
 const LINK_HOST = 'links.tavix.example';

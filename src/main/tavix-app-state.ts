@@ -4,10 +4,9 @@ import type { CrashReports } from '@/core/platform/crash-reports/contract';
 import type { IncomingLinks } from '@/core/platform/incoming-links/contract';
 import type { Messaging, PushMessage } from '@/core/platform/messaging/contract';
 import type { Preferences } from '@/core/platform/preferences/contract';
+import { DYNAMIC_LINK_PATH_KEY, FIRST_RUN_KEY } from '@/core/platform/preferences/preference-keys';
 import { incomingLinkPath } from '@/main/incoming-link-path';
 
-export const FIRST_RUN_KEY = 'first_run';
-export const DYNAMIC_LINK_PATH_KEY = 'dynamicLinkPath';
 export const GLOBAL_TOPIC = 'global';
 
 export interface AppStateDeps {

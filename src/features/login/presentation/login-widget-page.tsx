@@ -6,6 +6,7 @@ import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import { AppText } from '@/core/ui/app-text';
+import { ConfiguredBackgroundView } from '@/core/ui/backgrounds/configured-background';
 import { BlurryContainer } from '@/core/ui/decoration/blurry-container';
 import { withOpacity } from '@/core/theme/colour';
 import { palette } from '@/core/theme/palette';
@@ -18,9 +19,10 @@ import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { PatchUtils } from '@/core/ui/patch/patch-utils';
+import { useKeyboardVisible } from '@/core/ui/use-keyboard-visible';
 import { BiometricBlocToken } from '@/features/biometric/presentation/biometric-bloc';
 import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
-import { LoginBackgroundView, useLoginBackground } from '@/features/login/presentation/login-background';
+import { useLoginBackground } from '@/features/login/presentation/login-background';
 import { type LoginPageEffects, LoginPageController } from '@/features/login/presentation/login-page-controller';
 import { SharedBlocToken } from '@/features/shared/presentation/shared-bloc';
 import { useTrackingQuery } from '@/features/start/presentation/use-tracking-query';
@@ -35,19 +37,6 @@ export const LOGIN_TEXTS = {
   send: 'ENVIAR',
   back: 'Atras',
 } as const;
-
-function useKeyboardOpen(): boolean {
-  const [open, setOpen] = useState(false);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setOpen(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setOpen(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return open;
-}
 
 function useLoginPage(pauseBackground: () => void): LoginPageController {
   const shared = useBloc(() => sl.get(SharedBlocToken));
@@ -114,7 +103,7 @@ export function LoginWidgetPage() {
   const { background, pause } = useLoginBackground();
   const controller = useLoginPage(pause);
   const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  const keyboardOpen = useKeyboardOpen();
+  const keyboardOpen = useKeyboardVisible();
   const documentText = useMirroredText(page.document);
   const recoveryText = useMirroredText(page.recoveryDocument);
   const passwordText = useMirroredText(page.password);
@@ -122,7 +111,11 @@ export function LoginWidgetPage() {
 
   return (
     <View style={styles.screen}>
-      <LoginBackgroundView background={background} />
+      <ConfiguredBackgroundView
+        background={background}
+        localPicture="assets/background/background.png"
+        testID="login-background"
+      />
       <Pressable style={styles.column} onPress={Keyboard.dismiss} accessible={false}>
         <BlurryContainer width="80%" color={CARD_COLOR}>
           {/* Both modes stay mounted: a field shows the text the screen would send. */}
