@@ -10,21 +10,20 @@ import { textStyles } from '@/core/theme/text-styles';
 import { isLightConfig } from '@/core/ui/assets/get-asset';
 import { isPasswordKeyboard, type KeyboardType, platformKeyboard, type TextInputAction } from '@/core/ui/forms/keyboard-type';
 import { PasswordEye } from '@/core/ui/forms/password-eye';
-import { type TextController, useFieldText } from '@/core/ui/forms/text-controller';
 import { useFormattedEdit } from '@/core/ui/forms/use-formatted-edit';
 import { scaled } from '@/core/ui/text-scale';
 
 export interface TextFormFielWidgetProps {
   /** The hint, shown followed by " *". */
   readonly label: string;
+  /** The text shown: the screen's own, which it changes on `onChanged`. */
+  readonly value: string;
   /** Runs with the whole (formatted) text after every change. */
   readonly onChanged: (text: string) => void;
   /** Applied in order to every edit. */
   readonly inputFormatters?: readonly InputFormatter[];
   /** `visiblePassword` makes a password field. */
   readonly keyboardType: KeyboardType;
-  /** Holds the text; shown as the screen filled it. */
-  readonly controller?: TextController;
   readonly fillColor?: string;
   readonly textInputAction?: TextInputAction;
   readonly minLines?: number;
@@ -43,10 +42,10 @@ const NO_FORMATTERS: readonly InputFormatter[] = [];
 /** The filled, rounded field of the forms (what `FormFieldWidget` shows). */
 export function TextFormFielWidget({
   label,
+  value,
   onChanged,
   inputFormatters = NO_FORMATTERS,
   keyboardType,
-  controller: given,
   fillColor,
   textInputAction = 'next',
   minLines = 1,
@@ -55,8 +54,7 @@ export function TextFormFielWidget({
   testID,
 }: TextFormFielWidgetProps) {
   const theme = useAppTheme();
-  const [controller, text] = useFieldText(given);
-  const edit = useFormattedEdit(controller, inputFormatters, onChanged);
+  const edit = useFormattedEdit(value, inputFormatters, onChanged);
   const [revealed, setRevealed] = useState(false);
   const password = isPasswordKeyboard(keyboardType);
   const hint = requiredHint(label);
@@ -67,7 +65,7 @@ export function TextFormFielWidget({
   return (
     <View style={[styles.box, { backgroundColor: fillColor ?? theme.tavix.colors.canvas }]}>
       <TextInput
-        value={text}
+        value={value}
         onChangeText={edit.onChangeText}
         onSelectionChange={edit.onSelectionChange}
         selection={edit.selection}

@@ -13,7 +13,6 @@ import { palette } from '@/core/theme/palette';
 import { textStyles } from '@/core/theme/text-styles';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { FormFieldLineWidget } from '@/core/ui/forms/form-field-line-widget';
-import { type TextController, useTextController } from '@/core/ui/forms/text-controller';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
@@ -82,13 +81,6 @@ function useLoginPage(pauseBackground: () => void): LoginPageController {
   return controller;
 }
 
-/** Keeps a field's text what the screen holds (the screen also sets it: the saved document). */
-function useMirroredText(text: string): TextController {
-  const controller = useTextController(text);
-  useEffect(() => controller.setText(text), [controller, text]);
-  return controller;
-}
-
 function Link({ label, onPress }: { readonly label: string; readonly onPress: () => void }) {
   return (
     <Pressable accessibilityRole="link" onPress={onPress} hitSlop={6}>
@@ -104,9 +96,6 @@ export function LoginWidgetPage() {
   const controller = useLoginPage(pause);
   const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const keyboardOpen = useKeyboardVisible();
-  const documentText = useMirroredText(page.document);
-  const recoveryText = useMirroredText(page.recoveryDocument);
-  const passwordText = useMirroredText(page.password);
   const signIn = page.mode === 'signIn';
 
   return (
@@ -125,7 +114,7 @@ export function LoginWidgetPage() {
             </View>
             <FormFieldLineWidget
               placeholder={LOGIN_TEXTS.document}
-              controller={documentText}
+              value={page.document}
               onChanged={(text) => controller.typeDocument(text)}
               textInputAction="done"
               testID="login-document"
@@ -135,11 +124,8 @@ export function LoginWidgetPage() {
               <View pointerEvents={page.passwordLocked ? 'none' : 'auto'}>
                 <FormFieldLineWidget
                   placeholder={LOGIN_TEXTS.password}
-                  controller={passwordText}
-                  onChanged={(text) => {
-                    controller.typePassword(text);
-                    passwordText.setText(controller.current.password);
-                  }}
+                  value={page.password}
+                  onChanged={(text) => controller.typePassword(text)}
                   textInputAction="done"
                   textInputType="visiblePassword"
                   testID="login-password"
@@ -158,7 +144,7 @@ export function LoginWidgetPage() {
             </View>
             <FormFieldLineWidget
               placeholder={LOGIN_TEXTS.document}
-              controller={recoveryText}
+              value={page.recoveryDocument}
               onChanged={(text) => controller.typeRecoveryDocument(text)}
               textInputAction="done"
               testID="recovery-document"
