@@ -1,4 +1,5 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
 
 import { ApiConnectionImpl } from '@/core/api/api-connection-impl';
 import { ApiConnectionToken } from '@/core/api/injection';
@@ -6,6 +7,7 @@ import { Environment, serverEnvironment } from '@/core/config/environments';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
+import { contrastRatio } from '@/core/theme/colour';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { initBiometric } from '@/features/biometric/injection';
 import { initCloudMessaging } from '@/features/cloud-messaging/injection';
@@ -17,6 +19,7 @@ import { onSessionExpired } from '@/main/injection-container';
 import { TEST_DEFAULT_AUTHORIZATION, undiciTransport } from '@/test/api-test-kit';
 import { registerFakePlatform } from '@/test/fake-platform';
 import { renderNavigator } from '@/test/render-navigator';
+import { themeOf } from '@/test/render';
 import { registerSharedServices } from '@/test/shared-services';
 import type { ScriptedAnswer } from '@double/scripting';
 import { type BackendDouble, startBackendDouble } from '@double/server';
@@ -64,8 +67,8 @@ const emptyViewShown = () => screen.queryByText(NOTIFICATIONS_TEXTS.empty) !== n
 const BENEATH = '/profile';
 
 /** Opens the inbox over another screen; `settle` waits for its answer to be drawn or dropped. */
-async function openInbox({ settle = true } = {}) {
-  const view = await renderNavigator({ firstRoute: { name: BENEATH } });
+async function openInbox({ settle = true, dark = false } = {}) {
+  const view = await renderNavigator({ firstRoute: { name: BENEATH }, dark });
   await act(async () => void nav.push('/notifications'));
   if (settle) {
     await waitFor(() => expect(requests()).toHaveLength(1));
@@ -117,6 +120,18 @@ describe('the inbox lists the messages the back end keeps', () => {
     const drawn = rowsShown();
     expect(drawn[0]).toBe('Mensaje 0Enviado el: ');
     expect(drawn.length).toBeLessThan(100);
+  });
+});
+
+describe('the header', () => {
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ])('draws the back arrow to stand out in the %s theme', async (_name, dark) => {
+    await openInbox({ dark });
+    const arrow = within(screen.getByLabelText(BACK_ARROW_LABEL)).getByTestId('back-arrow-picture');
+    const tint = StyleSheet.flatten(arrow.props.style as StyleProp<ImageStyle>).tintColor;
+    expect(contrastRatio(String(tint), themeOf({ dark }).colors.background)).toBeGreaterThan(4.5);
   });
 });
 

@@ -8,8 +8,10 @@ import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import { useAppTheme } from '@/core/theme/custom-theme';
 import { FONT_FAMILY } from '@/core/theme/fonts';
+import { inkFor, palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
-import { BUTTON_ORANGE } from '@/core/ui/forms/form-button-widget';
+import { isLightConfig } from '@/core/ui/assets/get-asset';
 import { BackArrow } from '@/core/ui/headers/back-arrow';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
@@ -29,7 +31,7 @@ export const NOTIFICATIONS_TEXTS = {
   empty: 'No hay notificaciones\ndisponibles.',
 } as const;
 
-const ACCENT = BUTTON_ORANGE;
+const ACCENT = palette.accent;
 
 /**
  * The inbox's one request and the list it shows. A failed request only closes the loader: the
@@ -114,7 +116,7 @@ export function NotificationsWidgetPage() {
         <BackArrow
           path="assets/images/arrow_back_black.png"
           width={20}
-          color={theme.colors.onBackground}
+          color={inkFor(isLightConfig(theme))}
           onPress={() => nav.closeRoute(key)}
         />
         <AppText style={styles.title} accessibilityRole="header">
@@ -127,20 +129,20 @@ export function NotificationsWidgetPage() {
   );
 }
 
-const HEADER_TOP = 30;
-const EDGE = 20;
+const HEADER_TOP = spacing.xl;
+const EDGE = spacing.l;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   decoration: { position: 'absolute', top: -70, right: -70 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 15, paddingHorizontal: EDGE, paddingBottom: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingHorizontal: EDGE, paddingBottom: spacing.s },
   title: { fontFamily: FONT_FAMILY.handwritingFrank, fontSize: 35, color: ACCENT },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: EDGE },
-  list: { paddingHorizontal: EDGE, paddingVertical: 10 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 15, paddingVertical: 10 },
+  list: { paddingHorizontal: EDGE, paddingVertical: spacing.s },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.m, paddingVertical: spacing.s },
   rowText: { flex: 1, alignItems: 'flex-start' },
   body: { fontSize: 16 },
   bold: { fontWeight: '700' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 15, paddingHorizontal: EDGE },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.m, paddingHorizontal: EDGE },
   emptyText: { fontSize: 22, textAlign: 'center' },
 });
