@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Store identifiers are per-build settings.
@@ -8,9 +10,13 @@ const iosBundleId = process.env.TAVIX_IOS_BUNDLE_ID ?? 'com.tavix.app';
 // certificate: an unsigned or altered patch is refused. Each release build supplies the
 // certificate (TAVIX_UPDATES_CERTIFICATE, or the file at this path); the private key that signs
 // patches never enters the sources.
-const updatesCertificate = process.env.TAVIX_UPDATES_CERTIFICATE ?? './certs/certificate.pem';
+// Expo reads the path relative to the project, so an absolute one is made relative to it.
+const updatesCertificate = (projectRoot: string): string => {
+  const certificate = process.env.TAVIX_UPDATES_CERTIFICATE ?? './certs/certificate.pem';
+  return path.isAbsolute(certificate) ? path.relative(projectRoot, certificate) : certificate;
+};
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'tavix',
   slug: 'tavix',
@@ -21,7 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   runtimeVersion: { policy: 'appVersion' },
   updates: {
     url: process.env.TAVIX_UPDATES_URL,
-    codeSigningCertificate: updatesCertificate,
+    codeSigningCertificate: updatesCertificate(projectRoot),
     codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
   },
   ios: {
