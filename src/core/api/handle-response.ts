@@ -5,6 +5,8 @@ import type { SessionAbstract } from '@/core/api/session';
 import { WsErrorReturnModel } from '@/core/api/ws-error-return-model';
 import { UNEXPECTED_ANSWER_MESSAGE } from '@/core/api/api-exceptions';
 import { FieldReader } from '@/core/models/field-reader';
+import { isJsonMap, type JsonValue } from '@/core/models/json';
+import { textForm } from '@/core/models/text-form';
 
 export const DELAY_MESSAGE =
   'Estamos experimentando demoras, por favor volvé a intentar en unos minutos o comunicate con nosotros.';
@@ -75,13 +77,12 @@ export function handleResponse(answer: HttpAnswer, effects: ResponseEffects, cli
   throw WsErrorReturnModel.fromJson(decodeJson(text())).message;
 }
 
-/** The error body's message, or a plain text when the body names none. */
-function errorBodyText(body: unknown): string {
-  try {
-    return WsErrorReturnModel.fromJson(body).message;
-  } catch {
-    return UNEXPECTED_ANSWER_MESSAGE;
+/** The error body's reason, as a failing answer's is read: "error", "data", "message" (or "msg"); else a plain text. */
+function errorBodyText(body: JsonValue): string {
+  if (isJsonMap(body)) {
+    for (const key of ['error', 'data', 'message', 'msg']) if (Object.hasOwn(body, key)) return textForm(body[key]);
   }
+  return UNEXPECTED_ANSWER_MESSAGE;
 }
 
 function expire(effects: ResponseEffects): void {

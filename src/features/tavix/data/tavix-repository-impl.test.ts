@@ -1,6 +1,5 @@
 import { fetch } from 'undici';
 
-import { INVALID_PATH_VALUE } from '@/core/api/api-path';
 import type { JsonMap, JsonValue } from '@/core/models/json';
 import type { Outcome } from '@/core/result/outcome';
 import { EmptyResult } from '@/core/result/use-case';
@@ -105,14 +104,24 @@ describe('success tests', () => {
 });
 
 describe('paths', () => {
-  it.each<[string, (r: TavixRepositoryImpl) => Promise<Outcome<unknown>>]>([
-    ['a coupon code ".." before "/redeem"', (r) => r.postRedeemCheckCoupon({ code: '..', body: { tarjetaDebitoCredito: {} } })],
-    ['a coupon code "." before "/validate"', (r) => r.getValidateCheckCoupon('.')],
-    ['an empty document', (r) => r.getSocio('')],
-    ['an empty point-request id', (r) => r.closePointRequest('')],
-    ['a period ".."', (r) => r.getPexoHistory({ username: demoMember.document, period: '..', type: '0' })],
-  ])('refuses %s without calling', async (_name, call) => {
-    expect(settled(await call(repository()))).toEqual({ failure: INVALID_PATH_VALUE });
+  it.each<[string, (r: TavixRepositoryImpl) => Promise<Outcome<unknown>>, string]>([
+    [
+      'a coupon code ".." before "/redeem", with a card share to charge',
+      (r) =>
+        r.postRedeemCheckCoupon({ code: '..', body: { tarjetaDebitoCredito: { denominacion: 'VISA CREDITO', importe: 1 } } }),
+      TAVIX_TEXTS.serviceError,
+    ],
+    ['a coupon code "." before "/validate"', (r) => r.getValidateCheckCoupon('.'), TAVIX_TEXTS.serviceError],
+    ['an empty document', (r) => r.getSocio(''), TAVIX_TEXTS.serviceError],
+    ['an empty point-request id', (r) => r.closePointRequest(''), TAVIX_TEXTS.genericError],
+    ['an empty invoice batch id', (r) => r.addInvoice('', new Blob(['x'])), TAVIX_TEXTS.genericError],
+    [
+      'a period ".."',
+      (r) => r.getPexoHistory({ username: demoMember.document, period: '..', type: '0' }),
+      TAVIX_TEXTS.serviceError,
+    ],
+  ])("refuses %s without calling, with the operation's own text", async (_name, call, text) => {
+    expect(settled(await call(repository()))).toEqual({ failure: text });
     expect(received()).toHaveLength(0);
   });
 
