@@ -268,7 +268,7 @@ const OPERATIONS: Operation[] = [
     method: 'POST',
     path: `${TAVIX}/perfil/recover`,
     holder: holderOf(SharedBlocToken),
-    event: () => new RetrieveResetPasswordConfirm({ code: '123456', document: demoMember.document, password: 'Nueva2026x' }),
+    event: () => new RetrieveResetPasswordConfirm({ code: '830917', document: demoMember.document, password: 'Nueva2026x' }),
     result: withMessage(LoadedRestorePasswordConfirm, ErrorRestorePasswordConfirm),
     afterExpiry: fails(UNEXPECTED_ANSWER_MESSAGE),
     empty: OK,
@@ -475,7 +475,7 @@ const OPERATIONS: Operation[] = [
     'account activation',
     'POST',
     'perfil/activate/1001',
-    () => new tavix.RetrieveGetUserActivate({ id: '1001', code: '123456' }),
+    () => new tavix.RetrieveGetUserActivate({ id: '1001', code: '830917' }),
     loaded.LoadedGetUserActivate,
     'map',
     OK,
@@ -664,7 +664,10 @@ afterAll(async () => {
 });
 
 /** The app's registrations over a client of the double (or of a closed port), the demo member signed in. */
-async function signedInApp(unreachable: boolean): Promise<{ expiries: () => number }> {
+async function signedInApp(
+  unreachable: boolean,
+  log: ((line: string) => void) | null = null,
+): Promise<{ expiries: () => number; token: string }> {
   double.script.clear();
   double.state.reset();
   const platform = registerFakePlatform();
@@ -681,12 +684,13 @@ async function signedInApp(unreachable: boolean): Promise<{ expiries: () => numb
       onExpired: () => (expiries += 1),
       server: serverEnvironment(() => ({ apiHost, defaultAuthorization: TEST_DEFAULT_AUTHORIZATION })),
       timeouts: { readMs: TIMEOUT_MS, writeMs: TIMEOUT_MS },
-      log: null,
+      log,
     }),
   );
-  await platform.secureStorage.write('authorization', double.state.issueToken(demoMember.id));
+  const token = double.state.issueToken(demoMember.id);
+  await platform.secureStorage.write('authorization', token);
   await platform.secureStorage.write('user', JSON.stringify({ id: demoMember.id, username: demoMember.document }));
-  return { expiries: () => expiries };
+  return { expiries: () => expiries, token };
 }
 
 /** Every verdict the holder's states gave, up to its result (or two seconds). */
@@ -727,5 +731,25 @@ describe('every data-layer operation against a failing back end', () => {
     expect(errors).not.toHaveBeenCalled();
     expect(rejections).toEqual([]);
     errors.mockRestore();
+  });
+});
+
+describe('the development log of every operation', () => {
+  it('shows no password, token, alias token or code, also of an answer cut short', async () => {
+    const lines: string[] = [];
+    const app = await signedInApp(false, (line) => lines.push(line));
+    const signIn = OPERATIONS[0];
+    // A sign-in answer cut short, its token unterminated: not JSON, and still masked.
+    double.script.queue('POST', signIn.path, { status: 200, body: `{"id":1001,"authentication":"${app.token}` });
+    for (const operation of OPERATIONS) await verdictsOf(operation);
+    await verdictsOf({ ...signIn, event: () => new RetrieveLoginSubmittedMethod(demoMember.document, demoMember.password) });
+
+    const log = lines.join('\n');
+    expect(log).toContain('Delete ---> ');
+    expect(log).toContain('"authentication":"***"');
+    const cards = ['a1f3c9e2-visa-0001', 'b7d2e4f1-visa-0002', 'c5e8a0b3-mc-0003'];
+    for (const secret of [app.token, demoMember.password, 'Nueva2026x', 'vieja', '830917', ...cards]) {
+      expect(log).not.toContain(secret);
+    }
   });
 });
