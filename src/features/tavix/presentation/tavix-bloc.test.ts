@@ -585,6 +585,15 @@ describe('money operations', () => {
     expect(repository.callsOf(operation)).toHaveLength(2);
   });
 
+  it.each(money)('%s: a repeat that only adds a key is another request', async (operation, event) => {
+    const release = repository.holdNext(operation);
+    const bloc = tavixBloc();
+    await statesOf([event(body()), event({ ...body(), nota: 'regalo' })], bloc);
+    release();
+    await settle();
+    expect(repository.callsOf(operation)).toHaveLength(2);
+  });
+
   it('runs different transfers side by side', async () => {
     const release = repository.holdNext('postTransferPexosUsers');
     const bloc = tavixBloc();
