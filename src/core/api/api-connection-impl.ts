@@ -1,8 +1,8 @@
-import type { ApiAnswer, ApiConnection, FormFields, UploadFile } from '@/core/api/api-connection';
+import type { ApiAnswer, ApiConnection, ClientErrors, FormFields, UploadFile } from '@/core/api/api-connection';
 import { guardCall, SocketException, TimeoutException } from '@/core/api/api-exceptions';
 import { addressText, bodyText, headerText, type LogLine } from '@/core/api/api-log-lines';
 import { decodeBodyText } from '@/core/api/body-decoding';
-import { handleResponse, type ClientErrors, type HttpAnswer, type ResponseEffects } from '@/core/api/handle-response';
+import { handleResponse, type HttpAnswer, type ResponseEffects } from '@/core/api/handle-response';
 import { decodeJsonInOrder, OrderedJsonMap, type OrderedAnswer } from '@/core/api/ordered-json';
 import { sessionData, type SessionAbstract } from '@/core/api/session';
 import { Environments, type Environment, type HeaderMap, type ServerEnvironment } from '@/core/config/environments';

@@ -1,5 +1,4 @@
 import type { HeaderMap } from '@/core/config/environments';
-import type { ClientErrors } from '@/core/api/handle-response';
 import type { OrderedAnswer } from '@/core/api/ordered-json';
 import type { JsonMap, JsonValue } from '@/core/models/json';
 
@@ -11,6 +10,13 @@ import type { JsonMap, JsonValue } from '@/core/models/json';
  * call itself, and pass other errors on unchanged.
  */
 export type ApiAnswer = JsonValue | null;
+
+/** What a call makes of a 400-class answer that does not end the session. */
+export type ClientErrors =
+  /** Hands the decoded body on, for the caller's own test. */
+  | 'answer'
+  /** Throws the body's message: for calls whose answer is read as it comes, which an error body must not pass as. */
+  | 'fail';
 
 /** Form bodies hold texts only. */
 export type FormFields = Record<string, string>;

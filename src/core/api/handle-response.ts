@@ -1,4 +1,4 @@
-import type { ApiAnswer } from '@/core/api/api-connection';
+import type { ApiAnswer, ClientErrors } from '@/core/api/api-connection';
 import { responseText, statusLine, type LogLine } from '@/core/api/api-log-lines';
 import { decodeBodyText, decodeJson } from '@/core/api/body-decoding';
 import type { SessionAbstract } from '@/core/api/session';
@@ -28,13 +28,6 @@ export interface ResponseEffects {
   /** Null in release builds: no line is even built. */
   readonly log: LogLine | null;
 }
-
-/** What a call makes of a 400-class answer that does not end the session. */
-export type ClientErrors =
-  /** Hands the decoded body on, for the caller's own test. */
-  | 'answer'
-  /** Throws the body's message: for calls whose answer is read as it comes, which an error body must not pass as. */
-  | 'fail';
 
 /**
  * Turns an answer into what the caller gets: a decoded value, an empty map,
