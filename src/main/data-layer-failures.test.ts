@@ -77,6 +77,7 @@ import {
 import { init } from '@/main/injection-container';
 import { TEST_DEFAULT_AUTHORIZATION, undiciTransport } from '@/test/api-test-kit';
 import { registerFakePlatform } from '@/test/fake-platform';
+import { setPlaceholderBuildSettings } from '@/test/placeholder-build-settings';
 import { demoMember } from '@double/context';
 import type { ScriptedAnswer } from '@double/scripting';
 import { type BackendDouble, startBackendDouble } from '@double/server';
@@ -640,20 +641,8 @@ const rejections: unknown[] = [];
 const onRejection = (reason: unknown) => rejections.push(reason);
 
 beforeAll(async () => {
-  // Placeholder build settings (the version check reads its Authorization from them); every call goes to the double.
-  Object.assign(process.env, {
-    EXPO_PUBLIC_API_HOST: 'http://api.example',
-    EXPO_PUBLIC_DEFAULT_AUTHORIZATION: TEST_DEFAULT_AUTHORIZATION,
-    EXPO_PUBLIC_LINK_HOST: 'links.example',
-    EXPO_PUBLIC_QR_SERVICE_URL: 'http://qr.example',
-    EXPO_PUBLIC_CONNECTIVITY_PROBE_URL: 'http://probe.example/health',
-    EXPO_PUBLIC_FIREBASE_API_KEY: 'k',
-    EXPO_PUBLIC_FIREBASE_APP_ID: 'a',
-    EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: 's',
-    EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'p',
-    EXPO_PUBLIC_FIREBASE_DATABASE_URL: 'd',
-    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'b',
-  });
+  // The version check reads its Authorization from the build settings; every call goes to the double.
+  setPlaceholderBuildSettings({ EXPO_PUBLIC_DEFAULT_AUTHORIZATION: TEST_DEFAULT_AUTHORIZATION });
   double = await startBackendDouble({ port: 0 });
   process.on('unhandledRejection', onRejection);
 });
