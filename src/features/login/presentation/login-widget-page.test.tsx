@@ -14,6 +14,7 @@ import { VERSION_ALERT_TEXTS } from '@/features/start/presentation/version-alert
 import { initBiometric } from '@/features/biometric/injection';
 import { BiometricKeys } from '@/features/biometric/domain/biometric-keys';
 import { initLogin } from '@/features/login/injection';
+import { SAVED_DOCUMENT_REFILL_MS } from '@/features/login/presentation/login-page-controller';
 import { LOGIN_TEXTS } from '@/features/login/presentation/login-widget-page';
 import { SharedRemoteDataSourcesImpl } from '@/features/shared/data/shared-remote-data-sources';
 import { initShared, SharedRemoteDataSourcesToken } from '@/features/shared/injection';
@@ -241,13 +242,19 @@ describe('biometric re-login', () => {
   });
 
   it('keeps a document the member started typing over the saved one when the refill is due', async () => {
-    const { user } = await openLogin();
-    await waitFor(() => expect(documentField()).toHaveDisplayValue(demoMember.document));
-    await user.clear(documentField());
-    await user.type(documentField(), '1234567');
+    // The screen's own delay runs on fake time; the clock still moves, so HTTP and typing go on.
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      const { user } = await openLogin();
+      await waitFor(() => expect(documentField()).toHaveDisplayValue(demoMember.document));
+      await user.clear(documentField());
+      await user.type(documentField(), '1234567');
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 2200)));
-    expect(documentField()).toHaveDisplayValue('1234567');
+      await act(async () => void jest.advanceTimersByTime(SAVED_DOCUMENT_REFILL_MS + 200));
+      expect(documentField()).toHaveDisplayValue('1234567');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
