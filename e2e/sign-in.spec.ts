@@ -69,11 +69,13 @@ test('the demo member signs in and reaches the home, leaving no password or toke
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   const { authentication } = (await (await answer).json()) as { authentication: string };
   await expect(page.getByText('/home', { exact: true })).toBeVisible();
-  await expect(page.getByText(new RegExp(`name: ${member.name}`))).toBeVisible();
   await keepScreenshot(page, 'sign-in-home');
 
   const stored = await browserStorage(page);
   expect(authentication.length).toBeGreaterThan(0);
+  const shown = await page.locator('body').innerText();
+  expect(shown).not.toContain(authentication);
+  expect(shown).not.toContain(member.password);
   expect(stored).not.toContain(member.password);
   expect(stored).not.toContain(authentication);
 });
@@ -99,6 +101,5 @@ test('the recovery mode sends the reset and opens the restore screen with the do
 
   await page.getByRole('button', { name: 'ENVIAR' }).click();
   await expect(page.getByText('/restorePassword', { exact: true })).toBeVisible();
-  await expect(page.getByText(`{documentNumber: ${member.document}}`)).toBeVisible();
   await keepScreenshot(page, 'sign-in-restore-password');
 });

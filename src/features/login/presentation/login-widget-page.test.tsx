@@ -6,7 +6,7 @@ import { ApiConnectionToken } from '@/core/api/injection';
 import { Environment, serverEnvironment } from '@/core/config/environments';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
-import { nav } from '@/core/navigation/nav';
+import { nav, navigatorKey } from '@/core/navigation/nav';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { AppTrackingToken } from '@/core/di/platform-tokens';
 import { InMemoryAppTracking } from '@/core/platform/app-tracking/in-memory';
@@ -95,6 +95,7 @@ const stored = (key: string) => platform.secureStorage.read(key);
 const writtenKeys = () => platform.secureStorage.writes.map((write) => write.key);
 const documentField = () => screen.getByLabelText(LOGIN_TEXTS.document);
 const passwordField = () => screen.getByLabelText(LOGIN_TEXTS.password);
+const topRouteArgument = () => navigatorKey.getCurrentRoute()?.params;
 const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
 
 async function openLogin() {
@@ -115,7 +116,8 @@ describe('signing in with document and password', () => {
 
     await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/home']));
     expect(formOf(SIGN_IN)).toEqual([{ login: demoMember.document, password: demoMember.password }]);
-    expect(screen.getByTestId('route-argument')).toHaveTextContent(new RegExp(demoMember.name));
+    expect(topRouteArgument()).toMatchObject({ user: { name: demoMember.name } });
+    expect(screen.queryByText(new RegExp(demoMember.name))).toBeNull();
     await waitFor(() => expect(writtenKeys()).toContain(BiometricKeys.password));
     await expect(stored(BiometricKeys.user)).resolves.toBe('4 567 890');
     await expect(stored(BiometricKeys.password)).resolves.toBe(demoMember.password);
@@ -269,7 +271,7 @@ describe('password recovery', () => {
 
     await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/restorePassword']));
     expect(formOf(RECOVER)).toEqual([{ document: demoMember.document }]);
-    expect(screen.getByTestId('route-argument')).toHaveTextContent(`{documentNumber: ${demoMember.document}}`);
+    expect(topRouteArgument()).toEqual({ documentNumber: demoMember.document });
   });
 
   it('shows the failure in a warning and stays in recovery', async () => {
