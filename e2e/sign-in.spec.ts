@@ -99,7 +99,9 @@ test('the recovery mode sends the reset and opens the restore screen with the do
   await expect(page.getByRole('button', { name: 'ENVIAR' })).toBeVisible();
   await keepScreenshot(page, 'sign-in-recovery');
 
+  const sent = page.waitForRequest((request) => request.url().endsWith('/perfil/recover'));
   await page.getByRole('button', { name: 'ENVIAR' }).click();
+  expect(new URLSearchParams((await sent).postData() ?? '').get('document')).toBe(member.document);
   await expect(page.getByText('/restorePassword', { exact: true })).toBeVisible();
   await keepScreenshot(page, 'sign-in-restore-password');
 });
