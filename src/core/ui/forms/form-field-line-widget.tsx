@@ -1,8 +1,16 @@
-import { useLayoutEffect, useState } from 'react';
+import { type Ref, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { FONT_FAMILY } from '@/core/theme/fonts';
-import { isPasswordKeyboard, type KeyboardType, platformKeyboard, type TextInputAction } from '@/core/ui/forms/keyboard-type';
+import {
+  type AutofillKind,
+  autofillProps,
+  isPasswordKeyboard,
+  type KeyboardType,
+  platformKeyboard,
+  takesLineBreaks,
+  type TextInputAction,
+} from '@/core/ui/forms/keyboard-type';
 import { PasswordEye } from '@/core/ui/forms/password-eye';
 import { type TextController, useFieldText } from '@/core/ui/forms/text-controller';
 import { scaled } from '@/core/ui/text-scale';
@@ -17,6 +25,10 @@ export interface FormFieldLineWidgetProps {
   readonly textInputAction?: TextInputAction;
   /** `visiblePassword` makes a password field. */
   readonly textInputType?: KeyboardType;
+  /** What a password manager fills in; such a field is typed as it is (no corrections). */
+  readonly autofill?: AutofillKind;
+  /** The input itself, for a screen that moves the focus into it. */
+  readonly inputRef?: Ref<TextInput>;
   readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
@@ -32,6 +44,8 @@ export function FormFieldLineWidget({
   controller: given,
   textInputAction = 'next',
   textInputType = 'text',
+  autofill,
+  inputRef,
   accessibilityLabel,
   testID,
 }: FormFieldLineWidgetProps) {
@@ -39,6 +53,7 @@ export function FormFieldLineWidget({
   const [revealed, setRevealed] = useState(false);
   const password = isPasswordKeyboard(textInputType);
   const hidden = password && !revealed;
+  const multiline = !password && takesLineBreaks(textInputAction);
 
   // A text left in the controller from before is not this field's: it starts empty, once.
   useLayoutEffect(() => {
@@ -54,6 +69,7 @@ export function FormFieldLineWidget({
   return (
     <View style={styles.row}>
       <TextInput
+        ref={inputRef}
         value={text}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -63,11 +79,12 @@ export function FormFieldLineWidget({
         secureTextEntry={hidden}
         keyboardType={platformKeyboard(textInputType, revealed)}
         returnKeyType={textInputAction}
-        submitBehavior={password ? undefined : 'blurAndSubmit'}
-        multiline={!password}
+        submitBehavior="blurAndSubmit"
+        multiline={multiline}
         // The browser's text area takes its height from its rows, not from the text.
-        numberOfLines={Platform.OS === 'web' ? 1 : undefined}
+        numberOfLines={multiline && Platform.OS === 'web' ? 1 : undefined}
         autoCorrect
+        {...autofillProps(autofill)}
         allowFontScaling={false}
         // The placeholder keeps its plain spacing: only typed password characters are spread.
         style={[styles.input, password && text !== '' ? styles.spread : null]}

@@ -75,9 +75,33 @@ describe('the underlined sign-in field', () => {
     await renderWithProviders(<FormFieldLineWidget placeholder="C.I." textInputAction="done" onChanged={() => undefined} />);
     const field = screen.getByLabelText('C.I.');
     expect(field.props.secureTextEntry).toBe(false);
-    expect(field.props.multiline).toBe(true);
     expect(field.props.returnKeyType).toBe('done');
     expect(screen.queryByLabelText(SHOW_PASSWORD_LABEL)).toBeNull();
+  });
+
+  // A line break typed into a document number would be sent with it.
+  it.each([
+    ['done', false],
+    ['next', false],
+    ['send', true],
+  ] as const)('with the action key "%s", takes line breaks: %s', async (action, multiline) => {
+    await renderWithProviders(<FormFieldLineWidget placeholder="C.I." textInputAction={action} onChanged={() => undefined} />);
+    const field = screen.getByLabelText('C.I.');
+    expect(field.props.multiline).toBe(multiline);
+    if (!multiline) expect(field.props.submitBehavior).toBe('blurAndSubmit');
+  });
+
+  it.each([
+    ['username', { autoComplete: 'username', textContentType: 'username' }],
+    ['currentPassword', { autoComplete: 'current-password', textContentType: 'password' }],
+  ] as const)('as a %s field, is filled by password managers and typed without corrections', async (autofill, marks) => {
+    await renderWithProviders(<FormFieldLineWidget placeholder="C.I." autofill={autofill} onChanged={() => undefined} />);
+    expect(screen.getByLabelText('C.I.').props).toMatchObject({
+      ...marks,
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      spellCheck: false,
+    });
   });
 });
 
@@ -177,7 +201,7 @@ describe('the form field', () => {
     await renderWithProviders(
       <>
         <FormFieldWidget label="Mensaje" keyboardType="text" minLines={3} onChanged={() => undefined} />
-        <FormFieldWidget label="Código" keyboardType="text" onChanged={() => undefined} />
+        <FormFieldWidget label="Nota" keyboardType="text" textInputAction="send" onChanged={() => undefined} />
       </>,
     );
     const heights = (label: string) => {
@@ -186,10 +210,20 @@ describe('the form field', () => {
       return Object.assign({}, ...[field.props.style].flat(3)) as { minHeight: number; maxHeight: number; lineHeight: number };
     };
     const signature = heights('Mensaje *');
-    const code = heights('Código *');
-    expect(signature.minHeight - code.minHeight).toBe(2 * code.lineHeight);
-    expect(signature.maxHeight).toBe(code.maxHeight);
-    expect(code.maxHeight - code.minHeight).toBe(7 * code.lineHeight);
+    const note = heights('Nota *');
+    expect(signature.minHeight - note.minHeight).toBe(2 * note.lineHeight);
+    expect(signature.maxHeight).toBe(note.maxHeight);
+    expect(note.maxHeight - note.minHeight).toBe(7 * note.lineHeight);
+  });
+
+  it.each([
+    ['the default "next"', {}],
+    ['"done"', { textInputAction: 'done' }],
+  ] as const)('is single-line with one line and %s as its action key: Enter runs the action', async (_case, props) => {
+    await renderWithProviders(<FormFieldWidget label="Código" keyboardType="text" {...props} onChanged={() => undefined} />);
+    const field = screen.getByLabelText('Código *');
+    expect(field.props.multiline).toBe(false);
+    expect(field.props.submitBehavior).toBe('blurAndSubmit');
   });
 
   it('keeps what was typed and the eye state when the screen redraws it', async () => {

@@ -5,7 +5,13 @@ import type { InputFormatter } from '@/core/input-formatters/input-formatter';
 import { useAppTheme } from '@/core/theme/custom-theme';
 import { FONT_FAMILY } from '@/core/theme/fonts';
 import { isLightConfig } from '@/core/ui/assets/get-asset';
-import { isPasswordKeyboard, type KeyboardType, platformKeyboard, type TextInputAction } from '@/core/ui/forms/keyboard-type';
+import {
+  isPasswordKeyboard,
+  type KeyboardType,
+  platformKeyboard,
+  takesLineBreaks,
+  type TextInputAction,
+} from '@/core/ui/forms/keyboard-type';
 import { PasswordEye } from '@/core/ui/forms/password-eye';
 import { type TextController, useFieldText } from '@/core/ui/forms/text-controller';
 import { useFormattedEdit } from '@/core/ui/forms/use-formatted-edit';
@@ -62,6 +68,7 @@ export function TextFormFielWidget({
   const size = scaled(fontSize);
   const lineHeight = Math.round(size * 1.25);
   const lines = password ? 1 : Math.max(minLines, 1);
+  const multiline = !password && takesLineBreaks(textInputAction, lines);
 
   return (
     <View style={[styles.box, { backgroundColor: fillColor ?? theme.tavix.colors.canvas }]}>
@@ -77,10 +84,10 @@ export function TextFormFielWidget({
         secureTextEntry={password && !revealed}
         keyboardType={platformKeyboard(keyboardType, revealed)}
         returnKeyType={textInputAction}
-        submitBehavior={password ? undefined : 'blurAndSubmit'}
-        multiline={!password}
+        submitBehavior={multiline ? undefined : 'blurAndSubmit'}
+        multiline={multiline}
         // The browser's text area takes its height from its rows, not from the text.
-        numberOfLines={Platform.OS === 'web' ? lines : undefined}
+        numberOfLines={multiline && Platform.OS === 'web' ? lines : undefined}
         allowFontScaling={false}
         textAlignVertical={lines > 1 ? 'top' : 'center'}
         style={[
@@ -90,7 +97,7 @@ export function TextFormFielWidget({
             lineHeight,
             color: isLightConfig(theme) ? '#2E2C29' : '#FFFFFF',
             minHeight: lineHeight * lines + PADDING * 2,
-            maxHeight: password ? undefined : lineHeight * MAX_LINES + PADDING * 2,
+            maxHeight: multiline ? lineHeight * MAX_LINES + PADDING * 2 : undefined,
           },
         ]}
       />

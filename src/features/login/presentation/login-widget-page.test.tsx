@@ -138,6 +138,33 @@ describe('signing in with document and password', () => {
     expect(nav.routeNames()).toEqual(['/login']);
   });
 
+  it('signs in after Enter in the document field, which closes the keyboard and adds nothing to the document', async () => {
+    const { user } = await openLogin();
+    // Enter on a single-line field submits it; a multi-line one would take a line break.
+    for (const field of [documentField(), passwordField()]) expect(field.props.multiline).toBe(false);
+    await user.type(documentField(), demoMember.document, { submitEditing: true });
+    await user.type(passwordField(), demoMember.password, { submitEditing: true });
+    await user.press(screen.getByText(LOGIN_TEXTS.signIn));
+
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/home']));
+    expect(formOf(SIGN_IN)).toEqual([{ login: demoMember.document, password: demoMember.password }]);
+  });
+
+  it('signs in with the right password after a failed attempt', async () => {
+    const { user } = await openLogin();
+    await user.type(documentField(), demoMember.document);
+    await user.type(passwordField(), 'equivocada');
+    await user.press(screen.getByText(LOGIN_TEXTS.signIn));
+    await user.press(await screen.findByLabelText(CLOSE_ALERT_LABEL));
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login']));
+
+    await user.clear(passwordField());
+    await user.type(passwordField(), demoMember.password);
+    await user.press(screen.getByText(LOGIN_TEXTS.signIn));
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/home']));
+    expect(formOf(SIGN_IN).map((form) => form.password)).toEqual(['equivocada', demoMember.password]);
+  });
+
   it("shows the back end's message in a warning and keeps the fields", async () => {
     const { user } = await openLogin();
     await user.type(documentField(), demoMember.document);
@@ -231,6 +258,20 @@ describe('biometric re-login', () => {
     expect(screen.queryByText(/autenticación/i)).toBeNull();
   });
 
+  it('signs in again from the next tap after a biometric sign-in the back end refused', async () => {
+    platform.biometrics.seedSecret(BiometricKeys.secret, JSON.stringify({ login: demoMember.document, password: 'vieja' }));
+    const { user } = await openLogin();
+    await waitFor(() => expect(documentField()).toHaveDisplayValue(demoMember.document));
+
+    await user.press(passwordField());
+    await user.press(await screen.findByLabelText(CLOSE_ALERT_LABEL));
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login']));
+    await user.press(passwordField());
+
+    await waitFor(() => expect(formOf(SIGN_IN)).toHaveLength(2));
+    expect(platform.biometrics.shownPrompts).toHaveLength(2);
+  });
+
   it('switches biometric sign-in off and unlocks the password at the first character typed in the document', async () => {
     const { user } = await openLogin();
     await waitFor(() => expect(documentField()).toHaveDisplayValue(demoMember.document));
@@ -283,6 +324,18 @@ describe('password recovery', () => {
     expect(await screen.findByText('No existe un usuario registrado con ese documento')).toBeOnTheScreen();
     await user.press(screen.getByLabelText(CLOSE_ALERT_LABEL));
     expect(screen.getByText(LOGIN_TEXTS.send)).toBeOnTheScreen();
+  });
+
+  it('sends the reset again when "ENVIAR" is tapped after a failed one', async () => {
+    const { user } = await openLogin();
+    await user.press(screen.getByText(LOGIN_TEXTS.forgotPassword));
+    await user.type(documentField(), '999');
+    await user.press(screen.getByText(LOGIN_TEXTS.send));
+    await user.press(await screen.findByLabelText(CLOSE_ALERT_LABEL));
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login']));
+
+    await user.press(screen.getByText(LOGIN_TEXTS.send));
+    await waitFor(() => expect(formOf(RECOVER)).toEqual([{ document: '999' }, { document: '999' }]));
   });
 
   it('sends one reset for a second tap while the first is on its way', async () => {

@@ -1,13 +1,15 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Keyboard, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
+import { useSystemBack } from '@/core/navigation/use-system-back';
 import { AppText } from '@/core/ui/app-text';
 import { BlurryContainer } from '@/core/ui/decoration/blurry-container';
 import { BUTTON_ORANGE, FormButtonWidget } from '@/core/ui/forms/form-button-widget';
+import { AutofillForm } from '@/core/ui/forms/autofill-form';
 import { FormFieldLineWidget } from '@/core/ui/forms/form-field-line-widget';
 import { type TextController, useTextController } from '@/core/ui/forms/text-controller';
 import { ImageWidget } from '@/core/ui/images/image-widget';
@@ -78,13 +80,10 @@ function useLoginPage(pauseBackground: () => void): LoginPageController {
   // The system back key opens the initial page over this screen, which stays; no swipe pops it.
   const navigation = useNavigation();
   useLayoutEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
-  useFocusEffect(
+  useSystemBack(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        controller.back();
-        return true;
-      });
-      return () => subscription.remove();
+      controller.back();
+      return true;
     }, [controller]),
   );
   return controller;
@@ -116,6 +115,7 @@ export function LoginWidgetPage() {
   const recoveryText = useMirroredText(page.recoveryDocument);
   const passwordText = useMirroredText(page.password);
   const signIn = page.mode === 'signIn';
+  const passwordInput = useRef<TextInput>(null);
 
   return (
     <View style={styles.screen}>
@@ -127,29 +127,42 @@ export function LoginWidgetPage() {
             <View style={styles.centre}>
               <ImageWidget path="assets/images/area_socios_black.png" width={200} />
             </View>
-            <FormFieldLineWidget
-              placeholder={LOGIN_TEXTS.document}
-              controller={documentText}
-              onChanged={(text) => controller.typeDocument(text)}
-              textInputAction="done"
-              testID="login-document"
-            />
-            <Pressable onPress={() => controller.tapLockedPassword()} accessible={false} testID="login-password-lock">
-              {/* Locked, the field takes no touch: the tap asks for the biometric unlock. */}
-              <View pointerEvents={page.passwordLocked ? 'none' : 'auto'}>
-                <FormFieldLineWidget
-                  placeholder={LOGIN_TEXTS.password}
-                  controller={passwordText}
-                  onChanged={(text) => {
-                    controller.typePassword(text);
-                    passwordText.setText(controller.current.password);
-                  }}
-                  textInputAction="done"
-                  textInputType="visiblePassword"
-                  testID="login-password"
-                />
-              </View>
-            </Pressable>
+            <AutofillForm>
+              <FormFieldLineWidget
+                placeholder={LOGIN_TEXTS.document}
+                controller={documentText}
+                onChanged={(text) => controller.typeDocument(text)}
+                textInputAction="done"
+                autofill="username"
+                testID="login-document"
+              />
+              <Pressable
+                onPress={() => {
+                  // The tap that unlocks the field also puts the caret in it: typing goes in at once.
+                  if (controller.tapLockedPassword()) passwordInput.current?.focus();
+                }}
+                accessible={false}
+                focusable={false}
+                testID="login-password-lock"
+              >
+                {/* Locked, the field takes no touch: the tap asks for the biometric unlock. */}
+                <View pointerEvents={page.passwordLocked ? 'none' : 'auto'}>
+                  <FormFieldLineWidget
+                    placeholder={LOGIN_TEXTS.password}
+                    controller={passwordText}
+                    onChanged={(text) => {
+                      controller.typePassword(text);
+                      passwordText.setText(controller.current.password);
+                    }}
+                    textInputAction="done"
+                    textInputType="visiblePassword"
+                    autofill="currentPassword"
+                    inputRef={passwordInput}
+                    testID="login-password"
+                  />
+                </View>
+              </Pressable>
+            </AutofillForm>
             <FormButtonWidget label={LOGIN_TEXTS.signIn} width={Infinity} onTap={() => controller.signIn()} />
             {page.biometricUsed ? <View style={styles.gap} /> : null}
             <View style={styles.gap} />
@@ -165,6 +178,7 @@ export function LoginWidgetPage() {
               controller={recoveryText}
               onChanged={(text) => controller.typeRecoveryDocument(text)}
               textInputAction="done"
+              autofill="username"
               testID="recovery-document"
             />
             <FormButtonWidget label={LOGIN_TEXTS.send} width={Infinity} onTap={() => controller.sendReset()} />
