@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
@@ -16,11 +17,11 @@ beforeEach(() => {
   registerFakePlatform();
 });
 
-/** What the picture inside the eye shows. */
-const eyePicture = (label: string) => {
-  const image = screen.getByLabelText(label).children[0];
-  const source = typeof image === 'string' ? undefined : (image.props.source as { testUri: string });
-  return source?.testUri.replace(/^.*assets\//, 'assets/');
+/** The icon drawn inside the eye, by its name in the icon set. */
+const eyeIcon = (label: string) => {
+  const icon = screen.getByLabelText(label).children[0];
+  const glyph = typeof icon === 'string' ? icon : icon.children.join('');
+  return Object.entries(MaterialCommunityIcons.glyphMap).find(([, code]) => String.fromCodePoint(code) === glyph)?.[0];
 };
 
 describe('the underlined sign-in field', () => {
@@ -60,12 +61,12 @@ describe('the underlined sign-in field', () => {
     expect(field.props.secureTextEntry).toBe(true);
     expect(field.props.multiline).toBe(false);
     expect(field).toHaveStyle({ letterSpacing: 10 });
-    expect(eyePicture(SHOW_PASSWORD_LABEL)).toBe('assets/images/password_hide.png');
+    expect(eyeIcon(SHOW_PASSWORD_LABEL)).toBe('eye-off');
 
     await user.press(screen.getByLabelText(SHOW_PASSWORD_LABEL));
     expect(field.props.secureTextEntry).toBe(false);
     expect(field).toHaveDisplayValue('1234');
-    expect(eyePicture(HIDE_PASSWORD_LABEL)).toBe('assets/images/password_show.png');
+    expect(eyeIcon(HIDE_PASSWORD_LABEL)).toBe('eye');
 
     await user.press(screen.getByLabelText(HIDE_PASSWORD_LABEL));
     expect(field.props.secureTextEntry).toBe(true);
@@ -192,7 +193,7 @@ describe('the form field', () => {
     expect(field.props.multiline).toBe(false);
     await user.press(screen.getByLabelText(SHOW_PASSWORD_LABEL));
     expect(field.props.secureTextEntry).toBe(false);
-    expect(eyePicture(HIDE_PASSWORD_LABEL)).toBe('assets/images/password_show.png');
+    expect(eyeIcon(HIDE_PASSWORD_LABEL)).toBe('eye');
     await user.press(screen.getByLabelText(HIDE_PASSWORD_LABEL));
     expect(field.props.secureTextEntry).toBe(true);
   });
