@@ -21,7 +21,7 @@ beforeEach(() => {
 const eyeIcon = (label: string) => {
   const icon = screen.getByLabelText(label).children[0];
   const glyph = typeof icon === 'string' ? icon : icon.children.join('');
-  return Object.entries(MaterialCommunityIcons.glyphMap).find(([, code]) => String.fromCodePoint(code) === glyph)?.[0];
+  return Object.entries(MaterialCommunityIcons.glyphMap).find(([, code]) => String.fromCodePoint(Number(code)) === glyph)?.[0];
 };
 
 describe('the underlined sign-in field', () => {

@@ -96,6 +96,24 @@ function useMirroredText(text: string): TextController {
   return controller;
 }
 
+/** The "C.I." field of either mode: the user name a password manager fills in. */
+function DocumentField(props: {
+  readonly text: TextController;
+  readonly onChanged: (text: string) => void;
+  readonly testID: string;
+}) {
+  return (
+    <FormFieldLineWidget
+      placeholder={LOGIN_TEXTS.document}
+      controller={props.text}
+      onChanged={props.onChanged}
+      textInputAction="done"
+      autofill="username"
+      testID={props.testID}
+    />
+  );
+}
+
 function Link({ label, onPress }: { readonly label: string; readonly onPress: () => void }) {
   return (
     <Pressable accessibilityRole="link" onPress={onPress} hitSlop={6}>
@@ -128,14 +146,7 @@ export function LoginWidgetPage() {
               <ImageWidget path="assets/images/area_socios_black.png" width={200} />
             </View>
             <AutofillForm>
-              <FormFieldLineWidget
-                placeholder={LOGIN_TEXTS.document}
-                controller={documentText}
-                onChanged={(text) => controller.typeDocument(text)}
-                textInputAction="done"
-                autofill="username"
-                testID="login-document"
-              />
+              <DocumentField text={documentText} onChanged={(text) => controller.typeDocument(text)} testID="login-document" />
               <Pressable
                 onPress={() => {
                   // The tap that unlocks the field also puts the caret in it: typing goes in at once.
@@ -173,12 +184,9 @@ export function LoginWidgetPage() {
             <View style={styles.centre}>
               <ImageWidget path="assets/images/recuperar_password.png" width={200} />
             </View>
-            <FormFieldLineWidget
-              placeholder={LOGIN_TEXTS.document}
-              controller={recoveryText}
+            <DocumentField
+              text={recoveryText}
               onChanged={(text) => controller.typeRecoveryDocument(text)}
-              textInputAction="done"
-              autofill="username"
               testID="recovery-document"
             />
             <FormButtonWidget label={LOGIN_TEXTS.send} width={Infinity} onTap={() => controller.sendReset()} />
