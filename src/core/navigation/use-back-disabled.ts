@@ -1,9 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 
 import { useSystemBack } from '@/core/navigation/use-system-back';
-
-const handled = () => true;
 
 /**
  * The screen ignores the system back action: the hardware key (the browser's back button) does
@@ -12,5 +10,6 @@ const handled = () => true;
 export function useBackDisabled(): void {
   const navigation = useNavigation();
   useLayoutEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
-  useSystemBack(handled);
+  // One listener per screen: the back handler keeps a listener added twice only once.
+  useSystemBack(useCallback(() => true, []));
 }
