@@ -11,6 +11,7 @@ import {
   takesLineBreaks,
   type TextInputAction,
 } from '@/core/ui/forms/keyboard-type';
+import { focusNextField } from '@/core/ui/forms/focus-next-field';
 import { PasswordEye } from '@/core/ui/forms/password-eye';
 import { type TextController, useFieldText } from '@/core/ui/forms/text-controller';
 import { scaled } from '@/core/ui/text-scale';
@@ -79,6 +80,7 @@ export function FormFieldLineWidget({
         secureTextEntry={hidden}
         keyboardType={platformKeyboard(textInputType, revealed)}
         returnKeyType={textInputAction}
+        onSubmitEditing={textInputAction === 'next' ? focusNextField : undefined}
         submitBehavior="blurAndSubmit"
         multiline={multiline}
         // The browser's text area takes its height from its rows, not from the text.

@@ -12,6 +12,7 @@ import {
   takesLineBreaks,
   type TextInputAction,
 } from '@/core/ui/forms/keyboard-type';
+import { focusNextField } from '@/core/ui/forms/focus-next-field';
 import { PasswordEye } from '@/core/ui/forms/password-eye';
 import { type TextController, useFieldText } from '@/core/ui/forms/text-controller';
 import { useFormattedEdit } from '@/core/ui/forms/use-formatted-edit';
@@ -84,6 +85,7 @@ export function TextFormFielWidget({
         secureTextEntry={password && !revealed}
         keyboardType={platformKeyboard(keyboardType, revealed)}
         returnKeyType={textInputAction}
+        onSubmitEditing={textInputAction === 'next' ? focusNextField : undefined}
         submitBehavior={multiline ? undefined : 'blurAndSubmit'}
         multiline={multiline}
         // The browser's text area takes its height from its rows, not from the text.
