@@ -11,7 +11,7 @@ import { installBrowserBack } from '@/core/navigation/system-back';
 import { reportFrameworkError } from '@/main/error-hooks';
 import { AnalyticsObserver } from '@/main/navigation/analytics-observer';
 import { RouteErrorBoundary } from '@/main/navigation/route-error-boundary';
-import { routeObserver } from '@/main/navigation/route-observer';
+import { routeObserver } from '@/core/navigation/route-observer';
 import { INITIAL_ROUTE, ROUTES, type RootStackParamList } from '@/main/navigation/route-table';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -7,19 +7,23 @@ import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import { useSystemBack } from '@/core/navigation/use-system-back';
 import { AppText } from '@/core/ui/app-text';
+import { ConfiguredBackgroundView } from '@/core/ui/backgrounds/configured-background';
 import { BlurryContainer } from '@/core/ui/decoration/blurry-container';
-import { BUTTON_ORANGE, FormButtonWidget } from '@/core/ui/forms/form-button-widget';
+import { withOpacity } from '@/core/theme/colour';
+import { palette } from '@/core/theme/palette';
+import { textStyles } from '@/core/theme/text-styles';
 import { AutofillForm } from '@/core/ui/forms/autofill-form';
+import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { FormFieldLineWidget } from '@/core/ui/forms/form-field-line-widget';
-import { type TextController, useTextController } from '@/core/ui/forms/text-controller';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { PatchUtils } from '@/core/ui/patch/patch-utils';
+import { useKeyboardVisible } from '@/core/ui/use-keyboard-visible';
 import { BiometricBlocToken } from '@/features/biometric/presentation/biometric-bloc';
 import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
-import { LoginBackgroundView, useLoginBackground } from '@/features/login/presentation/login-background';
+import { useLoginBackground } from '@/features/login/presentation/login-background';
 import { type LoginPageEffects, LoginPageController } from '@/features/login/presentation/login-page-controller';
 import { SharedBlocToken } from '@/features/shared/presentation/shared-bloc';
 import { useTrackingQuery } from '@/features/start/presentation/use-tracking-query';
@@ -34,19 +38,6 @@ export const LOGIN_TEXTS = {
   send: 'ENVIAR',
   back: 'Atras',
 } as const;
-
-function useKeyboardOpen(): boolean {
-  const [open, setOpen] = useState(false);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setOpen(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setOpen(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return open;
-}
 
 function useLoginPage(pauseBackground: () => void): LoginPageController {
   const shared = useBloc(() => sl.get(SharedBlocToken));
@@ -89,23 +80,12 @@ function useLoginPage(pauseBackground: () => void): LoginPageController {
   return controller;
 }
 
-/** Keeps a field's text what the screen holds (the screen also sets it: the saved document). */
-function useMirroredText(text: string): TextController {
-  const controller = useTextController(text);
-  useEffect(() => controller.setText(text), [controller, text]);
-  return controller;
-}
-
 /** The "C.I." field of either mode: the user name a password manager fills in. */
-function DocumentField(props: {
-  readonly text: TextController;
-  readonly onChanged: (text: string) => void;
-  readonly testID: string;
-}) {
+function DocumentField(props: { readonly value: string; readonly onChanged: (text: string) => void; readonly testID: string }) {
   return (
     <FormFieldLineWidget
       placeholder={LOGIN_TEXTS.document}
-      controller={props.text}
+      value={props.value}
       onChanged={props.onChanged}
       textInputAction="done"
       autofill="username"
@@ -128,16 +108,17 @@ export function LoginWidgetPage() {
   const { background, pause } = useLoginBackground();
   const controller = useLoginPage(pause);
   const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  const keyboardOpen = useKeyboardOpen();
-  const documentText = useMirroredText(page.document);
-  const recoveryText = useMirroredText(page.recoveryDocument);
-  const passwordText = useMirroredText(page.password);
+  const keyboardOpen = useKeyboardVisible();
   const signIn = page.mode === 'signIn';
   const passwordInput = useRef<TextInput>(null);
 
   return (
     <View style={styles.screen}>
-      <LoginBackgroundView background={background} />
+      <ConfiguredBackgroundView
+        background={background}
+        localPicture="assets/background/background.png"
+        testID="login-background"
+      />
       <Pressable style={styles.column} onPress={Keyboard.dismiss} accessible={false}>
         <BlurryContainer width="80%" color={CARD_COLOR}>
           {/* Both modes stay mounted: a field shows the text the screen would send. */}
@@ -146,7 +127,7 @@ export function LoginWidgetPage() {
               <ImageWidget path="assets/images/area_socios_black.png" width={200} />
             </View>
             <AutofillForm>
-              <DocumentField text={documentText} onChanged={(text) => controller.typeDocument(text)} testID="login-document" />
+              <DocumentField value={page.document} onChanged={(text) => controller.typeDocument(text)} testID="login-document" />
               <Pressable
                 onPress={() => {
                   // The tap that unlocks the field also puts the caret in it: typing goes in at once.
@@ -160,11 +141,8 @@ export function LoginWidgetPage() {
                 <View pointerEvents={page.passwordLocked ? 'none' : 'auto'}>
                   <FormFieldLineWidget
                     placeholder={LOGIN_TEXTS.password}
-                    controller={passwordText}
-                    onChanged={(text) => {
-                      controller.typePassword(text);
-                      passwordText.setText(controller.current.password);
-                    }}
+                    value={page.password}
+                    onChanged={(text) => controller.typePassword(text)}
                     textInputAction="done"
                     textInputType="visiblePassword"
                     autofill="currentPassword"
@@ -185,7 +163,7 @@ export function LoginWidgetPage() {
               <ImageWidget path="assets/images/recuperar_password.png" width={200} />
             </View>
             <DocumentField
-              text={recoveryText}
+              value={page.recoveryDocument}
               onChanged={(text) => controller.typeRecoveryDocument(text)}
               testID="recovery-document"
             />
@@ -201,16 +179,16 @@ export function LoginWidgetPage() {
   );
 }
 
-const CARD_COLOR = 'rgba(46, 44, 41, 0.35)';
+const CARD_COLOR = withOpacity(palette.ink, 0.35);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#2E2C29' },
+  screen: { flex: 1, backgroundColor: palette.ink },
   column: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   mode: { alignItems: 'stretch', gap: 12 },
   centre: { alignItems: 'center', marginBottom: 8 },
   hidden: { display: 'none' },
   // With the column's own spacing, a gap of 20 in all.
   gap: { height: 8 },
-  link: { color: BUTTON_ORANGE, fontSize: 18, textDecorationLine: 'underline', textAlign: 'center' },
-  back: { color: '#FFFFFF', fontSize: 20, fontWeight: '300', textAlign: 'center' },
+  link: { color: palette.accent, fontSize: 18, textDecorationLine: 'underline', textAlign: 'center' },
+  back: { ...textStyles.field, color: palette.white, textAlign: 'center' },
 });
