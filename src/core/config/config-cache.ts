@@ -4,6 +4,7 @@ import { logInfo } from '@/core/logging/logger';
 import { isJsonMap } from '@/core/models/json';
 import { RemoteConfigResponseModel } from '@/core/models/remote-config-response-model';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
+import { Observable } from '@/core/observable/observable';
 
 /** The encrypted-storage key of the cached remote configuration. */
 export const CONFIGURATION_KEY = 'configuration';
@@ -26,7 +27,8 @@ function readStored(text: string | null): RemoteConfigResponseModel | null {
  * The mirror stays true only if every write goes through `storage`: register that one as
  * the app's SecureStorage (see `registerConfigCache`).
  */
-export class ConfigCache {
+/** Listeners hear each change of `current`. */
+export class ConfigCache extends Observable {
   /** The wrapped storage: writes, deletes and `deleteAll` of "configuration" update the mirror. */
   readonly storage: SecureStorage;
 
@@ -35,9 +37,9 @@ export class ConfigCache {
   private loading: Promise<RemoteConfigResponseModel | null> | null = null;
   private started = 0;
   private applied = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly inner: SecureStorage) {
+    super();
     this.storage = {
       read: (key) => inner.read(key),
       containsKey: (key) => inner.containsKey(key),
@@ -85,12 +87,6 @@ export class ConfigCache {
     return this.storage.write(CONFIGURATION_KEY, JSON.stringify(RemoteConfigResponseModel.toJson(config)));
   }
 
-  /** Called after each change of `current`; returns the unsubscribe. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   // Applied once storage has taken the change: a failed write leaves the mirror as stored.
   private async change(done: Promise<void>, next: () => RemoteConfigResponseModel | null): Promise<void> {
     const order = ++this.started;
@@ -105,13 +101,15 @@ export class ConfigCache {
   private set(config: RemoteConfigResponseModel | null): void {
     this.config = config;
     this.known = true;
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        // A broken listener must not fail the storage write that told it.
-        logInfo(`Configuration cache listener failed: ${String(error)}`);
-      }
+    this.notify();
+  }
+
+  protected override tell(listener: () => void): void {
+    try {
+      listener();
+    } catch (error) {
+      // A broken listener must not fail the storage write that told it.
+      logInfo(`Configuration cache listener failed: ${String(error)}`);
     }
   }
 }

@@ -14,7 +14,6 @@ import { SetUserDatasSecure } from '@/features/biometric/domain/use-cases/set-us
 import { BiometricBloc } from '@/features/biometric/presentation/biometric-bloc';
 import {
   AuthenticateRequestFromBiometric,
-  type BiometricEvent,
   DeleteUserDatasEventRequest,
   GetBiometricUsedConfiguration,
   GetUserDatasRequest,
@@ -40,6 +39,7 @@ import {
   SetUserDatasError,
   SetUserDatasSuccess,
 } from '@/features/biometric/presentation/biometric-state';
+import { settle, statesOf } from '@/test/holder-test-kit';
 
 /** Secure storage whose writes to `held` keys wait until released. */
 class SlowSecureStorage extends InMemorySecureStorage {
@@ -96,19 +96,6 @@ function vault({ device, stored = {}, secret, storage = new InMemorySecureStorag
   return { bloc, biometrics, storage, read, flags };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** Feeds the events one after another, letting each settle, and returns every state emitted. */
-async function statesOf(bloc: BiometricBloc, ...events: BiometricEvent[]): Promise<BiometricState[]> {
-  const states: BiometricState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  for (const event of events) {
-    bloc.add(event);
-    await settle();
-  }
-  return states;
-}
-
 const SAVE_PROMPT = {
   title: 'Autenticación Biométrica.',
   cancel: 'Cancelar',
@@ -131,7 +118,7 @@ describe('BiometricBloc: available biometrics', () => {
     ['hardware but nothing enrolled', { enrolled: [] }, []],
   ])('%s', async (_name, device, expected) => {
     const { bloc } = vault({ device });
-    expect(await statesOf(bloc, new RetrieveBiometricAvailables())).toStrictEqual([
+    expect(await statesOf(bloc, [new RetrieveBiometricAvailables()])).toStrictEqual([
       new LoadingBiometricsAvailable(),
       new BiometricState().copyWith(expected),
       new LoadedBiometricsAvailable(expected),
@@ -140,7 +127,7 @@ describe('BiometricBloc: available biometrics', () => {
 
   it('leaves out the plain state for the profile', async () => {
     const { bloc } = vault({ device: { enrolled: ['face'] } });
-    expect(await statesOf(bloc, new RetrieveBiometricAvailablesProfile())).toStrictEqual([
+    expect(await statesOf(bloc, [new RetrieveBiometricAvailablesProfile()])).toStrictEqual([
       new LoadingBiometricsAvailable(),
       new LoadedBiometricsAvailable(['face']),
     ]);
@@ -152,7 +139,7 @@ describe('BiometricBloc: available biometrics', () => {
   ])('reports a failing query with its fixed text (%s)', async (_name, event) => {
     const { bloc, biometrics } = vault();
     biometrics.failCapabilityQuery(new Error('BiometricManager unavailable'));
-    expect(await statesOf(bloc, event)).toStrictEqual([
+    expect(await statesOf(bloc, [event])).toStrictEqual([
       new LoadingBiometricsAvailable(),
       new ErrorBiometricsAvailable('No se pudo obtener la lista de datos biométricos.'),
     ]);
@@ -162,11 +149,10 @@ describe('BiometricBloc: available biometrics', () => {
 describe('BiometricBloc: unlock', () => {
   it('unlocks what a save with the secret stored, behind the unlock prompt', async () => {
     const { bloc, biometrics } = vault();
-    const states = await statesOf(
-      bloc,
+    const states = await statesOf(bloc, [
       new SetUserDatasRequest('4567890', 'clave-1', false),
       new AuthenticateRequestFromBiometric(),
-    );
+    ]);
     expect(states).toStrictEqual([
       new SetUserDatasSuccess(),
       new LoadingAuthenticateRequest(),
@@ -200,7 +186,7 @@ describe('BiometricBloc: unlock', () => {
   ])('fails when %s', async (_name, secret, answer, text) => {
     const { bloc, biometrics } = vault({ secret, stored: ON });
     biometrics.answerPrompts(answer);
-    expect(await statesOf(bloc, new AuthenticateRequestFromBiometric())).toStrictEqual([
+    expect(await statesOf(bloc, [new AuthenticateRequestFromBiometric()])).toStrictEqual([
       new LoadingAuthenticateRequest(),
       new ErrorAuthenticateRequest(text),
     ]);
@@ -212,7 +198,7 @@ describe('BiometricBloc: unlock', () => {
     ['neither gives an empty login', '{"password":"p"}', { login: '', password: 'p' }],
   ])('unlocks when %s', async (_name, secret, credentials) => {
     const { bloc } = vault({ secret });
-    expect((await statesOf(bloc, new AuthenticateRequestFromBiometric()))[1]).toStrictEqual(
+    expect((await statesOf(bloc, [new AuthenticateRequestFromBiometric()]))[1]).toStrictEqual(
       new LoadedAuthenticateRequest(credentials),
     );
   });
@@ -220,7 +206,7 @@ describe('BiometricBloc: unlock', () => {
   it('switches biometric sign-in off when the secret is gone, without waiting for it', async () => {
     const storage = new SlowSecureStorage({ ...CREDENTIALS, ...ON }, new Set(['biometricUsedSave', 'rememberData']));
     const { bloc, flags } = vault({ storage });
-    const states = await statesOf(bloc, new AuthenticateRequestFromBiometric());
+    const states = await statesOf(bloc, [new AuthenticateRequestFromBiometric()]);
     expect(states.at(-1)).toStrictEqual(
       new ErrorAuthenticateRequest('No se pudo verificar su autenticación biometrica de forma segura'),
     );
@@ -228,7 +214,7 @@ describe('BiometricBloc: unlock', () => {
     storage.release();
     await settle();
     expect(await flags()).toEqual(['false', 'false']);
-    expect(await statesOf(bloc, new GetBiometricUsedConfiguration())).toStrictEqual([new GetBiometricUsedSuccess(false)]);
+    expect(await statesOf(bloc, [new GetBiometricUsedConfiguration()])).toStrictEqual([new GetBiometricUsedSuccess(false)]);
   });
 
   it.each<[string, PromptAnswer]>([
@@ -237,7 +223,7 @@ describe('BiometricBloc: unlock', () => {
   ])('keeps biometric sign-in on when the prompt is %s', async (_name, answer) => {
     const { bloc, biometrics, flags } = vault({ secret: '{"login":"1","password":"p"}', stored: ON });
     biometrics.answerPrompts(answer);
-    await statesOf(bloc, new AuthenticateRequestFromBiometric());
+    await statesOf(bloc, [new AuthenticateRequestFromBiometric()]);
     expect(await flags()).toEqual(['true', 'true']);
   });
 });
@@ -245,7 +231,9 @@ describe('BiometricBloc: unlock', () => {
 describe('BiometricBloc: storing credentials', () => {
   it('with the secret: stores both keys and the secret behind the saving prompt, then switches on', async () => {
     const { bloc, biometrics, read, flags } = vault({ stored: { biometricUsedSave: 'false', rememberData: 'false' } });
-    expect(await statesOf(bloc, new SetUserDatasRequest('4567890', 'clave-1', false))).toStrictEqual([new SetUserDatasSuccess()]);
+    expect(await statesOf(bloc, [new SetUserDatasRequest('4567890', 'clave-1', false)])).toStrictEqual([
+      new SetUserDatasSuccess(),
+    ]);
     expect([await read('user-key-save'), await read('pass-key-save')]).toEqual(['4567890', 'clave-1']);
     expect(JSON.parse(biometrics.secretOf('key-save') ?? '')).toEqual({ login: '4567890', password: 'clave-1' });
     expect(biometrics.shownPrompts).toStrictEqual([{ operation: 'save', name: 'key-save', prompt: SAVE_PROMPT }]);
@@ -255,7 +243,9 @@ describe('BiometricBloc: storing credentials', () => {
   it('with the secret: answers before the flags are written', async () => {
     const storage = new SlowSecureStorage({}, new Set(['biometricUsedSave']));
     const { bloc, flags } = vault({ storage });
-    expect(await statesOf(bloc, new SetUserDatasRequest('4567890', 'clave-1', false))).toStrictEqual([new SetUserDatasSuccess()]);
+    expect(await statesOf(bloc, [new SetUserDatasRequest('4567890', 'clave-1', false)])).toStrictEqual([
+      new SetUserDatasSuccess(),
+    ]);
     expect(await flags()).toEqual([null, null]);
     storage.release();
     await settle();
@@ -269,7 +259,7 @@ describe('BiometricBloc: storing credentials', () => {
       secret: old,
     });
     biometrics.answerPrompts('cancelled');
-    expect(await statesOf(bloc, new SetUserDatasRequest('4567890', 'clave-1', false))).toStrictEqual([
+    expect(await statesOf(bloc, [new SetUserDatasRequest('4567890', 'clave-1', false)])).toStrictEqual([
       new SetUserDatasError('Se cancelo la autenticación biometrica'),
     ]);
     expect([await read('user-key-save'), await read('pass-key-save')]).toEqual(['4567890', 'clave-1']);
@@ -283,7 +273,9 @@ describe('BiometricBloc: storing credentials', () => {
       stored: { biometricUsedSave: 'false', rememberData: 'false' },
       secret: old,
     });
-    expect(await statesOf(bloc, new SetUserDatasRequest('4567890', 'clave-2', true))).toStrictEqual([new SetUserDatasSuccess()]);
+    expect(await statesOf(bloc, [new SetUserDatasRequest('4567890', 'clave-2', true)])).toStrictEqual([
+      new SetUserDatasSuccess(),
+    ]);
     expect([await read('user-key-save'), await read('pass-key-save')]).toEqual(['4567890', 'clave-2']);
     expect(biometrics.shownPrompts).toEqual([]);
     expect(await flags()).toEqual(['false', 'false']);
@@ -296,7 +288,7 @@ describe('BiometricBloc: storing credentials', () => {
     ['secure, "Hubo un error" for an error without text', true, new Error(''), 'Hubo un error'],
   ])('reports a failed write: %s', async (_name, secure, error, text) => {
     const { bloc, biometrics } = vault({ storage: new BrokenSecureStorage(error) });
-    expect(await statesOf(bloc, new SetUserDatasRequest('1', 'p', secure))).toStrictEqual([new SetUserDatasError(text)]);
+    expect(await statesOf(bloc, [new SetUserDatasRequest('1', 'p', secure)])).toStrictEqual([new SetUserDatasError(text)]);
     expect(biometrics.shownPrompts).toEqual([]);
   });
 });
@@ -304,7 +296,7 @@ describe('BiometricBloc: storing credentials', () => {
 describe('BiometricBloc: the switch', () => {
   it('on: writes both flags, then saves the stored credentials as the secret', async () => {
     const { bloc, biometrics, flags } = vault({ stored: CREDENTIALS });
-    expect(await statesOf(bloc, new SetBiometricUsedConfiguration(true))).toStrictEqual([new SetBiometricUsedSuccess()]);
+    expect(await statesOf(bloc, [new SetBiometricUsedConfiguration(true)])).toStrictEqual([new SetBiometricUsedSuccess()]);
     expect(await flags()).toEqual(['true', 'true']);
     expect(biometrics.shownPrompts).toStrictEqual([{ operation: 'save', name: 'key-save', prompt: SAVE_PROMPT }]);
     expect(JSON.parse(biometrics.secretOf('key-save') ?? '')).toEqual({ login: '4567890', password: 'clave-1' });
@@ -313,7 +305,7 @@ describe('BiometricBloc: the switch', () => {
   it('on with the prompt cancelled: fails, yet both flags already say on', async () => {
     const { bloc, biometrics, flags } = vault({ stored: CREDENTIALS });
     biometrics.answerPrompts('cancelled');
-    expect(await statesOf(bloc, new SetBiometricUsedConfiguration(true))).toStrictEqual([
+    expect(await statesOf(bloc, [new SetBiometricUsedConfiguration(true)])).toStrictEqual([
       new SetBiometricUsedError('Se cancelo la autenticación biometrica'),
     ]);
     expect(await flags()).toEqual(['true', 'true']);
@@ -321,14 +313,14 @@ describe('BiometricBloc: the switch', () => {
 
   it('on without a stored password: the saved secret later fails to unlock', async () => {
     const { bloc, biometrics } = vault({ stored: { 'user-key-save': '4567890' } });
-    const states = await statesOf(bloc, new SetBiometricUsedConfiguration(true), new AuthenticateRequestFromBiometric());
+    const states = await statesOf(bloc, [new SetBiometricUsedConfiguration(true), new AuthenticateRequestFromBiometric()]);
     expect(JSON.parse(biometrics.secretOf('key-save') ?? '')).toEqual({ login: '4567890', password: null });
     expect(states.at(-1)).toStrictEqual(new ErrorAuthenticateRequest('Autenticación biometrica fallida'));
   });
 
   it('off: writes both flags and keeps the keys and the secret, without a prompt', async () => {
     const { bloc, biometrics, read, flags } = vault({ stored: { ...CREDENTIALS, ...ON }, secret: 'kept' });
-    expect(await statesOf(bloc, new SetBiometricUsedConfiguration(false))).toStrictEqual([new SetBiometricUsedSuccess()]);
+    expect(await statesOf(bloc, [new SetBiometricUsedConfiguration(false)])).toStrictEqual([new SetBiometricUsedSuccess()]);
     expect(await flags()).toEqual(['false', 'false']);
     expect(await read('pass-key-save')).toBe('clave-1');
     expect(biometrics.secretOf('key-save')).toBe('kept');
@@ -343,14 +335,14 @@ describe('BiometricBloc: the switch', () => {
     ['1', false],
   ])('reads "biometricUsedSave" = %p as %p', async (stored, used) => {
     const { bloc } = vault({ stored: stored === undefined ? {} : { biometricUsedSave: stored } });
-    expect(await statesOf(bloc, new GetBiometricUsedConfiguration())).toStrictEqual([new GetBiometricUsedSuccess(used)]);
+    expect(await statesOf(bloc, [new GetBiometricUsedConfiguration()])).toStrictEqual([new GetBiometricUsedSuccess(used)]);
   });
 });
 
 describe('BiometricBloc: reading and deleting credentials', () => {
   it('reads the stored credentials without a prompt', async () => {
     const { bloc, biometrics } = vault({ stored: CREDENTIALS });
-    expect(await statesOf(bloc, new GetUserDatasRequest())).toStrictEqual([
+    expect(await statesOf(bloc, [new GetUserDatasRequest()])).toStrictEqual([
       new GetUserDatasSuccess({ login: '4567890', password: 'clave-1' }),
     ]);
     expect(biometrics.shownPrompts).toEqual([]);
@@ -362,7 +354,7 @@ describe('BiometricBloc: reading and deleting credentials', () => {
     ['only the password', { 'pass-key-save': 'clave-1' }],
   ])('fails to read with %s', async (_name, stored) => {
     const { bloc } = vault({ stored });
-    const [state] = await statesOf(bloc, new GetUserDatasRequest());
+    const [state] = await statesOf(bloc, [new GetUserDatasRequest()]);
     expect(state).toBeInstanceOf(GetUserDatasError);
     expect((state as GetUserDatasError).error).not.toBe('');
   });
@@ -372,12 +364,12 @@ describe('BiometricBloc: reading and deleting credentials', () => {
       stored: { ...CREDENTIALS, ...ON },
       secret: '{"login":"1","password":"p"}',
     });
-    const states = await statesOf(bloc, new DeleteUserDatasEventRequest());
+    const states = await statesOf(bloc, [new DeleteUserDatasEventRequest()]);
     expect(states).toStrictEqual([new DeleteUserDataSuccess()]);
     expect([await read('user-key-save'), await read('pass-key-save')]).toEqual([null, null]);
     expect(biometrics.secretOf('key-save')).toBeUndefined();
     expect(await flags()).toEqual(['true', 'true']);
-    expect((await statesOf(bloc, new AuthenticateRequestFromBiometric())).at(-1)).toStrictEqual(
+    expect((await statesOf(bloc, [new AuthenticateRequestFromBiometric()])).at(-1)).toStrictEqual(
       new ErrorAuthenticateRequest('No se pudo verificar su autenticación biometrica de forma segura'),
     );
   });

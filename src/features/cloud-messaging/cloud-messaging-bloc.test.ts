@@ -8,7 +8,6 @@ import { RequestPermission } from '@/features/cloud-messaging/domain/use-cases/r
 import { SetToken } from '@/features/cloud-messaging/domain/use-cases/set-token';
 import { CloudMessagingBloc } from '@/features/cloud-messaging/presentation/cloud-messaging-bloc';
 import {
-  type CloudMessagingEvent,
   RetrieveNotifications,
   RetrieveRequestPermission,
   RetrieveSetToken,
@@ -27,6 +26,7 @@ import {
 } from '@/features/cloud-messaging/presentation/cloud-messaging-state';
 import { apiTestKit } from '@/test/api-test-kit';
 import { pushStore } from '@double/routes/push-messages';
+import { settledUnless, statesOf } from '@/test/holder-test-kit';
 import type { ScriptedAnswer } from '@double/scripting';
 
 const kit = apiTestKit();
@@ -69,20 +69,10 @@ function holder(messaging = new FakeMessaging()) {
   });
 }
 
-/** Sends one event and gives every state up to its result. */
-function statesOf(bloc: CloudMessagingBloc, event: CloudMessagingEvent): Promise<CloudMessagingState[]> {
-  const states: CloudMessagingState[] = [];
-  return new Promise((resolve) => {
-    bloc.subscribe((s) => {
-      states.push(s);
-      if (!s.constructor.name.startsWith('Loading')) {
-        bloc.close();
-        resolve(states);
-      }
-    });
-    bloc.add(event);
-  });
-}
+const toResult = {
+  until: settledUnless<CloudMessagingState>(LoadingGetNotifications, LoadingRequestPermission, LoadingSetToken),
+  close: true,
+};
 
 const member = () => kit().double.state.members[0];
 const signIn = async () => kit().storage.write('authorization', kit().double.state.issueToken(member().id));
@@ -90,7 +80,10 @@ const signIn = async () => kit().storage.write('authorization', kit().double.sta
 describe('CloudMessagingBloc: token upload', () => {
   it("sends the device's token as the one form field, and the back end keeps it", async () => {
     await signIn();
-    expect(await statesOf(holder(), new RetrieveSetToken())).toStrictEqual([new LoadingSetToken(), new LoadedSetToken()]);
+    expect(await statesOf(holder(), [new RetrieveSetToken()], toResult)).toStrictEqual([
+      new LoadingSetToken(),
+      new LoadedSetToken(),
+    ]);
     const [request] = kit().double.script.requestsTo(SET_TOKEN_PATH, 'POST');
     expect(request.body.toString()).toBe('token=fcm-token-abc123');
     expect(request.headers.authorization).toMatch(/^Bearer [0-9a-f]+$/);
@@ -103,17 +96,26 @@ describe('CloudMessagingBloc: token upload', () => {
     ['nothing after a 401', { status: 401 }],
   ])('does not judge the answer: %s is still done', async (_name, answer) => {
     kit().double.script.queue('POST', SET_TOKEN_PATH, answer);
-    expect(await statesOf(holder(), new RetrieveSetToken())).toStrictEqual([new LoadingSetToken(), new LoadedSetToken()]);
+    expect(await statesOf(holder(), [new RetrieveSetToken()], toResult)).toStrictEqual([
+      new LoadingSetToken(),
+      new LoadedSetToken(),
+    ]);
   });
 
   it('fails on a throw of the client', async () => {
     kit().double.script.queue('POST', SET_TOKEN_PATH, { status: 500 });
-    expect(await statesOf(holder(), new RetrieveSetToken())).toStrictEqual([new LoadingSetToken(), new ErrorSetToken()]);
+    expect(await statesOf(holder(), [new RetrieveSetToken()], toResult)).toStrictEqual([
+      new LoadingSetToken(),
+      new ErrorSetToken(),
+    ]);
   });
 
   it('sends nothing when the device gives no token', async () => {
     const messaging = new FakeMessaging(new Error('SERVICE_NOT_AVAILABLE'));
-    expect(await statesOf(holder(messaging), new RetrieveSetToken())).toStrictEqual([new LoadingSetToken(), new ErrorSetToken()]);
+    expect(await statesOf(holder(messaging), [new RetrieveSetToken()], toResult)).toStrictEqual([
+      new LoadingSetToken(),
+      new ErrorSetToken(),
+    ]);
     expect(kit().double.script.requestsTo(SET_TOKEN_PATH)).toHaveLength(0);
   });
 });
@@ -124,14 +126,14 @@ describe('CloudMessagingBloc: the permission to notify', () => {
     ['refuses', 'denied'],
   ])('is done when the member %s', async (_name, answer) => {
     const messaging = new FakeMessaging(undefined, answer);
-    const states = await statesOf(holder(messaging), new RetrieveRequestPermission());
+    const states = await statesOf(holder(messaging), [new RetrieveRequestPermission()], toResult);
     expect(states).toStrictEqual([new LoadingRequestPermission(), new LoadedRequestPermission()]);
     expect([messaging.asked, messaging.permission]).toEqual([1, answer]);
   });
 
   it('fails only when asking throws', async () => {
     const messaging = new FakeMessaging(undefined, new Error('no activity'));
-    const states = await statesOf(holder(messaging), new RetrieveRequestPermission());
+    const states = await statesOf(holder(messaging), [new RetrieveRequestPermission()], toResult);
     expect(states).toStrictEqual([new LoadingRequestPermission(), new ErrorRequestPermission()]);
   });
 });
@@ -141,7 +143,7 @@ describe('CloudMessagingBloc: the inbox', () => {
 
   it("reads the member's messages in the back end's order, with the day each was sent", async () => {
     await signIn();
-    const [loading, loaded] = await statesOf(holder(), new RetrieveNotifications());
+    const [loading, loaded] = await statesOf(holder(), [new RetrieveNotifications()], toResult);
     expect(loading).toStrictEqual(new LoadingGetNotifications());
     expect(loaded).toBeInstanceOf(LoadedGetNotifications);
     const inbox = (loaded as LoadedGetNotifications).notifications;
@@ -156,7 +158,7 @@ describe('CloudMessagingBloc: the inbox', () => {
 
   it('an empty inbox is an empty list', async () => {
     kit().double.script.queue('GET', MESSAGES_PATH, { body: { data: [] } });
-    expect(await statesOf(holder(), new RetrieveNotifications())).toStrictEqual([
+    expect(await statesOf(holder(), [new RetrieveNotifications()], toResult)).toStrictEqual([
       new LoadingGetNotifications(),
       new LoadedGetNotifications([]),
     ]);
@@ -191,7 +193,7 @@ describe('CloudMessagingBloc: the inbox', () => {
     ['an error without text', { status: 503, body: { code: 503, message: '' } }, 'Error al obtener datos'],
   ])('fails whole on %s', async (_name, answer, error) => {
     kit().double.script.queue('GET', MESSAGES_PATH, answer);
-    expect(await statesOf(holder(), new RetrieveNotifications())).toStrictEqual([
+    expect(await statesOf(holder(), [new RetrieveNotifications()], toResult)).toStrictEqual([
       new LoadingGetNotifications(),
       new ErrorGetNotifications(error),
     ]);

@@ -11,6 +11,7 @@ import {
   LoadingSetToken,
 } from '@/features/cloud-messaging/presentation/cloud-messaging-state';
 import { apiTestKit } from '@/test/api-test-kit';
+import { settledUnless, statesOf } from '@/test/holder-test-kit';
 import { pushStore } from '@double/routes/push-messages';
 
 const kit = apiTestKit();
@@ -25,16 +26,7 @@ afterAll(() => sl.reset());
 function uploadToken(): Promise<CloudMessagingState[]> {
   const bloc = sl.get(CloudMessagingBlocToken);
   expect(bloc.state).toBeInstanceOf(EmptyMethod);
-  const states: CloudMessagingState[] = [];
-  return new Promise((resolve) => {
-    bloc.subscribe((s) => {
-      states.push(s);
-      if (s instanceof LoadingSetToken) return;
-      bloc.close();
-      resolve(states);
-    });
-    bloc.add(new RetrieveSetToken());
-  });
+  return statesOf(bloc, [new RetrieveSetToken()], { until: settledUnless(LoadingSetToken), close: true });
 }
 
 describe('initCloudMessaging', () => {

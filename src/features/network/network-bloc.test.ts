@@ -14,6 +14,7 @@ import {
   LoadingNetworkConnection,
   type NetworkState,
 } from '@/features/network/presentation/network-state';
+import { settledUnless, statesOf } from '@/test/holder-test-kit';
 
 const transport: ProbeFetch = (url, init) => undiciFetch(url, init);
 
@@ -24,15 +25,12 @@ function holder(probeUrl: string, fetch: ProbeFetch = transport) {
   return { bloc, states };
 }
 
-/** Sends one probe and waits for its result state. */
-async function probe(probeUrl: string, fetch?: ProbeFetch): Promise<NetworkState[]> {
-  const { bloc, states } = holder(probeUrl, fetch);
-  const done = new Promise<void>((resolve) => bloc.subscribe((s) => s instanceof LoadingNetworkConnection || resolve()));
-  bloc.add(new RetrieveCheckConnection());
-  await done;
-  bloc.close();
-  return states;
-}
+/** Sends one probe and gives every state up to its result. */
+const probe = (probeUrl: string, fetch?: ProbeFetch): Promise<NetworkState[]> =>
+  statesOf(holder(probeUrl, fetch).bloc, [new RetrieveCheckConnection()], {
+    until: settledUnless(LoadingNetworkConnection),
+    close: true,
+  });
 
 /** An address where nothing listens. */
 async function closedPort(): Promise<string> {

@@ -16,7 +16,6 @@ import {
   RetrieveGetConfiguration,
   RetrieveResetPassword,
   RetrieveResetPasswordConfirm,
-  type SharedEvent,
 } from '@/features/shared/presentation/shared-event';
 import {
   ErrorCheckVersion,
@@ -31,6 +30,7 @@ import {
   SharedState,
 } from '@/features/shared/presentation/shared-state';
 import { apiTestKit, TEST_DEFAULT_AUTHORIZATION } from '@/test/api-test-kit';
+import { settledAt, statesOf } from '@/test/holder-test-kit';
 import { demoMember } from '@double/context';
 import { recoveryCodes } from '@double/routes/password-recovery';
 import { versionPolicy } from '@double/routes/remote-config';
@@ -70,27 +70,20 @@ function holder({ version = '1.0.0', storage = new InMemorySecureStorage() } = {
   return { bloc, cache, storage };
 }
 
-const isResult = (s: SharedState) =>
-  s.constructor === SharedState
-    ? s.status === RequestStatus.success || s.status === RequestStatus.failure
-    : /^(Loaded|Error)/.test(s.constructor.name);
-
-/** Feeds the events one at a time, each to its result state, and returns every state emitted. */
-async function statesOf(bloc: SharedBloc, ...events: SharedEvent[]): Promise<SharedState[]> {
-  const states: SharedState[] = [];
-  let ended: () => void = () => undefined;
-  bloc.subscribe((s) => {
-    states.push(s);
-    if (isResult(s)) ended();
-  });
-  for (const event of events) {
-    const done = new Promise<void>((resolve) => (ended = resolve));
-    bloc.add(event);
-    await done;
-  }
-  bloc.close();
-  return states;
-}
+const resultClass = settledAt<SharedState>(
+  LoadedCheckVersion,
+  ErrorCheckVersion,
+  LoadedResetPassword,
+  ErrorResetPassword,
+  LoadedRestorePasswordConfirm,
+  ErrorRestorePasswordConfirm,
+);
+/** The configuration fetch reports through the plain state's status. */
+const toResult = {
+  until: (s: SharedState) =>
+    s.constructor === SharedState ? s.status === RequestStatus.success || s.status === RequestStatus.failure : resultClass(s),
+  close: true,
+};
 
 const inProgress = (errorMessage = '') => new SharedState(RequestStatus.inProgress, errorMessage);
 const failed = (errorMessage: string) => new SharedState(RequestStatus.failure, errorMessage);
@@ -102,7 +95,7 @@ describe('SharedBloc: the configuration fetch', () => {
     bloc.subscribe((s) => {
       if (s.status === RequestStatus.success) cachedAtSuccess = cache.current;
     });
-    const states = await statesOf(bloc, new RetrieveGetConfiguration());
+    const states = await statesOf(bloc, [new RetrieveGetConfiguration()], toResult);
 
     expect(states).toStrictEqual([inProgress(), new SharedState(RequestStatus.success, '', expect.anything())]);
     const config = states[1].config;
@@ -116,7 +109,7 @@ describe('SharedBloc: the configuration fetch', () => {
   });
 
   it('sends the default headers with "/1.0"', async () => {
-    await statesOf(holder({ version: '2.4.1' }).bloc, new RetrieveGetConfiguration());
+    await statesOf(holder({ version: '2.4.1' }).bloc, [new RetrieveGetConfiguration()], toResult);
     const [request] = kit().double.script.requestsTo(CONFIG_PATH, 'GET');
     expect(request.headers.authorization).toBe(TEST_DEFAULT_AUTHORIZATION);
     expect(request.headers['user-agent']).toBe('android4827160395/1.0');
@@ -134,7 +127,7 @@ describe('SharedBloc: the configuration fetch', () => {
   ])('fails on %s and leaves the cached copy alone', async (_name, answer, message) => {
     const storage = new InMemorySecureStorage({ configuration: '{"name":"Antes"}' });
     kit().double.script.queue('GET', CONFIG_PATH, answer);
-    expect(await statesOf(holder({ storage }).bloc, new RetrieveGetConfiguration())).toStrictEqual([
+    expect(await statesOf(holder({ storage }).bloc, [new RetrieveGetConfiguration()], toResult)).toStrictEqual([
       inProgress(),
       failed(message),
     ]);
@@ -143,7 +136,7 @@ describe('SharedBloc: the configuration fetch', () => {
 
   it('keeps the earlier error text when a later fetch succeeds (only status and config change)', async () => {
     kit().double.script.queue('GET', CONFIG_PATH, { status: 500 });
-    const states = await statesOf(holder().bloc, new RetrieveGetConfiguration(), new RetrieveGetConfiguration());
+    const states = await statesOf(holder().bloc, [new RetrieveGetConfiguration(), new RetrieveGetConfiguration()], toResult);
     expect(states).toStrictEqual([
       inProgress(),
       failed(DELAY_MESSAGE),
@@ -153,16 +146,15 @@ describe('SharedBloc: the configuration fetch', () => {
   });
 
   it('reports a failed cache write as a failure, never as success', async () => {
-    const states = await statesOf(holder({ storage: new FullSecureStorage() }).bloc, new RetrieveGetConfiguration());
+    const states = await statesOf(holder({ storage: new FullSecureStorage() }).bloc, [new RetrieveGetConfiguration()], toResult);
     expect(states).toStrictEqual([inProgress(), failed('Almacenamiento lleno')]);
   });
 
   it('starts from no configuration after another operation', async () => {
     const states = await statesOf(
       holder().bloc,
-      new RetrieveGetConfiguration(),
-      new RetrieveCheckVersion(),
-      new RetrieveGetConfiguration(),
+      [new RetrieveGetConfiguration(), new RetrieveCheckVersion(), new RetrieveGetConfiguration()],
+      toResult,
     );
     expect(states[4]).toStrictEqual(inProgress());
   });
@@ -170,7 +162,7 @@ describe('SharedBloc: the configuration fetch', () => {
 
 describe('SharedBloc: the version check', () => {
   it('sends exactly the two headers, with the installed version', async () => {
-    await statesOf(holder({ version: '2.4.1' }).bloc, new RetrieveCheckVersion());
+    await statesOf(holder({ version: '2.4.1' }).bloc, [new RetrieveCheckVersion()], toResult);
     const [request] = kit().double.script.requestsTo(VERSION_PATH, 'GET');
     const transport = new Set(['host', 'connection', 'accept', 'accept-language', 'accept-encoding', 'sec-fetch-mode']);
     const sent = Object.fromEntries(Object.entries(request.headers).filter(([name]) => !transport.has(name)));
@@ -184,13 +176,13 @@ describe('SharedBloc: the version check', () => {
     ['an outdated version that must update', '0.9.9', { latest: '1.0.0', important: true }, { updated: false, important: true }],
   ])("judges %s by the User-Agent's version", async (_name, installed, policy, expected) => {
     Object.assign(versionPolicy(kit().double.state), policy);
-    const states = await statesOf(holder({ version: installed }).bloc, new RetrieveCheckVersion());
+    const states = await statesOf(holder({ version: installed }).bloc, [new RetrieveCheckVersion()], toResult);
     expect(states).toStrictEqual([new LoadingCheckVersion(), new LoadedCheckVersion(expect.objectContaining(expected))]);
   });
 
   it('gives the alert its text and store address', async () => {
     Object.assign(versionPolicy(kit().double.state), { latest: '3.0.0', important: true });
-    const [, loaded] = await statesOf(holder().bloc, new RetrieveCheckVersion());
+    const [, loaded] = await statesOf(holder().bloc, [new RetrieveCheckVersion()], toResult);
     expect((loaded as LoadedCheckVersion).answer).toEqual({
       updated: false,
       important: true,
@@ -215,7 +207,10 @@ describe('SharedBloc: the version check', () => {
     ['nothing after a 401', { status: 401 }, new ErrorCheckVersion(UNEXPECTED)],
   ])('%s', async (_name, answer, expected) => {
     kit().double.script.queue('GET', VERSION_PATH, answer);
-    expect(await statesOf(holder().bloc, new RetrieveCheckVersion())).toStrictEqual([new LoadingCheckVersion(), expected]);
+    expect(await statesOf(holder().bloc, [new RetrieveCheckVersion()], toResult)).toStrictEqual([
+      new LoadingCheckVersion(),
+      expected,
+    ]);
   });
 });
 
@@ -237,7 +232,7 @@ describe('SharedBloc: the password reset', () => {
     ['a 500', { status: 500 }, DELAY_MESSAGE],
   ])('request: %s', async (_name, answer, error) => {
     kit().double.script.queue('POST', RECOVER_PATH, answer);
-    expect(await statesOf(holder().bloc, new RetrieveResetPassword('4567890'))).toStrictEqual([
+    expect(await statesOf(holder().bloc, [new RetrieveResetPassword('4567890')], toResult)).toStrictEqual([
       new LoadingResetPassword(),
       error === null ? new LoadedResetPassword() : new ErrorResetPassword(error),
     ]);
@@ -254,7 +249,7 @@ describe('SharedBloc: the password reset', () => {
   ])('confirmation: %s', async (_name, answer, error) => {
     kit().double.script.queue('POST', RECOVER_PATH, answer);
     const body = { code: '123456', document: '4567890', password: 'Nueva2026' };
-    expect(await statesOf(holder().bloc, new RetrieveResetPasswordConfirm(body))).toStrictEqual([
+    expect(await statesOf(holder().bloc, [new RetrieveResetPasswordConfirm(body)], toResult)).toStrictEqual([
       new LoadingRestorePasswordConfirm(),
       error === null ? new LoadedRestorePasswordConfirm() : new ErrorRestorePasswordConfirm(error),
     ]);
@@ -265,10 +260,10 @@ describe('SharedBloc: the password reset', () => {
     const document = demoMember.document;
     const confirm = (code: string) => new RetrieveResetPasswordConfirm({ code, document, password: 'Nueva2026' });
     const { bloc } = holder();
-    const states = await statesOf(bloc, new RetrieveResetPassword(document));
+    const states = await statesOf(bloc, [new RetrieveResetPassword(document)], toResult);
     const code = recoveryCodes(state).get(document) ?? '';
     const wrong = code === '000000' ? '111111' : '000000';
-    states.push(...(await statesOf(holder().bloc, confirm(wrong), confirm(code))));
+    states.push(...(await statesOf(holder().bloc, [confirm(wrong), confirm(code)], toResult)));
 
     expect(states).toStrictEqual([
       new LoadingResetPassword(),
@@ -285,7 +280,7 @@ describe('SharedBloc: the password reset', () => {
   });
 
   it("an unknown document gets the back end's text", async () => {
-    expect(await statesOf(holder().bloc, new RetrieveResetPassword('1'))).toStrictEqual([
+    expect(await statesOf(holder().bloc, [new RetrieveResetPassword('1')], toResult)).toStrictEqual([
       new LoadingResetPassword(),
       new ErrorResetPassword('No existe un usuario registrado con ese documento'),
     ]);

@@ -13,7 +13,6 @@ import {
   RetrieveDeleteCreditCard,
   RetrieveGetCreditCards,
   RetrievePay,
-  type VposEvent,
 } from '@/features/vpos/presentation/vpos-event';
 import {
   ErrorAddCards,
@@ -31,6 +30,7 @@ import {
   type VposState,
 } from '@/features/vpos/presentation/vpos-state';
 import { apiTestKit } from '@/test/api-test-kit';
+import { settledUnless, statesOf } from '@/test/holder-test-kit';
 import { demoMember } from '@double/context';
 import { cardVaultOf } from '@double/routes/vpos';
 
@@ -57,23 +57,10 @@ function vposBloc(): VposBloc {
   );
 }
 
-const isResult = (state: VposState) => !state.constructor.name.startsWith('Loading');
+const isResult = settledUnless<VposState>(LoadingAddCards, LoadingDeleteCreditCard, LoadingGetCC, LoadingPay);
 
-/** Feeds the events at once and gives every state emitted until `results` result states have come. */
-async function statesOf(events: VposEvent[], results = events.length, bloc = vposBloc()): Promise<VposState[]> {
-  const states: VposState[] = [];
-  let stop = () => {};
-  const done = new Promise<void>((resolve) => {
-    stop = bloc.subscribe((state) => {
-      states.push(state);
-      if (states.filter(isResult).length === results) resolve();
-    });
-  });
-  events.forEach((event) => bloc.add(event));
-  await done;
-  stop();
-  return states;
-}
+/** The events are added at once, as a member tapping twice would. */
+const together = { until: isResult, together: true };
 
 beforeEach(async () => {
   const { double, storage } = kit();
@@ -85,7 +72,7 @@ beforeEach(async () => {
 
 describe('card list', () => {
   it('loads the member cards from the production environment', async () => {
-    const states = await statesOf([new RetrieveGetCreditCards()]);
+    const states = await statesOf(vposBloc(), [new RetrieveGetCreditCards()], together);
     const seeded = cardVaultOf(kit().double.state)
       .cardsOf(demoMember.id)
       .map(({ limit: _limit, ...card }) => CreditCardModel.fromJson(card));
@@ -95,7 +82,7 @@ describe('card list', () => {
 
   it('shows the failure text', async () => {
     kit().double.script.queue('GET', CARDS, { status: 500 });
-    const states = await statesOf([new RetrieveGetCreditCards()]);
+    const states = await statesOf(vposBloc(), [new RetrieveGetCreditCards()], together);
     expect(states).toStrictEqual([
       new LoadingGetCC(),
       new ErrorGetCC('Estamos experimentando demoras, por favor volvé a intentar en unos minutos o comunicate con nosotros.'),
@@ -105,7 +92,7 @@ describe('card list', () => {
 
 describe('card deletion', () => {
   it('deletes the card from the production environment', async () => {
-    expect(await statesOf([new RetrieveDeleteCreditCard(VISA)])).toStrictEqual([
+    expect(await statesOf(vposBloc(), [new RetrieveDeleteCreditCard(VISA)], together)).toStrictEqual([
       new LoadingDeleteCreditCard(),
       new LoadedDeleteCreditCard(),
     ]);
@@ -114,7 +101,7 @@ describe('card deletion', () => {
 
   it('reports an error answer, falling back to the default text', async () => {
     kit().double.script.queue('DELETE', `${CARDS}/${VISA}`, { status: 400, body: { code: 400 } });
-    expect(await statesOf([new RetrieveDeleteCreditCard(VISA)])).toStrictEqual([
+    expect(await statesOf(vposBloc(), [new RetrieveDeleteCreditCard(VISA)], together)).toStrictEqual([
       new LoadingDeleteCreditCard(),
       new ErrorDeleteCreditCard('Error al obtener datos'),
     ]);
@@ -123,7 +110,7 @@ describe('card deletion', () => {
 
 describe('registration form address', () => {
   it('gives the address for the cached member', async () => {
-    expect(await statesOf([new InitWebView()])).toStrictEqual([
+    expect(await statesOf(vposBloc(), [new InitWebView()], together)).toStrictEqual([
       new LoadingAddCards(),
       new LoadedAddCards(`${kit().double.url}/form-catastro-prod?id-usuario=1001`),
     ]);
@@ -131,7 +118,7 @@ describe('registration form address', () => {
 
   it('ends in the error state without a cached member', async () => {
     await kit().storage.delete('user');
-    expect(await statesOf([new InitWebView()])).toStrictEqual([
+    expect(await statesOf(vposBloc(), [new InitWebView()], together)).toStrictEqual([
       new LoadingAddCards(),
       new ErrorAddCards('Error al obtener datos'),
     ]);
@@ -143,7 +130,7 @@ describe('charge', () => {
     new RetrievePay(amount, VISA, 'Compra de cheques', fees, additionalData);
 
   it('sends the member, the card and the fixed fields, and gives the approved charge id', async () => {
-    const states = await statesOf([pay('150000', '3', 'cheque-visa-7')]);
+    const states = await statesOf(vposBloc(), [pay('150000', '3', 'cheque-visa-7')], together);
     const [request] = kit().double.script.requestsTo(PAY, 'POST');
     expect(JSON.parse(request.body.toString())).toEqual({
       amount: '150000',
@@ -173,7 +160,7 @@ describe('charge', () => {
     ],
   ])('shows a decline %s with the processor texts', async (_name, arrange, amount, message) => {
     arrange();
-    expect(await statesOf([pay(amount)])).toStrictEqual([new LoadingPay(), new ErrorPay(message)]);
+    expect(await statesOf(vposBloc(), [pay(amount)], together)).toStrictEqual([new LoadingPay(), new ErrorPay(message)]);
   });
 
   it.each([
@@ -187,7 +174,7 @@ describe('charge', () => {
     ['a refused charge without a message', 403, { code: 403, error: 'x' }, 'Error al obtener datos'],
   ])('fails on %s', async (_name, status, body, message) => {
     kit().double.script.queue('POST', PAY, { status, body });
-    expect(await statesOf([pay()])).toStrictEqual([new LoadingPay(), new ErrorPay(message)]);
+    expect(await statesOf(vposBloc(), [pay()], together)).toStrictEqual([new LoadingPay(), new ErrorPay(message)]);
   });
 
   it.each([
@@ -196,25 +183,28 @@ describe('charge', () => {
   ])('ends in the error state with %s, charging nothing', async (_name, record) => {
     if (record === null) await kit().storage.delete('user');
     else await kit().storage.write('user', record);
-    expect(await statesOf([pay()])).toStrictEqual([new LoadingPay(), new ErrorPay('Error al obtener datos')]);
+    expect(await statesOf(vposBloc(), [pay()], together)).toStrictEqual([
+      new LoadingPay(),
+      new ErrorPay('Error al obtener datos'),
+    ]);
     expect(kit().double.script.requestsTo(PAY)).toHaveLength(0);
   });
 
   it('ignores a double tap on the same charge while it runs', async () => {
     kit().double.script.queue('POST', PAY, { delay: 150, body: { id: '501', payment_response: { response_code: '00' } } });
     // Fees and additional data are not part of what makes two charges the same.
-    const states = await statesOf([pay('150000', '1'), pay('150000', '6', 'otro')], 1);
+    const states = await statesOf(vposBloc(), [pay('150000', '1'), pay('150000', '6', 'otro')], { ...together, results: 1 });
     expect(states).toStrictEqual([new LoadingPay(), new LoadedPay('501')]);
     expect(kit().double.script.requestsTo(PAY)).toHaveLength(1);
   });
 
   it('charges again once the first charge has ended, and runs different charges side by side', async () => {
     const bloc = vposBloc();
-    await statesOf([pay('1000')], 1, bloc);
-    await statesOf([pay('1000')], 1, bloc);
+    await statesOf(bloc, [pay('1000')], { ...together, results: 1 });
+    await statesOf(bloc, [pay('1000')], { ...together, results: 1 });
     expect(kit().double.script.requestsTo(PAY)).toHaveLength(2);
 
-    const states = await statesOf([pay('2000'), pay('3000')], 2, bloc);
+    const states = await statesOf(bloc, [pay('2000'), pay('3000')], { ...together, results: 2 });
     expect(states.filter((state) => state instanceof LoadedPay)).toHaveLength(2);
     expect(kit().double.script.requestsTo(PAY)).toHaveLength(4);
   });

@@ -1,14 +1,15 @@
 import { useState, useSyncExternalStore } from 'react';
+import { Observable } from '@/core/observable/observable';
 
 /**
  * The text of a field that the screen reads or sets itself (a remembered document number, a
  * profile name). The field shows every change; setting it runs no `onChanged`.
  */
-export class TextController {
+export class TextController extends Observable {
   private value: string;
-  private readonly listeners = new Set<() => void>();
 
   constructor(text = '') {
+    super();
     this.value = text;
   }
 
@@ -20,13 +21,8 @@ export class TextController {
   setText(text: string): void {
     if (text === this.value) return;
     this.value = text;
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   readonly snapshot = (): string => this.value;
 }

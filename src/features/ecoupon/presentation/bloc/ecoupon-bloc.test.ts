@@ -12,6 +12,7 @@ import {
   LoadedCreateCoupon,
   LoadingCreateCoupon,
 } from '@/features/ecoupon/presentation/bloc/ecoupon-state';
+import { OutcomeQueue, statesOf } from '@/test/holder-test-kit';
 
 const coupon = (code: string): CouponModel => ({
   id: '1',
@@ -31,28 +32,21 @@ const coupon = (code: string): CouponModel => ({
 /** Hands out the queued outcomes in order and keeps what it was asked for. */
 class QueuedEcouponRepository implements EcouponRepository {
   readonly asked: { type: string; value: string }[] = [];
-  constructor(private readonly outcomes: Outcome<CouponModel>[]) {}
+  private readonly coupons = new OutcomeQueue<CouponModel>('coupon');
+  constructor(outcomes: Outcome<CouponModel>[]) {
+    this.coupons.push(...outcomes);
+  }
 
   createCoupon(type: string, value: string): Promise<Outcome<CouponModel>> {
     this.asked.push({ type, value });
-    const next = this.outcomes.shift();
-    if (!next) throw new Error('no coupon queued');
-    return Promise.resolve(next);
+    return this.coupons.next();
   }
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-async function run(repository: EcouponRepository, events: EcouponEvent[]): Promise<EcouponState[]> {
+function run(repository: EcouponRepository, events: EcouponEvent[]): Promise<EcouponState[]> {
   const bloc = new EcouponBloc(new GetCreateCoupon(repository));
   expect(bloc.state).toStrictEqual(new Empty());
-  const states: EcouponState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  for (const event of events) {
-    bloc.add(event);
-    await settle();
-  }
-  return states;
+  return statesOf(bloc, events);
 }
 
 describe('EcouponBloc', () => {

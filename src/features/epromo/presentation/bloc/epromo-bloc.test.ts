@@ -22,6 +22,7 @@ import {
   LoadingPromotionsFromType,
   LoadingStoresFromCompanies,
 } from '@/features/epromo/presentation/bloc/epromo-state';
+import { OutcomeQueue, settle, statesOf } from '@/test/holder-test-kit';
 
 const store = (id: string): StoreModel => ({
   id,
@@ -48,35 +49,21 @@ const promotion = (id: string): PromotionModel => ({
   images: [],
 });
 
-type Pending<T> = { outcome: Promise<Outcome<T>> };
-
 /** Answers each request with the next queued outcome, in the order the requests arrive. */
 class QueuedEpromoRepository implements EpromoRepository {
   readonly askedTypes: string[] = [];
   companiesAsked = 0;
-  private readonly promotions: Pending<PromotionModel[]>[] = [];
-  private readonly companies: Pending<StoreModel[]>[] = [];
-
-  queuePromotions(...outcomes: (Outcome<PromotionModel[]> | Promise<Outcome<PromotionModel[]>>)[]): void {
-    this.promotions.push(...outcomes.map((o) => ({ outcome: Promise.resolve(o) })));
-  }
-
-  queueCompanies(...outcomes: Outcome<StoreModel[]>[]): void {
-    this.companies.push(...outcomes.map((o) => ({ outcome: Promise.resolve(o) })));
-  }
+  readonly promotions = new OutcomeQueue<PromotionModel[]>('promotions');
+  readonly companies = new OutcomeQueue<StoreModel[]>('companies');
 
   getPromotionsFromType(type: string): Promise<Outcome<PromotionModel[]>> {
     this.askedTypes.push(type);
-    const next = this.promotions.shift();
-    if (!next) throw new Error(`no promotions queued for ${type}`);
-    return next.outcome;
+    return this.promotions.next();
   }
 
   getCompanies(): Promise<Outcome<StoreModel[]>> {
     this.companiesAsked += 1;
-    const next = this.companies.shift();
-    if (!next) throw new Error('no companies queued');
-    return next.outcome;
+    return this.companies.next();
   }
 }
 
@@ -87,14 +74,8 @@ function holder(repository: EpromoRepository): { bloc: EpromoBloc; states: Eprom
   return { bloc, states };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-async function run(repository: EpromoRepository, events: EpromoEvent[]): Promise<EpromoState[]> {
-  const { bloc, states } = holder(repository);
-  events.forEach((e) => bloc.add(e));
-  await settle();
-  return states;
-}
+const run = (repository: EpromoRepository, events: EpromoEvent[]): Promise<EpromoState[]> =>
+  statesOf(holder(repository).bloc, events, { together: true });
 
 describe('EpromoBloc', () => {
   const stores = [store('1'), store('2')];
@@ -103,37 +84,37 @@ describe('EpromoBloc', () => {
   it.each<[string, (r: QueuedEpromoRepository) => void, EpromoEvent[], EpromoState[]]>([
     [
       'stores on success',
-      (r) => r.queueCompanies(right(stores)),
+      (r) => r.companies.push(right(stores)),
       [new RetrieveGetCompanies()],
       [new LoadingGetCompanies(), new LoadedGetCompanies(true, '', stores)],
     ],
     [
       'no stores, success false and the message on failure',
-      (r) => r.queueCompanies(left(new ServerFailure('Datos de accesos incorrectos'))),
+      (r) => r.companies.push(left(new ServerFailure('Datos de accesos incorrectos'))),
       [new RetrieveGetCompanies()],
       [new LoadingGetCompanies(), new LoadedGetCompanies(false, 'Datos de accesos incorrectos', [])],
     ],
     [
       'the service text for a failure without message',
-      (r) => r.queueCompanies(left(new ServerFailure(''))),
+      (r) => r.companies.push(left(new ServerFailure(''))),
       [new RetrieveGetCompanies()],
       [new LoadingGetCompanies(), new LoadedGetCompanies(false, 'Hubo un error en el servicio', [])],
     ],
     [
       'promotions on success',
-      (r) => r.queuePromotions(right(promotions)),
+      (r) => r.promotions.push(right(promotions)),
       [new RetrievePromotionsFromType('promociones-destacadas')],
       [new LoadingPromotionsFromType(), new LoadedPromotionsFromType(promotions)],
     ],
     [
       'an error state on a promotions failure',
-      (r) => r.queuePromotions(left(new ServerFailure('Inconvenientes con la comunicación.'))),
+      (r) => r.promotions.push(left(new ServerFailure('Inconvenientes con la comunicación.'))),
       [new RetrievePromotionsFromType('promociones')],
       [new LoadingPromotionsFromType(), new ErrorPromotionsFromType('Inconvenientes con la comunicación.')],
     ],
     [
       'the service text for a promotions failure without message',
-      (r) => r.queuePromotions(left(new ServerFailure(''))),
+      (r) => r.promotions.push(left(new ServerFailure(''))),
       [new RetrievePromotionsFromType('promociones')],
       [new LoadingPromotionsFromType(), new ErrorPromotionsFromType('Hubo un error en el servicio')],
     ],
@@ -151,7 +132,7 @@ describe('EpromoBloc', () => {
 
   it('asks for the type the event names, and nothing for the stores of a company', async () => {
     const repository = new QueuedEpromoRepository();
-    repository.queuePromotions(right([]), right([]));
+    repository.promotions.push(right([]), right([]));
     await run(repository, [
       new RetrievePromotionsFromType('promociones-destacadas'),
       new RetrieveStoresFromCompanies('7'),
@@ -168,7 +149,7 @@ describe('EpromoBloc', () => {
       releaseFirst = () => resolve(right([promotion('slow')]));
     });
     const fast = [promotion('fast')];
-    repository.queuePromotions(first, right(fast));
+    repository.promotions.push(first, right(fast));
     const { bloc, states } = holder(repository);
     bloc.add(new RetrievePromotionsFromType('promociones-destacadas'));
     bloc.add(new RetrievePromotionsFromType('promociones'));
@@ -176,13 +157,11 @@ describe('EpromoBloc', () => {
     releaseFirst();
     await settle();
     // The second loading state equals the first and is not emitted again.
-    expect(states.map((s) => s.constructor.name)).toEqual([
-      'LoadingPromotionsFromType',
-      'LoadedPromotionsFromType',
-      'LoadedPromotionsFromType',
+    expect(states).toStrictEqual([
+      new LoadingPromotionsFromType(),
+      new LoadedPromotionsFromType(fast),
+      new LoadedPromotionsFromType([promotion('slow')]),
     ]);
-    expect(states[1]).toStrictEqual(new LoadedPromotionsFromType(fast));
-    expect((states[2] as LoadedPromotionsFromType).promotions[0].id).toBe('slow');
   });
 
   it('starts empty', () => {
