@@ -1,15 +1,15 @@
 import { ApiConnectionToken } from '@/core/api/injection';
 import { sl } from '@/core/di/service-locator';
 import { initEcoupon } from '@/features/ecoupon/injection';
-import { EcouponBlocToken } from '@/features/ecoupon/presentation/bloc/ecoupon-bloc';
-import { RetrieveCreateCoupon } from '@/features/ecoupon/presentation/bloc/ecoupon-event';
+import { EcouponBlocToken } from '@/features/ecoupon/presentation/ecoupon-bloc';
+import { RetrieveCreateCoupon } from '@/features/ecoupon/presentation/ecoupon-event';
 import {
   type EcouponState,
   Empty,
   ErrorCreateCoupon,
   LoadedCreateCoupon,
   LoadingCreateCoupon,
-} from '@/features/ecoupon/presentation/bloc/ecoupon-state';
+} from '@/features/ecoupon/presentation/ecoupon-state';
 import { apiTestKit } from '@/test/api-test-kit';
 import { settledAt, statesOf } from '@/test/holder-test-kit';
 

@@ -1,15 +1,15 @@
 import { ApiConnectionToken } from '@/core/api/injection';
 import { sl } from '@/core/di/service-locator';
 import { initEpromo } from '@/features/epromo/injection';
-import { EpromoBlocToken } from '@/features/epromo/presentation/bloc/epromo-bloc';
-import { RetrieveGetCompanies, RetrievePromotionsFromType } from '@/features/epromo/presentation/bloc/epromo-event';
+import { EpromoBlocToken } from '@/features/epromo/presentation/epromo-bloc';
+import { RetrieveGetCompanies, RetrievePromotionsFromType } from '@/features/epromo/presentation/epromo-event';
 import {
   Empty,
   ErrorPromotionsFromType,
   LoadedGetCompanies,
   LoadedPromotionsFromType,
   LoadingGetCompanies,
-} from '@/features/epromo/presentation/bloc/epromo-state';
+} from '@/features/epromo/presentation/epromo-state';
 import { apiTestKit } from '@/test/api-test-kit';
 import { settledAt, type StateClass, statesOf } from '@/test/holder-test-kit';
 

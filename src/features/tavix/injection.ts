@@ -1,10 +1,10 @@
 import { ApiConnectionToken } from '@/core/api/injection';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl, token } from '@/core/di/service-locator';
-import { GiftCardModel } from '@/features/tavix/data/models/gift-card-model';
-import { TavixRemoteDataSourcesImpl, TavixRemoteDataSourcesToken } from '@/features/tavix/data/tavix-remote-data-sources';
+import { GiftCardModel } from '@/features/tavix/domain/gift-card-model';
+import { TavixRemoteDataSourcesImpl, type TavixRemoteDataSources } from '@/features/tavix/data/tavix-remote-data-sources';
 import { TavixRepositoryImpl } from '@/features/tavix/data/tavix-repository-impl';
-import { TavixRepositoryToken } from '@/features/tavix/domain/tavix-repository';
+import type { TavixRepository } from '@/features/tavix/domain/tavix-repository';
 import { AddInvoice } from '@/features/tavix/domain/use-cases/add-invoice';
 import { ClosePointRequest } from '@/features/tavix/domain/use-cases/close-point-request';
 import { CreatePointRequest } from '@/features/tavix/domain/use-cases/create-point-request';
@@ -33,8 +33,10 @@ import { PostTransferChequesUsers } from '@/features/tavix/domain/use-cases/post
 import { PostTransferPexosStores } from '@/features/tavix/domain/use-cases/post-transfer-pexos-stores';
 import { PostTransferPexosUsers } from '@/features/tavix/domain/use-cases/post-transfer-pexos-users';
 import { TavixBloc, TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
-import { VposRemoteDataSourcesToken } from '@/features/vpos/data/vpos-remote-data-sources';
+import { VposRemoteDataSourcesToken } from '@/features/vpos/injection';
 
+export const TavixRepositoryToken = token<TavixRepository>('tavix/TavixRepository');
+export const TavixRemoteDataSourcesToken = token<TavixRemoteDataSources>('tavix/TavixRemoteDataSources');
 export const GetHomeToken = token<GetHome>('tavix/GetHome');
 export const GetSocioToken = token<GetSocio>('tavix/GetSocio');
 export const PostBuyPexoToken = token<PostBuyPexo>('tavix/PostBuyPexo');

@@ -4,7 +4,7 @@ import { FieldReadError } from '@/core/models/field-reader';
 import type { Outcome } from '@/core/result/outcome';
 import { EpromoRemoteDataSourcesImpl } from '@/features/epromo/data/epromo-remote-data-sources';
 import { EpromoRepositoryImpl } from '@/features/epromo/data/epromo-repository-impl';
-import { isWhatsappContact } from '@/features/epromo/domain/entities/epromo-entities';
+import { isWhatsappContact } from '@/features/epromo/domain/contact-model';
 import { apiTestKit } from '@/test/api-test-kit';
 import type { ScriptedAnswer } from '@double/scripting';
 

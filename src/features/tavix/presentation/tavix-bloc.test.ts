@@ -2,7 +2,7 @@ import type { JsonMap } from '@/core/models/json';
 import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory';
 import { type Failure, ServerFailure } from '@/core/result/failure';
 import { RequestStatus } from '@/core/result/request-status';
-import { GiftCardModel } from '@/features/tavix/data/models/gift-card-model';
+import { GiftCardModel } from '@/features/tavix/domain/gift-card-model';
 import { AddInvoice } from '@/features/tavix/domain/use-cases/add-invoice';
 import { ClosePointRequest } from '@/features/tavix/domain/use-cases/close-point-request';
 import { CreatePointRequest } from '@/features/tavix/domain/use-cases/create-point-request';

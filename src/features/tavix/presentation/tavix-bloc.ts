@@ -8,7 +8,7 @@ import type { Failure } from '@/core/result/failure';
 import { left, right, type Outcome } from '@/core/result/outcome';
 import { NoParams } from '@/core/result/use-case';
 import { UserResponseModel } from '@/features/login/domain/user-response-model';
-import type { GiftCardModel } from '@/features/tavix/domain/entities/tavix-entities';
+import type { GiftCardModel } from '@/features/tavix/domain/gift-card-model';
 import { type AddInvoice, AddInvoiceParams } from '@/features/tavix/domain/use-cases/add-invoice';
 import { type ClosePointRequest, ClosePointRequestParams } from '@/features/tavix/domain/use-cases/close-point-request';
 import { type CreatePointRequest, CreatePointRequestParams } from '@/features/tavix/domain/use-cases/create-point-request';

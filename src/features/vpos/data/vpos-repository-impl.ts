@@ -7,9 +7,9 @@ import { left, right, type Outcome } from '@/core/result/outcome';
 import { EmptyResult } from '@/core/result/use-case';
 import type { VposLocalDataSources } from '@/features/vpos/data/vpos-local-data-sources';
 import type { VposRemoteDataSources } from '@/features/vpos/data/vpos-remote-data-sources';
-import { CreditCardModel } from '@/features/vpos/domain/models/credit-card-model';
-import type { PayRequestModel } from '@/features/vpos/domain/models/pay-request-model';
-import { PayResponseModel } from '@/features/vpos/domain/models/pay-response-model';
+import { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
+import type { PayRequestModel } from '@/features/vpos/domain/pay-request-model';
+import { PayResponseModel } from '@/features/vpos/domain/pay-response-model';
 import type { VposRepository } from '@/features/vpos/domain/vpos-repository';
 import { VPOS_DEFAULT_ERROR } from '@/features/vpos/domain/vpos-texts';
 

@@ -1,4 +1,4 @@
-import type { PayResponseModel } from '@/features/vpos/domain/models/pay-response-model';
+import type { PayResponseModel } from '@/features/vpos/domain/pay-response-model';
 import { VPOS_DEFAULT_ERROR } from '@/features/vpos/domain/vpos-texts';
 
 /** Processor codes of an approved charge, compared as exact texts. */

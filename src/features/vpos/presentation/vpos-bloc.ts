@@ -6,7 +6,7 @@ import { NoParams } from '@/core/result/use-case';
 import { valueEquals } from '@/core/result/value-object';
 import { MEMBER_RECORD_KEY, memberIdFromRecord } from '@/features/vpos/domain/cached-member';
 import { chargeVerdict } from '@/features/vpos/domain/charge-verdict';
-import type { PayRequestModel } from '@/features/vpos/domain/models/pay-request-model';
+import type { PayRequestModel } from '@/features/vpos/domain/pay-request-model';
 import type { AddCreditCard } from '@/features/vpos/domain/use-cases/add-credit-card';
 import { DeleteCreditCardParams, type DeleteCreditCard } from '@/features/vpos/domain/use-cases/delete-credit-card';
 import { GetCreditCardsParams, type GetCreditCards } from '@/features/vpos/domain/use-cases/get-credit-cards';

@@ -1,9 +1,8 @@
-import { token } from '@/core/di/service-locator';
 import { ServerFailure } from '@/core/result/failure';
 import { left, type Outcome } from '@/core/result/outcome';
 import type { UseCase } from '@/core/result/use-case';
 import { ValueObject } from '@/core/result/value-object';
-import type { StoreModel } from '@/features/epromo/domain/entities/epromo-entities';
+import type { StoreModel } from '@/features/epromo/domain/store-model';
 
 export const STORES_OF_COMPANY_UNAVAILABLE = 'Hubo un error en el servicio';
 
@@ -22,5 +21,3 @@ export class ListStoresFromCompanies implements UseCase<StoreModel[], ListStores
     return Promise.resolve(left(new ServerFailure(STORES_OF_COMPANY_UNAVAILABLE)));
   }
 }
-
-export const ListStoresFromCompaniesToken = token<ListStoresFromCompanies>('epromo/ListStoresFromCompanies');
