@@ -1,7 +1,8 @@
 import { showLocalNotification } from '@/core/notifications/local-notifications';
 import { incomingLinkPath } from '@/main/incoming-link-path';
-import { type AppStateDeps, DYNAMIC_LINK_PATH_KEY, initDynamicLinks, initFirstRun, initState } from '@/main/tavix-app-state';
+import { type AppStateDeps, initDynamicLinks, initFirstRun, initState } from '@/main/tavix-app-state';
 import { type FakePlatformSeed, registerFakePlatform } from '@/test/fake-platform';
+import { PreferenceKeys } from '@/core/config/storage-keys';
 
 const LINK_HOST = 'links.tavix.example';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -86,11 +87,11 @@ describe('incoming links', () => {
     const { platform, deps } = setUp();
     await initDynamicLinks(deps);
     platform.incomingLinks.open('https://links.tavix.example/regalar-pexos');
-    expect(platform.preferences.getString(DYNAMIC_LINK_PATH_KEY)).toBe('/regalar-pexos');
+    expect(platform.preferences.getString(PreferenceKeys.dynamicLinkPath)).toBe('/regalar-pexos');
     platform.incomingLinks.open('https://other.example/cheques');
-    expect(platform.preferences.getString(DYNAMIC_LINK_PATH_KEY)).toBe('/regalar-pexos');
+    expect(platform.preferences.getString(PreferenceKeys.dynamicLinkPath)).toBe('/regalar-pexos');
     platform.incomingLinks.open('https://links.tavix.example');
     await flush();
-    expect(platform.preferenceStore.entries.get(DYNAMIC_LINK_PATH_KEY)).toBe('""');
+    expect(platform.preferenceStore.entries.get(PreferenceKeys.dynamicLinkPath)).toBe('""');
   });
 });

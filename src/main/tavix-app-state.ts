@@ -5,9 +5,8 @@ import type { IncomingLinks } from '@/core/platform/incoming-links/contract';
 import type { Messaging, PushMessage } from '@/core/platform/messaging/contract';
 import type { Preferences } from '@/core/platform/preferences/contract';
 import { incomingLinkPath } from '@/main/incoming-link-path';
+import { PreferenceKeys } from '@/core/config/storage-keys';
 
-export const FIRST_RUN_KEY = 'first_run';
-export const DYNAMIC_LINK_PATH_KEY = 'dynamicLinkPath';
 export const GLOBAL_TOPIC = 'global';
 
 export interface AppStateDeps {
@@ -35,7 +34,7 @@ export function _enableCrashReports(crashReports: CrashReports): Promise<void> {
 export async function initFirstRun(deps: Pick<AppStateDeps, 'preferences' | 'appDirectories'>): Promise<void> {
   try {
     await deps.preferences.load();
-    if (!(deps.preferences.getBool(FIRST_RUN_KEY) ?? true)) return;
+    if (!(deps.preferences.getBool(PreferenceKeys.firstRun) ?? true)) return;
     deps.appDirectories.clearCache().catch(logFailure('Cache clean-up'));
     if (await deps.appDirectories.appFolderExists()) await deps.appDirectories.deleteAppFolder();
   } catch (error) {
@@ -58,7 +57,7 @@ export async function initDynamicLinks(
     }
     if (path === null) return;
     logInfo(`Incoming link: ${url}`);
-    void deps.preferences.setString(DYNAMIC_LINK_PATH_KEY, path);
+    void deps.preferences.setString(PreferenceKeys.dynamicLinkPath, path);
   });
 }
 

@@ -5,9 +5,7 @@ import { isJsonMap } from '@/core/models/json';
 import { RemoteConfigResponseModel } from '@/core/models/remote-config-response-model';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import { Observable } from '@/core/observable/observable';
-
-/** The encrypted-storage key of the cached remote configuration. */
-export const CONFIGURATION_KEY = 'configuration';
+import { SecureKeys } from '@/core/config/storage-keys';
 
 /** The stored text read back, or null when it is missing or cannot be read. */
 function readStored(text: string | null): RemoteConfigResponseModel | null {
@@ -44,12 +42,14 @@ export class ConfigCache extends Observable {
       read: (key) => inner.read(key),
       containsKey: (key) => inner.containsKey(key),
       write: (key, value) =>
-        key === CONFIGURATION_KEY ? this.change(inner.write(key, value), () => readStored(value)) : inner.write(key, value),
+        key === SecureKeys.configuration
+          ? this.change(inner.write(key, value), () => readStored(value))
+          : inner.write(key, value),
       writeWithDefaults: (key, value) =>
-        key === CONFIGURATION_KEY
+        key === SecureKeys.configuration
           ? this.change(inner.writeWithDefaults(key, value), () => readStored(value))
           : inner.writeWithDefaults(key, value),
-      delete: (key) => (key === CONFIGURATION_KEY ? this.change(inner.delete(key), () => null) : inner.delete(key)),
+      delete: (key) => (key === SecureKeys.configuration ? this.change(inner.delete(key), () => null) : inner.delete(key)),
       deleteAll: () => this.change(inner.deleteAll(), () => null),
     } satisfies SecureStorage;
   }
@@ -67,7 +67,7 @@ export class ConfigCache extends Observable {
   /** Reads storage the first time; later calls answer from memory. Never rejects. */
   load(): Promise<RemoteConfigResponseModel | null> {
     if (this.known) return Promise.resolve(this.config);
-    this.loading ??= this.inner.read(CONFIGURATION_KEY).then(
+    this.loading ??= this.inner.read(SecureKeys.configuration).then(
       (text) => {
         // A write or delete that landed meanwhile knows better than this read.
         if (!this.known) this.set(readStored(text));
@@ -84,7 +84,7 @@ export class ConfigCache extends Observable {
 
   /** Stores `config` as its JSON text; the mirror then holds what a read of that text gives. */
   save(config: RemoteConfigResponseModel): Promise<void> {
-    return this.storage.write(CONFIGURATION_KEY, JSON.stringify(RemoteConfigResponseModel.toJson(config)));
+    return this.storage.write(SecureKeys.configuration, JSON.stringify(RemoteConfigResponseModel.toJson(config)));
   }
 
   // Applied once storage has taken the change: a failed write leaves the mirror as stored.

@@ -40,17 +40,18 @@ import {
   SetUserDatasSuccess,
 } from '@/features/biometric/presentation/biometric-state';
 import { settle, statesOf } from '@/test/holder-test-kit';
+import type { SecureKey } from '@/core/config/storage-keys';
 
 /** Secure storage whose writes to `held` keys wait until released. */
 class SlowSecureStorage extends InMemorySecureStorage {
   private readonly waiting: (() => void)[] = [];
   constructor(
     seed: Record<string, string>,
-    private readonly held: Set<string>,
+    private readonly held: Set<SecureKey>,
   ) {
     super(seed);
   }
-  override async write(key: string, value: string): Promise<void> {
+  override async write(key: SecureKey, value: string): Promise<void> {
     if (this.held.has(key)) await new Promise<void>((resolve) => this.waiting.push(resolve));
     return super.write(key, value);
   }
@@ -91,7 +92,7 @@ function vault({ device, stored = {}, secret, storage = new InMemorySecureStorag
     setUserDatas: new SetUserDatas(repository),
     setUserDatasSecure: new SetUserDatasSecure(repository),
   });
-  const read = (key: string) => storage.read(key);
+  const read = (key: SecureKey) => storage.read(key);
   const flags = async () => [await read('biometricUsedSave'), await read('rememberData')];
   return { bloc, biometrics, storage, read, flags };
 }

@@ -9,8 +9,7 @@ import {
   LoadedCreateCoupon,
   LoadingCreateCoupon,
 } from '@/features/ecoupon/presentation/ecoupon-state';
-
-export const SERVICE_ERROR_MESSAGE = 'Hubo un error en el servicio';
+import { SERVICE_ERROR } from '@/core/result/failure-texts';
 
 /** Creates the valet-parking coupon that the member shows as a QR code. */
 export class EcouponBloc extends Bloc<EcouponEvent, EcouponState> {
@@ -29,7 +28,7 @@ export class EcouponBloc extends Bloc<EcouponEvent, EcouponState> {
     const outcome = await this.getCreateCoupon.call(new GetCreateCouponParams(event.value, event.type));
     emit(
       outcome.fold<EcouponState>(
-        (failure) => new ErrorCreateCoupon(failure.message || SERVICE_ERROR_MESSAGE),
+        (failure) => new ErrorCreateCoupon(failure.message || SERVICE_ERROR),
         (coupon) => new LoadedCreateCoupon(coupon, ''),
       ),
     );

@@ -23,8 +23,7 @@ import {
   LoadingPromotionsFromType,
   LoadingStoresFromCompanies,
 } from '@/features/epromo/presentation/epromo-state';
-
-export const SERVICE_ERROR_MESSAGE = 'Hubo un error en el servicio';
+import { SERVICE_ERROR } from '@/core/result/failure-texts';
 
 /** Promotions and the store directory for the screens that show them. */
 export class EpromoBloc extends Bloc<EpromoEvent, EpromoState> {
@@ -45,7 +44,7 @@ export class EpromoBloc extends Bloc<EpromoEvent, EpromoState> {
     const outcome = await this.getCompanies.call(new NoParams());
     emit(
       outcome.fold(
-        (failure) => new LoadedGetCompanies(false, failure.message || SERVICE_ERROR_MESSAGE, []),
+        (failure) => new LoadedGetCompanies(false, failure.message || SERVICE_ERROR, []),
         (stores) => new LoadedGetCompanies(true, '', stores),
       ),
     );
@@ -59,7 +58,7 @@ export class EpromoBloc extends Bloc<EpromoEvent, EpromoState> {
     const outcome = await this.getPromotionsFromType.call(new GetPromotionsFromTypeParams(event.type));
     emit(
       outcome.fold<EpromoState>(
-        (failure) => new ErrorPromotionsFromType(failure.message || SERVICE_ERROR_MESSAGE),
+        (failure) => new ErrorPromotionsFromType(failure.message || SERVICE_ERROR),
         (promotions) => new LoadedPromotionsFromType(promotions),
       ),
     );

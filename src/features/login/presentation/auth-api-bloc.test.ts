@@ -11,7 +11,7 @@ import { PostRegister } from '@/features/login/domain/use-cases/post-register';
 import { PostUpdateUser } from '@/features/login/domain/use-cases/post-update-user';
 import { UploadAvatar } from '@/features/login/domain/use-cases/upload-avatar';
 import { UserResponseModel } from '@/features/login/domain/user-response-model';
-import { AuthApiBloc, SERVICE_ERROR } from '@/features/login/presentation/auth-api-bloc';
+import { AuthApiBloc } from '@/features/login/presentation/auth-api-bloc';
 import {
   type AuthApiEvent,
   RetrieveChangePassword,
@@ -48,6 +48,8 @@ import { apiTestKit } from '@/test/api-test-kit';
 import { settledUnless, statesOf } from '@/test/holder-test-kit';
 import { demoMember } from '@double/context';
 import { ACCOUNT_TEXTS } from '@double/routes/account';
+import type { SecureKey } from '@/core/config/storage-keys';
+import { SERVICE_ERROR } from '@/core/result/failure-texts';
 
 const USER = '/api/varnix/authapi/user';
 const picture = () => new Blob([Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 9])], { type: 'image/jpeg' });
@@ -55,9 +57,9 @@ const picture = () => new Blob([Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 9])], {
 /** The device's encrypted storage: remembers what it holds, the order of writes, and can refuse a key. */
 class DeviceStorage extends InMemorySecureStorage {
   readonly writtenKeys: string[] = [];
-  readonly refused = new Set<string>();
+  readonly refused = new Set<SecureKey>();
 
-  override async write(key: string, value: string): Promise<void> {
+  override async write(key: SecureKey, value: string): Promise<void> {
     if (this.refused.has(key)) throw new Error(`No se pudo guardar ${key}`);
     this.writtenKeys.push(key);
     await super.write(key, value);

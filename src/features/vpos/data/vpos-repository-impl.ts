@@ -11,7 +11,7 @@ import { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 import type { PayRequestModel } from '@/features/vpos/domain/pay-request-model';
 import { PayResponseModel } from '@/features/vpos/domain/pay-response-model';
 import type { VposRepository } from '@/features/vpos/domain/vpos-repository';
-import { VPOS_DEFAULT_ERROR } from '@/features/vpos/domain/vpos-texts';
+import { DATA_ERROR } from '@/core/result/failure-texts';
 
 /** The cards of a card-list answer, in order; anything but a list under "cards" throws. */
 export function readCreditCards(answer: JsonValue | null): CreditCardModel[] {
@@ -50,7 +50,7 @@ export class VposRepositoryImpl implements VposRepository {
       judge(
         await this.remote.deleteCreditCard(environment, aliasToken),
         answerTests.code200,
-        VPOS_DEFAULT_ERROR,
+        DATA_ERROR,
         () => new EmptyResult(),
       ),
     );

@@ -1,13 +1,14 @@
+import { SecureKeys } from '@/core/config/storage-keys';
 import { FieldReader } from '@/core/models/field-reader';
-import { VPOS_DEFAULT_ERROR } from '@/features/vpos/domain/vpos-texts';
+import { DATA_ERROR } from '@/core/result/failure-texts';
 
-/** The encrypted-storage key of the signed-in member's record. */
-export const MEMBER_RECORD_KEY = 'user';
+/** The loyalty repository's name for `SecureKeys.user`, until it reads that itself. */
+export const MEMBER_RECORD_KEY = SecureKeys.user;
 
 /** No member record is cached, or it cannot be read. */
 export class MissingMemberError extends Error {
   constructor() {
-    super(VPOS_DEFAULT_ERROR);
+    super(DATA_ERROR);
     this.name = 'MissingMemberError';
   }
 }
