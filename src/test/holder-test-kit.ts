@@ -91,6 +91,22 @@ export async function resultOf<E, S>(holder: Holder<E, S>, event: E, until: Sett
   return states[states.length - 1];
 }
 
+/** The failure's message, or null when the outcome holds a value. */
+export const failureOf = (outcome: Outcome<unknown>): string | null =>
+  outcome.fold(
+    (failure) => failure.message,
+    () => null,
+  );
+
+/** The value of an outcome that must have succeeded. */
+export const valueOf = <T>(outcome: Outcome<T>): T =>
+  outcome.fold(
+    (failure) => {
+      throw new Error(`expected a value, got the failure "${failure.message}"`);
+    },
+    (value) => value,
+  );
+
 /** A failed outcome with the message a screen would show. */
 export const failed = (message: string): Outcome<never> => left(new ServerFailure(message));
 
