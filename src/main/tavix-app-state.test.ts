@@ -5,9 +5,9 @@ import { type AppStateDeps, initDynamicLinks, initFirstRun, initState, messageLi
 import type { FakePlatform } from '@/test/fake-platform';
 import { type FakePlatformSeed, registerFakePlatform } from '@/test/fake-platform';
 import { PreferenceKeys } from '@/core/config/storage-keys';
+import { settle } from '@/test/holder-test-kit';
 
 const LINK_HOST = 'links.tavix.example';
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(seed: FakePlatformSeed = {}) {
   const platform = registerFakePlatform(seed);
@@ -35,13 +35,13 @@ describe('the app root state', () => {
       importance: 'high',
     });
     initState(deps);
-    await flush();
+    await settle();
     expect(platform.crashReports.collectionEnabled).toBe(true);
     expect(platform.messaging.topics).toEqual(['global']);
     expect(platform.messaging.backgroundHandlerRegistrations).toBe(1);
     platform.messaging.deliverInForeground({ notification: { title: 'Hola', body: 'Promo', android: {} } });
     platform.messaging.deliverInForeground({ notification: { title: 'Sin sección' } });
-    await flush();
+    await settle();
     expect(platform.localNotifications.shown.map((n) => n.title)).toEqual(['Hola']);
   });
 });
@@ -56,7 +56,7 @@ describe('first run', () => {
     platform.appDirectories.cache = ['picture.jpg'];
     platform.appDirectories.appFolder = ['avatar.png'];
     await initFirstRun(deps);
-    await flush();
+    await settle();
     expect(platform.appDirectories.cache).toEqual(cleaned ? [] : ['picture.jpg']);
     expect(platform.appDirectories.appFolder).toEqual(cleaned ? null : ['avatar.png']);
     // The splash screen, not the clean-up, marks the first run done.
@@ -94,7 +94,7 @@ describe('incoming links', () => {
     platform.incomingLinks.open('https://other.example/cheques');
     expect(platform.preferences.getString(PreferenceKeys.dynamicLinkPath)).toBe('/regalar-pexos');
     platform.incomingLinks.open('https://links.tavix.example');
-    await flush();
+    await settle();
     expect(platform.preferenceStore.entries.get(PreferenceKeys.dynamicLinkPath)).toBe('""');
   });
 });
@@ -126,7 +126,7 @@ describe('notification taps', () => {
       "the app's notification",
       async (platform, message) => {
         showLocalNotification(message);
-        await flush();
+        await settle();
         platform.localNotifications.press(platform.localNotifications.shown[0]);
       },
     ],
@@ -141,7 +141,7 @@ describe('notification taps', () => {
     await setupLocalNotifications();
     initState(deps);
     await tap(platform, withLink('https://links.tavix.example/regalar-pexos'));
-    await flush();
+    await settle();
     expect(platform.preferences.getString(PreferenceKeys.dynamicLinkPath)).toBe('/regalar-pexos');
   });
 
@@ -150,7 +150,7 @@ describe('notification taps', () => {
     await setupLocalNotifications();
     initState(deps);
     await tap(platform, withLink('https://evil.example/cheques'));
-    await flush();
+    await settle();
     expect(platform.preferences.getString(PreferenceKeys.dynamicLinkPath)).toBe('/perfil');
   });
 
@@ -158,7 +158,7 @@ describe('notification taps', () => {
     const { platform, deps } = setUp();
     platform.messaging.initialMessage = withLink('/cheques');
     initState(deps);
-    await flush();
+    await settle();
     expect(platform.preferences.getString(PreferenceKeys.dynamicLinkPath)).toBe('/cheques');
   });
 
@@ -167,11 +167,11 @@ describe('notification taps', () => {
     await setupLocalNotifications();
     const stop = initState(deps);
     showLocalNotification(withLink('/cheques'));
-    await flush();
+    await settle();
     stop();
     platform.localNotifications.press(platform.localNotifications.shown[0]);
     platform.messaging.openApp(withLink('/perfil'));
-    await flush();
+    await settle();
     expect(platform.preferences.getString(PreferenceKeys.dynamicLinkPath)).toBeNull();
   });
 });
