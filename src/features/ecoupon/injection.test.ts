@@ -1,4 +1,3 @@
-import { ApiConnectionToken } from '@/core/api/injection';
 import { sl } from '@/core/di/service-locator';
 import { initEcoupon } from '@/features/ecoupon/injection';
 import { EcouponBlocToken } from '@/features/ecoupon/presentation/ecoupon-bloc';
@@ -10,17 +9,12 @@ import {
   LoadedCreateCoupon,
   LoadingCreateCoupon,
 } from '@/features/ecoupon/presentation/ecoupon-state';
-import { apiTestKit } from '@/test/api-test-kit';
+import { apiTestKit, registerOverKit } from '@/test/api-test-kit';
 import { settledAt, statesOf } from '@/test/holder-test-kit';
 
 const kit = apiTestKit();
 
-beforeEach(() => {
-  sl.reset();
-  sl.override(ApiConnectionToken, kit().api);
-  initEcoupon();
-});
-afterAll(() => sl.reset());
+registerOverKit(kit, initEcoupon);
 
 function createCoupon(): Promise<EcouponState[]> {
   const bloc = sl.get(EcouponBlocToken);

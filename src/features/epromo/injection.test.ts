@@ -1,4 +1,3 @@
-import { ApiConnectionToken } from '@/core/api/injection';
 import { sl } from '@/core/di/service-locator';
 import { initEpromo } from '@/features/epromo/injection';
 import { EpromoBlocToken } from '@/features/epromo/presentation/epromo-bloc';
@@ -10,17 +9,12 @@ import {
   LoadedPromotionsFromType,
   LoadingGetCompanies,
 } from '@/features/epromo/presentation/epromo-state';
-import { apiTestKit } from '@/test/api-test-kit';
+import { apiTestKit, registerOverKit } from '@/test/api-test-kit';
 import { settledAt, type StateClass, statesOf } from '@/test/holder-test-kit';
 
 const kit = apiTestKit();
 
-beforeEach(() => {
-  sl.reset();
-  sl.override(ApiConnectionToken, kit().api);
-  initEpromo();
-});
-afterAll(() => sl.reset());
+registerOverKit(kit, initEpromo);
 
 /** Feeds one event to a fresh holder and gives every state up to its result. */
 function statesUntil(event: RetrieveGetCompanies | RetrievePromotionsFromType, ...results: StateClass[]) {

@@ -1,4 +1,3 @@
-import { ApiConnectionToken } from '@/core/api/injection';
 import { ConfigCacheToken, registerConfigCache } from '@/core/config/config-cache';
 import { sl } from '@/core/di/service-locator';
 import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory';
@@ -14,7 +13,7 @@ import {
   LoadingRestorePasswordConfirm,
   type SharedState,
 } from '@/features/shared/presentation/shared-state';
-import { apiTestKit } from '@/test/api-test-kit';
+import { apiTestKit, registerOverKit } from '@/test/api-test-kit';
 import { applyTestBuildSettings, resultOf, settledUnless } from '@/test/holder-test-kit';
 
 const BUILD_AUTHORIZATION = 'Basic YnVpbGQtZGVmYXVsdA==';
@@ -24,13 +23,10 @@ applyTestBuildSettings({ EXPO_PUBLIC_DEFAULT_AUTHORIZATION: BUILD_AUTHORIZATION 
 
 const kit = apiTestKit();
 
-beforeEach(() => {
-  sl.reset();
-  sl.override(ApiConnectionToken, kit().api);
+registerOverKit(kit, () => {
   registerConfigCache(new InMemorySecureStorage());
   initShared();
 });
-afterAll(() => sl.reset());
 
 const inFlight = settledUnless<SharedState>(LoadingCheckVersion, LoadingResetPassword, LoadingRestorePasswordConfirm);
 
