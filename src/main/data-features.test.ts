@@ -4,7 +4,7 @@ import { GetHomeToken } from '@/features/tavix/injection';
 import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
 import { Empty } from '@/features/tavix/presentation/tavix-state';
 import { registerFakePlatform } from '@/test/fake-platform';
-import { applyTestBuildSettings } from '@/test/holder-test-kit';
+import { setPlaceholderBuildSettings } from '@/test/placeholder-build-settings';
 
 // The features whose data layers (data sources, repositories, use cases, holders) the app registers.
 const DATA_FEATURES = ['login', 'biometric', 'cloud-messaging', 'network', 'shared', 'vpos', 'epromo', 'ecoupon', 'tavix'];
@@ -15,7 +15,7 @@ let registered: Token<unknown>[];
 
 beforeAll(() => {
   // Placeholder build settings: nothing here goes over the network.
-  applyTestBuildSettings();
+  setPlaceholderBuildSettings();
 });
 
 beforeEach(async () => {

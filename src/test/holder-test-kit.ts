@@ -126,23 +126,3 @@ export class OutcomeQueue<T> {
     return outcome;
   }
 }
-
-/** Build settings a test process can read: every variable the app requires, with harmless values. */
-export const TEST_BUILD_ENV = {
-  EXPO_PUBLIC_API_HOST: 'http://unused.example',
-  EXPO_PUBLIC_DEFAULT_AUTHORIZATION: 'Basic eA==',
-  EXPO_PUBLIC_LINK_HOST: 'links.example',
-  EXPO_PUBLIC_QR_SERVICE_URL: 'http://qr.example',
-  EXPO_PUBLIC_CONNECTIVITY_PROBE_URL: 'http://probe.example',
-  EXPO_PUBLIC_FIREBASE_API_KEY: 'k',
-  EXPO_PUBLIC_FIREBASE_APP_ID: 'a',
-  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: 's',
-  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'p',
-  EXPO_PUBLIC_FIREBASE_DATABASE_URL: 'd',
-  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'b',
-} as const;
-
-/** Puts the test build settings, with `overrides`, into the process's environment. */
-export function applyTestBuildSettings(overrides: Partial<Record<keyof typeof TEST_BUILD_ENV, string>> = {}): void {
-  Object.assign(process.env, TEST_BUILD_ENV, overrides);
-}

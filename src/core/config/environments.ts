@@ -1,10 +1,7 @@
 import { buildSettings, type BuildSettings } from '@/core/config/build-settings';
-import { SecureKeys } from '@/core/config/storage-keys';
 import type { PackageInfoSource } from '@/core/platform/package-info/contract';
 import { createPackageInfoSource } from '@/core/platform/package-info';
 
-/** The loyalty holder's and repository's name for `SecureKeys.env`, until they read that themselves. */
-export const ENV_KEY = SecureKeys.env;
 export const ENV_PROD = 'prod';
 
 export type HeaderMap = Record<string, string>;

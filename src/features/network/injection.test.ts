@@ -6,13 +6,14 @@ import { initNetwork, ProbeFetchToken } from '@/features/network/injection';
 import { NetworkBlocToken } from '@/features/network/presentation/network-bloc';
 import { RetrieveCheckConnection } from '@/features/network/presentation/network-event';
 import { EmptyMethod, LoadedNetworkConnection, LoadingNetworkConnection } from '@/features/network/presentation/network-state';
-import { applyTestBuildSettings, resultOf, settledUnless } from '@/test/holder-test-kit';
+import { resultOf, settledUnless } from '@/test/holder-test-kit';
+import { setPlaceholderBuildSettings } from '@/test/placeholder-build-settings';
 import { type BackendDouble, startBackendDouble } from '@double/server';
 
 let double: BackendDouble;
 beforeAll(async () => {
   double = await startBackendDouble({ port: 0 });
-  applyTestBuildSettings({ EXPO_PUBLIC_CONNECTIVITY_PROBE_URL: `${double.url}/api/health` });
+  setPlaceholderBuildSettings({ EXPO_PUBLIC_CONNECTIVITY_PROBE_URL: `${double.url}/api/health` });
 });
 afterAll(async () => {
   sl.reset();

@@ -9,7 +9,8 @@ import {
   LoadingNetworkConnection,
   type NetworkState,
 } from '@/features/network/presentation/network-state';
-import { applyTestBuildSettings, resultOf, settledUnless } from '@/test/holder-test-kit';
+import { resultOf, settledUnless } from '@/test/holder-test-kit';
+import { setPlaceholderBuildSettings } from '@/test/placeholder-build-settings';
 
 const PROBE_PAGE = 'https://www.example.com/';
 
@@ -28,7 +29,7 @@ class CrossOriginBrowser {
 
 let browser: CrossOriginBrowser;
 beforeEach(() => {
-  applyTestBuildSettings({ EXPO_PUBLIC_CONNECTIVITY_PROBE_URL: PROBE_PAGE });
+  setPlaceholderBuildSettings({ EXPO_PUBLIC_CONNECTIVITY_PROBE_URL: PROBE_PAGE });
   sl.reset();
   initNetwork();
   browser = new CrossOriginBrowser();

@@ -7,19 +7,20 @@ import { SharedBlocToken } from '@/features/shared/presentation/shared-bloc';
 import { RetrieveCheckVersion, RetrieveGetConfiguration, type SharedEvent } from '@/features/shared/presentation/shared-event';
 import {
   EmptyMethod,
-  LoadedCheckVersion,
+  ErrorCheckVersion,
   LoadingCheckVersion,
   LoadingResetPassword,
   LoadingRestorePasswordConfirm,
   type SharedState,
 } from '@/features/shared/presentation/shared-state';
 import { apiTestKit, registerOverKit } from '@/test/api-test-kit';
-import { applyTestBuildSettings, resultOf, settledUnless } from '@/test/holder-test-kit';
+import { resultOf, settledUnless } from '@/test/holder-test-kit';
+import { setPlaceholderBuildSettings } from '@/test/placeholder-build-settings';
 
 const BUILD_AUTHORIZATION = 'Basic YnVpbGQtZGVmYXVsdA==';
 
 // The version check takes the build's default Authorization, whatever the client sends elsewhere.
-applyTestBuildSettings({ EXPO_PUBLIC_DEFAULT_AUTHORIZATION: BUILD_AUTHORIZATION });
+setPlaceholderBuildSettings({ EXPO_PUBLIC_DEFAULT_AUTHORIZATION: BUILD_AUTHORIZATION });
 
 const kit = apiTestKit();
 
@@ -49,7 +50,10 @@ describe('initShared', () => {
   });
 
   it("checks the version with the build's Authorization and the installed version", async () => {
-    expect(await resultOfShared(new RetrieveCheckVersion())).toBeInstanceOf(LoadedCheckVersion);
+    // Jest's stand-in version is no version number, which the back end refuses: a failure, never "up to date".
+    expect(await resultOfShared(new RetrieveCheckVersion())).toEqual(
+      new ErrorCheckVersion('Versión de la aplicación no informada'),
+    );
     const [request] = kit().double.script.requestsTo('/api/varnix/remote-config/check-version');
     expect(request.headers.authorization).toBe(BUILD_AUTHORIZATION);
     expect(request.headers['user-agent']).toMatch(/^android4827160395\/.+/);

@@ -1,9 +1,5 @@
-import { SecureKeys } from '@/core/config/storage-keys';
 import { FieldReader } from '@/core/models/field-reader';
 import { DATA_ERROR } from '@/core/result/failure-texts';
-
-/** The loyalty repository's name for `SecureKeys.user`, until it reads that itself. */
-export const MEMBER_RECORD_KEY = SecureKeys.user;
 
 /** No member record is cached, or it cannot be read. */
 export class MissingMemberError extends Error {
