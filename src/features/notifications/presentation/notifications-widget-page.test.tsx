@@ -1,10 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
 
-import { ApiConnectionImpl } from '@/core/api/api-connection-impl';
 import { ApiConnectionToken } from '@/core/api/injection';
-import { Environment, serverEnvironment } from '@/core/config/environments';
-import { SecureStorageToken } from '@/core/di/core-tokens';
+import { SecureKeys } from '@/core/config/storage-keys';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import { contrastRatio } from '@/core/theme/colour';
@@ -16,46 +14,31 @@ import { RetrieveNotifications } from '@/features/cloud-messaging/presentation/c
 import { initLogin } from '@/features/login/injection';
 import { NOTIFICATIONS_TEXTS } from '@/features/notifications/presentation/notifications-widget-page';
 import { onSessionExpired } from '@/main/injection-container';
-import { TEST_DEFAULT_AUTHORIZATION, undiciTransport } from '@/test/api-test-kit';
+import { apiTestKit } from '@/test/api-test-kit';
 import { registerFakePlatform } from '@/test/fake-platform';
 import { renderNavigator } from '@/test/render-navigator';
 import { themeOf } from '@/test/render';
 import { registerSharedServices } from '@/test/shared-services';
 import type { ScriptedAnswer } from '@double/scripting';
-import { type BackendDouble, startBackendDouble } from '@double/server';
 
 const MESSAGES = '/api/varnix/fcm/messages';
 
-let double: BackendDouble;
-beforeAll(async () => {
-  double = await startBackendDouble({ port: 0 });
-});
-afterAll(() => double.close());
+// An expired session sends the member to sign-in, as the app's client does.
+const kit = apiTestKit({ onExpired: onSessionExpired });
 
-/** The signed-in member's app over real HTTP to the double; an expired session goes to sign-in. */
-function registerApp(): void {
-  double.state.reset();
-  double.script.clear();
-  registerFakePlatform({ secure: { authorization: double.state.issueToken(double.state.members[0].id) } });
+/** The signed-in member's app over real HTTP to the double. */
+beforeEach(async () => {
+  registerFakePlatform();
+  sl.override(ApiConnectionToken, kit().api);
   initCloudMessaging();
+  // Sign-in, where an expired session leads.
   initLogin();
   initBiometric();
-  sl.registerLazySingleton(
-    ApiConnectionToken,
-    () =>
-      new ApiConnectionImpl({
-        environment: Environment.prod,
-        transport: undiciTransport,
-        storage: sl.get(SecureStorageToken),
-        onExpired: onSessionExpired,
-        server: serverEnvironment(() => ({ apiHost: double.url, defaultAuthorization: TEST_DEFAULT_AUTHORIZATION })),
-        log: null,
-      }),
-  );
-  registerSharedServices(sl.get(ApiConnectionToken));
-}
+  registerSharedServices(kit().api);
+  await kit().storage.write(SecureKeys.authorization, kit().double.state.issueToken(kit().double.state.members[0].id));
+});
 
-const requests = () => double.script.requestsTo(MESSAGES, 'GET');
+const requests = () => kit().double.script.requestsTo(MESSAGES, 'GET');
 const loaderShown = () => screen.queryByTestId('fullscreen-loader') !== null;
 /** Each row as the member reads it: the body, then the line with the day it was sent. */
 const rowsShown = () => screen.queryAllByTestId('notification-row').map((row) => textOf(row));
@@ -77,8 +60,6 @@ async function openInbox({ settle = true, dark = false } = {}) {
   return view;
 }
 
-beforeEach(() => registerApp());
-
 describe('the inbox lists the messages the back end keeps', () => {
   it('shows each message with the day it was sent, in the answer order, under the title', async () => {
     await openInbox();
@@ -95,7 +76,7 @@ describe('the inbox lists the messages the back end keeps', () => {
 
   it('keeps the order the back end sends, whatever the dates', async () => {
     const message = (body: string, created_at: string) => ({ notification: { title: 'T', body }, created_at });
-    double.script.queue('GET', MESSAGES, {
+    kit().double.script.queue('GET', MESSAGES, {
       body: { data: [message('Antigua', '2020-01-02 10:00:00'), message('Nueva', '2026-12-24T08:00:00Z')] },
     });
     await openInbox();
@@ -103,7 +84,7 @@ describe('the inbox lists the messages the back end keeps', () => {
   });
 
   it('shows the picture and the empty text when there are no messages', async () => {
-    double.script.queue('GET', MESSAGES, { body: { data: [] } });
+    kit().double.script.queue('GET', MESSAGES, { body: { data: [] } });
     await openInbox();
     expect(screen.getByText('No hay notificaciones\ndisponibles.')).toBeOnTheScreen();
     expect(screen.getByTestId('notifications-empty-picture')).toBeOnTheScreen();
@@ -115,7 +96,7 @@ describe('the inbox lists the messages the back end keeps', () => {
       notification: { title: 'T', body: `Mensaje ${i}` },
       created_at: null,
     }));
-    double.script.queue('GET', MESSAGES, { body: { data: many } });
+    kit().double.script.queue('GET', MESSAGES, { body: { data: many } });
     await openInbox();
     const drawn = rowsShown();
     expect(drawn[0]).toBe('Mensaje 0Enviado el: ');
@@ -137,7 +118,7 @@ describe('the header', () => {
 
 describe('the loader and the one request', () => {
   it('covers the screen while the request runs and closes with the answer', async () => {
-    double.script.queue('GET', MESSAGES, { body: { data: [] }, delay: 300 });
+    kit().double.script.queue('GET', MESSAGES, { body: { data: [] }, delay: 300 });
     await openInbox({ settle: false });
     await waitFor(() => expect(loaderShown()).toBe(true));
     await waitFor(() => expect(emptyViewShown()).toBe(true));
@@ -159,7 +140,11 @@ describe('the loader and the one request', () => {
   });
 
   it('closes with the screen when an expired session sends the member to sign-in', async () => {
-    double.script.queue('GET', MESSAGES, { status: 401, body: { code: 401, message: 'Usuario no autenticado' }, delay: 300 });
+    kit().double.script.queue('GET', MESSAGES, {
+      status: 401,
+      body: { code: 401, message: 'Usuario no autenticado' },
+      delay: 300,
+    });
     await openInbox({ settle: false });
     await waitFor(() => expect(loaderShown()).toBe(true));
     await waitFor(() => expect(nav.routeNames()).toEqual(['/login']));
@@ -176,7 +161,7 @@ describe('a failed request looks like an empty inbox', () => {
     ['an answer without a list', { body: { success: true } }],
     ['a dropped connection', { drop: true }],
   ])('%s: the empty view once the loader has closed, no alert and no second request', async (_name, answer) => {
-    double.script.queue('GET', MESSAGES, answer);
+    kit().double.script.queue('GET', MESSAGES, answer);
     await openInbox();
     expect(emptyViewShown()).toBe(true);
     expect(rowsShown()).toEqual([]);
@@ -191,7 +176,7 @@ describe('a failed request looks like an empty inbox', () => {
     const holder = sl.get(CloudMessagingBlocToken);
     sl.override(CloudMessagingBlocToken, holder);
     await openInbox();
-    double.script.queue('GET', MESSAGES, { status: 500, delay: 200 });
+    kit().double.script.queue('GET', MESSAGES, { status: 500, delay: 200 });
     await act(async () => holder.add(new RetrieveNotifications()));
     await waitFor(() => expect(loaderShown()).toBe(true));
     await waitFor(() => expect(loaderShown()).toBe(false));
