@@ -33,6 +33,8 @@ const steps: Step[] = [
       return r && { passed: r.numPassedTests, failed: r.numFailedTests + r.numRuntimeErrorTestSuites };
     },
   },
+  // Its own export, with source maps, served on ports of its own.
+  { name: 'size', command: ['npx', 'tsx', 'scripts/size/size-check.ts'] },
   { name: 'web export', command: ['npx', 'expo', 'export', '--platform', 'web', '--clear'], env: previewEnv(E2E_DOUBLE) },
   {
     name: 'browser journeys',

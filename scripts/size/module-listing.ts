@@ -3,6 +3,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+// Lower a ceiling when a change makes room; never raise one to let a change in.
+export const START_UP_CEILING_KB = 415;
+export const TOTAL_CEILING_KB = 700;
+
 /** Libraries only the screens that use them may import (or load on first use): never start-up modules. */
 export const HEAVY_LIBRARIES = [
   'expo-camera',
@@ -170,15 +174,35 @@ export function listModules(exportDir: string, scripts: readonly string[]): Star
     } catch {
       map = { sources: [], mappings: '' };
     }
-    for (const [source, chars] of charsPerSource(code, map)) {
+    const sizes = charsPerSource(code, map);
+    const counted = Math.max(
+      [...sizes.values()].reduce((sum, n) => sum + n, 0),
+      1,
+    );
+    for (const [source, chars] of sizes) {
       const name = source === UNMAPPED ? `${UNMAPPED} ${script}` : moduleName(source);
       const entry = modules.get(name) ?? { bytes: 0, gzipBytes: 0 };
       entry.bytes += chars;
-      entry.gzipBytes += (gzipped * chars) / Math.max(code.length, 1);
+      entry.gzipBytes += (gzipped * chars) / counted;
       modules.set(name, entry);
     }
   }
   const sorted = [...modules].map(([name, size]) => ({ name, ...size })).sort((a, b) => b.bytes - a.bytes);
   const names = new Set(sorted.map((m) => m.name));
   return { gzipBytes, modules: sorted, heavy: HEAVY_LIBRARIES.filter((lib) => names.has(lib)) };
+}
+
+export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** What breaks the start-up rules: ceilings passed, heavy libraries among the start-up modules. */
+export function sizeProblems(startUp: StartUpListing, totalBytes: number): string[] {
+  const problems: string[] = [];
+  if (startUp.gzipBytes > START_UP_CEILING_KB * 1024) {
+    problems.push(`start-up JavaScript ${kb(startUp.gzipBytes)} is over ${START_UP_CEILING_KB} KB`);
+  }
+  if (totalBytes > TOTAL_CEILING_KB * 1024) problems.push(`all JavaScript ${kb(totalBytes)} is over ${TOTAL_CEILING_KB} KB`);
+  for (const lib of startUp.heavy) {
+    problems.push(`${lib} is in the start-up part: import it from the screen that uses it, or load it on first use`);
+  }
+  return problems;
 }

@@ -1,6 +1,5 @@
 // `npm run size`: the gzipped JavaScript the browser loads before the initial page shows its buttons,
-// and that of the whole web export, against their ceilings. Lower a ceiling when a change makes
-// room; never raise one to let a change in.
+// and that of the whole web export, against their ceilings.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,10 +10,17 @@ import { startBackendDouble } from '../../backend-double/src/server';
 import playwrightConfig from '../../playwright.config';
 import { previewEnv } from '../preview-env';
 import { serveExport } from '../serve-export';
-import { exportScripts, listModules, type StartUpListing, totalGzip } from './module-listing';
+import {
+  exportScripts,
+  kb,
+  listModules,
+  sizeProblems,
+  START_UP_CEILING_KB,
+  type StartUpListing,
+  TOTAL_CEILING_KB,
+  totalGzip,
+} from './module-listing';
 
-export const START_UP_CEILING_KB = 415;
-export const TOTAL_CEILING_KB = 700;
 const SHOWN_TEXT = 'INICIAR SESIÓN';
 const LISTED_MODULES = 25;
 
@@ -22,21 +28,6 @@ const OUT_DIR = process.env.SIZE_EXPORT_DIR ?? 'dist-size';
 // Clear of the journeys' and the preview's ports unless told otherwise.
 const WEB_PORT = Number(process.env.SIZE_WEB_PORT ?? Number(process.env.E2E_WEB_PORT ?? 4173) + 100);
 const DOUBLE_PORT = Number(process.env.SIZE_DOUBLE_PORT ?? Number(process.env.E2E_DOUBLE_PORT ?? 4011) + 100);
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-
-/** What breaks the start-up rules: ceilings passed, heavy libraries among the start-up modules. */
-export function sizeProblems(startUp: StartUpListing, totalBytes: number): string[] {
-  const problems: string[] = [];
-  if (startUp.gzipBytes > START_UP_CEILING_KB * 1024) {
-    problems.push(`start-up JavaScript ${kb(startUp.gzipBytes)} is over ${START_UP_CEILING_KB} KB`);
-  }
-  if (totalBytes > TOTAL_CEILING_KB * 1024) problems.push(`all JavaScript ${kb(totalBytes)} is over ${TOTAL_CEILING_KB} KB`);
-  for (const lib of startUp.heavy) {
-    problems.push(`${lib} is in the start-up part: import it from the screen that uses it, or load it on first use`);
-  }
-  return problems;
-}
 
 export function printListing(startUp: StartUpListing, totalBytes: number, problems: readonly string[]): void {
   console.log(`start-up JavaScript (gzip): ${kb(startUp.gzipBytes)} (ceiling ${START_UP_CEILING_KB} KB)`);
