@@ -17,6 +17,8 @@ export interface BenchFigure {
 
 const WARM_UPS = 2;
 const RUNS = 7;
+// A list draws in a few milliseconds: more turns keep its median steady.
+const LIST_RUNS = 15;
 
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -47,21 +49,38 @@ export const MANY_ROWS = 5_000;
 /** A virtualized list draws as fast with many rows as with few. */
 export const LIST_RATIO_TARGET = 1.3;
 
-/** Times a list drawn at few and at many rows; records both and their ratio. */
+/** Times a list drawn at few and at many rows, in turns so that a busy machine slows both alike. */
 export async function benchList(name: string, draw: (rows: number) => ReactElement): Promise<void> {
-  const timeAt = (rows: number) =>
-    medianMs(async () => {
-      await renderWithProviders(draw(rows));
-      await cleanup();
-    });
-  const few = await timeAt(FEW_ROWS);
-  const many = await timeAt(MANY_ROWS);
+  const timeOnce = async (rows: number) => {
+    // The rows are the screen's input, made before the clock starts: only the drawing is timed.
+    const element = draw(rows);
+    const started = process.hrtime.bigint();
+    await renderWithProviders(element);
+    const ms = Number(process.hrtime.bigint() - started) / 1e6;
+    await cleanup();
+    return ms;
+  };
+  const few: number[] = [];
+  const many: number[] = [];
+  for (let i = 0; i < WARM_UPS + LIST_RUNS; i++) {
+    const fewMs = await timeOnce(FEW_ROWS);
+    const manyMs = await timeOnce(MANY_ROWS);
+    if (i >= WARM_UPS) {
+      few.push(fewMs);
+      many.push(manyMs);
+    }
+  }
   const file = process.env.BENCH_RESULTS;
   for (const [rows, ms] of [
-    [FEW_ROWS, few],
-    [MANY_ROWS, many],
+    [FEW_ROWS, median(few)],
+    [MANY_ROWS, median(many)],
   ]) {
     if (file) appendFileSync(file, `${JSON.stringify({ name: `${name}, ${rows} rows`, value: ms, unit: 'ms' })}\n`);
   }
-  report({ name: `${name}, ${MANY_ROWS} / ${FEW_ROWS} rows`, value: many / few, unit: 'x', target: LIST_RATIO_TARGET });
+  report({
+    name: `${name}, ${MANY_ROWS} / ${FEW_ROWS} rows`,
+    value: median(many) / median(few),
+    unit: 'x',
+    target: LIST_RATIO_TARGET,
+  });
 }
