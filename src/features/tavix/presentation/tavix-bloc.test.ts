@@ -2,10 +2,10 @@ import type { JsonMap } from '@/core/models/json';
 import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory';
 import { type Failure, ServerFailure } from '@/core/result/failure';
 import { RequestStatus } from '@/core/result/request-status';
-import { GiftCardModel } from '@/features/tavix/data/models/gift-card-model';
+import { GiftCardModel } from '@/features/tavix/domain/gift-card-model';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
-import { TavixRepositoryToken } from '@/features/tavix/domain/tavix-repository';
+import { TavixRepositoryToken } from '@/features/tavix/injection';
 import { initTavix } from '@/features/tavix/injection';
 import { type TavixBloc, TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
 import {
