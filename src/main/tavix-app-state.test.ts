@@ -1,5 +1,5 @@
 import { showLocalNotification } from '@/core/notifications/local-notifications';
-import { incomingLinkPath } from '@/main/incoming-link-path';
+import { incomingLinkPath } from '@/core/navigation/incoming-link-path';
 import { type AppStateDeps, DYNAMIC_LINK_PATH_KEY, initDynamicLinks, initFirstRun, initState } from '@/main/tavix-app-state';
 import { type FakePlatformSeed, registerFakePlatform } from '@/test/fake-platform';
 
@@ -92,5 +92,28 @@ describe('incoming links', () => {
     platform.incomingLinks.open('https://links.tavix.example');
     await flush();
     expect(platform.preferenceStore.entries.get(DYNAMIC_LINK_PATH_KEY)).toBe('""');
+  });
+
+  it.each<[string, string | null, string | null]>([
+    ['a link of the app parks its path', 'https://links.tavix.example/canje-facturas', '/canje-facturas'],
+    ['another site parks nothing', 'https://evil.example/perfil', null],
+    ['no link parks nothing', null, null],
+  ])('the link that started the app: %s', async (_case, startedWith, parked) => {
+    const { platform, deps } = setUp();
+    platform.incomingLinks.startedWith = startedWith;
+    await initDynamicLinks(deps);
+    expect(platform.preferences.getString(DYNAMIC_LINK_PATH_KEY)).toBe(parked);
+  });
+
+  it('keeps a link that arrives while the starting one is asked for: it is the newer', async () => {
+    const { platform, deps } = setUp();
+    let answer!: (url: string | null) => void;
+    platform.incomingLinks.initialUrl = () => new Promise((resolve) => (answer = resolve));
+    const started = initDynamicLinks(deps);
+    await flush();
+    platform.incomingLinks.open('https://links.tavix.example/perfil');
+    answer('https://links.tavix.example/cheques');
+    await started;
+    expect(platform.preferences.getString(DYNAMIC_LINK_PATH_KEY)).toBe('/perfil');
   });
 });

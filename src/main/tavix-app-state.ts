@@ -4,10 +4,10 @@ import type { CrashReports } from '@/core/platform/crash-reports/contract';
 import type { IncomingLinks } from '@/core/platform/incoming-links/contract';
 import type { Messaging, PushMessage } from '@/core/platform/messaging/contract';
 import type { Preferences } from '@/core/platform/preferences/contract';
-import { incomingLinkPath } from '@/main/incoming-link-path';
+import { DYNAMIC_LINK_PATH_KEY, parkIncomingLink } from '@/core/navigation/incoming-link-path';
 
 export const FIRST_RUN_KEY = 'first_run';
-export const DYNAMIC_LINK_PATH_KEY = 'dynamicLinkPath';
+export { DYNAMIC_LINK_PATH_KEY };
 export const GLOBAL_TOPIC = 'global';
 
 export interface AppStateDeps {
@@ -43,23 +43,26 @@ export async function initFirstRun(deps: Pick<AppStateDeps, 'preferences' | 'app
   }
 }
 
-/** Parks the path of each incoming link of the app for the member home, which routes to it. */
+/**
+ * Parks the path of the link that started the app and of each link that arrives while it runs.
+ * A link arriving while the first one is still asked for wins: it is the newer one.
+ */
 export async function initDynamicLinks(
   deps: Pick<AppStateDeps, 'preferences' | 'incomingLinks' | 'linkHost'>,
 ): Promise<() => void> {
   await deps.preferences.load();
-  return deps.incomingLinks.onLink((url) => {
-    let path: string | null;
-    try {
-      path = incomingLinkPath(url, deps.linkHost());
-    } catch (error) {
-      logInfo(`Incoming link dropped: ${String(error)}`);
-      return;
-    }
-    if (path === null) return;
-    logInfo(`Incoming link: ${url}`);
-    void deps.preferences.setString(DYNAMIC_LINK_PATH_KEY, path);
+  let arrived = false;
+  const stop = deps.incomingLinks.onLink((url) => {
+    arrived = true;
+    parkIncomingLink(deps.preferences, deps.linkHost, url);
   });
+  try {
+    const initial = await deps.incomingLinks.initialUrl();
+    if (initial !== null && !arrived) parkIncomingLink(deps.preferences, deps.linkHost, initial);
+  } catch (error) {
+    logInfo(`Initial link unknown: ${String(error)}`);
+  }
+  return stop;
 }
 
 /** What the app root starts once it is up; returns what undoes the subscriptions. */

@@ -19,7 +19,7 @@ export interface LoginArgs {
 /** Every route of the root stack and the argument it opens with (bare arguments wrapped in objects). */
 export type RootStackParamList = {
   '/payment': { readonly snapshot: RouteRecord };
-  '/home': { readonly user?: RouteRecord } | undefined;
+  '/home': undefined;
   '/pexoGift': undefined;
   '/login': LoginArgs | undefined;
   '/pexos': { readonly snapshot: RouteRecord };
@@ -28,7 +28,8 @@ export type RootStackParamList = {
   '/profile': undefined;
   '/register': undefined;
   '/tcCorvel': undefined;
-  '/invoices': { readonly snapshot: RouteRecord };
+  // Opened from a link before any snapshot is known: without one.
+  '/invoices': { readonly snapshot?: RouteRecord } | undefined;
   '/transfer': { readonly snapshot: RouteRecord; readonly pointsType: string | null };
   '/buyChecks': undefined;
   '/myTargets': undefined;

@@ -59,7 +59,7 @@ function useLoginPage(pauseBackground: () => void): LoginPageController {
       showVersionAlert: (answer) => void showVersionAlert(answer),
       checkForPatch: () => void new PatchUtils().init(),
       pauseBackground,
-      openHome: (user) => void nav.push('/home', { user: user ?? undefined }),
+      openHome: () => void nav.push('/home'),
       openRestorePassword: (documentNumber) => void nav.push('/restorePassword', { documentNumber }),
       openRegister: () => void nav.push('/register'),
       openInitialPage: () => void nav.push('/initialPage'),
