@@ -6,7 +6,7 @@ import { ApiConnectionToken } from '@/core/api/injection';
 import { Environment, serverEnvironment } from '@/core/config/environments';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
-import { nav } from '@/core/navigation/nav';
+import { nav, navigatorKey } from '@/core/navigation/nav';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { AppTrackingToken } from '@/core/di/platform-tokens';
 import { InMemoryAppTracking } from '@/core/platform/app-tracking/in-memory';
@@ -24,6 +24,9 @@ import { demoMember } from '@double/context';
 import { ACCOUNT_TEXTS } from '@double/routes/account';
 import { versionPolicy } from '@double/routes/remote-config';
 import { type BackendDouble, startBackendDouble } from '@double/server';
+
+// The member home has its own tests; here it only has to open.
+jest.mock('@/features/home/presentation/home-page-widget', () => ({ HomePageWidget: () => null }));
 
 const SIGN_IN = '/api/varnix/authapi/user/signin';
 const RECOVER = '/api/tavix/perfil/recover';
@@ -106,7 +109,7 @@ async function openLogin() {
 describe('signing in with document and password', () => {
   beforeEach(() => registerApp());
 
-  it('signs the member in with the spaces removed, saves the credentials as typed and opens the home', async () => {
+  it('signs the member in with the spaces removed, saves the credentials as typed and opens the home without the record', async () => {
     const { user } = await openLogin();
     await user.type(documentField(), '4 567 890');
     await user.type(passwordField(), demoMember.password);
@@ -114,7 +117,8 @@ describe('signing in with document and password', () => {
 
     await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/home']));
     expect(formOf(SIGN_IN)).toEqual([{ login: demoMember.document, password: demoMember.password }]);
-    expect(screen.getByTestId('route-argument')).toHaveTextContent(new RegExp(demoMember.name));
+    // The record carries the token: the home reads the member from storage instead.
+    expect(navigatorKey.getRootState()?.routes[1].params).toBeUndefined();
     await waitFor(() => expect(writtenKeys()).toContain(BiometricKeys.password));
     await expect(stored(BiometricKeys.user)).resolves.toBe('4 567 890');
     await expect(stored(BiometricKeys.password)).resolves.toBe(demoMember.password);
