@@ -2,21 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import member from '../backend-double/seed/member.json';
 import { ACCOUNT_TEXTS } from '../backend-double/src/routes/account';
-import { keepScreenshot } from './support';
-
-/** Splash, initial page, then "INICIAR SESIÓN" to the sign-in screen. */
-async function reachSignIn(page: Page) {
-  await page.goto('/');
-  const start = page.getByRole('button', { name: 'INICIAR SESIÓN' });
-  await expect(start).toBeVisible({ timeout: 10_000 });
-  await start.click();
-  await expect(page.getByRole('link', { name: '¿Olvidaste tu contraseña? Recuperala.' })).toBeVisible();
-}
-
-async function fillSignIn(page: Page, document: string, password: string) {
-  await page.getByTestId('login-document').fill(document);
-  await page.getByTestId('login-password').fill(password);
-}
+import { double, fillSignIn, keepScreenshot, reachSignIn } from './support';
 
 /** Everything the page keeps in browser storage, as one text. */
 function browserStorage(page: Page): Promise<string> {
@@ -50,16 +36,19 @@ function browserStorage(page: Page): Promise<string> {
 
 let errors: string[];
 
-test.beforeEach(({ page }) => {
+test.beforeEach(async ({ page }) => {
   errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  await double.reset(page);
 });
 
 test.afterEach(() => {
   expect(errors).toEqual([]);
 });
 
-test('the demo member signs in and reaches the home, leaving no password or token in the browser', async ({ page }) => {
+test('the demo member signs in and lands on the member home, leaving no password or token in the browser', async ({ page }) => {
+  const noCards = { body: { code: 200, success: true, giftcards: [] } };
+  await double.script(page, 'GET', '/api/tavix/home', [noCards, noCards]);
   await reachSignIn(page);
   await fillSignIn(page, member.document, member.password);
   await expect(page.getByTestId('login-password')).toHaveValue(member.password);
@@ -68,8 +57,8 @@ test('the demo member signs in and reaches the home, leaving no password or toke
   const answer = page.waitForResponse((response) => response.url().endsWith('/authapi/user/signin'));
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   const { authentication } = (await (await answer).json()) as { authentication: string };
-  await expect(page.getByText('/home', { exact: true })).toBeVisible();
-  await expect(page.getByText(new RegExp(`name: ${member.name}`))).toBeVisible();
+  await expect(page.getByTestId('home-body')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'promotions' })).toBeVisible();
   await keepScreenshot(page, 'sign-in-home');
 
   const stored = await browserStorage(page);

@@ -26,14 +26,14 @@ describe('the double: the switches journeys set before signing in', () => {
     expect(await settings()).toEqual(seeded);
   });
 
-  it.each([['a list', ['mostrar_pagos']], ['a value that is not a text', { mostrar_pagos: 0 }]])(
-    'refuses %s and changes nothing',
-    async (_case, body) => {
-      const seeded = await settings();
-      expect((await post('/__double/settings', body)).status).toBe(400);
-      expect(await settings()).toEqual(seeded);
-    },
-  );
+  it.each([
+    ['a list', ['mostrar_pagos']],
+    ['a value that is not a text', { mostrar_pagos: 0 }],
+  ])('refuses %s and changes nothing', async (_case, body) => {
+    const seeded = await settings();
+    expect((await post('/__double/settings', body)).status).toBe(400);
+    expect(await settings()).toEqual(seeded);
+  });
 
   it('a reset also forgets scripted answers, sessions and changed policies', async () => {
     const token = double.state.issueToken(double.state.members[0].id);

@@ -82,7 +82,7 @@ async function registerApp({ secure = {}, preferences = {}, cached = true, giftC
   double.state.reset();
   double.script.clear();
   const token = double.state.issueToken(demoMember.id);
-  const configuration = cached
+  const configuration: Record<string, string> = cached
     ? {
         configuration: JSON.stringify(
           await (
@@ -151,7 +151,6 @@ async function seededGiftCards(): Promise<unknown[]> {
 
 const routes = () => navigatorKey.getRootState()?.routes ?? [];
 const requests = (path: string) => double.script.requestsTo(path);
-const paths = () => double.script.received.map((request) => request.path);
 const stored = (key: string) => platform.secureStorage.read(key);
 const parked = () => platform.preferences.getString(DYNAMIC_LINK_PATH_KEY);
 const menuShown = () => MENU.filter((key) => screen.queryByLabelText(key) !== null);
