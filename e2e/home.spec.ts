@@ -30,7 +30,7 @@ const count = (paths: string[], path: string) => paths.filter((p) => p === path)
 test('the member home asks for the configuration, the snapshot and the featured promotions', async ({ page }) => {
   const paths = answeredPaths(page);
   await signInAsDemoMember(page);
-  const signedIn = paths.length;
+  const signedIn = paths.indexOf('/api/varnix/authapi/user/signin') + 1;
 
   // The cached configuration builds the menu at once, the fetched one again: a snapshot each time.
   await expect.poll(() => count(paths.slice(signedIn), '/api/tavix/members/checkPoints')).toBe(2);
@@ -54,7 +54,7 @@ test('received gift cards open over the member home', async ({ page }) => {
 
 test('an entry is opened only after the connectivity check: offline, the member is told', async ({ page }) => {
   await signInAsDemoMember(page);
-  await double.script(page, 'GET', '/api/health', [{ drop: true }]);
+  await double.offline(page);
   await page.getByRole('button', { name: 'promotions', exact: true }).click();
   await expect(page.getByText('Verifique su conexión a internet e intentelo de nuevo')).toBeVisible();
   await keepScreenshot(page, 'home-offline');

@@ -23,13 +23,21 @@ export const tellDouble = (page: Page, path: string, body: unknown = {}) =>
  * `reset` and then sets what it needs before it signs in:
  *   await double.reset(page);                                  // the seed: no scripts, sessions or changed settings
  *   await double.settings(page, { mostrar_pagos: '0' });       // merged into the configuration's settings
- *   await double.script(page, 'GET', '/api/health', [{ drop: true }]); // answers served once each, in order
+ *   await double.script(page, 'GET', '/api/tavix/home', [{ status: 500 }]); // answers served once each, in order
+ *   await double.offline(page);                                // the next connectivity check fails
  */
 export const double = {
   reset: (page: Page) => tellDouble(page, '/__double/reset'),
   settings: (page: Page, settings: Record<string, string>) => tellDouble(page, '/__double/settings', settings),
   script: (page: Page, method: string, path: string, answers: object[]) =>
     tellDouble(page, '/__double/script', { method, path, answers }),
+  // Chromium sends a GET again, more than once, when a connection closes unanswered: drop each try.
+  offline: (page: Page) =>
+    tellDouble(page, '/__double/script', {
+      method: 'GET',
+      path: '/api/health',
+      answers: Array.from({ length: 6 }, () => ({ drop: true })),
+    }),
 };
 
 /** Splash, initial page, then "INICIAR SESIÓN" to the sign-in screen. */
@@ -73,5 +81,6 @@ export async function signInAsDemoMember(page: Page, { giftCards = 'none' }: Sig
   await reachSignIn(page);
   await fillSignIn(page, member.document, member.password);
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
-  await expect(page.getByTestId('home-body')).toBeVisible({ timeout: 10_000 });
+  // A gift card viewer may cover it.
+  await expect(page.getByTestId('home-body')).toBeAttached({ timeout: 10_000 });
 }
