@@ -1,18 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { double, keepScreenshot, signInAsDemoMember } from './support';
+import { double, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
 
-let errors: string[];
-
-test.beforeEach(async ({ page }) => {
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await double.reset(page);
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+startsFromSeed(test);
 
 /** The paths of the back end's answers the page received from now on (preflights left out). */
 function answeredPaths(page: Page): string[] {

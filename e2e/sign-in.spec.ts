@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import member from '../backend-double/seed/member.json';
 import { ACCOUNT_TEXTS } from '../backend-double/src/routes/account';
-import { double, fillSignIn, keepScreenshot, reachSignIn } from './support';
+import { double, fillSignIn, keepScreenshot, reachSignIn, startsFromSeed } from './support';
 
 /** Everything the page keeps in browser storage, as one text. */
 function browserStorage(page: Page): Promise<string> {
@@ -34,17 +34,7 @@ function browserStorage(page: Page): Promise<string> {
   });
 }
 
-let errors: string[];
-
-test.beforeEach(async ({ page }) => {
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await double.reset(page);
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+startsFromSeed(test);
 
 test('the demo member signs in and lands on the member home, leaving no password or token in the browser', async ({ page }) => {
   const noCards = { body: { code: 200, success: true, giftcards: [] } };

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type test as playwrightTest } from '@playwright/test';
 
 import member from '../backend-double/seed/member.json';
 
@@ -83,4 +83,17 @@ export async function signInAsDemoMember(page: Page, { giftCards = 'none' }: Sig
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   // A gift card viewer may cover it.
   await expect(page.getByTestId('home-body')).toBeAttached({ timeout: 10_000 });
+}
+
+/** Each journey of the file starts from the double's seed and ends with no error on the page. */
+export function startsFromSeed(test: typeof playwrightTest): void {
+  let errors: string[] = [];
+  test.beforeEach(async ({ page }) => {
+    errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await double.reset(page);
+  });
+  test.afterEach(() => {
+    expect(errors).toEqual([]);
+  });
 }

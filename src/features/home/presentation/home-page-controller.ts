@@ -240,7 +240,7 @@ export class HomePageController {
   }
 
   /** The system back key: the drawer closes first; otherwise the member is asked to sign out. */
-  back(): void {
+  readonly back = (): void => {
     if (this.page.drawerOpen) {
       this.update({ drawerOpen: false });
       return;
@@ -249,7 +249,7 @@ export class HomePageController {
       yes: () => this.deps.effects.signOut(),
       no: () => question.close(),
     });
-  }
+  };
 
   /**
    * An entry tapped: its path is remembered and the connection checked through the tree's

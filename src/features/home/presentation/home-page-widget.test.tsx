@@ -2,10 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { fetch as undiciFetch } from 'undici';
 
-import { ApiConnectionImpl, type Transport } from '@/core/api/api-connection-impl';
+import type { Transport } from '@/core/api/api-connection-impl';
 import { ApiConnectionToken } from '@/core/api/injection';
-import { Environment, serverEnvironment } from '@/core/config/environments';
-import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import { nav, navigatorKey } from '@/core/navigation/nav';
 import { DYNAMIC_LINK_PATH_KEY } from '@/core/navigation/incoming-link-path';
@@ -22,9 +20,10 @@ import { SharedRemoteDataSourcesImpl } from '@/features/shared/data/shared-remot
 import { initShared, SharedRemoteDataSourcesToken } from '@/features/shared/injection';
 import { initTavix } from '@/features/tavix/injection';
 import { initVpos } from '@/features/vpos/injection';
-import { TEST_DEFAULT_AUTHORIZATION, undiciTransport } from '@/test/api-test-kit';
+import { TEST_DEFAULT_AUTHORIZATION } from '@/test/api-test-kit';
 import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
 import { renderRoute } from '@/test/render-navigator';
+import { registerApiConnectionThrough, RequestGate } from '@/test/request-gate';
 import { demoMember } from '@double/context';
 import { type BackendDouble, startBackendDouble } from '@double/server';
 
@@ -43,28 +42,8 @@ beforeAll(async () => {
 afterAll(() => double.close());
 afterEach(() => jest.useRealTimers());
 
-/** Holds the requests to some paths until the test lets them through. */
-class Gate {
-  private waiting: (() => void)[] = [];
-  private readonly held = new Set<string>();
-
-  readonly transport: Transport = async (url, init) => {
-    if (this.held.has(new URL(url).pathname)) await new Promise<void>((go) => this.waiting.push(go));
-    return undiciTransport(url, init);
-  };
-
-  hold(path: string): void {
-    this.held.add(path);
-  }
-
-  open(): void {
-    this.held.clear();
-    for (const go of this.waiting.splice(0)) go();
-  }
-}
-
 let platform: FakePlatform;
-let gate: Gate;
+let gate: RequestGate;
 
 const memberRecord = JSON.stringify({ id: demoMember.id, name: demoMember.name, username: demoMember.document });
 
@@ -97,7 +76,7 @@ async function registerApp({ secure = {}, preferences = {}, cached = true, giftC
     secure: { authorization: token, user: memberRecord, ...configuration, ...secure },
     preferences,
   });
-  gate = new Gate();
+  gate = new RequestGate();
   initHome();
   initLogin();
   initShared();
@@ -107,18 +86,7 @@ async function registerApp({ secure = {}, preferences = {}, cached = true, giftC
   initTavix();
   initVpos();
   initNetwork();
-  sl.registerLazySingleton(
-    ApiConnectionToken,
-    () =>
-      new ApiConnectionImpl({
-        environment: Environment.prod,
-        transport: gate.transport,
-        storage: sl.get(SecureStorageToken),
-        onExpired: () => undefined,
-        server: serverEnvironment(() => ({ apiHost: double.url, defaultAuthorization: TEST_DEFAULT_AUTHORIZATION })),
-        log: null,
-      }),
-  );
+  registerApiConnectionThrough(gate, double.url);
   sl.override(
     SharedRemoteDataSourcesToken,
     new SharedRemoteDataSourcesImpl(sl.get(ApiConnectionToken), {

@@ -1,6 +1,5 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { BackHandler, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { signOut } from '@/core/api/sign-out';
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
@@ -11,6 +10,7 @@ import { sl } from '@/core/di/service-locator';
 import { logInfo } from '@/core/logging/logger';
 import { parkIncomingLink } from '@/core/navigation/incoming-link-path';
 import { nav } from '@/core/navigation/nav';
+import { useBackKey } from '@/core/navigation/use-back-key';
 import { AppText } from '@/core/ui/app-text';
 import { BUTTON_ORANGE, FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { ModalAction } from '@/core/ui/modals/modal-action';
@@ -116,17 +116,7 @@ function useHomePageController(): HomePageController {
   useRouteAware({ didPop: () => controller.reload() });
 
   // The back key asks before signing out (or closes the drawer); no swipe leaves the home.
-  const navigation = useNavigation();
-  useLayoutEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        controller.back();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [controller]),
-  );
+  useBackKey(controller.back);
   return controller;
 }
 

@@ -183,9 +183,9 @@ export class LoginPageController {
     this.effects.openRegister();
   }
 
-  back(): void {
+  readonly back = (): void => {
     this.effects.openInitialPage();
-  }
+  };
 
   // The holders' states.
 

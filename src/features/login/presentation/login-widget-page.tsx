@@ -1,10 +1,10 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
+import { useBackKey } from '@/core/navigation/use-back-key';
 import { AppText } from '@/core/ui/app-text';
 import { BlurryContainer } from '@/core/ui/decoration/blurry-container';
 import { BUTTON_ORANGE, FormButtonWidget } from '@/core/ui/forms/form-button-widget';
@@ -76,17 +76,7 @@ function useLoginPage(pauseBackground: () => void): LoginPageController {
   }, [controller]);
 
   // The system back key opens the initial page over this screen, which stays; no swipe pops it.
-  const navigation = useNavigation();
-  useLayoutEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        controller.back();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [controller]),
-  );
+  useBackKey(controller.back);
   return controller;
 }
 
