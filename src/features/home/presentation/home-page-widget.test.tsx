@@ -177,6 +177,21 @@ describe('the first requests and what the shell makes of them', () => {
     }
   });
 
+  it('opens the viewer again after a refresh while the cards are still there, not when it closes', async () => {
+    const card = (await seededGiftCards())[0];
+    await registerApp({ giftCards: [card] });
+    await openHome();
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/home', '/pexoGiftView']));
+    // Closing the viewer shows the home again: nothing is reloaded.
+    await act(async () => nav.pop());
+    await pause(400);
+    expect(requests(GIFT_CARDS)).toHaveLength(1);
+    expect(nav.routeNames()).toEqual(['/home']);
+    await pullToRefresh();
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/home', '/pexoGiftView']));
+    expect(requests(GIFT_CARDS)).toHaveLength(2);
+  });
+
   it('a pull to refresh sends the six requests again and no connectivity check', async () => {
     await registerApp();
     await openHome();

@@ -8,6 +8,8 @@ import { ImageWidget } from '@/core/ui/images/image-widget';
 import { menuKeyOf } from '@/features/home/domain/menu-item-model';
 import { useHomeShell } from '@/features/home/presentation/home-shell-context';
 
+export const HOME_WIDGET_TEXTS = { points: 'Mis Pexos' } as const;
+
 const bundled = (path: string): path is AssetPath => (ASSET_PATHS as readonly string[]).includes(path);
 
 // Until the menu's own screens are wired, a checked entry opens nothing.
@@ -30,7 +32,7 @@ export function HomeWidget() {
         <AppText variant="displaySmall" testID="home-points">
           {snapshot?.pexos || '0'}
         </AppText>
-        <AppText variant="labelLarge">Mis Pexos</AppText>
+        <AppText variant="labelLarge">{HOME_WIDGET_TEXTS.points}</AppText>
       </View>
       <View style={styles.grid}>
         {menu.map((item) => {
