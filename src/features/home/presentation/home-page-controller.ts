@@ -1,3 +1,4 @@
+import { isJsonMap } from '@/core/models/json';
 import { DYNAMIC_LINK_PATH_KEY } from '@/core/navigation/incoming-link-path';
 import type { AppLifecycleState } from '@/core/platform/app-lifecycle/contract';
 import type { Preferences } from '@/core/platform/preferences/contract';
@@ -28,6 +29,7 @@ import type { EpromoBloc } from '@/features/epromo/presentation/bloc/epromo-bloc
 import { RetrievePromotionsFromType } from '@/features/epromo/presentation/bloc/epromo-event';
 import { type EpromoState, LoadedPromotionsFromType } from '@/features/epromo/presentation/bloc/epromo-state';
 import type { MenuItemModel } from '@/features/home/domain/menu-item-model';
+import { UserResponseModel } from '@/features/login/domain/user-response-model';
 import type { HomeBloc } from '@/features/home/presentation/home-bloc';
 import { RetrieveGetHome } from '@/features/home/presentation/home-event';
 import { type HomeState, LoadedHome } from '@/features/home/presentation/home-state';
@@ -142,9 +144,7 @@ function storedUsername(text: string | null): string | null {
   if (text === null) return null;
   try {
     const json: unknown = JSON.parse(text);
-    if (typeof json !== 'object' || json === null) return null;
-    const username = (json as Record<string, unknown>).username;
-    return typeof username === 'string' ? username : null;
+    return isJsonMap(json) ? UserResponseModel.fromJson(json).username : null;
   } catch {
     return null;
   }
