@@ -1,14 +1,8 @@
 import { incomingLinkPath } from '@/core/navigation/incoming-link-path';
 import { setupLocalNotifications, showLocalNotification } from '@/core/notifications/local-notifications';
 import type { PushMessage } from '@/core/platform/messaging/contract';
-import {
-  type AppStateDeps,
-  DYNAMIC_LINK_PATH_KEY,
-  initDynamicLinks,
-  initFirstRun,
-  initState,
-  messageLinkPath,
-} from '@/main/tavix-app-state';
+import { DYNAMIC_LINK_PATH_KEY } from '@/core/platform/preferences/preference-keys';
+import { type AppStateDeps, initDynamicLinks, initFirstRun, initState, messageLinkPath } from '@/main/tavix-app-state';
 import type { FakePlatform } from '@/test/fake-platform';
 import { type FakePlatformSeed, registerFakePlatform } from '@/test/fake-platform';
 

@@ -1,8 +1,6 @@
 import { logInfo } from '@/core/logging/logger';
 import type { Preferences } from '@/core/platform/preferences/contract';
-
-/** The preference holding the path of the last link of the app, until the member home routes it. */
-export const DYNAMIC_LINK_PATH_KEY = 'dynamicLinkPath';
+import { DYNAMIC_LINK_PATH_KEY } from '@/core/platform/preferences/preference-keys';
 
 /**
  * The path of an incoming link on the app's link host ("" when it has none), or null for a link

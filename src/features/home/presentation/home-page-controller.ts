@@ -1,5 +1,5 @@
 import { isJsonMap } from '@/core/models/json';
-import { DYNAMIC_LINK_PATH_KEY } from '@/core/navigation/incoming-link-path';
+import { DYNAMIC_LINK_PATH_KEY } from '@/core/platform/preferences/preference-keys';
 import type { AppLifecycleState } from '@/core/platform/app-lifecycle/contract';
 import type { Preferences } from '@/core/platform/preferences/contract';
 import { RequestStatus } from '@/core/result/request-status';

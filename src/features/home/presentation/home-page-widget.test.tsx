@@ -6,7 +6,7 @@ import type { Transport } from '@/core/api/api-connection-impl';
 import { ApiConnectionToken } from '@/core/api/injection';
 import { sl } from '@/core/di/service-locator';
 import { nav, navigatorKey } from '@/core/navigation/nav';
-import { DYNAMIC_LINK_PATH_KEY } from '@/core/navigation/incoming-link-path';
+import { DYNAMIC_LINK_PATH_KEY } from '@/core/platform/preferences/preference-keys';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { initBiometric } from '@/features/biometric/injection';
 import { initCloudMessaging } from '@/features/cloud-messaging/injection';

@@ -12,7 +12,9 @@ import { parkIncomingLink } from '@/core/navigation/incoming-link-path';
 import { nav } from '@/core/navigation/nav';
 import { useBackKey } from '@/core/navigation/use-back-key';
 import { AppText } from '@/core/ui/app-text';
-import { BUTTON_ORANGE, FormButtonWidget } from '@/core/ui/forms/form-button-widget';
+import { palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
+import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { ModalAction } from '@/core/ui/modals/modal-action';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
@@ -35,7 +37,7 @@ import { HomeWidget } from '@/features/home/presentation/home-widget';
 import { type NetworkBloc, NetworkBlocToken } from '@/features/network/presentation/network-bloc';
 import { SharedBlocToken } from '@/features/shared/presentation/shared-bloc';
 import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
-import { useRouteAware } from '@/main/navigation/route-observer';
+import { useRouteAware } from '@/core/navigation/route-observer';
 
 function open(alert: ModalAlert): AlertHandle {
   alert.displayMessage();
@@ -153,14 +155,14 @@ function useShellValue(controller: HomePageController, page: HomePageSnapshot, h
       snapshot: page.snapshot,
       openEntry: (path, openPath) => controller.openEntry(path, openPath, network()),
       setMenu: (menu) => controller.reorderMenu(menu),
-      // The indicator shows while pulled; the requests are sent and it ends at once.
+      // The orange spinner shows while pulled; the requests are sent and it ends at once.
       refreshControl:
         holders === null ? undefined : (
           <RefreshControl
             refreshing={false}
             onRefresh={() => controller.refresh()}
-            colors={[BUTTON_ORANGE]}
-            tintColor={BUTTON_ORANGE}
+            colors={[palette.accent]}
+            tintColor={palette.accent}
           />
         ),
       drawerOpen: page.drawerOpen,
@@ -219,6 +221,6 @@ export function HomePageWidget() {
 const styles = StyleSheet.create({
   offer: { alignItems: 'center', alignSelf: 'stretch' },
   centred: { textAlign: 'center' },
-  gap10: { height: 10 },
-  gap20: { height: 20 },
+  gap10: { height: spacing.s },
+  gap20: { height: spacing.l },
 });

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/custom-theme';
+import { spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
 import { ASSET_PATHS, type AssetPath } from '@/core/ui/assets/asset-map';
 import { getAsset, useThemeContext } from '@/core/ui/assets/get-asset';
@@ -55,8 +56,8 @@ export function HomeWidget() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingTop: 48, paddingHorizontal: 16, gap: 24 },
+  content: { flexGrow: 1, paddingTop: spacing.xxl, paddingHorizontal: spacing.m, gap: spacing.l },
   points: { alignItems: 'flex-end' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  cell: { width: '33%', alignItems: 'center', paddingVertical: 8 },
+  cell: { width: '33%', alignItems: 'center', paddingVertical: spacing.s },
 });
