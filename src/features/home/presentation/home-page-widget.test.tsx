@@ -16,14 +16,13 @@ import { initLogin } from '@/features/login/injection';
 import { HOME_TEXTS, LINK_ROUTING_DELAY_MS } from '@/features/home/presentation/home-page-controller';
 import { NetworkLocalDataSourcesImpl } from '@/features/network/data/network-local-data-sources';
 import { initNetwork, NetworkLocalDataSourcesToken } from '@/features/network/injection';
-import { SharedRemoteDataSourcesImpl } from '@/features/shared/data/shared-remote-data-sources';
-import { initShared, SharedRemoteDataSourcesToken } from '@/features/shared/injection';
 import { initTavix } from '@/features/tavix/injection';
 import { initVpos } from '@/features/vpos/injection';
 import { TEST_DEFAULT_AUTHORIZATION } from '@/test/api-test-kit';
 import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
 import { renderRoute } from '@/test/render-navigator';
 import { registerApiConnectionThrough, RequestGate } from '@/test/request-gate';
+import { registerSharedServices } from '@/test/shared-services';
 import { demoMember } from '@double/context';
 import { type BackendDouble, startBackendDouble } from '@double/server';
 
@@ -79,7 +78,6 @@ async function registerApp({ secure = {}, preferences = {}, cached = true, giftC
   gate = new RequestGate();
   initHome();
   initLogin();
-  initShared();
   initBiometric();
   initCloudMessaging();
   initEpromo();
@@ -87,13 +85,7 @@ async function registerApp({ secure = {}, preferences = {}, cached = true, giftC
   initVpos();
   initNetwork();
   registerApiConnectionThrough(gate, double.url);
-  sl.override(
-    SharedRemoteDataSourcesToken,
-    new SharedRemoteDataSourcesImpl(sl.get(ApiConnectionToken), {
-      defaultAuthorization: () => TEST_DEFAULT_AUTHORIZATION,
-      installedVersion: () => Promise.resolve('1.0.0'),
-    }),
-  );
+  registerSharedServices(sl.get(ApiConnectionToken));
   sl.override(
     NetworkLocalDataSourcesToken,
     new NetworkLocalDataSourcesImpl(`${double.url}${PROBE}`, (url, init) =>
