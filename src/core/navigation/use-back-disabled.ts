@@ -1,18 +1,12 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { useBackKey } from '@/core/navigation/use-back-key';
+
+const ignore = (): void => undefined;
 
 /**
- * The screen ignores the system back action: the hardware key does nothing while it is on top,
- * and the iOS swipe is off. The app itself can still close or replace it.
+ * The screen ignores the system back action: the hardware key (the browser's back button) does
+ * nothing while it is on top, and the iOS swipe is off. The app itself can still close or replace it.
  */
 export function useBackDisabled(): void {
-  const navigation = useNavigation();
-  useLayoutEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  // One listener per screen: the back handler keeps a listener added twice only once.
+  useBackKey(ignore);
 }

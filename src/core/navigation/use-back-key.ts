@@ -1,21 +1,19 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
-import { BackHandler } from 'react-native';
+
+import { useSystemBack } from '@/core/navigation/use-system-back';
 
 /**
- * The screen answers the system back key itself while it is on top (`onBack`, which the screen
- * keeps stable), and the iOS swipe cannot close it.
+ * The screen answers the system back key (the browser's back button) itself while it is on top,
+ * with `onBack` (keep it stable), and the iOS swipe cannot close it.
  */
 export function useBackKey(onBack: () => void): void {
   const navigation = useNavigation();
   useLayoutEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
-  useFocusEffect(
+  useSystemBack(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onBack();
-        return true;
-      });
-      return () => subscription.remove();
+      onBack();
+      return true;
     }, [onBack]),
   );
 }
