@@ -52,3 +52,19 @@ test('an entry is opened only after the connectivity check: offline, the member 
   await expect(page.getByText('Verifique su conexión a internet e intentelo de nuevo')).toBeHidden();
   await expect(page.getByTestId('home-body')).toBeVisible();
 });
+
+test('the back key asks before signing out; "SÍ" leaves only the sign-in screen', async ({ page }) => {
+  await signInAsDemoMember(page);
+  await page.goBack();
+  await expect(page.getByText('¿Estás seguro/a que desea cerrar sesión?')).toBeVisible();
+  await keepScreenshot(page, 'home-sign-out-question');
+  await page.getByRole('button', { name: 'NO', exact: true }).click();
+  await expect(page.getByText('¿Estás seguro/a que desea cerrar sesión?')).toBeHidden();
+
+  await page.goBack();
+  await page.getByRole('button', { name: 'SÍ', exact: true }).click();
+  await expect(page.getByRole('link', { name: '¿Olvidaste tu contraseña? Recuperala.' })).toBeVisible();
+  // Nothing of the member's is left beneath.
+  await page.goBack();
+  await expect(page.getByTestId('home-body')).toHaveCount(0);
+});
