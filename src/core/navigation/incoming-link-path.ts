@@ -1,6 +1,6 @@
 import { logInfo } from '@/core/logging/logger';
 import type { Preferences } from '@/core/platform/preferences/contract';
-import { DYNAMIC_LINK_PATH_KEY } from '@/core/platform/preferences/preference-keys';
+import { PreferenceKeys } from '@/core/config/storage-keys';
 
 /**
  * The path of an incoming link on the app's link host ("" when it has none), or null for a link
@@ -24,5 +24,5 @@ export function parkIncomingLink(preferences: Preferences, linkHost: () => strin
   }
   if (path === null) return;
   logInfo(`Incoming link: ${url}`);
-  void preferences.setString(DYNAMIC_LINK_PATH_KEY, path);
+  void preferences.setString(PreferenceKeys.dynamicLinkPath, path);
 }

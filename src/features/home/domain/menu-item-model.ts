@@ -1,3 +1,4 @@
+import { type PreferenceKey, PreferenceKeys } from '@/core/config/storage-keys';
 import { ValueObject } from '@/core/result/value-object';
 
 /** One entry of the home menu; the icon path is also its identity. */
@@ -30,13 +31,19 @@ export const HOME_MENU_ENTRIES: readonly HomeMenuEntry[] = [
   { flag: 'mostrar_pexos_obsequio', defaultPosition: 6, icon: 'assets/images/gift_pexos_white.png' },
 ];
 
+const PREFERENCE_KEYS: readonly string[] = Object.values(PreferenceKeys);
+
 /**
  * The preference key that keeps an entry's place: the icon's file name without its folder,
- * ".png" and the "_white"/"_black" of the theme. The menu writes under the key read here.
+ * ".png" and the "_white"/"_black" of the theme; null for an icon of no menu entry. The menu
+ * writes under the key read here.
  */
-export function menuKeyOf(iconPath: string): string {
-  const name = iconPath.slice(iconPath.lastIndexOf('/') + 1);
-  return name.replace(/\.png$/, '').replace(/_(white|black)$/, '');
+export function menuKeyOf(iconPath: string): PreferenceKey | null {
+  const name = iconPath
+    .slice(iconPath.lastIndexOf('/') + 1)
+    .replace(/\.png$/, '')
+    .replace(/_(white|black)$/, '');
+  return PREFERENCE_KEYS.includes(name) ? (name as PreferenceKey) : null;
 }
 
 /** A flag counts as on only as the text "1". */

@@ -1,10 +1,11 @@
 import { sl } from '@/core/di/service-locator';
 import { HomeBlocToken } from '@/features/home/presentation/home-bloc';
 import { RetrieveGetHome } from '@/features/home/presentation/home-event';
-import { EmptyMethod, type HomeState, LoadedHome, LoadingHome } from '@/features/home/presentation/home-state';
+import { EmptyMethod, LoadedHome, LoadingHome } from '@/features/home/presentation/home-state';
 import { initHome } from '@/features/home/injection';
 import { menuKeyOf } from '@/features/home/domain/menu-item-model';
 import { registerFakePlatform } from '@/test/fake-platform';
+import { settledAt, statesOf } from '@/test/holder-test-kit';
 
 const ALL_ON = {
   mostrar_facturas: '1',
@@ -16,8 +17,6 @@ const ALL_ON = {
   mostrar_pexos_obsequio: '1',
 };
 
-const word = (icon: string) => menuKeyOf(icon);
-
 interface Case {
   readonly settings?: Record<string, unknown> | null;
   /** The configuration text as stored, when it is not built from `settings`. */
@@ -26,8 +25,11 @@ interface Case {
   readonly positions?: Record<string, string>;
 }
 
-/** Sends one request and gives the states it produced and what it reported. */
-async function build({ settings = ALL_ON, stored, positions = {} }: Case) {
+/**
+ * Sends one request and gives the states it produced and what it reported. A request that
+ * fails emits no result, so a failure is awaited by letting the pending work run.
+ */
+async function build({ settings = ALL_ON, stored, positions = {} }: Case, fails = false) {
   const configuration =
     stored !== undefined ? stored : JSON.stringify(settings === null ? { name: 'Tavix' } : { name: 'Tavix', settings });
   const platform = registerFakePlatform({
@@ -36,21 +38,9 @@ async function build({ settings = ALL_ON, stored, positions = {} }: Case) {
   });
   initHome();
   const bloc = sl.get(HomeBlocToken);
-  const states: HomeState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  const settled = new Promise<void>((resolve) => {
-    bloc.subscribe((state) => state instanceof LoadedHome && resolve());
-    const record = platform.crashReports.recordError.bind(platform.crashReports);
-    platform.crashReports.recordError = (error, fatal) => record(error, fatal).then(resolve);
-  });
-  bloc.add(new RetrieveGetHome());
-  await settled;
-  return {
-    states,
-    menu: states.flatMap((s) => (s instanceof LoadedHome ? [s.menu.map((m) => word(m.image))] : [])),
-    platform,
-    bloc,
-  };
+  const states = await statesOf(bloc, [new RetrieveGetHome()], fails ? {} : { until: settledAt(LoadedHome) });
+  const menu = states.flatMap((s) => (s instanceof LoadedHome ? [s.menu.map((m) => menuKeyOf(m.image))] : []));
+  return { states, menu, platform, bloc };
 }
 
 describe('the home menu holder', () => {
@@ -97,7 +87,7 @@ describe('the home menu holder', () => {
     ['a cached JSON that is not an object', { stored: '[1, 2]' }],
     ['a stored place that is not an integer', { positions: { checks: '"abc"' } }],
   ])('%s: stops after LoadingHome and reports it as non-fatal', async (_case, input) => {
-    const { states, platform, bloc } = await build(input);
+    const { states, platform, bloc } = await build(input, true);
     expect(states).toEqual([new LoadingHome()]);
     expect(bloc.state).toEqual(new LoadingHome());
     expect(platform.crashReports.recorded.map((r) => r.fatal)).toEqual([false]);
@@ -106,10 +96,8 @@ describe('the home menu holder', () => {
   it('builds a new list on every request, the stored order taking effect', async () => {
     const { bloc, platform, states } = await build({ settings: { mostrar_facturas: '1', mostrar_cheques: '1' } });
     await platform.preferences.setInt('invoices', 5);
-    const again = new Promise<void>((resolve) => bloc.subscribe((s) => s instanceof LoadedHome && resolve()));
-    bloc.add(new RetrieveGetHome());
-    await again;
-    const lists = states.filter((s) => s instanceof LoadedHome).map((s) => s.menu.map((m) => word(m.image)));
+    const again = await statesOf(bloc, [new RetrieveGetHome()], { until: settledAt(LoadedHome) });
+    const lists = [...states, ...again].filter((s) => s instanceof LoadedHome).map((s) => s.menu.map((m) => menuKeyOf(m.image)));
     expect(lists).toEqual([
       ['invoices', 'checks'],
       ['checks', 'invoices'],
@@ -131,5 +119,6 @@ describe('the preference key of an entry', () => {
     ['assets/images/gift_pexos_black.png', 'gift_pexos'],
     ['assets/images/tc_white.png', 'tc'],
     ['parking.png', 'parking'],
+    ['assets/images/notifications.png', null],
   ])('%s → %s', (icon, key) => expect(menuKeyOf(icon)).toBe(key));
 });

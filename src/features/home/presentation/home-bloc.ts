@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { CONFIGURATION_KEY } from '@/core/config/config-cache';
+import { SecureKeys } from '@/core/config/storage-keys';
 import { token } from '@/core/di/service-locator';
 import { isJsonMap } from '@/core/models/json';
 import { RemoteConfigResponseModel } from '@/core/models/remote-config-response-model';
@@ -24,7 +24,7 @@ class UnreadableConfiguration extends Error {
 }
 
 async function cachedSettings(storage: SecureStorage): Promise<Readonly<Record<string, unknown>>> {
-  const text = await storage.read(CONFIGURATION_KEY);
+  const text = await storage.read(SecureKeys.configuration);
   if (text === null) throw new UnreadableConfiguration('none cached');
   const json: unknown = JSON.parse(text);
   if (!isJsonMap(json)) throw new UnreadableConfiguration('not a JSON object');
@@ -39,9 +39,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit(new LoadingHome());
       try {
         await deps.preferences.load();
-        const positions = HOME_MENU_ENTRIES.map(
-          (entry) => deps.preferences.getInt(menuKeyOf(entry.icon)) ?? entry.defaultPosition,
-        );
+        const positions = HOME_MENU_ENTRIES.map((entry) => {
+          const key = menuKeyOf(entry.icon);
+          return (key === null ? null : deps.preferences.getInt(key)) ?? entry.defaultPosition;
+        });
         const settings = await cachedSettings(deps.storage);
         const menu = HOME_MENU_ENTRIES.flatMap((entry, i) =>
           isFlagOn(settings, entry.flag) ? [new MenuItemModel(positions[i], entry.icon, true)] : [],

@@ -1,5 +1,5 @@
 import { isJsonMap } from '@/core/models/json';
-import { DYNAMIC_LINK_PATH_KEY } from '@/core/platform/preferences/preference-keys';
+import { PreferenceKeys, type SecureKey, SecureKeys } from '@/core/config/storage-keys';
 import type { AppLifecycleState } from '@/core/platform/app-lifecycle/contract';
 import type { Preferences } from '@/core/platform/preferences/contract';
 import { RequestStatus } from '@/core/result/request-status';
@@ -24,10 +24,10 @@ import {
   ErrorSetToken,
   LoadedSetToken,
 } from '@/features/cloud-messaging/presentation/cloud-messaging-state';
-import type { PromotionModel } from '@/features/epromo/domain/entities/epromo-entities';
-import type { EpromoBloc } from '@/features/epromo/presentation/bloc/epromo-bloc';
-import { RetrievePromotionsFromType } from '@/features/epromo/presentation/bloc/epromo-event';
-import { type EpromoState, LoadedPromotionsFromType } from '@/features/epromo/presentation/bloc/epromo-state';
+import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
+import type { EpromoBloc } from '@/features/epromo/presentation/epromo-bloc';
+import { RetrievePromotionsFromType } from '@/features/epromo/presentation/epromo-event';
+import { type EpromoState, LoadedPromotionsFromType } from '@/features/epromo/presentation/epromo-state';
 import type { MenuItemModel } from '@/features/home/domain/menu-item-model';
 import { UserResponseModel } from '@/features/login/domain/user-response-model';
 import type { HomeBloc } from '@/features/home/presentation/home-bloc';
@@ -44,7 +44,8 @@ import {
 import type { SharedBloc } from '@/features/shared/presentation/shared-bloc';
 import { RetrieveGetConfiguration } from '@/features/shared/presentation/shared-event';
 import type { SharedState } from '@/features/shared/presentation/shared-state';
-import type { CheckPointResponseModel, GiftCardModel } from '@/features/tavix/domain/entities/tavix-entities';
+import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
+import type { GiftCardModel } from '@/features/tavix/domain/gift-card-model';
 import type { TavixBloc } from '@/features/tavix/presentation/tavix-bloc';
 import { RetrieveHome, RetrieveMemberCheckPoint } from '@/features/tavix/presentation/tavix-event';
 import { LoadedGetHome, LoadedMemberCheckPoint, type TavixState } from '@/features/tavix/presentation/tavix-state';
@@ -124,7 +125,7 @@ export interface HomePageEffects {
   offerBiometrics(answers: OfferAnswers): AlertHandle;
   askSignOut(answers: OfferAnswers): AlertHandle;
   signOut(): void;
-  readSecure(key: string): Promise<string | null>;
+  readSecure(key: SecureKey): Promise<string | null>;
   log(line: string): void;
 }
 
@@ -133,9 +134,9 @@ export interface HomePageDeps {
   readonly effects: HomePageEffects;
 }
 
-const SAVED_LOGIN = 'user-key-save';
-const SAVED_PASSWORD = 'pass-key-save';
-const MEMBER_RECORD = 'user';
+const SAVED_LOGIN = SecureKeys.savedLogin;
+const SAVED_PASSWORD = SecureKeys.savedPassword;
+const MEMBER_RECORD = SecureKeys.user;
 
 const withoutBlanks = (text: string): string => text.replace(/\s+/g, '');
 
@@ -286,7 +287,7 @@ export class HomePageController {
     else if (state instanceof ErrorSetToken) this.deps.effects.log('🔔 FAILURE GENERATE TOKEN');
     else return;
     this.routeParkedLink();
-    void this.deps.preferences.remove(DYNAMIC_LINK_PATH_KEY);
+    void this.deps.preferences.remove(PreferenceKeys.dynamicLinkPath);
   }
 
   onBiometricState(state: BiometricState): void {
@@ -348,7 +349,7 @@ export class HomePageController {
       .then(() =>
         this.later(LINK_ROUTING_DELAY_MS, () => {
           this.routeParkedLink();
-          void preferences.setString(DYNAMIC_LINK_PATH_KEY, '');
+          void preferences.setString(PreferenceKeys.dynamicLinkPath, '');
         }),
       )
       .catch((error: unknown) => this.deps.effects.log(`Parked link not routed: ${String(error)}`));
@@ -358,7 +359,7 @@ export class HomePageController {
   private routeParkedLink(): void {
     let path: string | null;
     try {
-      path = this.deps.preferences.getString(DYNAMIC_LINK_PATH_KEY);
+      path = this.deps.preferences.getString(PreferenceKeys.dynamicLinkPath);
     } catch (error) {
       this.deps.effects.log(`Parked link unreadable: ${String(error)}`);
       return;

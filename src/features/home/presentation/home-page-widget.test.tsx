@@ -6,7 +6,7 @@ import type { Transport } from '@/core/api/api-connection-impl';
 import { ApiConnectionToken } from '@/core/api/injection';
 import { sl } from '@/core/di/service-locator';
 import { nav, navigatorKey } from '@/core/navigation/nav';
-import { DYNAMIC_LINK_PATH_KEY } from '@/core/platform/preferences/preference-keys';
+import { PreferenceKeys, type SecureKey } from '@/core/config/storage-keys';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { initBiometric } from '@/features/biometric/injection';
 import { initCloudMessaging } from '@/features/cloud-messaging/injection';
@@ -111,8 +111,8 @@ async function seededGiftCards(): Promise<unknown[]> {
 
 const routes = () => navigatorKey.getRootState()?.routes ?? [];
 const requests = (path: string) => double.script.requestsTo(path);
-const stored = (key: string) => platform.secureStorage.read(key);
-const parked = () => platform.preferences.getString(DYNAMIC_LINK_PATH_KEY);
+const stored = (key: SecureKey) => platform.secureStorage.read(key);
+const parked = () => platform.preferences.getString(PreferenceKeys.dynamicLinkPath);
 const menuShown = () => MENU.filter((key) => screen.queryByLabelText(key) !== null);
 const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -205,7 +205,7 @@ describe('the parked link', () => {
   const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
   it('routes "canje-facturas" to the invoices without argument 2 s after opening, and stores ""', async () => {
-    await registerApp({ preferences: { [DYNAMIC_LINK_PATH_KEY]: '"/canje-facturas"' } });
+    await registerApp({ preferences: { [PreferenceKeys.dynamicLinkPath]: '"/canje-facturas"' } });
     gate.hold(SET_TOKEN);
     await openHome();
     expect(nav.routeNames()).toEqual(['/home']);
@@ -221,7 +221,7 @@ describe('the parked link', () => {
   });
 
   it('routes a path naming two screens to both, in order', async () => {
-    await registerApp({ preferences: { [DYNAMIC_LINK_PATH_KEY]: '"/perfil/regalar-pexos"' } });
+    await registerApp({ preferences: { [PreferenceKeys.dynamicLinkPath]: '"/perfil/regalar-pexos"' } });
     gate.hold(SET_TOKEN);
     await openHome();
     await advance(LINK_ROUTING_DELAY_MS);
@@ -229,7 +229,7 @@ describe('the parked link', () => {
   });
 
   it('routes once when the token answer comes before the 2 s, removing the key', async () => {
-    await registerApp({ preferences: { [DYNAMIC_LINK_PATH_KEY]: '"/cheques"' } });
+    await registerApp({ preferences: { [PreferenceKeys.dynamicLinkPath]: '"/cheques"' } });
     await openHome();
     await waitFor(() => expect(nav.routeNames()).toEqual(['/home', '/buyChecks']));
     expect(parked()).toBeNull();
@@ -242,7 +242,7 @@ describe('the parked link', () => {
     await registerApp();
     await openHome();
     await advance(LINK_ROUTING_DELAY_MS);
-    await platform.preferences.setString(DYNAMIC_LINK_PATH_KEY, '/perfil');
+    await platform.preferences.setString(PreferenceKeys.dynamicLinkPath, '/perfil');
     await act(async () => platform.appLifecycle.change('background'));
     await advance(LINK_ROUTING_DELAY_MS);
     expect(nav.routeNames()).toEqual(['/home']);
@@ -252,7 +252,7 @@ describe('the parked link', () => {
   });
 
   it('leaves no timer behind once the home is gone', async () => {
-    await registerApp({ preferences: { [DYNAMIC_LINK_PATH_KEY]: '"/perfil"' } });
+    await registerApp({ preferences: { [PreferenceKeys.dynamicLinkPath]: '"/perfil"' } });
     gate.hold(SET_TOKEN);
     await openHome();
     await act(async () => nav.resetTo('/login', { close: true }));

@@ -21,7 +21,7 @@ import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { BiometricBlocToken } from '@/features/biometric/presentation/biometric-bloc';
 import { CloudMessagingBlocToken } from '@/features/cloud-messaging/presentation/cloud-messaging-bloc';
-import { EpromoBlocToken } from '@/features/epromo/presentation/bloc/epromo-bloc';
+import { EpromoBlocToken } from '@/features/epromo/presentation/epromo-bloc';
 import { HomeBlocToken } from '@/features/home/presentation/home-bloc';
 import {
   type AlertHandle,

@@ -1,11 +1,11 @@
 import { createContext, type ReactElement, useContext } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
-import type { PromotionModel } from '@/features/epromo/domain/entities/epromo-entities';
+import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
 import type { MenuItemModel } from '@/features/home/domain/menu-item-model';
 import type { HomeHolders } from '@/features/home/presentation/home-page-controller';
 import type { NetworkBloc } from '@/features/network/presentation/network-bloc';
-import type { CheckPointResponseModel } from '@/features/tavix/domain/entities/tavix-entities';
+import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 
 /** What the member home shell hands its body and menu. */
 export interface HomeShellValue {

@@ -42,7 +42,7 @@ export function HomeWidget() {
             <Pressable
               key={item.image}
               accessibilityRole="button"
-              accessibilityLabel={menuKeyOf(item.image)}
+              accessibilityLabel={menuKeyOf(item.image) ?? item.image}
               style={styles.cell}
               onPress={() => openEntry(item.image, openNothing)}
             >
