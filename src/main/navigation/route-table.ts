@@ -18,7 +18,7 @@ export interface LoginArgs {
 
 /** Every route of the root stack and the argument it opens with (bare arguments wrapped in objects). */
 export type RootStackParamList = {
-  '/payment': { readonly snapshot: RouteRecord };
+  '/payment': { readonly snapshot?: RouteRecord };
   '/home': { readonly user?: RouteRecord } | undefined;
   '/pexoGift': undefined;
   '/login': LoginArgs | undefined;

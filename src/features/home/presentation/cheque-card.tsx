@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { formatGuaranies } from '@/core/formatters/currency-formatter';
+import { HOME_COLORS } from '@/core/theme/home-palette';
+import { AppText } from '@/core/ui/app-text';
+import { useIsTablet } from '@/core/ui/device-detector';
+import { ImageWidget } from '@/core/ui/images/image-widget';
+import type { ChequeModel } from '@/features/tavix/domain/entities/tavix-entities';
+
+export const CHEQUE_LABEL = 'Saldo';
+
+const TABLET_HEIGHT = 220;
+
+/** The gift-cheque balance over the cheque picture. */
+export function ChequeCard({ cheque }: { readonly cheque: ChequeModel }) {
+  const tablet = useIsTablet();
+  const [width, setWidth] = useState<number | null>(null);
+  return (
+    <View style={styles.card} testID="cheque-card" onLayout={({ nativeEvent }) => setWidth(nativeEvent.layout.width)}>
+      {width === null ? null : (
+        <ImageWidget
+          path="assets/images/cheque.png"
+          width={width}
+          // A phone shows the whole picture across the card; a tablet's wide card crops it.
+          height={tablet ? TABLET_HEIGHT : undefined}
+          fit={tablet ? 'cover' : 'contain'}
+          testID="cheque-picture"
+        />
+      )}
+      <View style={styles.balance}>
+        <AppText style={styles.text}>{CHEQUE_LABEL}</AppText>
+        <AppText style={[styles.text, styles.amount]}>{formatGuaranies(cheque.saldo)}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 20, marginTop: 10, minHeight: 100, borderRadius: 16, overflow: 'hidden' },
+  balance: { position: 'absolute', top: 0, bottom: 0, right: 20, justifyContent: 'center', alignItems: 'flex-end' },
+  text: { color: HOME_COLORS.onCheque, fontSize: 20, textAlign: 'right' },
+  amount: { fontSize: 26, fontWeight: '700' },
+});

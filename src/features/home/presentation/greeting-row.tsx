@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { nav } from '@/core/navigation/nav';
+import { FONT_FAMILY } from '@/core/theme/fonts';
+import { HOME_COLORS } from '@/core/theme/home-palette';
+import { AppText } from '@/core/ui/app-text';
+import { ImageWidget } from '@/core/ui/images/image-widget';
+import { couponCount, greeting, pointsFigure } from '@/features/home/presentation/member-figures';
+import { useCachedMember } from '@/features/home/presentation/use-cached-member';
+import type { CheckPointResponseModel } from '@/features/tavix/domain/entities/tavix-entities';
+
+export const BALANCE_LABELS = {
+  coupons: 'Cupones',
+  points: 'Mis Pexos',
+} as const;
+
+function Figure({ value, label, accent = false }: { readonly value: string; readonly label: string; readonly accent?: boolean }) {
+  return (
+    <View style={styles.figure}>
+      <AppText style={[styles.value, accent ? styles.points : null]}>{value}</AppText>
+      <AppText style={styles.label}>{label}</AppText>
+    </View>
+  );
+}
+
+function openPoints(snapshot: CheckPointResponseModel | null): void {
+  if (snapshot !== null && snapshot.saldos.length > 0) void nav.push('/pexos', { snapshot });
+}
+
+/** The greeting and, across from it, the member's coupons and points. */
+export function GreetingRow({ snapshot }: { readonly snapshot: CheckPointResponseModel | null }) {
+  const member = useCachedMember();
+  const cupones = snapshot?.cupones ?? [];
+  return (
+    <View style={styles.row}>
+      <AppText style={styles.greeting}>{greeting(member)}</AppText>
+      <View style={styles.balances}>
+        {cupones.length > 0 ? (
+          <View style={styles.coupons} testID="coupons-block">
+            <Figure value={couponCount(cupones)} label={BALANCE_LABELS.coupons} />
+            <ImageWidget path="assets/images/coupons.png" width={40} />
+          </View>
+        ) : null}
+        <Pressable accessibilityRole="button" onPress={() => openPoints(snapshot)} testID="points-block">
+          <Figure value={pointsFigure(snapshot?.pexos)} label={BALANCE_LABELS.points} accent />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20 },
+  greeting: { fontFamily: FONT_FAMILY.handwritingFrank, fontSize: 36, lineHeight: 40, textAlign: 'left' },
+  balances: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  coupons: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  figure: { alignItems: 'flex-end' },
+  value: { fontSize: 38, lineHeight: 42, fontWeight: '800' },
+  points: { color: HOME_COLORS.accent },
+  label: { fontSize: 14, marginTop: -4 },
+});
