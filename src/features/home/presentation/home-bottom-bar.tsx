@@ -1,4 +1,4 @@
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AssetPath } from '@/core/ui/assets/asset-map';
 import { assetSource } from '@/core/ui/assets/asset-source';
@@ -33,16 +33,18 @@ export function HomeBottomBar({ onNotifications, onPayment, onStores }: HomeBott
   const background = assetSource(getAsset(useThemeContext(), 'assets/images/navigation_white.png'));
   return (
     <View style={styles.bar} testID="home-bottom-bar">
-      <ImageBackground source={background?.module} resizeMode="stretch" style={styles.picture}>
+      <Image source={background?.module} resizeMode="stretch" style={styles.fill} testID="bottom-bar-background" />
+      <View style={styles.icons}>
         <BarIcon path="assets/images/notifications.png" label={BOTTOM_BAR_LABELS.notifications} onPress={onNotifications} />
         <BarIcon path="assets/images/qr.png" label={BOTTOM_BAR_LABELS.payment} onPress={onPayment} />
         <BarIcon path="assets/images/shopping.png" label={BOTTOM_BAR_LABELS.stores} onPress={onStores} />
-      </ImageBackground>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: BOTTOM_BAR_HEIGHT },
-  picture: { flex: 1, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  icons: { flex: 1, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
 });

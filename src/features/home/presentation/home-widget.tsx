@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ImageBackground, type RefreshControlProps, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, type RefreshControlProps, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConfigCacheToken } from '@/core/config/config-cache';
 import { sl } from '@/core/di/service-locator';
@@ -43,7 +43,8 @@ export function HomeWidget({ promotions, snapshot, drawerOpen, onDrawerOpenChang
   const theme = useThemeContext();
   const background = assetSource(getAsset(theme, 'assets/background/home_white.png'));
   return (
-    <ImageBackground source={background?.module} resizeMode="stretch" style={styles.screen} testID="home-widget">
+    <View style={styles.screen} testID="home-widget">
+      <Image source={background?.module} resizeMode="stretch" style={styles.fill} testID="home-background" />
       <TavixAppBar onMenu={() => onDrawerOpenChanged(true)} />
       <ScrollView
         style={styles.content}
@@ -68,12 +69,14 @@ export function HomeWidget({ promotions, snapshot, drawerOpen, onDrawerOpenChang
         />
       )}
       <FullExpandableFab isOpen={drawerOpen} isSignedIn onOpenChanged={onDrawerOpenChanged} />
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The browser build sizes a bundled picture to itself unless told a width and height.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   content: { flex: 1 },
   scrolled: { flexGrow: 1 },
   clearance: { height: BOTTOM_BAR_HEIGHT + 20 },

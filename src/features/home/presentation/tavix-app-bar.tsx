@@ -16,6 +16,7 @@ export const APP_BAR_LABELS = {
 } as const;
 
 export const APP_BAR_HEIGHT = 120;
+const BADGE_HEIGHT = 96;
 
 export interface TavixAppBarProps {
   /** The menu button's action: the homes open their side drawer. */
@@ -36,10 +37,12 @@ function openProfilePhoto(member: CachedMember): void {
 /** The programme's badge with the member's picture (or the loader while there is none). */
 function ProfileBadge({ member }: { readonly member: CachedMember }) {
   if (member && member.avatar === '')
-    return <ImageWidget path="assets/images/logo_profile.png" width={160} testID="profile-badge" />;
+    return (
+      <ImageWidget path="assets/images/logo_profile.png" width={160} height={BADGE_HEIGHT} fit="contain" testID="profile-badge" />
+    );
   return (
     <View>
-      <ImageWidget path="assets/images/logo_profile.png" width={170} height={100} testID="profile-badge" />
+      <ImageWidget path="assets/images/logo_profile.png" width={170} height={100} fit="contain" testID="profile-badge" />
       <View style={styles.avatarSpot} testID="avatar-spot">
         {member ? (
           <NetworkImage source={{ uri: member.avatar }} contentFit="cover" style={styles.avatar} testID="avatar" />
@@ -95,7 +98,7 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     paddingBottom: 5,
   },
-  badge: { width: 170, height: 96, alignItems: 'center', justifyContent: 'center' },
+  badge: { width: 170, height: BADGE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   avatarSpot: { position: 'absolute', top: 19.5, right: 31.8, width: 46, height: 46, borderRadius: 50, overflow: 'hidden' },
   avatar: { width: 46, height: 46 },
   dots: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', gap: 2 },
