@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { nav } from '@/core/navigation/nav';
 import { HOME_COLORS } from '@/core/theme/home-palette';
+import { assetSource } from '@/core/ui/assets/asset-source';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import type { JsonMap, JsonValue } from '@/core/models/json';
 import { PromotionModel } from '@/features/epromo/data/models/promotion-model';
@@ -299,6 +300,15 @@ describe('the featured promotions', () => {
 });
 
 describe('the bottom bar', () => {
+  it.each([
+    ['light', false, 'assets/background/home_white.png', 'assets/images/navigation_white.png'],
+    ['dark', true, 'assets/background/home_black.png', 'assets/images/navigation_black.png'],
+  ])('sits with the home over the %s theme\'s pictures', async (_, dark, home, bar) => {
+    await renderHome({}, { dark });
+    expect(screen.getByTestId('home-background').props.source).toBe(assetSource(home)?.module);
+    expect(screen.getByTestId('bottom-bar-background').props.source).toBe(assetSource(bar)?.module);
+  });
+
   it.each([
     [BOTTOM_BAR_LABELS.notifications, '/notifications'],
     [BOTTOM_BAR_LABELS.stores, '/stores'],
