@@ -10,6 +10,20 @@ const iosBundleId = process.env.TAVIX_IOS_BUNDLE_ID ?? 'com.tavix.app';
 // patches never enters the sources.
 const updatesCertificate = process.env.TAVIX_UPDATES_CERTIFICATE ?? './certs/certificate.pem';
 
+// Firebase's services files are per build and never committed; a native build without them stops
+// with an error naming the setting (plugins/native-settings.ts).
+const googleServicesJson = process.env.TAVIX_GOOGLE_SERVICES_JSON;
+const googleServiceInfoPlist = process.env.TAVIX_GOOGLE_SERVICE_INFO_PLIST;
+
+// The host whose links open the app: the same one the app checks incoming links against.
+const linkHost = process.env.EXPO_PUBLIC_LINK_HOST?.trim() ?? '';
+
+// White on transparent: Android draws only the shape of a status-bar icon.
+const NOTIFICATION_ICON_SOURCE = './assets/android-icon-monochrome.png';
+
+// One text for the camera, whichever plugin writes it.
+const CAMERA_USAGE = 'Usamos la cámara para fotografiar tus facturas, leer códigos QR y tomar tu foto de perfil.';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'tavix',
@@ -23,13 +37,29 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     url: process.env.TAVIX_UPDATES_URL,
     codeSigningCertificate: updatesCertificate,
     codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+    // Only the app's own patch check asks for a patch (and shows "/updated_version").
+    checkAutomatically: 'NEVER',
   },
   ios: {
     supportsTablet: true,
     bundleIdentifier: iosBundleId,
+    googleServicesFile: googleServiceInfoPlist,
+    associatedDomains: [`applinks:${linkHost}`],
+    entitlements: { 'aps-environment': 'production' },
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
   },
   android: {
     package: androidPackage,
+    googleServicesFile: googleServicesJson,
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: linkHost }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
     // Encrypted entries must never be restored onto a device without their keys.
     allowBackup: false,
     adaptiveIcon: {
@@ -49,5 +79,39 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     // The initial page's background video keeps its audio session when the app goes to the background.
     ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+    '@react-native-firebase/crashlytics',
+    // The icon named here only silences the plugin; ./plugins/notification-icon sets the one used.
+    ['@react-native-firebase/messaging', { android: { notificationIcon: NOTIFICATION_ICON_SOURCE } }],
+    './plugins/static-frameworks',
+    ['./plugins/notification-icon', { source: NOTIFICATION_ICON_SOURCE }],
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission: 'Usamos esta información para mostrarte promociones y novedades del shopping que te interesen.',
+      },
+    ],
+    [
+      'expo-local-authentication',
+      { faceIDPermission: 'Usamos Face ID para que ingreses a tu cuenta sin escribir tu contraseña.' },
+    ],
+    [
+      'expo-camera',
+      {
+        cameraPermission: CAMERA_USAGE,
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Usamos tus fotos para subir tus facturas y elegir tu foto de perfil.',
+        cameraPermission: CAMERA_USAGE,
+        microphonePermission: false,
+      },
+    ],
+    // Last, so that its check runs before any other step of a native build.
+    './plugins/native-settings',
   ],
 });

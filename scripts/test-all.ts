@@ -33,6 +33,7 @@ const steps: Step[] = [
       return r && { passed: r.numPassedTests, failed: r.numFailedTests + r.numRuntimeErrorTestSuites };
     },
   },
+  { name: 'prebuild check', command: ['npx', 'tsx', 'scripts/prebuild-check.ts'] },
   { name: 'web export', command: ['npx', 'expo', 'export', '--platform', 'web', '--clear'], env: previewEnv(E2E_DOUBLE) },
   {
     name: 'browser journeys',

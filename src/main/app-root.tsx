@@ -6,7 +6,13 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { buildSettings } from '@/core/config/build-settings';
 import { PreferencesToken } from '@/core/di/core-tokens';
-import { AppDirectoriesToken, CrashReportsToken, IncomingLinksToken, MessagingToken } from '@/core/di/platform-tokens';
+import {
+  AppDirectoriesToken,
+  CrashReportsToken,
+  IncomingLinksToken,
+  LocalNotificationsToken,
+  MessagingToken,
+} from '@/core/di/platform-tokens';
 import { sl } from '@/core/di/service-locator';
 import { showLocalNotification } from '@/core/notifications/local-notifications';
 import { CustomTheme, currentTheme } from '@/core/theme/custom-theme';
@@ -24,6 +30,7 @@ const appStateDeps = (): AppStateDeps => ({
   preferences: sl.get(PreferencesToken),
   appDirectories: sl.get(AppDirectoriesToken),
   incomingLinks: sl.get(IncomingLinksToken),
+  localNotifications: sl.get(LocalNotificationsToken),
   linkHost: () => buildSettings().linkHost,
   showLocalNotification,
   backgroundHandler: _firebaseMessagingBackgroundHandler,

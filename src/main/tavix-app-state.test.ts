@@ -1,6 +1,15 @@
-import { showLocalNotification } from '@/core/notifications/local-notifications';
+import { setupLocalNotifications, showLocalNotification } from '@/core/notifications/local-notifications';
+import type { PushMessage } from '@/core/platform/messaging/contract';
 import { incomingLinkPath } from '@/main/incoming-link-path';
-import { type AppStateDeps, DYNAMIC_LINK_PATH_KEY, initDynamicLinks, initFirstRun, initState } from '@/main/tavix-app-state';
+import {
+  type AppStateDeps,
+  DYNAMIC_LINK_PATH_KEY,
+  initDynamicLinks,
+  initFirstRun,
+  initState,
+  messageLinkPath,
+} from '@/main/tavix-app-state';
+import type { FakePlatform } from '@/test/fake-platform';
 import { type FakePlatformSeed, registerFakePlatform } from '@/test/fake-platform';
 
 const LINK_HOST = 'links.tavix.example';
@@ -14,6 +23,7 @@ function setUp(seed: FakePlatformSeed = {}) {
     preferences: platform.preferences,
     appDirectories: platform.appDirectories,
     incomingLinks: platform.incomingLinks,
+    localNotifications: platform.localNotifications,
     linkHost: () => LINK_HOST,
     showLocalNotification,
     backgroundHandler: () => Promise.resolve(),
@@ -92,5 +102,82 @@ describe('incoming links', () => {
     platform.incomingLinks.open('https://links.tavix.example');
     await flush();
     expect(platform.preferenceStore.entries.get(DYNAMIC_LINK_PATH_KEY)).toBe('""');
+  });
+});
+
+describe('notification taps', () => {
+  it.each<[string, string | null, Record<string, unknown> | undefined]>([
+    ['an app link', '/cheques', { link: 'https://links.tavix.example/cheques' }],
+    ['an app link with a query', '/perfil', { link: ' https://links.tavix.example/perfil?ref=push ' }],
+    ['a path', '/canje-facturas', { link: '/canje-facturas?ref=push#top' }],
+    ['another site', null, { link: 'https://evil.example/cheques' }],
+    ['an address without scheme', null, { link: '//evil.example/cheques' }],
+    ['a link that is no text', null, { link: 42 }],
+    ['no link', null, { tipo: 'saldo' }],
+    ['no data', null, undefined],
+  ])('a message whose data carries %s leads to %j', (_case, path, data) => {
+    expect(messageLinkPath(data, LINK_HOST)).toBe(path);
+  });
+
+  const withLink = (link: string): PushMessage => ({
+    messageId: 'm1',
+    data: { link, tipo: 'promo' },
+    notification: { title: 'Cheques', body: 'Comprá cheques', android: {} },
+  });
+
+  // Each way a member taps a message: the app's own notification, or the system's one that
+  // opens the app from the background or launches it.
+  const taps: [string, (platform: FakePlatform, message: PushMessage) => Promise<void>][] = [
+    [
+      "the app's notification",
+      async (platform, message) => {
+        showLocalNotification(message);
+        await flush();
+        platform.localNotifications.press(platform.localNotifications.shown[0]);
+      },
+    ],
+    [
+      'the system notification, app in the background',
+      (platform, message) => Promise.resolve(platform.messaging.openApp(message)),
+    ],
+  ];
+
+  it.each(taps)('a tap on %s parks the path of its link', async (_case, tap) => {
+    const { platform, deps } = setUp();
+    await setupLocalNotifications();
+    initState(deps);
+    await tap(platform, withLink('https://links.tavix.example/regalar-pexos'));
+    await flush();
+    expect(platform.preferences.getString(DYNAMIC_LINK_PATH_KEY)).toBe('/regalar-pexos');
+  });
+
+  it.each(taps)('a tap on %s without a link of the app parks nothing', async (_case, tap) => {
+    const { platform, deps } = setUp({ preferences: { dynamicLinkPath: '"/perfil"' } });
+    await setupLocalNotifications();
+    initState(deps);
+    await tap(platform, withLink('https://evil.example/cheques'));
+    await flush();
+    expect(platform.preferences.getString(DYNAMIC_LINK_PATH_KEY)).toBe('/perfil');
+  });
+
+  it('the message that launched the app parks its path', async () => {
+    const { platform, deps } = setUp();
+    platform.messaging.initialMessage = withLink('/cheques');
+    initState(deps);
+    await flush();
+    expect(platform.preferences.getString(DYNAMIC_LINK_PATH_KEY)).toBe('/cheques');
+  });
+
+  it('a tap after the app root is gone parks nothing', async () => {
+    const { platform, deps } = setUp();
+    await setupLocalNotifications();
+    const stop = initState(deps);
+    showLocalNotification(withLink('/cheques'));
+    await flush();
+    stop();
+    platform.localNotifications.press(platform.localNotifications.shown[0]);
+    platform.messaging.openApp(withLink('/perfil'));
+    await flush();
+    expect(platform.preferences.getString(DYNAMIC_LINK_PATH_KEY)).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { logInfo } from '@/core/logging/logger';
 import type { AppDirectories } from '@/core/platform/app-directories/contract';
 import type { CrashReports } from '@/core/platform/crash-reports/contract';
 import type { IncomingLinks } from '@/core/platform/incoming-links/contract';
+import type { LocalNotifications } from '@/core/platform/local-notifications/contract';
 import type { Messaging, PushMessage } from '@/core/platform/messaging/contract';
 import type { Preferences } from '@/core/platform/preferences/contract';
 import { incomingLinkPath } from '@/main/incoming-link-path';
@@ -9,6 +10,8 @@ import { incomingLinkPath } from '@/main/incoming-link-path';
 export const FIRST_RUN_KEY = 'first_run';
 export const DYNAMIC_LINK_PATH_KEY = 'dynamicLinkPath';
 export const GLOBAL_TOPIC = 'global';
+/** The key of a push message's data that names where a tap on it leads: an app link, or its path. */
+export const MESSAGE_LINK_KEY = 'link';
 
 export interface AppStateDeps {
   readonly messaging: Messaging;
@@ -16,6 +19,7 @@ export interface AppStateDeps {
   readonly preferences: Preferences;
   readonly appDirectories: AppDirectories;
   readonly incomingLinks: IncomingLinks;
+  readonly localNotifications: LocalNotifications;
   /** The host of the app's links (read when a link arrives). */
   readonly linkHost: () => string;
   readonly showLocalNotification: (message: PushMessage) => void;
@@ -43,6 +47,11 @@ export async function initFirstRun(deps: Pick<AppStateDeps, 'preferences' | 'app
   }
 }
 
+/** Parks a link path for the member home, which routes to it. */
+function parkLinkPath(deps: Pick<AppStateDeps, 'preferences'>, path: string): void {
+  void deps.preferences.setString(DYNAMIC_LINK_PATH_KEY, path);
+}
+
 /** Parks the path of each incoming link of the app for the member home, which routes to it. */
 export async function initDynamicLinks(
   deps: Pick<AppStateDeps, 'preferences' | 'incomingLinks' | 'linkHost'>,
@@ -58,8 +67,32 @@ export async function initDynamicLinks(
     }
     if (path === null) return;
     logInfo(`Incoming link: ${url}`);
-    void deps.preferences.setString(DYNAMIC_LINK_PATH_KEY, path);
+    parkLinkPath(deps, path);
   });
+}
+
+/**
+ * The link path a tapped message's data carries: the path of an app link, or a path as it is;
+ * null when it names none, or a link that is not the app's.
+ */
+export function messageLinkPath(data: Readonly<Record<string, unknown>> | undefined, linkHost: string): string | null {
+  const link = data?.[MESSAGE_LINK_KEY];
+  if (typeof link !== 'string') return null;
+  const value = link.trim();
+  if (/^\/(?!\/)/.test(value)) return /^[^?#]*/.exec(value)?.[0] ?? null;
+  return incomingLinkPath(value, linkHost);
+}
+
+/** A tapped notification whose message carries a link path parks it like an incoming link. */
+async function parkTappedLink(
+  deps: Pick<AppStateDeps, 'preferences' | 'linkHost'>,
+  data: Readonly<Record<string, unknown>> | undefined,
+): Promise<void> {
+  const path = messageLinkPath(data, deps.linkHost());
+  if (path === null) return;
+  logInfo(`Notification link: ${path}`);
+  await deps.preferences.load();
+  parkLinkPath(deps, path);
 }
 
 /** What the app root starts once it is up; returns what undoes the subscriptions. */
@@ -67,7 +100,14 @@ export function initState(deps: AppStateDeps): () => void {
   const { messaging } = deps;
   _enableCrashReports(deps.crashReports).catch(logFailure('Crash collection'));
   messaging.subscribeToTopic(GLOBAL_TOPIC).catch(logFailure('Topic subscription'));
-  messaging.getInitialMessage().catch(logFailure('Initial message'));
+  const parkTapped = (data: Readonly<Record<string, unknown>> | undefined) =>
+    parkTappedLink(deps, data).catch(logFailure('Notification link'));
+  // Taps on the system's notifications (app in the background or closed) and on the app's own.
+  messaging
+    .getInitialMessage()
+    .then((message) => message && parkTapped(message.data))
+    .catch(logFailure('Initial message'));
+  const stopTaps = deps.localNotifications.onPress((data) => void parkTapped(data));
   const stopForeground = messaging.onMessage((message) => deps.showLocalNotification(message));
   void initFirstRun(deps);
   let stopLinks: (() => void) | null = null;
@@ -79,11 +119,12 @@ export function initState(deps: AppStateDeps): () => void {
     })
     .catch(logFailure('Incoming links'));
   messaging.setBackgroundMessageHandler(deps.backgroundHandler);
-  const stopOpened = messaging.onMessageOpenedApp(() => undefined);
+  const stopOpened = messaging.onMessageOpenedApp((message) => void parkTapped(message.data));
   return () => {
     stopped = true;
     stopForeground();
     stopOpened();
+    stopTaps();
     stopLinks?.();
   };
 }

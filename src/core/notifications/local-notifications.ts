@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 import { LocalNotificationsToken, MessagingToken } from '@/core/di/platform-tokens';
 import { sl, token } from '@/core/di/service-locator';
 import { logInfo } from '@/core/logging/logger';
-import type { LocalNotifications, NotificationChannel } from '@/core/platform/local-notifications/contract';
+import { textForm } from '@/core/models/text-form';
+import type { LocalNotifications, NotificationChannel, NotificationData } from '@/core/platform/local-notifications/contract';
 import type { Messaging, PushMessage, PushNotification } from '@/core/platform/messaging/contract';
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
@@ -19,6 +20,15 @@ export function notificationId(notification: PushNotification): string {
   let hash = 0;
   for (let i = 0; i < text.length; i += 1) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
   return String(hash);
+}
+
+/** A message's data as the notification keeps it (texts only), for when it is tapped. */
+function notificationData(data: PushMessage['data']): NotificationData {
+  const kept: Record<string, string> = {};
+  for (const [key, value] of Object.entries(data ?? {})) {
+    if (value !== null && value !== undefined) kept[key] = typeof value === 'string' ? value : textForm(value);
+  }
+  return kept;
 }
 
 /** The one-time notification set-up and the local display of push messages. */
@@ -49,6 +59,7 @@ export class LocalNotificationCenter {
         id: notificationId(notification),
         title: notification.title,
         body: notification.body,
+        data: notificationData(message.data),
         android: {
           channelId: HIGH_IMPORTANCE_CHANNEL.id,
           channelName: HIGH_IMPORTANCE_CHANNEL.name,

@@ -1,4 +1,9 @@
-import type { LocalNotification, LocalNotifications, NotificationChannel } from '@/core/platform/local-notifications/contract';
+import type {
+  LocalNotification,
+  LocalNotifications,
+  NotificationChannel,
+  NotificationData,
+} from '@/core/platform/local-notifications/contract';
 
 /** Remembers the permission requests, channels and notifications shown. */
 export class InMemoryLocalNotifications implements LocalNotifications {
@@ -6,6 +11,7 @@ export class InMemoryLocalNotifications implements LocalNotifications {
   readonly channels = new Map<string, NotificationChannel>();
   readonly channelCreations: NotificationChannel[] = [];
   readonly shown: LocalNotification[] = [];
+  private readonly pressListeners = new Set<(data: NotificationData) => void>();
 
   constructor(private readonly log?: string[]) {}
 
@@ -28,5 +34,16 @@ export class InMemoryLocalNotifications implements LocalNotifications {
     }
     this.shown.push(notification);
     return Promise.resolve();
+  }
+
+  onPress(listener: (data: NotificationData) => void): () => void {
+    this.pressListeners.add(listener);
+    return () => this.pressListeners.delete(listener);
+  }
+
+  /** The member taps a notification the app showed. */
+  press(notification: LocalNotification): void {
+    if (!this.shown.includes(notification)) throw new Error(`Notification ${notification.id} was not shown`);
+    for (const listener of this.pressListeners) listener(notification.data ?? {});
   }
 }

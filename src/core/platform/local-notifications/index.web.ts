@@ -5,6 +5,7 @@ const webNotifications: LocalNotifications = {
   requestPermission: () => Promise.resolve(),
   createChannel: () => Promise.resolve(),
   display: () => Promise.resolve(),
+  onPress: () => () => undefined,
 };
 
 export function createLocalNotifications(): LocalNotifications {

@@ -65,6 +65,11 @@ export class InMemoryMessaging implements Messaging {
     for (const listener of this.foreground) listener(message);
   }
 
+  /** The member taps the system's notification of a message, which brings the app to the front. */
+  openApp(message: PushMessage): void {
+    for (const listener of this.opened) listener(message);
+  }
+
   /** The platform runs the background handler for a message. */
   deliverInBackground(message: PushMessage): Promise<void> {
     if (!this.backgroundHandler) throw new Error('No background handler is registered');
