@@ -4,6 +4,26 @@ const tseslint = require('typescript-eslint');
 const checkFile = require('eslint-plugin-check-file');
 const prettier = require('eslint-config-prettier');
 
+const noIntl = {
+  selector: "MemberExpression[object.name='Intl']",
+  message: 'Use the app formatters: device locale data varies.',
+};
+const COLOUR_MESSAGE = 'Take colours from src/core/theme (palette, theme, withOpacity).';
+const noColourLiterals = [
+  { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: COLOUR_MESSAGE },
+  { selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]', message: COLOUR_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/^(rgb|hsl)a?\\(/i]', message: COLOUR_MESSAGE },
+  // Named colours where a colour goes ("transparent" is no colour of the design).
+  { selector: "Property[key.name=/colou?r$/i] > Literal[value=/^[a-zA-Z]+$/][value!='transparent']", message: COLOUR_MESSAGE },
+  {
+    selector: "JSXAttribute[name.name=/colou?r$/i] > Literal[value=/^[a-zA-Z]+$/][value!='transparent']",
+    message: COLOUR_MESSAGE,
+  },
+];
+const RAW_TEXT_MESSAGE = "Use the app's AppText / AppTextInput or a form control: they apply the text scale and faces.";
+// The app's code; tests and their support may draw probes however they like.
+const APP_CODE = { files: ['src/**/*.ts', 'src/**/*.tsx'], ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'] };
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -38,9 +58,29 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
       'check-file/filename-naming-convention': ['error', { '**/*.{ts,tsx}': 'KEBAB_CASE' }, { ignoreMiddleExtensions: true }],
       'check-file/folder-naming-convention': ['error', { 'src/**/': 'KEBAB_CASE', 'backend-double/**/': 'KEBAB_CASE' }],
-      'no-restricted-syntax': [
+      'no-restricted-syntax': ['error', noIntl],
+    },
+  },
+  {
+    ...APP_CODE,
+    // The palette and the generated picture map are where colours are written.
+    ignores: [...APP_CODE.ignores, 'src/core/theme/**', 'src/core/ui/assets/**'],
+    rules: { 'no-restricted-syntax': ['error', noIntl, ...noColourLiterals] },
+  },
+  {
+    ...APP_CODE,
+    ignores: [...APP_CODE.ignores, 'src/core/ui/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
         'error',
-        { selector: "MemberExpression[object.name='Intl']", message: 'Use the app formatters: device locale data varies.' },
+        {
+          paths: ['react-native', 'react-native-paper'].map((name) => ({
+            name,
+            importNames: ['Text', 'TextInput'],
+            message: RAW_TEXT_MESSAGE,
+            allowTypeImports: true,
+          })),
+        },
       ],
     },
   },

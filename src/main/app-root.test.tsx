@@ -21,9 +21,9 @@ describe('the app root', () => {
 
   it('redraws in the theme the member picks, at the app text scale', async () => {
     await render(<TavixApp />);
-    // The splash screen's version line: the small title style at size 18.
+    // The splash screen's version line: the small title style (weight 300) at size 18.
     const version = await screen.findByText('1.0.0 (1)');
-    expect(version).toHaveStyle({ color: '#2E2C29', fontSize: 18 * 0.8, fontFamily: 'Quasimoda' });
+    expect(version).toHaveStyle({ color: '#2E2C29', fontSize: 18 * 0.8, fontFamily: 'Quasimoda-300' });
     await act(() => currentTheme.toggleTheme(true, false));
     expect(screen.getByText('1.0.0 (1)')).toHaveStyle({ color: '#FFFFFF' });
     await act(() => currentTheme.toggleTheme(false, false));

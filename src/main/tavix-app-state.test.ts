@@ -1,14 +1,8 @@
 import { setupLocalNotifications, showLocalNotification } from '@/core/notifications/local-notifications';
 import type { PushMessage } from '@/core/platform/messaging/contract';
+import { DYNAMIC_LINK_PATH_KEY } from '@/core/platform/preferences/preference-keys';
 import { incomingLinkPath } from '@/main/incoming-link-path';
-import {
-  type AppStateDeps,
-  DYNAMIC_LINK_PATH_KEY,
-  initDynamicLinks,
-  initFirstRun,
-  initState,
-  messageLinkPath,
-} from '@/main/tavix-app-state';
+import { type AppStateDeps, initDynamicLinks, initFirstRun, initState, messageLinkPath } from '@/main/tavix-app-state';
 import type { FakePlatform } from '@/test/fake-platform';
 import { type FakePlatformSeed, registerFakePlatform } from '@/test/fake-platform';
 

@@ -5,10 +5,9 @@ import type { IncomingLinks } from '@/core/platform/incoming-links/contract';
 import type { LocalNotifications } from '@/core/platform/local-notifications/contract';
 import type { Messaging, PushMessage } from '@/core/platform/messaging/contract';
 import type { Preferences } from '@/core/platform/preferences/contract';
+import { DYNAMIC_LINK_PATH_KEY, FIRST_RUN_KEY } from '@/core/platform/preferences/preference-keys';
 import { incomingLinkPath } from '@/main/incoming-link-path';
 
-export const FIRST_RUN_KEY = 'first_run';
-export const DYNAMIC_LINK_PATH_KEY = 'dynamicLinkPath';
 export const GLOBAL_TOPIC = 'global';
 /** The key of a push message's data that names where a tap on it leads: an app link, or its path. */
 export const MESSAGE_LINK_KEY = 'link';

@@ -1,9 +1,14 @@
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme, useTheme } from 'react-native-paper';
 
 import { FONT_FAMILY } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { primaryDisplayLarge, type TavixTextStyle, themeTextStyles } from '@/core/theme/text-styles';
+
+export type { TavixTextStyle } from '@/core/theme/text-styles';
 
 /** The app's own colours, beside Paper's. */
 export interface TavixColors {
+  /** White in the light theme: what tells the light theme from the dark one. */
   readonly primary: string;
   readonly canvas: string;
   readonly background: string;
@@ -13,73 +18,60 @@ export interface TavixColors {
   readonly text: string;
 }
 
-export interface TavixTextStyle {
-  readonly fontFamily: string;
-  readonly fontSize: number;
-  readonly fontWeight: '300' | '500' | '600';
-  readonly letterSpacing?: number;
-  readonly color: string;
-}
-
 export type AppTheme = MD3Theme & {
   readonly tavix: {
     readonly colors: TavixColors;
     /** The large display style of text drawn on the primary colour. */
-    readonly primaryDisplayLarge: TavixTextStyle;
+    readonly primaryDisplayLarge: TavixTextStyle & { readonly color: string };
   };
 };
 
 const LIGHT: TavixColors = {
-  primary: '#FFFFFF',
-  canvas: '#FFFFFF',
-  background: '#FFFFFF',
-  card: '#FFFFFF',
-  selectedRow: '#2E2C29',
-  scaffoldBackground: '#FFFFFF',
-  text: '#3D3935',
+  primary: palette.white,
+  canvas: palette.white,
+  background: palette.white,
+  card: palette.white,
+  selectedRow: palette.ink,
+  scaffoldBackground: palette.white,
+  text: palette.charcoal,
 };
 
 const DARK: TavixColors = {
-  primary: '#2E2C29',
-  canvas: '#3D3935',
-  background: '#2E2C29',
-  card: '#2E2C29',
-  selectedRow: '#FFFFFF',
-  scaffoldBackground: '#000000',
-  text: '#FFFFFF',
+  primary: palette.ink,
+  canvas: palette.charcoal,
+  background: palette.ink,
+  card: palette.ink,
+  selectedRow: palette.white,
+  scaffoldBackground: palette.black,
+  text: palette.white,
 };
+
+/**
+ * What Paper draws its own controls in (spinner, switch, checkbox, progress bar, a focused input):
+ * the accent, never the theme's primary colour, which is white on the white canvas of the light
+ * theme. Each is the accent that keeps a clear contrast with that theme's canvas.
+ */
+const PAPER_ACCENT = {
+  light: { primary: palette.accentDeep, onPrimary: palette.white },
+  dark: { primary: palette.accent, onPrimary: palette.ink },
+} as const;
 
 // Sizes and weights the screens read; the rest comes from Material 3's defaults.
-const lineHeight = (fontSize: number) => Math.round(fontSize * 1.2);
-const style = (fontSize: number, fontWeight: '300' | '600') => ({
-  fontFamily: FONT_FAMILY.quasimoda,
-  fontSize,
-  fontWeight,
-  letterSpacing: -1,
-  lineHeight: lineHeight(fontSize),
+const fonts = () => ({
+  ...configureFonts({ config: { fontFamily: FONT_FAMILY.quasimoda } }),
+  ...themeTextStyles,
 });
 
-const fonts = () => {
-  const base = configureFonts({ config: { fontFamily: FONT_FAMILY.quasimoda } });
-  return {
-    ...base,
-    titleLarge: style(28, '300'),
-    titleMedium: style(20, '300'),
-    titleSmall: style(16, '300'),
-    labelMedium: style(22, '600'),
-    labelSmall: style(22, '300'),
-  };
-};
-
 function buildTheme(base: MD3Theme, colors: TavixColors, displayColour: string, dark: boolean): AppTheme {
+  const accent = dark ? PAPER_ACCENT.dark : PAPER_ACCENT.light;
   return {
     ...base,
     dark,
     fonts: fonts(),
     colors: {
       ...base.colors,
-      primary: colors.primary,
-      onPrimary: colors.text,
+      primary: accent.primary,
+      onPrimary: accent.onPrimary,
       background: colors.background,
       onBackground: colors.text,
       surface: colors.card,
@@ -87,12 +79,7 @@ function buildTheme(base: MD3Theme, colors: TavixColors, displayColour: string, 
     },
     tavix: {
       colors,
-      primaryDisplayLarge: {
-        fontFamily: FONT_FAMILY.quasimoda,
-        fontSize: 18,
-        fontWeight: '500',
-        color: displayColour,
-      },
+      primaryDisplayLarge: { ...primaryDisplayLarge, color: displayColour },
     },
   };
 }
@@ -110,11 +97,11 @@ export class CustomTheme {
   private version = 0;
 
   static get lightTheme(): AppTheme {
-    return buildTheme(MD3LightTheme, LIGHT, '#808080', false);
+    return buildTheme(MD3LightTheme, LIGHT, palette.hint, false);
   }
 
   static get darkTheme(): AppTheme {
-    return buildTheme(MD3DarkTheme, DARK, '#FFFFFF', true);
+    return buildTheme(MD3DarkTheme, DARK, palette.white, true);
   }
 
   async toggleTheme(isDark: boolean, useSystem: boolean): Promise<void> {

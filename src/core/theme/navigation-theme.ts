@@ -1,14 +1,15 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
 import type { AppTheme } from '@/core/theme/custom-theme';
+import { typeface } from '@/core/theme/fonts';
 
 /** The navigator's theme, taken from Paper's so headers and screen backgrounds match (fonts included). */
 export function navigationThemeFrom(theme: AppTheme): Theme {
   const base = theme.dark ? DarkTheme : DefaultTheme;
-  const font = (variant: 'bodyMedium' | 'titleMedium' | 'headlineSmall' | 'headlineLarge') => ({
-    fontFamily: theme.fonts[variant].fontFamily,
-    fontWeight: theme.fonts[variant].fontWeight ?? '400',
-  });
+  const font = (variant: 'bodyMedium' | 'titleMedium' | 'headlineSmall' | 'headlineLarge') => {
+    const face = typeface(theme.fonts[variant]);
+    return { fontFamily: face.fontFamily, fontWeight: face.fontWeight ?? 'normal' };
+  };
   return {
     dark: theme.dark,
     colors: {

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
+import { typeface } from '@/core/theme/fonts';
 import { scaled } from '@/core/ui/text-scale';
 
 // Paper's input text size.
@@ -17,7 +18,7 @@ export function AppTextInput({ style, label, accessibilityLabel, ...rest }: Text
       {...rest}
       label={label}
       accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
-      style={[style, { fontSize: scaled(own.fontSize ?? DEFAULT_FONT_SIZE) }]}
+      style={[style, { fontSize: scaled(own.fontSize ?? DEFAULT_FONT_SIZE), ...typeface(own) }]}
       allowFontScaling={false}
     />
   );

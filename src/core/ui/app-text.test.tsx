@@ -21,6 +21,26 @@ describe('the app text', () => {
   });
 });
 
+describe('the face of the app text', () => {
+  it.each<
+    [string, { fontWeight?: '300' | '500' | '600'; fontFamily?: string }, 'titleLarge' | 'labelMedium' | undefined, string]
+  >([
+    ['no weight', {}, undefined, 'Quasimoda-400'],
+    ['a light theme style', {}, 'titleLarge', 'Quasimoda-300'],
+    ['a heavy theme style', {}, 'labelMedium', 'Quasimoda-600'],
+    ['a weight of its own', { fontWeight: '500' }, undefined, 'Quasimoda-500'],
+    ['its own weight over a theme style', { fontWeight: '600' }, 'titleLarge', 'Quasimoda-600'],
+    ['a family the app does not load', { fontFamily: 'serif', fontWeight: '600' }, undefined, 'serif'],
+  ])('draws %s in its face', async (_case, style, variant, face) => {
+    await renderWithProviders(
+      <AppText style={style} variant={variant}>
+        Pexos
+      </AppText>,
+    );
+    expect(screen.getByText('Pexos')).toHaveStyle({ fontFamily: face });
+  });
+});
+
 describe('the app text input', () => {
   it('is named by its label, takes typing, and draws at 0.8 of its size', async () => {
     const typed: string[] = [];

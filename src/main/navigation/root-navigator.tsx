@@ -10,7 +10,7 @@ import { nav, navigatorKey } from '@/core/navigation/nav';
 import { reportFrameworkError } from '@/main/error-hooks';
 import { AnalyticsObserver } from '@/main/navigation/analytics-observer';
 import { RouteErrorBoundary } from '@/main/navigation/route-error-boundary';
-import { routeObserver } from '@/main/navigation/route-observer';
+import { routeObserver } from '@/core/navigation/route-observer';
 import { INITIAL_ROUTE, ROUTES, type RootStackParamList } from '@/main/navigation/route-table';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

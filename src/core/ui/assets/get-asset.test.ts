@@ -1,22 +1,20 @@
 import { ASSET_MODULES, ASSET_PATHS } from '@/core/ui/assets/asset-map';
 import { assetSource } from '@/core/ui/assets/asset-source';
+import { CustomTheme } from '@/core/theme/custom-theme';
 import { getAsset, isLightConfig } from '@/core/ui/assets/get-asset';
 
-const light = { colors: { primary: '#FFFFFF' } };
-const dark = { colors: { primary: '#2E2C29' } };
+const light = CustomTheme.lightTheme;
+const dark = CustomTheme.darkTheme;
+const primary = (colour: string) => ({ tavix: { colors: { primary: colour } } });
 
 describe('isLightConfig', () => {
   it.each([
-    ['#FFFFFF', true],
-    ['#ffffff', true],
-    ['#FFFFFFFF', true],
-    ['white', true],
-    ['rgb(255, 255, 255)', true],
-    ['#2E2C29', false],
-    ['#FFFFFE', false],
-    ['#FFAE3F', false],
-  ])('primary %s → %s', (primary, expected) => {
-    expect(isLightConfig({ colors: { primary } })).toBe(expected);
+    ['the light theme', light, true],
+    ['the dark theme', dark, false],
+    ['a white primary written short', primary('#fff'), true],
+    ['a half-white primary', primary('#FFFFFF80'), false],
+  ])('%s → %s', (_case, theme, expected) => {
+    expect(isLightConfig(theme)).toBe(expected);
   });
 });
 
@@ -29,7 +27,7 @@ describe('getAsset', () => {
     [dark, 'assets/background/home_white.png', 'assets/background/home_black.png'],
     [dark, 'assets/images/close.png', 'assets/images/close.png'],
     [dark, 'https://cdn.example/white/intro_white.mp4', 'https://cdn.example/black/intro_black.mp4'],
-  ])('%j %s → %s', (theme, path, expected) => {
+  ])('%# %s → %s', (theme, path, expected) => {
     expect(getAsset(theme, path)).toBe(expected);
   });
 

@@ -1,22 +1,25 @@
 import { useTheme } from 'react-native-paper';
 
+import { isWhite } from '@/core/theme/colour';
+import type { AppTheme } from '@/core/theme/custom-theme';
 import type { AssetPath } from '@/core/ui/assets/asset-map';
 
-/** What the picture and colour helpers read of the theme in force. */
+/** What the picture and colour helpers read of the theme in force: the app's own primary colour. */
 export interface ThemeContext {
-  readonly colors: { readonly primary: string };
+  readonly tavix: { readonly colors: { readonly primary: string } };
 }
 
 /** The theme the nearest provider gives: the light or dark theme the app root chose. */
 export function useThemeContext(): ThemeContext {
-  return useTheme();
+  return useTheme<AppTheme>();
 }
 
-const WHITE_FORMS = new Set(['white', '#fff', '#ffff', '#ffffff', '#ffffffff', 'rgb(255,255,255)', 'rgba(255,255,255,1)']);
-
-/** True exactly when the theme's primary colour is white, that is in the light theme. */
+/**
+ * True exactly when the theme's primary colour is white, that is in the light theme. Paper draws
+ * its controls in an accent of its own; the app's primary colour stays in the app's colours.
+ */
 export function isLightConfig(context: ThemeContext): boolean {
-  return WHITE_FORMS.has(context.colors.primary.toLowerCase().replace(/\s+/g, ''));
+  return isWhite(context.tavix.colors.primary);
 }
 
 /**

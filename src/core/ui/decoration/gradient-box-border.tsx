@@ -2,8 +2,10 @@ import { type ReactNode, useId, useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { accentGradient } from '@/core/theme/palette';
+
 /** The app's orange gradient, left to right. */
-export const TAVIX_GRADIENT = ['#FFAE3F', '#FCAA40', '#F59E43', '#E98B49', '#D87151', '#D46A54'] as const;
+export const TAVIX_GRADIENT = accentGradient.colors;
 
 export interface GradientBoxBorderProps {
   readonly children?: ReactNode;

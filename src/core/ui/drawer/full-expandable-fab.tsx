@@ -11,6 +11,8 @@ import { sl } from '@/core/di/service-locator';
 import { logInfo } from '@/core/logging/logger';
 import { nav } from '@/core/navigation/nav';
 import type { PackageInfo } from '@/core/platform/package-info/contract';
+import { withOpacity } from '@/core/theme/colour';
+import { palette } from '@/core/theme/palette';
 import { AppText } from '@/core/ui/app-text';
 import { assetSource } from '@/core/ui/assets/asset-source';
 import { getAsset, isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
@@ -37,10 +39,6 @@ export interface ExpandableFabState {
 export const DRAWER_ANIMATION_MS = 400;
 /** The header row and the footer show this long after the panel opens. */
 export const DRAWER_CHROME_DELAY_MS = 300;
-
-const ORANGE = '#FFAE3F';
-const WHITE = '#FFFFFF';
-const INK = '#2E2C29';
 
 function run(entry: DrawerEntry, onOpenChanged: (open: boolean) => void): void {
   const { action } = entry;
@@ -120,11 +118,11 @@ export function FullExpandableFab({ isOpen, isSignedIn, onOpenChanged }: FullExp
     width: width * progress.value,
     height: height * progress.value,
     borderRadius: (Math.max(width, height) / 2) * (1 - progress.value),
-    backgroundColor: interpolateColor(progress.value, [0, 1], [ORANGE, WHITE]),
+    backgroundColor: interpolateColor(progress.value, [0, 1], [palette.accent, palette.white]),
   }));
 
   const entries = isSignedIn ? MEMBER_ENTRIES : GUEST_ENTRIES;
-  const footerInk = light ? INK : WHITE;
+  const footerInk = light ? palette.ink : palette.white;
   const background = assetSource(getAsset(theme, 'assets/background/drawer_white.png'));
 
   return (
@@ -137,7 +135,7 @@ export function FullExpandableFab({ isOpen, isSignedIn, onOpenChanged }: FullExp
                 <BackArrow
                   path={getAsset(theme, 'assets/images/arrow_back_white.png')}
                   width={20}
-                  color={WHITE}
+                  color={palette.white}
                   onPress={() => onOpenChanged(false)}
                 />
                 <ImageWidget path={light ? 'assets/images/logo_white.png' : 'assets/images/logo_2.png'} width={220} />
@@ -169,7 +167,7 @@ export function FullExpandableFab({ isOpen, isSignedIn, onOpenChanged }: FullExp
               {info ? (
                 <AppText
                   variant="titleSmall"
-                  style={{ fontSize: 18, color: light ? 'rgba(46, 44, 41, 0.9)' : 'rgba(255, 255, 255, 0.5)' }}
+                  style={{ fontSize: 18, color: light ? withOpacity(palette.ink, 0.9) : withOpacity(palette.white, 0.5) }}
                 >
                   {`${info.version} (${info.buildNumber})`}
                 </AppText>

@@ -4,6 +4,9 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { DatePickerModal, es, registerTranslation } from 'react-native-paper-dates';
 
 import { type AppTheme, useAppTheme } from '@/core/theme/custom-theme';
+import { inkFor, palette, transparent } from '@/core/theme/palette';
+import { radius } from '@/core/theme/spacing';
+import { textStyles } from '@/core/theme/text-styles';
 import { isLightConfig } from '@/core/ui/assets/get-asset';
 import { AppText } from '@/core/ui/app-text';
 
@@ -55,20 +58,20 @@ function calendarTheme(base: AppTheme): AppTheme {
     dark: false,
     colors: {
       ...MD3LightTheme.colors,
-      primary: '#FFAE3F',
-      onPrimary: '#2E2C29',
-      surface: '#FFFFFF',
-      background: '#FFFFFF',
-      onSurface: '#2E2C29',
-      onBackground: '#2E2C29',
+      primary: palette.accent,
+      onPrimary: palette.ink,
+      surface: palette.white,
+      background: palette.white,
+      onSurface: palette.ink,
+      onBackground: palette.ink,
       // Material tints raised surfaces with the primary colour: keep them white.
       elevation: {
-        level0: 'transparent',
-        level1: '#FFFFFF',
-        level2: '#FFFFFF',
-        level3: '#FFFFFF',
-        level4: '#FFFFFF',
-        level5: '#FFFFFF',
+        level0: transparent,
+        level1: palette.white,
+        level2: palette.white,
+        level3: palette.white,
+        level4: palette.white,
+        level5: palette.white,
       },
     },
   };
@@ -111,7 +114,7 @@ export function DatePickerFieldWidget({
           },
         ]}
       >
-        <AppText style={[styles.text, { color: isLightConfig(theme) ? '#2E2C29' : '#FFFFFF' }]}>{shown}</AppText>
+        <AppText style={[styles.text, { color: inkFor(isLightConfig(theme)) }]}>{shown}</AppText>
       </Pressable>
       {open ? (
         <PaperProvider theme={calendarTheme(theme)}>
@@ -142,9 +145,9 @@ export function DatePickerFieldWidget({
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
-    borderRadius: 15,
+    borderRadius: radius.field,
     paddingHorizontal: 12,
     paddingVertical: 12,
   },
-  text: { fontSize: 20, fontWeight: '300' },
+  text: { fontSize: textStyles.field.fontSize, fontWeight: textStyles.field.fontWeight },
 });

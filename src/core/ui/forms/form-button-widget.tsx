@@ -1,7 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TAVIX_GRADIENT } from '@/core/ui/decoration/gradient-box-border';
+import { accentGradient, palette, transparent } from '@/core/theme/palette';
+import { radius, spacing } from '@/core/theme/spacing';
+import { textStyles } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 
 export interface FormButtonWidgetProps {
@@ -18,9 +20,6 @@ export interface FormButtonWidgetProps {
   readonly testID?: string;
 }
 
-export const BUTTON_ORANGE = '#FFAE3F';
-const GRADIENT_STOPS = [0, 0.3, 0.5, 0.7, 0.9, 1.0] as const;
-
 /** The app's button: a rounded box, flat or in the orange gradient, with a white caption. */
 export function FormButtonWidget({
   label,
@@ -28,7 +27,7 @@ export function FormButtonWidget({
   width = 250,
   height = 40,
   gradient = false,
-  color = BUTTON_ORANGE,
+  color = palette.accent,
   testID,
 }: FormButtonWidgetProps) {
   const size = Number.isFinite(width) ? { width, height } : { alignSelf: 'stretch' as const, height };
@@ -47,8 +46,8 @@ export function FormButtonWidget({
     >
       {gradient ? (
         <LinearGradient
-          colors={TAVIX_GRADIENT}
-          locations={GRADIENT_STOPS}
+          colors={accentGradient.colors}
+          locations={accentGradient.locations}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={[styles.box, styles.gradientBorder]}
@@ -65,14 +64,14 @@ export function FormButtonWidget({
 const styles = StyleSheet.create({
   box: {
     flex: 1,
-    borderRadius: 30,
-    padding: 10,
+    borderRadius: radius.button,
+    padding: spacing.s,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  gradientBorder: { borderWidth: 1, borderColor: 'transparent' },
-  plainCaption: { color: '#FFFFFF', fontSize: 15, fontWeight: '500', letterSpacing: 0.1 },
-  gradientCaption: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', letterSpacing: 0.1 },
+  gradientBorder: { borderWidth: 1, borderColor: transparent },
+  plainCaption: { ...textStyles.buttonCaption, color: palette.white },
+  gradientCaption: { ...textStyles.gradientCaption, color: palette.white },
   pressed: { opacity: 0.8 },
 });

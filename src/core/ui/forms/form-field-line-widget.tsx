@@ -1,19 +1,22 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { FONT_FAMILY } from '@/core/theme/fonts';
+import type { InputFormatter } from '@/core/input-formatters/input-formatter';
+import { typeface } from '@/core/theme/fonts';
+import { palette, transparent } from '@/core/theme/palette';
+import { textStyles } from '@/core/theme/text-styles';
 import { isPasswordKeyboard, type KeyboardType, platformKeyboard, type TextInputAction } from '@/core/ui/forms/keyboard-type';
 import { PasswordEye } from '@/core/ui/forms/password-eye';
-import { type TextController, useFieldText } from '@/core/ui/forms/text-controller';
+import { useFormattedEdit } from '@/core/ui/forms/use-formatted-edit';
 import { scaled } from '@/core/ui/text-scale';
 
 export interface FormFieldLineWidgetProps {
+  /** The text shown: the screen's own, which it changes on `onChanged`. */
+  readonly value: string;
   /** Runs with the whole text after every change. */
   readonly onChanged: (text: string) => void;
   /** Shown while the field is empty; also the field's accessible name unless one is given. */
   readonly placeholder: string;
-  /** Holds the text; the field empties it when it first shows. */
-  readonly controller?: TextController;
   readonly textInputAction?: TextInputAction;
   /** `visiblePassword` makes a password field. */
   readonly textInputType?: KeyboardType;
@@ -21,43 +24,33 @@ export interface FormFieldLineWidgetProps {
   readonly testID?: string;
 }
 
-const WHITE = '#FFFFFF';
 const LINE_HEIGHT = scaled(24);
+// The sign-in fields take what is typed as it is: the screen decides what to send.
+const NO_FORMATTERS: readonly InputFormatter[] = [];
 const MAX_LINES = 5;
 
 /** The underlined white field of the sign-in screen. */
 export function FormFieldLineWidget({
+  value,
   onChanged,
   placeholder,
-  controller: given,
   textInputAction = 'next',
   textInputType = 'text',
   accessibilityLabel,
   testID,
 }: FormFieldLineWidgetProps) {
-  const [controller, text] = useFieldText(given);
+  const edit = useFormattedEdit(value, NO_FORMATTERS, onChanged);
   const [revealed, setRevealed] = useState(false);
   const password = isPasswordKeyboard(textInputType);
   const hidden = password && !revealed;
 
-  // A text left in the controller from before is not this field's: it starts empty, once.
-  useLayoutEffect(() => {
-    controller.setText('');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onChangeText = (next: string) => {
-    controller.setText(next);
-    onChanged(next);
-  };
-
   return (
     <View style={styles.row}>
       <TextInput
-        value={text}
-        onChangeText={onChangeText}
+        value={value}
+        onChangeText={edit.onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={WHITE}
+        placeholderTextColor={palette.white}
         accessibilityLabel={accessibilityLabel ?? placeholder}
         testID={testID}
         secureTextEntry={hidden}
@@ -70,9 +63,11 @@ export function FormFieldLineWidget({
         autoCorrect
         allowFontScaling={false}
         // The placeholder keeps its plain spacing: only typed password characters are spread.
-        style={[styles.input, password && text !== '' ? styles.spread : null]}
+        style={[styles.input, password && value !== '' ? styles.spread : null]}
       />
-      {password ? <PasswordEye revealed={revealed} onToggle={() => setRevealed((r) => !r)} width={25} color={WHITE} /> : null}
+      {password ? (
+        <PasswordEye revealed={revealed} onToggle={() => setRevealed((r) => !r)} width={25} color={palette.white} />
+      ) : null}
     </View>
   );
 }
@@ -81,17 +76,16 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'transparent',
+    backgroundColor: transparent,
     borderBottomWidth: 0.5,
-    borderBottomColor: WHITE,
+    borderBottomColor: palette.white,
   },
   input: {
     flex: 1,
-    color: WHITE,
+    color: palette.white,
     textAlign: 'center',
-    fontFamily: FONT_FAMILY.quasimoda,
-    fontSize: scaled(20),
-    fontWeight: '300',
+    ...typeface(textStyles.field),
+    fontSize: scaled(textStyles.field.fontSize),
     lineHeight: LINE_HEIGHT,
     maxHeight: LINE_HEIGHT * MAX_LINES + 16,
     paddingVertical: 8,

@@ -1,16 +1,42 @@
 import { act, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { CustomRangeTextMaxInputFormatter } from '@/core/input-formatters/custom-range-text-max-input-formatter';
 import { digitsOnlyInputFormatter, type InputFormatter } from '@/core/input-formatters/input-formatter';
 import { LocalCurrencyInputFormatter } from '@/core/input-formatters/local-currency-input-formatter';
 import { OwnNamesInputFormatter } from '@/core/input-formatters/own-names-input-formatter';
-import { FormFieldLineWidget } from '@/core/ui/forms/form-field-line-widget';
-import { FormFieldWidget } from '@/core/ui/forms/form-field-widget';
+import { FormFieldLineWidget, type FormFieldLineWidgetProps } from '@/core/ui/forms/form-field-line-widget';
+import { FormFieldWidget, type FormFieldWidgetProps } from '@/core/ui/forms/form-field-widget';
 import { HIDE_PASSWORD_LABEL, SHOW_PASSWORD_LABEL } from '@/core/ui/forms/password-eye';
-import { TextController } from '@/core/ui/forms/text-controller';
 import { registerFakePlatform } from '@/test/fake-platform';
 import { renderWithProviders } from '@/test/render';
+
+/** How a test plays the screen that owns a field's text. */
+interface Owner {
+  readonly initial?: string;
+  /** Every text the field reported. */
+  readonly changes?: string[];
+  /** What the screen keeps of a reported text (all of it unless told). */
+  readonly keep?: (text: string) => string;
+  /** Given the screen's setter, to change the text as a screen does (a saved document). */
+  readonly setter?: (set: (text: string) => void) => void;
+}
+
+function useOwnedText({ initial = '', changes, keep = (t) => t, setter }: Owner) {
+  const [value, setValue] = useState(initial);
+  useEffect(() => setter?.(setValue), [setter]);
+  return { value, onChanged: (text: string) => (changes?.push(text), setValue(keep(text))) };
+}
+
+type LineProps = Omit<FormFieldLineWidgetProps, 'value' | 'onChanged'> & Owner;
+function OwnedLineField({ initial, changes, keep, setter, ...props }: LineProps) {
+  return <FormFieldLineWidget {...props} {...useOwnedText({ initial, changes, keep, setter })} />;
+}
+
+type FieldProps = Omit<FormFieldWidgetProps, 'value' | 'onChanged'> & Owner;
+function OwnedField({ initial, changes, keep, setter, ...props }: FieldProps) {
+  return <FormFieldWidget {...props} {...useOwnedText({ initial, changes, keep, setter })} />;
+}
 
 beforeEach(() => {
   registerFakePlatform();
@@ -24,37 +50,44 @@ const eyePicture = (label: string) => {
 };
 
 describe('the underlined sign-in field', () => {
-  it('starts empty though its controller held a text, without telling the screen', async () => {
-    const controller = new TextController('4567890');
+  it("shows the screen's text from the start, without telling the screen", async () => {
     const changes: string[] = [];
-    await renderWithProviders(
-      <FormFieldLineWidget placeholder="C.I." controller={controller} onChanged={(t) => changes.push(t)} />,
-    );
-    expect(screen.getByLabelText('C.I.')).toHaveDisplayValue('');
-    expect(controller.text).toBe('');
+    await renderWithProviders(<OwnedLineField placeholder="C.I." initial="4567890" changes={changes} />);
+    expect(screen.getByLabelText('C.I.')).toHaveDisplayValue('4567890');
     expect(changes).toEqual([]);
   });
 
-  it('keeps a text the screen sets once it shows, and tells every change of the whole text', async () => {
-    const controller = new TextController();
+  it('shows a text the screen sets later, and tells every change of the whole text', async () => {
     const changes: string[] = [];
+    let set: (text: string) => void = () => undefined;
     const { user } = await renderWithProviders(
-      <FormFieldLineWidget placeholder="C.I." controller={controller} onChanged={(t) => changes.push(t)} />,
+      <OwnedLineField placeholder="C.I." changes={changes} setter={(given) => (set = given)} />,
     );
-    await act(async () => {
-      controller.setText('1234');
-    });
+    await act(async () => set('1234'));
     const field = screen.getByLabelText('C.I.');
     expect(field).toHaveDisplayValue('1234');
     await user.type(field, '56');
     expect(changes).toEqual(['12345', '123456']);
-    expect(controller.text).toBe('123456');
+    await user.paste(field, '4 567 890');
+    expect(field).toHaveDisplayValue('4 567 890');
+    expect(changes[changes.length - 1]).toBe('4 567 890');
+    await user.clear(field);
+    expect(field).toHaveDisplayValue('');
+    expect(changes[changes.length - 1]).toBe('');
+  });
+
+  it('shows only what the screen keeps: a refused edit leaves the text as it was', async () => {
+    const changes: string[] = [];
+    const { user } = await renderWithProviders(
+      <OwnedLineField placeholder="PIN" textInputType="visiblePassword" changes={changes} keep={() => ''} />,
+    );
+    await user.type(screen.getByLabelText('PIN'), 'ab');
+    expect(screen.getByLabelText('PIN')).toHaveDisplayValue('');
+    expect(changes).toEqual(['a', 'b']);
   });
 
   it('hides a password until its eye is tapped, and hides it again on a second tap', async () => {
-    const { user } = await renderWithProviders(
-      <FormFieldLineWidget placeholder="PIN" textInputType="visiblePassword" onChanged={() => undefined} />,
-    );
+    const { user } = await renderWithProviders(<OwnedLineField placeholder="PIN" textInputType="visiblePassword" />);
     const field = screen.getByLabelText('PIN');
     await user.type(field, '1234');
     expect(field.props.secureTextEntry).toBe(true);
@@ -72,7 +105,7 @@ describe('the underlined sign-in field', () => {
   });
 
   it('is a plain field with no eye unless it is a password field', async () => {
-    await renderWithProviders(<FormFieldLineWidget placeholder="C.I." textInputAction="done" onChanged={() => undefined} />);
+    await renderWithProviders(<OwnedLineField placeholder="C.I." textInputAction="done" />);
     const field = screen.getByLabelText('C.I.');
     expect(field.props.secureTextEntry).toBe(false);
     expect(field.props.multiline).toBe(true);
@@ -86,16 +119,15 @@ describe('the form field', () => {
     ['a label', 'Email', 'Email *'],
     ['an empty label', '', ' *'],
   ])('marks %s as required in its hint', async (_case, label, hint) => {
-    await renderWithProviders(<FormFieldWidget label={label} keyboardType="text" onChanged={() => undefined} />);
+    await renderWithProviders(<OwnedField label={label} keyboardType="text" />);
     expect(screen.getByPlaceholderText(hint)).toBeOnTheScreen();
   });
 
-  it('shows the text the screen put in its controller, and starts empty without one', async () => {
-    const controller = new TextController('María');
+  it('shows the text the screen holds, empty or not', async () => {
     await renderWithProviders(
       <>
-        <FormFieldWidget label="Nombre/s" keyboardType="text" controller={controller} onChanged={() => undefined} />
-        <FormFieldWidget label="Dirección" keyboardType="text" onChanged={() => undefined} />
+        <OwnedField label="Nombre/s" keyboardType="text" initial="María" />
+        <OwnedField label="Dirección" keyboardType="text" />
       </>,
     );
     expect(screen.getByLabelText('Nombre/s *')).toHaveDisplayValue('María');
@@ -119,7 +151,7 @@ describe('the form field', () => {
   ])('formats as the member types: %s', async (_case, formatters, typed, shown) => {
     const changes: string[] = [];
     const { user } = await renderWithProviders(
-      <FormFieldWidget label="Monto" keyboardType="text" inputFormatters={formatters} onChanged={(t) => changes.push(t)} />,
+      <OwnedField label="Monto" keyboardType="text" inputFormatters={formatters} changes={changes} />,
     );
     const field = screen.getByLabelText('Monto *');
     await user.type(field, typed);
@@ -132,7 +164,7 @@ describe('the form field', () => {
   it('tells the screen only of edits that change the text', async () => {
     const changes: string[] = [];
     const { user } = await renderWithProviders(
-      <FormFieldWidget label="Pexos" keyboardType="text" inputFormatters={giftPoints} onChanged={(t) => changes.push(t)} />,
+      <OwnedField label="Pexos" keyboardType="text" inputFormatters={giftPoints} changes={changes} />,
     );
     await user.type(screen.getByLabelText('Pexos *'), '99999999x9');
     expect(changes[changes.length - 1]).toBe('99.999.999');
@@ -140,16 +172,8 @@ describe('the form field', () => {
   });
 
   it('puts the caret at the end of a name edited in the middle', async () => {
-    const controller = new TextController('juan');
-    const changes: string[] = [];
     const { user } = await renderWithProviders(
-      <FormFieldWidget
-        label="Nombre/s"
-        keyboardType="text"
-        controller={controller}
-        inputFormatters={[OwnNamesInputFormatter]}
-        onChanged={(t) => changes.push(t)}
-      />,
+      <OwnedField label="Nombre/s" keyboardType="text" initial="juan" inputFormatters={[OwnNamesInputFormatter]} />,
     );
     const field = screen.getByLabelText('Nombre/s *');
     await act(async () => field.props.onSelectionChange({ nativeEvent: { selection: { start: 0, end: 0 } } }));
@@ -159,9 +183,7 @@ describe('the form field', () => {
   });
 
   it('hides a password until its eye is tapped, on one line', async () => {
-    const { user } = await renderWithProviders(
-      <FormFieldWidget label="Contraseña" keyboardType="visiblePassword" minLines={3} onChanged={() => undefined} />,
-    );
+    const { user } = await renderWithProviders(<OwnedField label="Contraseña" keyboardType="visiblePassword" minLines={3} />);
     const field = screen.getByLabelText('Contraseña *');
     await user.type(field, 'secreta');
     expect(field.props.secureTextEntry).toBe(true);
@@ -176,8 +198,8 @@ describe('the form field', () => {
   it('grows from its least lines up to the same eight-line cap when it is no password field', async () => {
     await renderWithProviders(
       <>
-        <FormFieldWidget label="Mensaje" keyboardType="text" minLines={3} onChanged={() => undefined} />
-        <FormFieldWidget label="Código" keyboardType="text" onChanged={() => undefined} />
+        <OwnedField label="Mensaje" keyboardType="text" minLines={3} />
+        <OwnedField label="Código" keyboardType="text" />
       </>,
     );
     const heights = (label: string) => {
@@ -194,13 +216,14 @@ describe('the form field', () => {
 
   it('keeps what was typed and the eye state when the screen redraws it', async () => {
     function Screen() {
-      const [count, setCount] = useState(0);
+      const [text, setText] = useState('');
       return (
         <FormFieldWidget
-          label={`PIN ${count > 0 ? 'nuevo' : ''}`.trim()}
+          label={`PIN ${text !== '' ? 'nuevo' : ''}`.trim()}
           keyboardType="visiblePassword"
           accessibilityLabel="PIN"
-          onChanged={() => setCount((c) => c + 1)}
+          value={text}
+          onChanged={setText}
         />
       );
     }

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { palette, transparent } from '@/core/theme/palette';
 import { AppText } from '@/core/ui/app-text';
 
 export interface RadioCheckWidgetProps {
@@ -20,7 +21,7 @@ export function RadioCheckWidget({ label, selected, onChanged }: RadioCheckWidge
       style={styles.row}
     >
       <View style={styles.mark}>
-        <View testID="radio-dot" style={[styles.dot, { backgroundColor: selected ? '#FFAE3F' : 'transparent' }]} />
+        <View testID="radio-dot" style={[styles.dot, { backgroundColor: selected ? palette.accent : transparent }]} />
       </View>
       <AppText variant="titleMedium" style={styles.label}>
         {label}
@@ -36,7 +37,7 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#7F6498',
+    borderColor: palette.optionRing,
     padding: 3,
   },
   dot: { flex: 1, borderRadius: 10 },

@@ -3,25 +3,27 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import type { InputFormatter } from '@/core/input-formatters/input-formatter';
 import { useAppTheme } from '@/core/theme/custom-theme';
-import { FONT_FAMILY } from '@/core/theme/fonts';
+import { typeface } from '@/core/theme/fonts';
+import { inkFor, palette } from '@/core/theme/palette';
+import { radius } from '@/core/theme/spacing';
+import { textStyles } from '@/core/theme/text-styles';
 import { isLightConfig } from '@/core/ui/assets/get-asset';
 import { isPasswordKeyboard, type KeyboardType, platformKeyboard, type TextInputAction } from '@/core/ui/forms/keyboard-type';
 import { PasswordEye } from '@/core/ui/forms/password-eye';
-import { type TextController, useFieldText } from '@/core/ui/forms/text-controller';
 import { useFormattedEdit } from '@/core/ui/forms/use-formatted-edit';
 import { scaled } from '@/core/ui/text-scale';
 
 export interface TextFormFielWidgetProps {
   /** The hint, shown followed by " *". */
   readonly label: string;
+  /** The text shown: the screen's own, which it changes on `onChanged`. */
+  readonly value: string;
   /** Runs with the whole (formatted) text after every change. */
   readonly onChanged: (text: string) => void;
   /** Applied in order to every edit. */
   readonly inputFormatters?: readonly InputFormatter[];
   /** `visiblePassword` makes a password field. */
   readonly keyboardType: KeyboardType;
-  /** Holds the text; shown as the screen filled it. */
-  readonly controller?: TextController;
   readonly fillColor?: string;
   readonly textInputAction?: TextInputAction;
   readonly minLines?: number;
@@ -34,18 +36,16 @@ export interface TextFormFielWidgetProps {
 /** The hint of a form field: every one is marked as required. */
 export const requiredHint = (label: string): string => `${label} *`;
 
-const HINT_GREY = '#808080';
-const EYE_GREY = '#9EA0A0';
 const MAX_LINES = 8;
 const NO_FORMATTERS: readonly InputFormatter[] = [];
 
 /** The filled, rounded field of the forms (what `FormFieldWidget` shows). */
 export function TextFormFielWidget({
   label,
+  value,
   onChanged,
   inputFormatters = NO_FORMATTERS,
   keyboardType,
-  controller: given,
   fillColor,
   textInputAction = 'next',
   minLines = 1,
@@ -54,8 +54,7 @@ export function TextFormFielWidget({
   testID,
 }: TextFormFielWidgetProps) {
   const theme = useAppTheme();
-  const [controller, text] = useFieldText(given);
-  const edit = useFormattedEdit(controller, inputFormatters, onChanged);
+  const edit = useFormattedEdit(value, inputFormatters, onChanged);
   const [revealed, setRevealed] = useState(false);
   const password = isPasswordKeyboard(keyboardType);
   const hint = requiredHint(label);
@@ -66,12 +65,12 @@ export function TextFormFielWidget({
   return (
     <View style={[styles.box, { backgroundColor: fillColor ?? theme.tavix.colors.canvas }]}>
       <TextInput
-        value={text}
+        value={value}
         onChangeText={edit.onChangeText}
         onSelectionChange={edit.onSelectionChange}
         selection={edit.selection}
         placeholder={hint}
-        placeholderTextColor={HINT_GREY}
+        placeholderTextColor={palette.hint}
         accessibilityLabel={accessibilityLabel ?? hint}
         testID={testID}
         secureTextEntry={password && !revealed}
@@ -88,13 +87,15 @@ export function TextFormFielWidget({
           {
             fontSize: size,
             lineHeight,
-            color: isLightConfig(theme) ? '#2E2C29' : '#FFFFFF',
+            color: inkFor(isLightConfig(theme)),
             minHeight: lineHeight * lines + PADDING * 2,
             maxHeight: password ? undefined : lineHeight * MAX_LINES + PADDING * 2,
           },
         ]}
       />
-      {password ? <PasswordEye revealed={revealed} onToggle={() => setRevealed((r) => !r)} width={18} color={EYE_GREY} /> : null}
+      {password ? (
+        <PasswordEye revealed={revealed} onToggle={() => setRevealed((r) => !r)} width={18} color={palette.eye} />
+      ) : null}
     </View>
   );
 }
@@ -105,14 +106,13 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 15,
+    borderRadius: radius.field,
     paddingHorizontal: 12,
     overflow: 'hidden',
   },
   input: {
     flex: 1,
-    fontFamily: FONT_FAMILY.quasimoda,
-    fontWeight: '300',
+    ...typeface(textStyles.field),
     textAlign: 'left',
     paddingVertical: PADDING,
   },

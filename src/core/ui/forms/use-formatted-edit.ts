@@ -7,7 +7,6 @@ import {
   type InputFormatter,
   type TextSelection,
 } from '@/core/input-formatters/input-formatter';
-import type { TextController } from '@/core/ui/forms/text-controller';
 
 const clamp = (value: number, max: number) => Math.min(Math.max(value, 0), max);
 
@@ -24,18 +23,16 @@ export interface FormattedEdit {
 }
 
 /**
- * Runs every edit through the field's formatters, as the member types: the field takes what the
- * last formatter gives, caret included, and `onChanged` hears only real changes of the text.
+ * Runs every edit of a controlled field through its formatters, as the member types: the screen
+ * hears what the last formatter gives, and only when that changes the text the field shows
+ * (`value`, the screen's own). The caret goes where the last formatter put it.
  */
 export function useFormattedEdit(
-  controller: TextController,
+  value: string,
   formatters: readonly InputFormatter[],
   onChanged: (text: string) => void,
 ): FormattedEdit {
-  const [selection, setSelection] = useState<TextSelection>(() => ({
-    start: controller.text.length,
-    end: controller.text.length,
-  }));
+  const [selection, setSelection] = useState<TextSelection>(() => ({ start: value.length, end: value.length }));
   // The latest selection between draws: typing fast can change it twice before a redraw.
   const latest = useRef(selection);
   // Where the platform puts the caret in what was typed, when a formatter rewrote it: its report
@@ -49,15 +46,15 @@ export function useFormattedEdit(
   };
 
   const onChangeText = (text: string) => {
-    const old: EditValue = { text: controller.text, selection: within(latest.current, controller.text) };
+    const old: EditValue = { text: value, selection: within(latest.current, value) };
     // The platform tells the caret after the change separately (and later): put it after the edit.
     const caret = clamp(old.selection.end + text.length - old.text.length, text.length);
     const edited: EditValue = { text, selection: { start: caret, end: caret } };
     const next = formatting ? chainInputFormatters(...formatters)(old, edited) : edited;
     rawCaret.current = next.text === text ? null : caret;
     select(within(next.selection, next.text));
+    // A refused edit leaves `value` as it was, and the field shows it again.
     if (next.text === old.text) return;
-    controller.setText(next.text);
     onChanged(next.text);
   };
 
@@ -65,12 +62,12 @@ export function useFormattedEdit(
     const reported = event.nativeEvent.selection;
     const stale = rawCaret.current !== null && reported.start === rawCaret.current && reported.end === rawCaret.current;
     rawCaret.current = null;
-    if (!stale) select(within(reported, controller.text));
+    if (!stale) select(within(reported, value));
   };
 
   return {
     onChangeText,
     onSelectionChange,
-    selection: formatting ? within(selection, controller.text) : undefined,
+    selection: formatting ? within(selection, value) : undefined,
   };
 }

@@ -1,6 +1,8 @@
 import { BlurView } from 'expo-blur';
 import { StyleSheet, View } from 'react-native';
 
+import { withOpacity } from '@/core/theme/colour';
+import { palette } from '@/core/theme/palette';
 import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 
 // expo-blur's intensity is five times the blur radius it draws: a sigma of 6.
@@ -18,6 +20,6 @@ export function ModalBackground() {
 }
 
 const styles = StyleSheet.create({
-  light: { backgroundColor: 'rgba(255, 255, 255, 0.4)' },
-  dark: { backgroundColor: 'rgba(61, 57, 53, 0.5)' },
+  light: { backgroundColor: withOpacity(palette.white, 0.4) },
+  dark: { backgroundColor: withOpacity(palette.charcoal, 0.5) },
 });

@@ -1,6 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { palette, transparent } from '@/core/theme/palette';
+import { radius } from '@/core/theme/spacing';
 import { getAsset, isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import type { AssetPath } from '@/core/ui/assets/asset-map';
 import { AppText } from '@/core/ui/app-text';
@@ -11,7 +13,6 @@ import type { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
 import { ModalBackground } from '@/core/ui/modals/modal-background';
 
 export const CLOSE_ALERT_LABEL = 'Cerrar';
-const DARK_CARD = '#3D3935';
 
 export interface ModalContentProps {
   readonly icon: AssetPath;
@@ -38,11 +39,11 @@ export function ModalContent({ icon, message, content, type, actions, closeButto
         <View style={styles.closeRow}>
           {showsClose ? (
             <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_ALERT_LABEL} hitSlop={10} onPress={onClose ?? close}>
-              <ImageWidget path="assets/images/close.png" width={30} color={light ? undefined : '#FFFFFF'} />
+              <ImageWidget path="assets/images/close.png" width={30} color={light ? undefined : palette.white} />
             </Pressable>
           ) : null}
         </View>
-        <View style={[styles.card, { backgroundColor: light ? '#FFFFFF' : DARK_CARD }]}>
+        <View style={[styles.card, { backgroundColor: light ? palette.white : palette.charcoal }]}>
           {icon.includes('none') ? null : <ImageWidget path={getAsset(theme, icon)} height={90} testID="alert-icon" />}
           {content ??
             (message === '' ? null : (
@@ -64,17 +65,17 @@ export function ModalContent({ icon, message, content, type, actions, closeButto
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'transparent' },
+  fill: { flex: 1, backgroundColor: transparent },
   centre: { flexGrow: 1, justifyContent: 'center' },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginHorizontal: 50, marginBottom: 10 },
   card: {
     marginHorizontal: 50,
-    borderRadius: 16,
+    borderRadius: radius.card,
     // Room for a 250-wide button on a 360-wide phone, inside the 50 margins.
     paddingHorizontal: 5,
     paddingVertical: 20,
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

@@ -1,13 +1,14 @@
 import type { JsonMap } from '@/core/models/json';
 import { RemoteConfigResponseModel } from '@/core/models/remote-config-response-model';
-import { type LoginBackground, loginBackgroundOf } from '@/features/login/presentation/login-background-rule';
+import type { BackgroundChoice } from '@/core/ui/backgrounds/background-choice';
+import { loginBackgroundOf } from '@/features/login/presentation/login-background-rule';
 
 const withSettings = (settings: JsonMap) => RemoteConfigResponseModel.fromJson({ settings });
 const video = 'https://cdn.example/fondo.mp4?v=2';
 const picture = 'https://cdn.example/inicio.jpg';
 
 describe('the sign-in background', () => {
-  it.each<[string, RemoteConfigResponseModel | null, LoginBackground]>([
+  it.each<[string, RemoteConfigResponseModel | null, BackgroundChoice]>([
     ['no cached configuration', null, { kind: 'local' }],
     ['no sign-in background', withSettings({ init_background: picture }), { kind: 'local' }],
     ['a sign-in video (query after it)', withSettings({ init_background_login: video }), { kind: 'video', uri: video }],

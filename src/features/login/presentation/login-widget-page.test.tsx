@@ -178,6 +178,35 @@ describe('signing in with document and password', () => {
   });
 });
 
+describe('what the fields show is what the screen sends', () => {
+  beforeEach(() => registerApp());
+
+  type Fill = (user: Awaited<ReturnType<typeof openLogin>>['user']) => Promise<void>;
+  it.each<[string, Fill, string]>([
+    ['typed', (user) => user.type(documentField(), '4 567 890'), '4 567 890'],
+    ['pasted', (user) => user.paste(documentField(), demoMember.document), demoMember.document],
+    [
+      'cleared and typed again',
+      async (user) => {
+        await user.type(documentField(), '999');
+        await user.clear(documentField());
+        await user.type(documentField(), demoMember.document);
+      },
+      demoMember.document,
+    ],
+  ])('a document %s', async (_case, fill, shown) => {
+    const { user } = await openLogin();
+    await fill(user);
+    await user.paste(passwordField(), demoMember.password);
+    expect(documentField()).toHaveDisplayValue(shown);
+    expect(passwordField()).toHaveDisplayValue(demoMember.password);
+    await user.press(screen.getByText(LOGIN_TEXTS.signIn));
+
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/home']));
+    expect(formOf(SIGN_IN)).toEqual([{ login: shown.replaceAll(' ', ''), password: demoMember.password }]);
+  });
+});
+
 describe('biometric re-login', () => {
   const saved = {
     [BiometricKeys.user]: demoMember.document,
@@ -238,6 +267,26 @@ describe('biometric re-login', () => {
     await user.type(passwordField(), 'abc');
     expect(passwordField()).toHaveDisplayValue('abc');
     expect(platform.biometrics.shownPrompts).toEqual([]);
+  });
+
+  it('signs in with the saved document it shows, refilled or not, once the password is typed', async () => {
+    platform.biometrics.answerPrompts('cancelled', 'cancelled');
+    const { user } = await openLogin();
+    await waitFor(() => expect(documentField()).toHaveDisplayValue(demoMember.document));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2200)));
+    expect(documentField()).toHaveDisplayValue(demoMember.document);
+
+    // One cancelled unlock, and the next tap also lets the member type the password.
+    await user.press(passwordField());
+    await waitFor(() => expect(platform.biometrics.shownPrompts).toHaveLength(1));
+    await user.press(passwordField());
+    await waitFor(() => expect(platform.biometrics.shownPrompts).toHaveLength(2));
+    await user.type(passwordField(), demoMember.password);
+    expect(passwordField()).toHaveDisplayValue(demoMember.password);
+    await user.press(screen.getByText(LOGIN_TEXTS.signIn));
+
+    await waitFor(() => expect(formOf(SIGN_IN)).toHaveLength(1));
+    expect(formOf(SIGN_IN)[0].login).toBe(demoMember.document);
   });
 
   it('keeps a document the member started typing over the saved one when the refill is due', async () => {

@@ -6,18 +6,22 @@ import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import { AppText } from '@/core/ui/app-text';
+import { ConfiguredBackgroundView } from '@/core/ui/backgrounds/configured-background';
 import { BlurryContainer } from '@/core/ui/decoration/blurry-container';
-import { BUTTON_ORANGE, FormButtonWidget } from '@/core/ui/forms/form-button-widget';
+import { withOpacity } from '@/core/theme/colour';
+import { palette } from '@/core/theme/palette';
+import { textStyles } from '@/core/theme/text-styles';
+import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { FormFieldLineWidget } from '@/core/ui/forms/form-field-line-widget';
-import { type TextController, useTextController } from '@/core/ui/forms/text-controller';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { PatchUtils } from '@/core/ui/patch/patch-utils';
+import { useKeyboardVisible } from '@/core/ui/use-keyboard-visible';
 import { BiometricBlocToken } from '@/features/biometric/presentation/biometric-bloc';
 import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
-import { LoginBackgroundView, useLoginBackground } from '@/features/login/presentation/login-background';
+import { useLoginBackground } from '@/features/login/presentation/login-background';
 import { type LoginPageEffects, LoginPageController } from '@/features/login/presentation/login-page-controller';
 import { SharedBlocToken } from '@/features/shared/presentation/shared-bloc';
 import { useTrackingQuery } from '@/features/start/presentation/use-tracking-query';
@@ -32,19 +36,6 @@ export const LOGIN_TEXTS = {
   send: 'ENVIAR',
   back: 'Atras',
 } as const;
-
-function useKeyboardOpen(): boolean {
-  const [open, setOpen] = useState(false);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setOpen(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setOpen(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return open;
-}
 
 function useLoginPage(pauseBackground: () => void): LoginPageController {
   const shared = useBloc(() => sl.get(SharedBlocToken));
@@ -90,13 +81,6 @@ function useLoginPage(pauseBackground: () => void): LoginPageController {
   return controller;
 }
 
-/** Keeps a field's text what the screen holds (the screen also sets it: the saved document). */
-function useMirroredText(text: string): TextController {
-  const controller = useTextController(text);
-  useEffect(() => controller.setText(text), [controller, text]);
-  return controller;
-}
-
 function Link({ label, onPress }: { readonly label: string; readonly onPress: () => void }) {
   return (
     <Pressable accessibilityRole="link" onPress={onPress} hitSlop={6}>
@@ -111,15 +95,16 @@ export function LoginWidgetPage() {
   const { background, pause } = useLoginBackground();
   const controller = useLoginPage(pause);
   const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  const keyboardOpen = useKeyboardOpen();
-  const documentText = useMirroredText(page.document);
-  const recoveryText = useMirroredText(page.recoveryDocument);
-  const passwordText = useMirroredText(page.password);
+  const keyboardOpen = useKeyboardVisible();
   const signIn = page.mode === 'signIn';
 
   return (
     <View style={styles.screen}>
-      <LoginBackgroundView background={background} />
+      <ConfiguredBackgroundView
+        background={background}
+        localPicture="assets/background/background.png"
+        testID="login-background"
+      />
       <Pressable style={styles.column} onPress={Keyboard.dismiss} accessible={false}>
         <BlurryContainer width="80%" color={CARD_COLOR}>
           {/* Both modes stay mounted: a field shows the text the screen would send. */}
@@ -129,7 +114,7 @@ export function LoginWidgetPage() {
             </View>
             <FormFieldLineWidget
               placeholder={LOGIN_TEXTS.document}
-              controller={documentText}
+              value={page.document}
               onChanged={(text) => controller.typeDocument(text)}
               textInputAction="done"
               testID="login-document"
@@ -139,11 +124,8 @@ export function LoginWidgetPage() {
               <View pointerEvents={page.passwordLocked ? 'none' : 'auto'}>
                 <FormFieldLineWidget
                   placeholder={LOGIN_TEXTS.password}
-                  controller={passwordText}
-                  onChanged={(text) => {
-                    controller.typePassword(text);
-                    passwordText.setText(controller.current.password);
-                  }}
+                  value={page.password}
+                  onChanged={(text) => controller.typePassword(text)}
                   textInputAction="done"
                   textInputType="visiblePassword"
                   testID="login-password"
@@ -162,7 +144,7 @@ export function LoginWidgetPage() {
             </View>
             <FormFieldLineWidget
               placeholder={LOGIN_TEXTS.document}
-              controller={recoveryText}
+              value={page.recoveryDocument}
               onChanged={(text) => controller.typeRecoveryDocument(text)}
               textInputAction="done"
               testID="recovery-document"
@@ -179,16 +161,16 @@ export function LoginWidgetPage() {
   );
 }
 
-const CARD_COLOR = 'rgba(46, 44, 41, 0.35)';
+const CARD_COLOR = withOpacity(palette.ink, 0.35);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#2E2C29' },
+  screen: { flex: 1, backgroundColor: palette.ink },
   column: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   mode: { alignItems: 'stretch', gap: 12 },
   centre: { alignItems: 'center', marginBottom: 8 },
   hidden: { display: 'none' },
   // With the column's own spacing, a gap of 20 in all.
   gap: { height: 8 },
-  link: { color: BUTTON_ORANGE, fontSize: 18, textDecorationLine: 'underline', textAlign: 'center' },
-  back: { color: '#FFFFFF', fontSize: 20, fontWeight: '300', textAlign: 'center' },
+  link: { color: palette.accent, fontSize: 18, textDecorationLine: 'underline', textAlign: 'center' },
+  back: { ...textStyles.field, color: palette.white, textAlign: 'center' },
 });

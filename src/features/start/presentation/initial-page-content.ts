@@ -1,5 +1,6 @@
 import type { RemoteConfigResponseModel } from '@/core/models/remote-config-response-model';
 import { textForm } from '@/core/models/text-form';
+import { type BackgroundChoice, LOCAL_BACKGROUND } from '@/core/ui/backgrounds/background-choice';
 
 export const DEFAULT_GREETING = 'Viví la\nexperiencia';
 
@@ -16,18 +17,11 @@ export function greetingOf(config: RemoteConfigResponseModel | null): string {
   return (typeof value === 'string' ? value : textForm(value)).replaceAll('|', '\n');
 }
 
-export type InitialBackground =
-  | { readonly kind: 'local' }
-  | { readonly kind: 'picture'; readonly uri: string }
-  | { readonly kind: 'video'; readonly uri: string };
-
-export const LOCAL_BACKGROUND: InitialBackground = { kind: 'local' };
-
 /**
  * The background the configuration asks for. The tests look for the text anywhere in the address
  * and respect case: ".mp4?x=1" is a video, ".jpeg" and ".JPG" are neither.
  */
-export function initialBackgroundOf(config: RemoteConfigResponseModel | null): InitialBackground {
+export function initialBackgroundOf(config: RemoteConfigResponseModel | null): BackgroundChoice {
   const value = config?.settings.init_background;
   if (typeof value !== 'string') return LOCAL_BACKGROUND;
   if (value.includes('.mp4')) return { kind: 'video', uri: value };

@@ -12,13 +12,12 @@ import { BiometricsToken } from '@/core/platform/biometrics/biometrics-token';
 import { PatchUtils } from '@/core/ui/patch/patch-utils';
 import { init as initThemeMode } from '@/core/theme/theme-mode';
 import { AppText } from '@/core/ui/app-text';
+import { inkFor } from '@/core/theme/palette';
 import { getAsset, isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { splashStart, type SplashStartDeps } from '@/features/start/presentation/splash-start-sequence';
 
 export const CREDIT_TEXT = 'Desarrollado por';
-
-const DARK_GREY = '#2E2C29';
 
 function startDeps(wait: SplashStartDeps['wait']): SplashStartDeps {
   return {
@@ -79,7 +78,7 @@ export function SplashScreenWidget() {
   const context = useThemeContext();
   const { width } = useWindowDimensions();
   const version = useVersionText();
-  const color = isLightConfig(context) ? DARK_GREY : '#FFFFFF';
+  const color = inkFor(isLightConfig(context));
   return (
     <View style={styles.screen}>
       <View style={StyleSheet.absoluteFill}>

@@ -2,11 +2,9 @@ import { ENV_KEY, ENV_PROD } from '@/core/config/environments';
 import { logInfo } from '@/core/logging/logger';
 import type { Biometrics } from '@/core/platform/biometrics/contract';
 import type { Preferences } from '@/core/platform/preferences/contract';
+import { FIRST_RUN_KEY } from '@/core/platform/preferences/preference-keys';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import { BiometricKeys } from '@/features/biometric/domain/biometric-keys';
-
-/** The preference that is absent (or true) until the first start after installation is handled. */
-export const FIRST_RUN_KEY = 'first_run';
 
 export const SPLASH_WAIT_MS = 2000;
 

@@ -7,6 +7,7 @@ import { logInfo } from '@/core/logging/logger';
 import { nav } from '@/core/navigation/nav';
 import { useBackDisabled } from '@/core/navigation/use-back-disabled';
 import type { PatchDownload } from '@/core/platform/patch-download/contract';
+import { inkFor } from '@/core/theme/palette';
 import { AppText } from '@/core/ui/app-text';
 import { getAsset, isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
@@ -68,7 +69,7 @@ export function UpdatedCheckVersionWidget() {
   const download = usePatchDownload(patch);
   const context = useThemeContext();
   const { width } = useWindowDimensions();
-  const textColor = { color: isLightConfig(context) ? '#2E2C29' : '#FFFFFF' };
+  const textColor = { color: inkFor(isLightConfig(context)) };
   const logo = <ImageWidget path={getAsset(context, 'assets/images/logo_2.png')} width={width * 0.7} testID="update-logo" />;
 
   let content;

@@ -12,7 +12,7 @@ export function ModalBackground() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="loader-background">
       <BlurView intensity={BLUR_INTENSITY} tint="default" style={StyleSheet.absoluteFill} />
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.primary, opacity: 0.3 }]} />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.tavix.colors.primary, opacity: 0.3 }]} />
     </View>
   );
 }

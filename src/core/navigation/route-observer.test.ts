@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { RouteObserver } from '@/main/navigation/route-observer';
+import { RouteObserver } from '@/core/navigation/route-observer';
 
 // Only the route keys matter to the observer.
 const stack = (...keys: string[]) => ({ routes: keys.map((key) => ({ key, name: key })) }) as unknown as NavigationState;

@@ -1,0 +1,35 @@
+/**
+ * Every colour the app draws, named by its role. Screens and controls take their colours from
+ * here (or from the theme built on it); lint keeps colour literals out of the rest of the code.
+ */
+export const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  /** The dark grey of texts and surfaces: light-mode ink, dark-mode background. */
+  ink: '#2E2C29',
+  /** The warm charcoal: light-mode text colour, dark-mode canvas and cards. */
+  charcoal: '#3D3935',
+  /** Hints and the light theme's large display text. */
+  hint: '#808080',
+  /** The eye of a filled password field. */
+  eye: '#9EA0A0',
+  /** The app's accent: plain buttons, the drawer's dot, the selected option, the calendar. */
+  accent: '#FFAE3F',
+  /** The deep end of the accent gradient: the "later" button. */
+  accentDeep: '#D46A54',
+  /** The dark-mode dots of the home's menu button. */
+  accentDots: '#D16A54',
+  /** The ring of an option mark. */
+  optionRing: '#7F6498',
+} as const;
+
+/** The accent gradient, left to right, and where each colour stands. */
+export const accentGradient = {
+  colors: ['#FFAE3F', '#FCAA40', '#F59E43', '#E98B49', '#D87151', '#D46A54'],
+  locations: [0, 0.3, 0.5, 0.7, 0.9, 1],
+} as const;
+
+export const transparent = 'transparent';
+
+/** The ink of texts drawn on the canvas: dark grey in the light theme, white in the dark one. */
+export const inkFor = (light: boolean): string => (light ? palette.ink : palette.white);
