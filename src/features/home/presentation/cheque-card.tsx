@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatGuaranies } from '@/core/formatters/currency-formatter';
-import { HOME_COLORS } from '@/core/theme/home-palette';
+import { palette } from '@/core/theme/palette';
+import { radius, spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
 import { useIsTablet } from '@/core/ui/device-detector';
 import { ImageWidget } from '@/core/ui/images/image-widget';
@@ -37,8 +38,8 @@ export function ChequeCard({ cheque }: { readonly cheque: ChequeModel }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 20, marginTop: 10, minHeight: 100, borderRadius: 16, overflow: 'hidden' },
-  balance: { position: 'absolute', top: 0, bottom: 0, right: 20, justifyContent: 'center', alignItems: 'flex-end' },
-  text: { color: HOME_COLORS.onCheque, fontSize: 20, textAlign: 'right' },
+  card: { marginHorizontal: spacing.l, marginTop: spacing.s, minHeight: 100, borderRadius: radius.card, overflow: 'hidden' },
+  balance: { position: 'absolute', top: 0, bottom: 0, right: spacing.l, justifyContent: 'center', alignItems: 'flex-end' },
+  text: { color: palette.white, fontSize: 20, textAlign: 'right' },
   amount: { fontSize: 26, fontWeight: '700' },
 });

@@ -4,7 +4,9 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, View, useWindowDimension
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { nav } from '@/core/navigation/nav';
-import { HOME_COLORS } from '@/core/theme/home-palette';
+import { withOpacity } from '@/core/theme/colour';
+import { palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 import type { PromotionModel } from '@/features/epromo/domain/entities/epromo-entities';
 
 export const CAROUSEL_HEIGHT = 170;
@@ -15,6 +17,8 @@ export const AUTOPLAY_INTERVAL_MS = 4000;
 export const PAGE_MOVE_MS = 500;
 /** Pages drawn around the current one; the rest wait off screen. */
 const RENDER_WINDOW = 3;
+/** A promotion without its picture: a faint box where the picture goes. */
+export const EMPTY_COVER = withOpacity(palette.inactiveDot, 0.3);
 
 export interface PageDotsProps {
   readonly count: number;
@@ -118,11 +122,18 @@ function PromotionsWithDots({ promotions }: { readonly promotions: readonly Prom
 }
 
 const styles = StyleSheet.create({
-  carousel: { height: CAROUSEL_HEIGHT, width: '100%', marginTop: 15 },
-  page: { flex: 1, paddingHorizontal: 5 },
+  carousel: { height: CAROUSEL_HEIGHT, width: '100%', marginTop: spacing.m },
+  page: { flex: 1, paddingHorizontal: spacing.xs },
   cover: { flex: 1, borderRadius: 15, overflow: 'hidden' },
-  emptyCover: { backgroundColor: HOME_COLORS.emptyCover },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 5, height: 20, marginTop: 8 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: HOME_COLORS.pageDot },
-  currentDot: { width: 18, height: 6, borderRadius: 3, backgroundColor: HOME_COLORS.accent },
+  emptyCover: { backgroundColor: EMPTY_COVER },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: spacing.xs,
+    height: 20,
+    marginTop: spacing.s,
+  },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.inactiveDot },
+  currentDot: { width: 18, height: 6, borderRadius: 3, backgroundColor: palette.accent },
 });

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { nav } from '@/core/navigation/nav';
 import { FONT_FAMILY } from '@/core/theme/fonts';
-import { HOME_COLORS } from '@/core/theme/home-palette';
+import { palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { couponCount, greeting, pointsFigure } from '@/features/home/presentation/member-figures';
@@ -50,12 +51,12 @@ export function GreetingRow({ snapshot }: { readonly snapshot: CheckPointRespons
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 20 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: spacing.l },
   greeting: { fontFamily: FONT_FAMILY.handwritingFrank, fontSize: 36, lineHeight: 40, textAlign: 'left' },
   balances: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   coupons: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   figure: { alignItems: 'flex-end' },
   value: { fontSize: 38, lineHeight: 42, fontWeight: '800' },
-  points: { color: HOME_COLORS.accent },
+  points: { color: palette.accent },
   label: { fontSize: 14, marginTop: -4 },
 });

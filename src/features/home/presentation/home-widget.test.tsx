@@ -3,13 +3,14 @@ import { useState } from 'react';
 import { Dimensions } from 'react-native';
 
 import { nav } from '@/core/navigation/nav';
-import { HOME_COLORS } from '@/core/theme/home-palette';
+import { palette } from '@/core/theme/palette';
 import { assetSource } from '@/core/ui/assets/asset-source';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import type { JsonMap, JsonValue } from '@/core/models/json';
 import { PromotionModel } from '@/features/epromo/data/models/promotion-model';
 import { BALANCE_LABELS } from '@/features/home/presentation/greeting-row';
 import { BOTTOM_BAR_LABELS } from '@/features/home/presentation/home-bottom-bar';
+import { EMPTY_COVER } from '@/features/home/presentation/featured-promotions';
 import { HomeWidget } from '@/features/home/presentation/home-widget';
 import { APP_BAR_LABELS } from '@/features/home/presentation/tavix-app-bar';
 import { CheckPointResponseModel } from '@/features/tavix/data/models/check-point-response-model';
@@ -117,8 +118,8 @@ describe('the header', () => {
   });
 
   it.each([
-    ['light', false, HOME_COLORS.menuDotsLight],
-    ['dark', true, HOME_COLORS.menuDotsDark],
+    ['light', false, palette.charcoal],
+    ['dark', true, palette.accentDots],
   ])("draws the menu dots in the %s theme's colour", async (_, dark, colour) => {
     await renderHome({}, { dark });
     const dots = screen.getAllByTestId('menu-dot');
@@ -170,7 +171,7 @@ describe('the greeting and the balances', () => {
   ])('shows the points %s', async (_, fields, figure) => {
     await renderHome({ snapshot: fields === null ? null : snapshotOf(fields) });
     expect(screen.getByTestId('points-block')).toHaveTextContent(`${figure}${BALANCE_LABELS.points}`);
-    expect(screen.getByText(figure)).toHaveStyle({ color: HOME_COLORS.accent });
+    expect(screen.getByText(figure)).toHaveStyle({ color: palette.accent });
   });
 
   it('opens the points summary with the snapshot when it holds balances', async () => {
@@ -256,8 +257,8 @@ describe('the featured promotions', () => {
     await renderHome({ promotions: [promotion(15, '2x1 en helados'), promotion(16, 'Noche de cine')] });
     expect(pagesShown()).toEqual(['2x1 en helados', 'Noche de cine']);
     expect(screen.getAllByTestId(/^page-dot(-current)?$/)).toHaveLength(2);
-    expect(screen.getByTestId('page-dot-current')).toHaveStyle({ backgroundColor: HOME_COLORS.accent, width: 18 });
-    expect(screen.getByTestId('page-dot')).toHaveStyle({ backgroundColor: HOME_COLORS.pageDot, width: 6 });
+    expect(screen.getByTestId('page-dot-current')).toHaveStyle({ backgroundColor: palette.accent, width: 18 });
+    expect(screen.getByTestId('page-dot')).toHaveStyle({ backgroundColor: palette.inactiveDot, width: 6 });
   });
 
   it('shows a single promotion as one page with its dot highlighted', async () => {
@@ -294,7 +295,7 @@ describe('the featured promotions', () => {
 
   it('shows an empty box for a promotion without a picture', async () => {
     await renderHome({ promotions: [promotion(22, 'Café de regalo', null)] });
-    expect(screen.getByTestId('empty-cover')).toHaveStyle({ backgroundColor: HOME_COLORS.emptyCover, borderRadius: 15 });
+    expect(screen.getByTestId('empty-cover')).toHaveStyle({ backgroundColor: EMPTY_COVER, borderRadius: 15 });
     expect(screen.queryByTestId('promotion-cover')).toBeNull();
   });
 });
@@ -303,7 +304,7 @@ describe('the bottom bar', () => {
   it.each([
     ['light', false, 'assets/background/home_white.png', 'assets/images/navigation_white.png'],
     ['dark', true, 'assets/background/home_black.png', 'assets/images/navigation_black.png'],
-  ])('sits with the home over the %s theme\'s pictures', async (_, dark, home, bar) => {
+  ])("sits with the home over the %s theme's pictures", async (_, dark, home, bar) => {
     await renderHome({}, { dark });
     expect(screen.getByTestId('home-background').props.source).toBe(assetSource(home)?.module);
     expect(screen.getByTestId('bottom-bar-background').props.source).toBe(assetSource(bar)?.module);

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { nav } from '@/core/navigation/nav';
-import { HOME_COLORS } from '@/core/theme/home-palette';
+import { palette } from '@/core/theme/palette';
 import { assetSource } from '@/core/ui/assets/asset-source';
 import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { ImageWidget } from '@/core/ui/images/image-widget';
@@ -56,7 +56,7 @@ function ProfileBadge({ member }: { readonly member: CachedMember }) {
 
 /** The three dots of the menu button, in the theme's colour. */
 function MenuDots() {
-  const color = isLightConfig(useThemeContext()) ? HOME_COLORS.menuDotsLight : HOME_COLORS.menuDotsDark;
+  const color = isLightConfig(useThemeContext()) ? palette.charcoal : palette.accentDots;
   return (
     <View style={styles.dots}>
       {[0, 1, 2].map((i) => (
