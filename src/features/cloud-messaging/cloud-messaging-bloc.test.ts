@@ -100,10 +100,17 @@ describe('CloudMessagingBloc: token upload', () => {
   it.each<[string, ScriptedAnswer]>([
     ['an answer that says it failed', { status: 200, body: { success: false, error: 'Token repetido' } }],
     ['a 422', { status: 422, body: { code: 422, error: 'Token requerido' } }],
-    ['nothing after a 401', { status: 401 }],
   ])('does not judge the answer: %s is still done', async (_name, answer) => {
     kit().double.script.queue('POST', SET_TOKEN_PATH, answer);
     expect(await statesOf(holder(), new RetrieveSetToken())).toStrictEqual([new LoadingSetToken(), new LoadedSetToken()]);
+  });
+
+  it.each<[string, object]>([
+    ['a 401', { status: 401 }],
+    ['a 403 that ends the session', { status: 403, body: { message: 'Sesión expirada' } }],
+  ])('fails after %s: the token reached no one', async (_name, answer) => {
+    kit().double.script.queue('POST', SET_TOKEN_PATH, answer);
+    expect(await statesOf(holder(), new RetrieveSetToken())).toStrictEqual([new LoadingSetToken(), new ErrorSetToken()]);
   });
 
   it('fails on a throw of the client', async () => {

@@ -6,7 +6,7 @@ import { RequestStatus } from '@/core/result/request-status';
 import { GetConfigurationToken, initShared } from '@/features/shared/injection';
 import { SharedBlocToken } from '@/features/shared/presentation/shared-bloc';
 import { RetrieveCheckVersion, RetrieveGetConfiguration, type SharedEvent } from '@/features/shared/presentation/shared-event';
-import { EmptyMethod, LoadedCheckVersion, type SharedState } from '@/features/shared/presentation/shared-state';
+import { EmptyMethod, ErrorCheckVersion, type SharedState } from '@/features/shared/presentation/shared-state';
 import { apiTestKit } from '@/test/api-test-kit';
 
 const BUILD_AUTHORIZATION = 'Basic YnVpbGQtZGVmYXVsdA==';
@@ -62,7 +62,8 @@ describe('initShared', () => {
   });
 
   it("checks the version with the build's Authorization and the installed version", async () => {
-    expect(await resultOf(new RetrieveCheckVersion())).toBeInstanceOf(LoadedCheckVersion);
+    // Jest's stand-in version is no version number, which the back end refuses: a failure, never "up to date".
+    expect(await resultOf(new RetrieveCheckVersion())).toEqual(new ErrorCheckVersion('Versión de la aplicación no informada'));
     const [request] = kit().double.script.requestsTo('/api/varnix/remote-config/check-version');
     expect(request.headers.authorization).toBe(BUILD_AUTHORIZATION);
     expect(request.headers['user-agent']).toMatch(/^android4827160395\/.+/);

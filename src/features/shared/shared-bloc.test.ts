@@ -126,6 +126,10 @@ describe('SharedBloc: the configuration fetch', () => {
     ['a 500', { status: 500, body: 'Internal Server Error' }, DELAY_MESSAGE],
     ['nothing after a 401', { status: 401, body: { message: 'Usuario no autenticado' } }, UNEXPECTED],
     ['a list', { status: 200, body: [] }, UNEXPECTED],
+    ['a 403 error body', { status: 403, body: { code: 403, message: 'Acceso denegado' } }, 'Acceso denegado'],
+    ['a 404 without a reason', { status: 404, body: { code: 404 } }, UNEXPECTED],
+    ['a 403 that ends the session', { status: 403, body: { message: 'Sesión expirada' } }, UNEXPECTED],
+    ['a 200 whose "code" is not 200', { status: 200, body: { code: 403, message: 'Cliente bloqueado' } }, 'Cliente bloqueado'],
     [
       'a null picture list',
       { status: 200, body: { name: 'Tavix', images: null } },

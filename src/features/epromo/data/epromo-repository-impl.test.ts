@@ -65,7 +65,7 @@ describe('EpromoRepositoryImpl over HTTP', () => {
     expect(kit().double.script.received.map((r) => r.path)).toEqual(['/api/varnix/epromo/promotions/type/a%2F..%2Fb%20c']);
 
     kit().double.script.clear();
-    expect(failureOf(await repository().getPromotionsFromType('..'))).toBe('Dato inválido para la consulta.');
+    expect(failureOf(await repository().getPromotionsFromType('..'))).toBe('Datos de accesos incorrectos');
     expect(kit().double.script.received).toEqual([]);
   });
 

@@ -162,6 +162,16 @@ describe('AuthApiBloc sign-in', () => {
     expect(device.writtenKeys).toEqual([]);
   });
 
+  it('writes nothing when the answer arrives after the holder closed (the member signed out)', async () => {
+    kit().double.script.queue('POST', `${USER}/signin`, { delay: 100 });
+    const bloc = holder();
+    bloc.add(new RetrieveLoginSubmittedMethod(demoMember.document, demoMember.password));
+    bloc.close();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(kit().double.script.requestsTo(`${USER}/signin`)).toHaveLength(1);
+    expect(device.writtenKeys).toEqual([]);
+  });
+
   it('ends in failure with the storage error when the record cannot be stored', async () => {
     device.refused.add('authorization');
     const bloc = holder();

@@ -150,6 +150,8 @@ export class AuthApiBloc extends Bloc<AuthApiEvent, AuthApiState> {
       return;
     }
     const member = outcome.value;
+    // Signed out (or the screen left) while the answer was on its way: keep nothing of it.
+    if (this.isClosed) return;
     try {
       // The record first: whoever finds a token can rely on the record being there.
       await this.storage.write(USER_KEY, JSON.stringify(UserResponseModel.toJson(member)));
@@ -188,6 +190,8 @@ export class AuthApiBloc extends Bloc<AuthApiEvent, AuthApiState> {
 
   /** Rewrites the cached member record with a new avatar, every other field kept. */
   private async patchCachedAvatar(path: string): Promise<void> {
+    // A closed holder writes nothing: the member may have signed out meanwhile.
+    if (this.isClosed) return;
     const text = await this.storage.read(USER_KEY);
     // No cached member: nothing to bring up to date.
     if (text === null) return;

@@ -141,10 +141,13 @@ export class LoginPageController {
     this.update({ password: text });
   }
 
-  tapLockedPassword(): void {
-    if (!this.snapshot.passwordLocked) return;
+  /** A tap on the locked password field; true when it unlocked the field for typing. */
+  tapLockedPassword(): boolean {
+    if (!this.snapshot.passwordLocked) return false;
     this.holders.biometric.add(new AuthenticateRequestFromBiometric());
-    if (this.failedUnlocks > 0) this.update({ passwordLocked: false });
+    if (this.failedUnlocks === 0) return false;
+    this.update({ passwordLocked: false });
+    return true;
   }
 
   signIn(): void {

@@ -6,7 +6,7 @@ import { ApiConnectionToken } from '@/core/api/injection';
 import { Environment, serverEnvironment } from '@/core/config/environments';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
-import { nav } from '@/core/navigation/nav';
+import { nav, navigatorKey } from '@/core/navigation/nav';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { AppTrackingToken } from '@/core/di/platform-tokens';
 import { InMemoryAppTracking } from '@/core/platform/app-tracking/in-memory';
@@ -14,6 +14,7 @@ import { VERSION_ALERT_TEXTS } from '@/features/start/presentation/version-alert
 import { initBiometric } from '@/features/biometric/injection';
 import { BiometricKeys } from '@/features/biometric/domain/biometric-keys';
 import { initLogin } from '@/features/login/injection';
+import { SAVED_DOCUMENT_REFILL_MS } from '@/features/login/presentation/login-page-controller';
 import { LOGIN_TEXTS } from '@/features/login/presentation/login-widget-page';
 import { SharedRemoteDataSourcesImpl } from '@/features/shared/data/shared-remote-data-sources';
 import { initShared, SharedRemoteDataSourcesToken } from '@/features/shared/injection';
@@ -94,6 +95,7 @@ const stored = (key: string) => platform.secureStorage.read(key);
 const writtenKeys = () => platform.secureStorage.writes.map((write) => write.key);
 const documentField = () => screen.getByLabelText(LOGIN_TEXTS.document);
 const passwordField = () => screen.getByLabelText(LOGIN_TEXTS.password);
+const topRouteArgument = () => navigatorKey.getCurrentRoute()?.params;
 const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
 
 async function openLogin() {
@@ -114,7 +116,8 @@ describe('signing in with document and password', () => {
 
     await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/home']));
     expect(formOf(SIGN_IN)).toEqual([{ login: demoMember.document, password: demoMember.password }]);
-    expect(screen.getByTestId('route-argument')).toHaveTextContent(new RegExp(demoMember.name));
+    expect(topRouteArgument()).toMatchObject({ user: { name: demoMember.name } });
+    expect(screen.queryByText(new RegExp(demoMember.name))).toBeNull();
     await waitFor(() => expect(writtenKeys()).toContain(BiometricKeys.password));
     await expect(stored(BiometricKeys.user)).resolves.toBe('4 567 890');
     await expect(stored(BiometricKeys.password)).resolves.toBe(demoMember.password);
@@ -133,6 +136,33 @@ describe('signing in with document and password', () => {
 
     expect(formOf(SIGN_IN)).toEqual([]);
     expect(nav.routeNames()).toEqual(['/login']);
+  });
+
+  it('signs in after Enter in the document field, which closes the keyboard and adds nothing to the document', async () => {
+    const { user } = await openLogin();
+    // Enter on a single-line field submits it; a multi-line one would take a line break.
+    for (const field of [documentField(), passwordField()]) expect(field.props.multiline).toBe(false);
+    await user.type(documentField(), demoMember.document, { submitEditing: true });
+    await user.type(passwordField(), demoMember.password, { submitEditing: true });
+    await user.press(screen.getByText(LOGIN_TEXTS.signIn));
+
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/home']));
+    expect(formOf(SIGN_IN)).toEqual([{ login: demoMember.document, password: demoMember.password }]);
+  });
+
+  it('signs in with the right password after a failed attempt', async () => {
+    const { user } = await openLogin();
+    await user.type(documentField(), demoMember.document);
+    await user.type(passwordField(), 'equivocada');
+    await user.press(screen.getByText(LOGIN_TEXTS.signIn));
+    await user.press(await screen.findByLabelText(CLOSE_ALERT_LABEL));
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login']));
+
+    await user.clear(passwordField());
+    await user.type(passwordField(), demoMember.password);
+    await user.press(screen.getByText(LOGIN_TEXTS.signIn));
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/home']));
+    expect(formOf(SIGN_IN).map((form) => form.password)).toEqual(['equivocada', demoMember.password]);
   });
 
   it("shows the back end's message in a warning and keeps the fields", async () => {
@@ -257,6 +287,20 @@ describe('biometric re-login', () => {
     expect(screen.queryByText(/autenticación/i)).toBeNull();
   });
 
+  it('signs in again from the next tap after a biometric sign-in the back end refused', async () => {
+    platform.biometrics.seedSecret(BiometricKeys.secret, JSON.stringify({ login: demoMember.document, password: 'vieja' }));
+    const { user } = await openLogin();
+    await waitFor(() => expect(documentField()).toHaveDisplayValue(demoMember.document));
+
+    await user.press(passwordField());
+    await user.press(await screen.findByLabelText(CLOSE_ALERT_LABEL));
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login']));
+    await user.press(passwordField());
+
+    await waitFor(() => expect(formOf(SIGN_IN)).toHaveLength(2));
+    expect(platform.biometrics.shownPrompts).toHaveLength(2);
+  });
+
   it('switches biometric sign-in off and unlocks the password at the first character typed in the document', async () => {
     const { user } = await openLogin();
     await waitFor(() => expect(documentField()).toHaveDisplayValue(demoMember.document));
@@ -290,13 +334,19 @@ describe('biometric re-login', () => {
   });
 
   it('keeps a document the member started typing over the saved one when the refill is due', async () => {
-    const { user } = await openLogin();
-    await waitFor(() => expect(documentField()).toHaveDisplayValue(demoMember.document));
-    await user.clear(documentField());
-    await user.type(documentField(), '1234567');
+    // The screen's own delay runs on fake time; the clock still moves, so HTTP and typing go on.
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      const { user } = await openLogin();
+      await waitFor(() => expect(documentField()).toHaveDisplayValue(demoMember.document));
+      await user.clear(documentField());
+      await user.type(documentField(), '1234567');
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 2200)));
-    expect(documentField()).toHaveDisplayValue('1234567');
+      await act(async () => void jest.advanceTimersByTime(SAVED_DOCUMENT_REFILL_MS + 200));
+      expect(documentField()).toHaveDisplayValue('1234567');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -311,7 +361,7 @@ describe('password recovery', () => {
 
     await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/restorePassword']));
     expect(formOf(RECOVER)).toEqual([{ document: demoMember.document }]);
-    expect(screen.getByTestId('route-argument')).toHaveTextContent(`{documentNumber: ${demoMember.document}}`);
+    expect(topRouteArgument()).toEqual({ documentNumber: demoMember.document });
   });
 
   it('shows the failure in a warning and stays in recovery', async () => {
@@ -323,6 +373,18 @@ describe('password recovery', () => {
     expect(await screen.findByText('No existe un usuario registrado con ese documento')).toBeOnTheScreen();
     await user.press(screen.getByLabelText(CLOSE_ALERT_LABEL));
     expect(screen.getByText(LOGIN_TEXTS.send)).toBeOnTheScreen();
+  });
+
+  it('sends the reset again when "ENVIAR" is tapped after a failed one', async () => {
+    const { user } = await openLogin();
+    await user.press(screen.getByText(LOGIN_TEXTS.forgotPassword));
+    await user.type(documentField(), '999');
+    await user.press(screen.getByText(LOGIN_TEXTS.send));
+    await user.press(await screen.findByLabelText(CLOSE_ALERT_LABEL));
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login']));
+
+    await user.press(screen.getByText(LOGIN_TEXTS.send));
+    await waitFor(() => expect(formOf(RECOVER)).toEqual([{ document: '999' }, { document: '999' }]));
   });
 
   it('sends one reset for a second tap while the first is on its way', async () => {

@@ -20,7 +20,9 @@ export class VposRemoteDataSourcesImpl implements VposRemoteDataSources {
   }
 
   deleteCreditCard(environment: string, aliasToken: string): Promise<ApiAnswer> {
-    return this.api.delete(apiPath`/varnix/vpos20/credit-cards/${aliasToken}?environment=${environment}`);
+    return this.api.delete(apiPath`/varnix/vpos20/credit-cards/${aliasToken}?environment=${environment}`, {
+      secrets: [aliasToken],
+    });
   }
 
   /** Without additional data the charge goes out as seven form fields; with it, as JSON with all eight. */
