@@ -7,7 +7,7 @@ import { radius, spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
 import { useIsTablet } from '@/core/ui/device-detector';
 import { ImageWidget } from '@/core/ui/images/image-widget';
-import type { ChequeModel } from '@/features/tavix/domain/entities/tavix-entities';
+import type { ChequeModel } from '@/features/tavix/domain/check-point-response-model';
 
 export const CHEQUE_LABEL = 'Saldo';
 

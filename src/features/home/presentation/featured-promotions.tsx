@@ -7,7 +7,7 @@ import { nav } from '@/core/navigation/nav';
 import { withOpacity } from '@/core/theme/colour';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
-import type { PromotionModel } from '@/features/epromo/domain/entities/epromo-entities';
+import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
 
 export const CAROUSEL_HEIGHT = 170;
 const PAGE_FRACTION = 0.95;

@@ -8,7 +8,7 @@ import { AppText } from '@/core/ui/app-text';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { couponCount, greeting, pointsFigure } from '@/features/home/presentation/member-figures';
 import { useCachedMember } from '@/features/home/presentation/use-cached-member';
-import type { CheckPointResponseModel } from '@/features/tavix/domain/entities/tavix-entities';
+import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 
 export const BALANCE_LABELS = {
   coupons: 'Cupones',

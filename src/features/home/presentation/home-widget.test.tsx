@@ -7,14 +7,16 @@ import { palette } from '@/core/theme/palette';
 import { assetSource } from '@/core/ui/assets/asset-source';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import type { JsonMap, JsonValue } from '@/core/models/json';
-import { PromotionModel } from '@/features/epromo/data/models/promotion-model';
+import { PromotionModel } from '@/features/epromo/domain/promotion-model';
 import { BALANCE_LABELS } from '@/features/home/presentation/greeting-row';
 import { BOTTOM_BAR_LABELS } from '@/features/home/presentation/home-bottom-bar';
 import { EMPTY_COVER } from '@/features/home/presentation/featured-promotions';
 import { HomeWidget } from '@/features/home/presentation/home-widget';
 import { APP_BAR_LABELS } from '@/features/home/presentation/tavix-app-bar';
-import { CheckPointResponseModel } from '@/features/tavix/data/models/check-point-response-model';
-import type { CheckPointResponseModel as Snapshot } from '@/features/tavix/domain/entities/tavix-entities';
+import {
+  CheckPointResponseModel,
+  type CheckPointResponseModel as Snapshot,
+} from '@/features/tavix/domain/check-point-response-model';
 import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
 import { openRoutes, renderStack } from '@/test/render-stack';
 

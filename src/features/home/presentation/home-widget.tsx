@@ -9,14 +9,14 @@ import { getAsset, useThemeContext } from '@/core/ui/assets/get-asset';
 import { FullExpandableFab } from '@/core/ui/drawer/full-expandable-fab';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
-import type { PromotionModel } from '@/features/epromo/domain/entities/epromo-entities';
+import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
 import { ChequeCard } from '@/features/home/presentation/cheque-card';
 import { FeaturedPromotions } from '@/features/home/presentation/featured-promotions';
 import { GreetingRow } from '@/features/home/presentation/greeting-row';
 import { BOTTOM_BAR_HEIGHT, HomeBottomBar } from '@/features/home/presentation/home-bottom-bar';
 import { storePaymentAction } from '@/features/home/presentation/store-payment';
 import { TavixAppBar } from '@/features/home/presentation/tavix-app-bar';
-import type { CheckPointResponseModel } from '@/features/tavix/domain/entities/tavix-entities';
+import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 
 export interface HomeWidgetProps {
   readonly promotions: readonly PromotionModel[];
