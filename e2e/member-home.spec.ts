@@ -2,7 +2,9 @@ import { expect, type Page, test } from '@playwright/test';
 
 import epromo from '../backend-double/seed/epromo.json';
 import account from '../backend-double/seed/tavix-account.json';
-import { DOUBLE_URL, keepScreenshot } from './support';
+import { double, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+
+startsFromSeed(test);
 
 /** "17500" → "17.500", as the home groups its figures. */
 const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
@@ -13,32 +15,16 @@ const COUPONS = grouped(account.coupons.reduce((sum, coupon) => sum + coupon.can
 const CHEQUE = `Gs. ${grouped(account.cheque.saldo)}`;
 const FEATURED = epromo.promotions.filter((p) => p.type_slug === 'promociones-destacadas').map((p) => p.name);
 
-const tellDouble = (page: Page, path: string, body: object) =>
-  page.request.post(`${DOUBLE_URL}${path}`, { data: body }).then((answer) => expect(answer.ok()).toBe(true));
-
 /** The promotions the carousel draws a page for (an endless carousel draws some twice). */
 async function carouselPages(page: Page): Promise<string[]> {
-  const labels = await page.locator('[data-testid^="__CAROUSEL_ITEM_"] [aria-label]').evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('aria-label') ?? ''),
-  );
+  const labels = await page
+    .locator('[data-testid^="__CAROUSEL_ITEM_"] [aria-label]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
   return [...new Set(labels)].sort();
 }
 
-let errors: string[];
-
-test.beforeEach(async ({ page }) => {
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await tellDouble(page, '/__double/reset', {});
-});
-
-test.afterEach(async ({ page }) => {
-  await tellDouble(page, '/__double/reset', {});
-  expect(errors).toEqual([]);
-});
-
 test('the member home shows the greeting, the balances, the cheque card and the featured promotions', async ({ page }) => {
-  await signInToHome(page);
+  await signInAsDemoMember(page);
   await expect(page.getByText(/^Hola\s+María$/)).toBeVisible();
   await expect(page.getByTestId('points-block')).toHaveText(`${POINTS}Mis Pexos`);
   await expect(page.getByTestId('coupons-block')).toHaveText(`${COUPONS}Cupones`);
@@ -51,14 +37,15 @@ test('the member home shows the greeting, the balances, the cheque card and the 
 });
 
 test('the QR icon opens the store payment or says why not', async ({ page }) => {
-  await signInToHome(page);
+  await signInAsDemoMember(page);
   await page.getByRole('button', { name: 'Pagar en tienda' }).click();
   await expect(page.getByText('/payment', { exact: true })).toBeVisible();
 
-  // The icon reads the configuration cached at sign-in: switch payments off before signing in again.
+  // The icon reads the configuration cached at sign-in: switch payments off, then sign in afresh.
   const why = 'Los pagos en locales no están disponibles por el momento.';
-  await tellDouble(page, '/__double/settings', { mostrar_pagos: '0', mostrar_pagos_descripcion: why });
-  await signInToHome(page);
+  await double.reset(page);
+  await double.settings(page, { mostrar_pagos: '0', mostrar_pagos_descripcion: why });
+  await signInAsDemoMember(page);
   await page.getByRole('button', { name: 'Pagar en tienda' }).click();
   await expect(page.getByText(why)).toBeVisible();
   await keepScreenshot(page, 'member-home-payments-off');
@@ -68,7 +55,7 @@ test('the QR icon opens the store payment or says why not', async ({ page }) => 
 });
 
 test('the drawer hides the bottom bar and signs out', async ({ page }) => {
-  await signInToHome(page);
+  await signInAsDemoMember(page);
   await page.getByRole('button', { name: 'Menú' }).click();
   const signOut = page.getByRole('button', { name: 'Cerrar Sesión' });
   await expect(signOut).toBeVisible();

@@ -15,10 +15,19 @@ export const BALANCE_LABELS = {
   points: 'Mis Pexos',
 } as const;
 
-function Figure({ value, label, accent = false }: { readonly value: string; readonly label: string; readonly accent?: boolean }) {
+interface FigureProps {
+  readonly value: string;
+  readonly label: string;
+  readonly accent?: boolean;
+  readonly testID?: string;
+}
+
+function Figure({ value, label, accent = false, testID }: FigureProps) {
   return (
     <View style={styles.figure}>
-      <AppText style={[styles.value, accent ? styles.points : null]}>{value}</AppText>
+      <AppText style={[styles.value, accent ? styles.points : null]} testID={testID}>
+        {value}
+      </AppText>
       <AppText style={styles.label}>{label}</AppText>
     </View>
   );
@@ -43,7 +52,7 @@ export function GreetingRow({ snapshot }: { readonly snapshot: CheckPointRespons
           </View>
         ) : null}
         <Pressable accessibilityRole="button" onPress={() => openPoints(snapshot)} testID="points-block">
-          <Figure value={pointsFigure(snapshot?.pexos)} label={BALANCE_LABELS.points} accent />
+          <Figure value={pointsFigure(snapshot?.pexos)} label={BALANCE_LABELS.points} accent testID="home-points" />
         </Pressable>
       </View>
     </View>

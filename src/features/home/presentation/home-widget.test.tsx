@@ -11,7 +11,7 @@ import { PromotionModel } from '@/features/epromo/domain/promotion-model';
 import { BALANCE_LABELS } from '@/features/home/presentation/greeting-row';
 import { BOTTOM_BAR_LABELS } from '@/features/home/presentation/home-bottom-bar';
 import { EMPTY_COVER } from '@/features/home/presentation/featured-promotions';
-import { HomeWidget } from '@/features/home/presentation/home-widget';
+import { HomeWidgetView } from '@/features/home/presentation/home-widget';
 import { APP_BAR_LABELS } from '@/features/home/presentation/tavix-app-bar';
 import {
   CheckPointResponseModel,
@@ -44,7 +44,7 @@ let platform: FakePlatform;
 function Home() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   return (
-    <HomeWidget
+    <HomeWidgetView
       snapshot={shown.snapshot}
       promotions={shown.promotions}
       drawerOpen={drawerOpen}

@@ -1,24 +1,29 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Image, type RefreshControlProps, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, type RefreshControlProps, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConfigCacheToken } from '@/core/config/config-cache';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
+import { spacing } from '@/core/theme/spacing';
+import { ASSET_PATHS, type AssetPath } from '@/core/ui/assets/asset-map';
 import { assetSource } from '@/core/ui/assets/asset-source';
 import { getAsset, useThemeContext } from '@/core/ui/assets/get-asset';
 import { FullExpandableFab } from '@/core/ui/drawer/full-expandable-fab';
+import { ImageWidget } from '@/core/ui/images/image-widget';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
 import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
+import { menuKeyOf } from '@/features/home/domain/menu-item-model';
 import { ChequeCard } from '@/features/home/presentation/cheque-card';
 import { FeaturedPromotions } from '@/features/home/presentation/featured-promotions';
 import { GreetingRow } from '@/features/home/presentation/greeting-row';
 import { BOTTOM_BAR_HEIGHT, HomeBottomBar } from '@/features/home/presentation/home-bottom-bar';
+import { useHomeShell } from '@/features/home/presentation/home-shell-context';
 import { storePaymentAction } from '@/features/home/presentation/store-payment';
 import { TavixAppBar } from '@/features/home/presentation/tavix-app-bar';
 import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 
-export interface HomeWidgetProps {
+export interface HomeWidgetViewProps {
   readonly promotions: readonly PromotionModel[];
   /** The account snapshot; null until it has loaded (or when it failed). */
   readonly snapshot: CheckPointResponseModel | null;
@@ -39,7 +44,14 @@ export async function openStorePayment(snapshot: CheckPointResponseModel | null)
 }
 
 /** What a signed-in member sees on the home: greeting, balances, cheques, promotions, menu and bottom bar. */
-export function HomeWidget({ promotions, snapshot, drawerOpen, onDrawerOpenChanged, refreshControl, menu }: HomeWidgetProps) {
+export function HomeWidgetView({
+  promotions,
+  snapshot,
+  drawerOpen,
+  onDrawerOpenChanged,
+  refreshControl,
+  menu,
+}: HomeWidgetViewProps) {
   const theme = useThemeContext();
   const background = assetSource(getAsset(theme, 'assets/background/home_white.png'));
   return (
@@ -53,7 +65,7 @@ export function HomeWidget({ promotions, snapshot, drawerOpen, onDrawerOpenChang
         // Pull-to-refresh works even when everything fits.
         alwaysBounceVertical
         overScrollMode="always"
-        testID="home-content"
+        testID="home-body"
       >
         <GreetingRow snapshot={snapshot} />
         {snapshot?.chequeTavix ? <ChequeCard cheque={snapshot.chequeTavix} /> : null}
@@ -73,7 +85,53 @@ export function HomeWidget({ promotions, snapshot, drawerOpen, onDrawerOpenChang
   );
 }
 
+const bundled = (path: string): path is AssetPath => (ASSET_PATHS as readonly string[]).includes(path);
+
+// Until the menu's own screens are wired, a checked entry opens nothing.
+const openNothing = () => undefined;
+
+/** Stands in for the member home menu: the entries' icons, each opened after the check. */
+function StandInMenu() {
+  const { menu, openEntry } = useHomeShell();
+  const themeContext = useThemeContext();
+  return (
+    <View style={styles.grid}>
+      {menu.map((item) => {
+        const icon = getAsset(themeContext, item.image);
+        return (
+          <Pressable
+            key={item.image}
+            accessibilityRole="button"
+            accessibilityLabel={menuKeyOf(item.image) ?? item.image}
+            style={styles.cell}
+            onPress={() => openEntry(item.image, openNothing)}
+          >
+            {bundled(icon) ? <ImageWidget path={icon} width={96} /> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The member home body, drawn from what the shell holds. */
+export function HomeWidget() {
+  const { promotions, snapshot, drawerOpen, setDrawerOpen, refreshControl } = useHomeShell();
+  return (
+    <HomeWidgetView
+      promotions={promotions}
+      snapshot={snapshot}
+      drawerOpen={drawerOpen}
+      onDrawerOpenChanged={setDrawerOpen}
+      refreshControl={refreshControl}
+      menu={<StandInMenu />}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: spacing.l },
+  cell: { width: '33%', alignItems: 'center', paddingVertical: spacing.s },
   screen: { flex: 1 },
   // The browser build sizes a bundled picture to itself unless told a width and height.
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
