@@ -12,7 +12,7 @@ import { BALANCE_LABELS } from '@/features/home/presentation/greeting-row';
 import { BOTTOM_BAR_LABELS } from '@/features/home/presentation/home-bottom-bar';
 import { EMPTY_COVER } from '@/features/home/presentation/featured-promotions';
 import { HomeWidgetView } from '@/features/home/presentation/home-widget';
-import { APP_BAR_LABELS } from '@/features/home/presentation/tavix-app-bar';
+import { APP_BAR_LABELS, TavixAppBar } from '@/features/home/presentation/tavix-app-bar';
 import {
   CheckPointResponseModel,
   type CheckPointResponseModel as Snapshot,
@@ -109,6 +109,15 @@ describe('the header', () => {
     expect(screen.queryByTestId('avatar')).toBeNull();
     await user.press(screen.getByRole('button', { name: APP_BAR_LABELS.profile }));
     expect(openRoutes()).toEqual([{ name: '/home' }, { name: '/profile_photo' }]);
+  });
+
+  it("on the guest home reads no member record: a record left on the device is not the guest's", async () => {
+    const GuestHeader = () => <TavixAppBar onMenu={() => undefined} signedIn={false} />;
+    const { user } = await renderStack({ routes: ['/homeNotLogged'], screens: { '/homeNotLogged': GuestHeader } });
+    await act(async () => undefined);
+    expect(screen.getByTestId('avatar-loader')).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: APP_BAR_LABELS.profile }));
+    expect(openRoutes()).toEqual([{ name: '/homeNotLogged' }, { name: '/profile_photo' }]);
   });
 
   it('shows a picture saved meanwhile when the member comes back to the home', async () => {

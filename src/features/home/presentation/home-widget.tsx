@@ -37,7 +37,7 @@ export interface HomeWidgetViewProps {
 }
 
 /** The QR icon: store payment when the cached configuration offers it, else the reason why not. */
-export async function openStorePayment(snapshot: CheckPointResponseModel | null): Promise<void> {
+async function openStorePayment(snapshot: CheckPointResponseModel | null): Promise<void> {
   const action = storePaymentAction(await sl.get(ConfigCacheToken).load());
   if (action.kind === 'pay') void nav.push('/payment', { snapshot: snapshot ?? undefined });
   else if (action.kind === 'warn') ModalAlert.show({ type: ModalAlertType.warning, message: action.message, closeButton: true });
