@@ -107,7 +107,7 @@ export function NotificationsWidgetPage() {
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       {/* A layer of its own across the screen: the picture reaches past the corner, cut at the screen's edge only. */}
-      <View style={styles.decorationLayer} pointerEvents="none">
+      <View style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents="none">
         <View style={styles.decoration}>
           <ImageWidget path="assets/images/photo.png" width={200} color={ACCENT} testID="notifications-decoration" />
         </View>
@@ -134,7 +134,7 @@ const EDGE = spacing.l;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  decorationLayer: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  clip: { overflow: 'hidden' },
   decoration: { position: 'absolute', top: -70, right: -70 },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingHorizontal: EDGE, paddingBottom: spacing.s },
   title: { fontFamily: FONT_FAMILY.handwritingFrank, fontSize: 35, color: ACCENT },
