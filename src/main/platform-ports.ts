@@ -16,6 +16,7 @@ import { createSecureStorage } from '@/core/platform/secure-storage';
 import { createUncaughtErrors } from '@/core/platform/uncaught-errors';
 import { createUrlLauncher } from '@/core/platform/url-launcher';
 import { createVideoPlayback } from '@/core/platform/video';
+import { createWebView } from '@/core/platform/web-view';
 import { registerPorts } from '@/main/port-registration';
 
 /** Registers the implementations the bundler picked for this platform; nothing is made until used. */
@@ -38,5 +39,6 @@ export function registerPlatformPorts(locator: ServiceLocator = sl): void {
     appTracking: createAppTracking,
     videoPlayback: createVideoPlayback,
     patchDownload: createPatchDownload,
+    webView: createWebView,
   });
 }

@@ -15,6 +15,7 @@ import {
   UncaughtErrorsToken,
   UrlLauncherToken,
   VideoPlaybackToken,
+  WebViewToken,
 } from '@/core/di/platform-tokens';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { DialogPresenterToken, NavigatorDialogs } from '@/core/navigation/dialog-registry';
@@ -37,6 +38,7 @@ import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import type { UncaughtErrors } from '@/core/platform/uncaught-errors/contract';
 import type { UrlLauncher } from '@/core/platform/url-launcher/contract';
 import type { VideoPlayback } from '@/core/platform/video/contract';
+import type { WebViewPort } from '@/core/platform/web-view/contract';
 
 /** How each device service is made. */
 export interface PortFactories {
@@ -57,6 +59,7 @@ export interface PortFactories {
   readonly appTracking: () => AppTracking;
   readonly videoPlayback: () => VideoPlayback;
   readonly patchDownload: () => PatchDownload;
+  readonly webView: () => WebViewPort;
 }
 
 /** Registers the device services and what the app builds on them (notification centre, dialogs). */
@@ -81,6 +84,7 @@ export function registerPorts(locator: ServiceLocator, make: PortFactories): voi
   locator.registerLazySingleton(AppTrackingToken, make.appTracking);
   locator.registerLazySingleton(VideoPlaybackToken, make.videoPlayback);
   locator.registerLazySingleton(PatchDownloadToken, make.patchDownload);
+  locator.registerLazySingleton(WebViewToken, make.webView);
   registerLocalNotificationCenter(locator);
   locator.registerLazySingleton(DialogPresenterToken, () => new NavigatorDialogs());
 }
