@@ -6,7 +6,6 @@ const PAGE = 'https://api.example/form';
 function pageWithShim(channels: string[]) {
   const sent: string[] = [];
   const window: Record<string, unknown> = { ReactNativeWebView: { postMessage: (data: string) => sent.push(data) } };
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the shim is the page's script
   new Function('window', channelShim(channels))(window);
   return { window: window as Record<string, { postMessage?: (message: unknown) => void } | undefined>, sent };
 }
