@@ -74,12 +74,38 @@ export function CardRow({
 
 const Divider = () => <View style={styles.divider} />;
 
+export interface StoredCardListProps {
+  readonly cards: readonly CreditCardModel[];
+  readonly onDelete: (card: CreditCardModel) => void;
+  readonly onAdd: () => void;
+}
+
+/** The cards, one row each between thin dividers, and the button to add one under them. */
+export function StoredCardList({ cards, onDelete, onAdd }: StoredCardListProps) {
+  return (
+    <FlatList
+      data={cards}
+      keyExtractor={(card, index) => `${index}:${card.alias_token}`}
+      renderItem={({ item }) => <CardRow card={item} onDelete={onDelete} />}
+      ItemSeparatorComponent={Divider}
+      ListFooterComponent={
+        <View style={styles.footer}>
+          <FormButtonWidget label={MY_TARGETS_TEXTS.addCard} gradient width={Infinity} onTap={onAdd} />
+        </View>
+      }
+      contentContainerStyle={styles.list}
+      testID="stored-cards"
+    />
+  );
+}
+
 /** The member's stored cards ("/myTargets"): delete one, or register another. */
 export function MyTargetsWidgetPage() {
   const controller = useMyTargetsPage();
   const cards = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const theme = useAppTheme();
   const onDelete = useCallback((card: CreditCardModel) => controller.delete(card), [controller]);
+  const onAdd = useCallback(() => controller.addCard(), [controller]);
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.tavix.colors.scaffoldBackground }]}>
@@ -87,19 +113,7 @@ export function MyTargetsWidgetPage() {
         title={<PictureTitle path="assets/images/tarjetas.png" words={MY_TARGETS_TEXTS.title} />}
         onBack={() => nav.pop()}
       />
-      <FlatList
-        data={cards}
-        keyExtractor={(card, index) => `${index}:${card.alias_token}`}
-        renderItem={({ item }) => <CardRow card={item} onDelete={onDelete} />}
-        ItemSeparatorComponent={Divider}
-        ListFooterComponent={
-          <View style={styles.footer}>
-            <FormButtonWidget label={MY_TARGETS_TEXTS.addCard} gradient width={Infinity} onTap={() => controller.addCard()} />
-          </View>
-        }
-        contentContainerStyle={styles.list}
-        testID="stored-cards"
-      />
+      <StoredCardList cards={cards} onDelete={onDelete} onAdd={onAdd} />
     </View>
   );
 }

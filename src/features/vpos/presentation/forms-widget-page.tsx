@@ -9,7 +9,7 @@ import { WebViewToken } from '@/core/di/platform-tokens';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import { useRouteArg } from '@/core/navigation/route-params';
-import { useBackDecision } from '@/core/navigation/use-back-decision';
+import { useBackKey } from '@/core/navigation/use-back-key';
 import { useAppTheme } from '@/core/theme/custom-theme';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
@@ -84,7 +84,9 @@ export function FormsWidgetPage() {
   const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const { View: WebPage } = sl.get(WebViewToken);
   const theme = useAppTheme();
-  const back = useBackDecision(useCallback(() => controller.back(), [controller]));
+  // The arrow and the key decide alike.
+  const back = useCallback(() => controller.back(), [controller]);
+  useBackKey(back);
 
   let content;
   if (page.url === null) content = <AppLoader />;
