@@ -7,10 +7,8 @@ import { deleteLabel, MY_TARGETS_TEXTS } from '@/features/my-targets/presentatio
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 import { initVpos } from '@/features/vpos/injection';
 import { renderRoute } from '@/test/render-navigator';
-import type { FakePlatform } from '@/test/fake-platform';
-import { registerSignedInMember } from '@/test/signed-in-member';
+import { signedInMember } from '@/test/signed-in-member';
 import { demoMember } from '@double/context';
-import { type BackendDouble, startBackendDouble } from '@double/server';
 
 const CARDS = '/api/varnix/vpos20/credit-cards';
 const VISA = '4111 11** **** 1111';
@@ -18,17 +16,9 @@ const DEBIT = '4000 05** **** 0077';
 const MASTER = '5500 00** **** 0004';
 const MASTER_TOKEN = 'c5e8a0b3-mc-0003';
 
-let double: BackendDouble;
-beforeAll(async () => {
-  double = await startBackendDouble({ port: 0 });
-});
-afterAll(() => double.close());
-let platform: FakePlatform;
-beforeEach(() => {
-  platform = registerSignedInMember(double, initVpos);
-});
+const signedIn = signedInMember(initVpos);
 
-const listRequests = () => double.script.requestsTo(CARDS, 'GET');
+const listRequests = () => signedIn().double.script.requestsTo(CARDS, 'GET');
 const deleteButton = (number: string) =>
   screen.getByRole('button', { name: deleteLabel({ card_masked_number: number } as CreditCardModel) });
 // An alert above the list hides it from the member's reading, not from the screen.
@@ -57,7 +47,7 @@ describe('the stored cards', () => {
   });
 
   it('shows only the button when the member has no cards', async () => {
-    double.script.queue('GET', CARDS, { body: { code: 200, cards: [] } });
+    signedIn().double.script.queue('GET', CARDS, { body: { code: 200, cards: [] } });
     await openMyTargets();
 
     expect(shownNumbers()).toEqual([]);
@@ -72,14 +62,14 @@ describe('deleting a card', () => {
     await user.press(deleteButton(MASTER));
 
     await waitFor(() => expect(shownNumbers()).toEqual([VISA, DEBIT]));
-    const deletions = double.script.requestsTo(`${CARDS}/${MASTER_TOKEN}`, 'DELETE');
+    const deletions = signedIn().double.script.requestsTo(`${CARDS}/${MASTER_TOKEN}`, 'DELETE');
     expect(deletions.map((request) => request.query)).toEqual(['?environment=production']);
     expect(listRequests()).toHaveLength(2);
     expect(nav.routeNames()).toEqual(['/myTargets']);
   });
 
   it('blocks the screen with the loader until the deletion and the new list are answered', async () => {
-    double.script.queue('DELETE', `${CARDS}/${MASTER_TOKEN}`, { delay: 300, body: { code: 200 } });
+    signedIn().double.script.queue('DELETE', `${CARDS}/${MASTER_TOKEN}`, { delay: 300, body: { code: 200 } });
     const { user } = await openMyTargets();
     await user.press(deleteButton(MASTER));
 
@@ -93,7 +83,7 @@ describe('deleting a card', () => {
     ['with its message', { status: 404, body: { code: 404, error: 'Tarjeta no encontrada' } }, 'Tarjeta no encontrada'],
     ['without one', { body: { code: 500 } }, DATA_ERROR],
   ])('keeps the list and warns when the vault refuses %s', async (_case, answer, message) => {
-    double.script.queue('DELETE', `${CARDS}/${MASTER_TOKEN}`, answer);
+    signedIn().double.script.queue('DELETE', `${CARDS}/${MASTER_TOKEN}`, answer);
     const { user } = await openMyTargets();
     await user.press(deleteButton(MASTER));
 
@@ -105,7 +95,7 @@ describe('deleting a card', () => {
 
 describe('failures of the vault', () => {
   it('warns with the message when the list cannot be had, and shows no cards', async () => {
-    double.script.queue('GET', CARDS, { status: 500, body: { message: 'x' } });
+    signedIn().double.script.queue('GET', CARDS, { status: 500, body: { message: 'x' } });
     await renderRoute('/myTargets');
 
     await waitFor(() => expect(screen.getByText(/Estamos experimentando demoras/)).toBeTruthy());
@@ -114,7 +104,7 @@ describe('failures of the vault', () => {
 
   it('keeps the list it had when a later list request fails', async () => {
     const { user } = await openMyTargets();
-    double.script.queue('GET', CARDS, { status: 500, body: {} });
+    signedIn().double.script.queue('GET', CARDS, { status: 500, body: {} });
     await user.press(deleteButton(MASTER));
 
     await waitFor(() => expect(screen.getByText(/Estamos experimentando demoras/)).toBeTruthy());
@@ -129,13 +119,13 @@ describe('adding a card', () => {
 
     await waitFor(() => expect(nav.routeNames()).toEqual(['/myTargets', '/catastro']));
     expect(navigatorKey.getCurrentRoute()?.params).toEqual({
-      url: `${double.url}/form-catastro-prod?id-usuario=${demoMember.id}`,
+      url: `${signedIn().double.url}/form-catastro-prod?id-usuario=${demoMember.id}`,
     });
   });
 
   it('warns and stays when the address cannot be made (no member record)', async () => {
     const { user } = await openMyTargets();
-    await platform.secureStorage.delete(SecureKeys.user);
+    await signedIn().platform.secureStorage.delete(SecureKeys.user);
     await user.press(screen.getByRole('button', { name: MY_TARGETS_TEXTS.addCard }));
 
     await waitFor(() => expect(screen.getByText(DATA_ERROR)).toBeTruthy());

@@ -11,27 +11,16 @@ import { initVpos } from '@/features/vpos/injection';
 import { CARD_FORM_TEXTS } from '@/features/vpos/presentation/card-form-outcome';
 import { ADDRESS_DELAY_MS } from '@/features/vpos/presentation/forms-page-controller';
 import { FORMS_TEXTS } from '@/features/vpos/presentation/forms-widget-page';
-import type { FakePlatform } from '@/test/fake-platform';
 import { renderRoute } from '@/test/render-navigator';
-import { registerSignedInMember } from '@/test/signed-in-member';
-import { type BackendDouble, startBackendDouble } from '@double/server';
+import { signedInMember } from '@/test/signed-in-member';
 
 const CARDS = '/api/varnix/vpos20/credit-cards';
 
-let double: BackendDouble;
-beforeAll(async () => {
-  double = await startBackendDouble({ port: 0 });
-});
-afterAll(() => double.close());
+const signedIn = signedInMember(initVpos);
 
-let platform: FakePlatform;
-beforeEach(() => {
-  platform = registerSignedInMember(double, initVpos);
-});
-
-const page = () => platform.webView;
-const listRequests = () => double.script.requestsTo(CARDS, 'GET').length;
-const outcomeAddress = (path: string) => `${double.url}/form-catastro/${path}`;
+const page = () => signedIn().platform.webView;
+const listRequests = () => signedIn().double.script.requestsTo(CARDS, 'GET').length;
+const outcomeAddress = (path: string) => `${signedIn().double.url}/form-catastro/${path}`;
 const SUCCESS = () => outcomeAddress('add_new_card_success');
 
 /** The stored cards, then "AGREGAR OTRA TARJETA": the form shows over them, as a member reaches it. */
@@ -84,7 +73,7 @@ describe('opening the form', () => {
 describe('the form’s outcome', () => {
   it('closes with true when a success page starts, shows the success alert over the list, and the list reloads', async () => {
     await openFormFromList();
-    await fire(() => page().startLoading(`${double.url}/form-catastro-prod?x=1&next=add_new_card_success`));
+    await fire(() => page().startLoading(`${signedIn().double.url}/form-catastro-prod?x=1&next=add_new_card_success`));
 
     await backOnList(1);
     expect(screen.getByText(CARD_FORM_TEXTS.success)).toBeTruthy();
@@ -116,7 +105,7 @@ describe('the form’s outcome', () => {
 
   it.each([
     ['another site', () => 'https://evil.example/add_new_card_success'],
-    ['the form’s own pages', () => `${double.url}/form-catastro-prod?id-usuario=1`],
+    ['the form’s own pages', () => `${signedIn().double.url}/form-catastro-prod?id-usuario=1`],
   ])('ignores addresses of %s', async (_case, address) => {
     await openFormFromList();
     await fire(() => page().load(address()));
