@@ -2,9 +2,6 @@ import { Observable } from '@/core/observable/observable';
 import type { WebPageMessage } from '@/core/platform/web-view/contract';
 import { CARD_FORM_TEXTS, classifyOutcome, isBackEndPage } from '@/features/vpos/presentation/card-form-outcome';
 
-/** The address is read from the route this long after the screen is made; the inline loader shows meanwhile. */
-export const ADDRESS_DELAY_MS = 50;
-
 /** The channel the form's pages post their notices on. */
 export const TOASTER_CHANNEL = 'Toaster';
 
@@ -16,7 +13,7 @@ export interface FormToast {
 
 /** What the registration screen draws. */
 export interface FormsPageSnapshot {
-  /** The form's address; null until read. */
+  /** The form's address; null when the route brought none (the inline loader shows). */
   readonly url: string | null;
   /** An outcome page has finished loading: the panel replaces the form. */
   readonly finished: boolean;
@@ -36,14 +33,12 @@ export interface FormsPageEffects {
 
 export interface FormsPageSettings {
   /** The route's argument. */
-  readonly readAddress: () => string;
+  readonly address: string | undefined;
   /** Outcome addresses and notices count only from the back end's pages. */
   readonly backEndOrigin: string;
   /** False where the page's addresses cannot be read (the browser build). */
   readonly reportsPageEvents: boolean;
 }
-
-const INITIAL: FormsPageSnapshot = { url: null, finished: false, failed: false, message: '', toast: null };
 
 /**
  * The card-registration screen's behaviour: the form's outcome addresses close it with its result
@@ -51,10 +46,9 @@ const INITIAL: FormsPageSnapshot = { url: null, finished: false, failed: false, 
  * `true` only after a success.
  */
 export class FormsPageController extends Observable {
-  private snapshot: FormsPageSnapshot = INITIAL;
+  private snapshot: FormsPageSnapshot;
   private closed = false;
   private toasts = 0;
-  private timer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
 
   constructor(
@@ -62,21 +56,13 @@ export class FormsPageController extends Observable {
     private readonly effects: FormsPageEffects,
   ) {
     super();
+    this.snapshot = { url: settings.address || null, finished: false, failed: false, message: '', toast: null };
   }
 
   readonly getSnapshot = (): FormsPageSnapshot => this.snapshot;
 
-  start(): void {
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.update({ url: this.settings.readAddress() });
-    }, ADDRESS_DELAY_MS);
-  }
-
   dispose(): void {
     this.disposed = true;
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
   }
 
   // The page's events.

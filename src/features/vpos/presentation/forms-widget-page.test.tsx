@@ -9,7 +9,6 @@ import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { MY_TARGETS_TEXTS } from '@/features/my-targets/presentation/my-targets-widget-page';
 import { initVpos } from '@/features/vpos/injection';
 import { CARD_FORM_TEXTS } from '@/features/vpos/presentation/card-form-outcome';
-import { ADDRESS_DELAY_MS } from '@/features/vpos/presentation/forms-page-controller';
 import { FORMS_TEXTS } from '@/features/vpos/presentation/forms-widget-page';
 import { renderRoute } from '@/test/render-navigator';
 import { signedInMember } from '@/test/signed-in-member';
@@ -48,17 +47,8 @@ async function backOnList(reloads: number) {
 }
 
 describe('opening the form', () => {
-  afterEach(() => jest.useRealTimers());
-
-  it('shows only the inline loader for its first moments, then the processor’s form at the address', async () => {
-    jest.useFakeTimers();
+  it('shows the processor’s form at the address at once, under the header and the platform’s line', async () => {
     await renderRoute('/catastro', { url: 'https://api.example/form-catastro-prod?id-usuario=1' });
-
-    expect(screen.getByTestId('app-loader')).toBeTruthy();
-    expect(screen.queryByLabelText(FORMS_TEXTS.form)).toBeNull();
-    await act(async () => void jest.advanceTimersByTime(ADDRESS_DELAY_MS - 1));
-    expect(screen.queryByLabelText(FORMS_TEXTS.form)).toBeNull();
-    await act(async () => void jest.advanceTimersByTime(1));
 
     expect(screen.getByLabelText(FORMS_TEXTS.form).props.accessibilityHint).toBe(
       'https://api.example/form-catastro-prod?id-usuario=1',
@@ -67,6 +57,16 @@ describe('opening the form', () => {
     expect(screen.getByText(FORMS_TEXTS.title)).toBeTruthy();
     expect(screen.getByText(FORMS_TEXTS.platform)).toBeTruthy();
     expect(page().shown?.channels).toEqual(['Toaster']);
+  });
+
+  it('shows only the inline loader while the route brings no address; back still leaves', async () => {
+    await openFormFromList();
+    await act(async () => void nav.push('/catastro', { url: '' }));
+
+    expect(screen.getByTestId('app-loader')).toBeTruthy();
+    expect(screen.queryByLabelText(FORMS_TEXTS.form)).toBeNull();
+    await pressBack();
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/myTargets', '/catastro']));
   });
 });
 

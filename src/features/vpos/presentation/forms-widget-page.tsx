@@ -43,7 +43,7 @@ function useFormsPage(): Controller {
     () =>
       new FormsPageController(
         {
-          readAddress: () => argument.url,
+          address: argument?.url,
           // The form's address is built on the same host.
           backEndOrigin: new URL(sl.get(ApiConnectionToken).baseUrl).origin,
           reportsPageEvents: webView.reportsPageEvents,
@@ -55,10 +55,7 @@ function useFormsPage(): Controller {
         },
       ),
   );
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  useEffect(() => () => controller.dispose(), [controller]);
   return controller;
 }
 
