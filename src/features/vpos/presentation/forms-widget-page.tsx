@@ -19,12 +19,7 @@ import { TavixArrowBackApp } from '@/core/ui/headers/tavix-arrow-back-app';
 import { AppLoader } from '@/core/ui/modals/app-loader';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
-import {
-  type FormsPageController as Controller,
-  FormsPageController,
-  type FormsPageSnapshot,
-  TOASTER_CHANNEL,
-} from '@/features/vpos/presentation/forms-page-controller';
+import { FormsPageController, type FormsPageSnapshot, TOASTER_CHANNEL } from '@/features/vpos/presentation/forms-page-controller';
 
 export const FORMS_TEXTS = {
   title: 'Registro de',
@@ -35,7 +30,7 @@ export const FORMS_TEXTS = {
 
 const CHANNELS = [TOASTER_CHANNEL];
 
-function useFormsPage(): Controller {
+function useFormsPage(): FormsPageController {
   const { key } = useRoute();
   const argument = useRouteArg<'/catastro'>();
   const webView = sl.get(WebViewToken);
