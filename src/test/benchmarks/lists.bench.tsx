@@ -2,7 +2,9 @@ import { FlatList } from 'react-native';
 
 import { AppText } from '@/core/ui/app-text';
 import type { FcmModel } from '@/features/cloud-messaging/domain/fcm-model';
+import { StoredCardList } from '@/features/my-targets/presentation/my-targets-widget-page';
 import { NotificationsList } from '@/features/notifications/presentation/notifications-widget-page';
+import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 import { benchList } from '@/test/bench';
 import { registerFakePlatform } from '@/test/fake-platform';
 
@@ -20,6 +22,19 @@ const messagesOf = (n: number): FcmModel[] =>
     createdAt: '05/03/2026',
   }));
 
+const cardsOf = (n: number): CreditCardModel[] =>
+  Array.from({ length: n }, (_, i) => ({
+    alias_token: `alias-${i}`,
+    card_masked_number: `4111 11** **** ${String(i).padStart(4, '0')}`,
+    expiration_date: '12/28',
+    card_brand: i % 2 ? 'MASTERCARD' : 'VISA CREDITO',
+    card_id: String(i),
+    card_type: 'credit',
+    cc: null,
+  }));
+
+const ignore = () => undefined;
+
 // The shape every long list of the app keeps: a FlatList drawing rows on demand. It sets the
 // baseline the screens' own lists are compared with.
 function VirtualizedRows({ rows }: { rows: readonly Row[] }) {
@@ -31,11 +46,12 @@ function VirtualizedRows({ rows }: { rows: readonly Row[] }) {
 const LISTS: readonly [string, (rows: number) => React.ReactElement][] = [
   ['virtualized rows', (rows) => <VirtualizedRows rows={rowsOf(rows)} />],
   ['notification inbox', (rows) => <NotificationsList notifications={messagesOf(rows)} />],
+  ['stored cards', (rows) => <StoredCardList cards={cardsOf(rows)} onDelete={ignore} onAdd={ignore} />],
 ];
 
 describe('long lists draw in the same time for few or many rows', () => {
-  // The app's pictures read the cached configuration.
-  beforeAll(() => registerFakePlatform());
+  // The rows' pictures look for configured replacements in the stored configuration.
+  beforeAll(() => void registerFakePlatform());
 
   it.each(LISTS)('%s', async (name, draw) => {
     await benchList(name, draw);
