@@ -13,7 +13,10 @@ const card = (number: string, brand: string, increment?: string): CreditCardMode
   card_brand: brand,
   card_id: '1',
   card_type: 'credit',
-  cc: increment === undefined ? null : { id: '7', additionalData: 'extra', increment },
+  cc:
+    increment === undefined
+      ? null
+      : { id: '7', name: 'Cheque', denomination: brand, code: 'CHQ', additionalData: 'extra', increment },
 });
 
 const VISA = card('4111 11** **** 1111', 'VISA CREDITO', '10');
