@@ -11,7 +11,7 @@ import { AppText } from '@/core/ui/app-text';
 import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { TavixArrowBackApp } from '@/core/ui/headers/tavix-arrow-back-app';
 import { ImageWidget } from '@/core/ui/images/image-widget';
-import type { TransactionModel, TransactionResponseModel } from '@/features/tavix/domain/entities/tavix-entities';
+import type { TransactionModel, TransactionResponseModel } from '@/features/tavix/domain/transaction-response-model';
 import { type TavixBloc, TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
 import { RetrieveGetExtracto } from '@/features/tavix/presentation/tavix-event';
 import { LoadedGetExtracto } from '@/features/tavix/presentation/tavix-state';

@@ -6,7 +6,7 @@ import { faceOf, FONT_FAMILY } from '@/core/theme/fonts';
 import { inkFor, palette } from '@/core/theme/palette';
 import { radius, spacing } from '@/core/theme/spacing';
 import { scaled } from '@/core/ui/text-scale';
-import type { HistoryOptionsModel } from '@/features/tavix/domain/entities/tavix-entities';
+import type { HistoryOptionsModel } from '@/features/tavix/domain/history-model';
 
 export interface HistoryOptionDropdownProps {
   readonly options: readonly HistoryOptionsModel[];

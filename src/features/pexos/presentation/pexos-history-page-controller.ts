@@ -1,4 +1,4 @@
-import type { HistoryModel, HistoryOptionsModel } from '@/features/tavix/domain/entities/tavix-entities';
+import type { HistoryModel, HistoryOptionsModel } from '@/features/tavix/domain/history-model';
 import { statementDay } from '@/features/tavix/domain/statement-date';
 import type { TavixBloc } from '@/features/tavix/presentation/tavix-bloc';
 import {

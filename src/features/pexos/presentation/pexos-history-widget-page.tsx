@@ -23,7 +23,7 @@ import {
   PexosHistoryPageController,
   pointsText,
 } from '@/features/pexos/presentation/pexos-history-page-controller';
-import type { HistoryModel } from '@/features/tavix/domain/entities/tavix-entities';
+import type { HistoryModel } from '@/features/tavix/domain/history-model';
 import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
 
 const HEADER_HEIGHT = 150;
