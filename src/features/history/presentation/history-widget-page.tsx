@@ -61,33 +61,46 @@ function MovementRow({ movement, ink }: { readonly movement: TransactionModel; r
   );
 }
 
+/** The day groups as one virtualized list: each group's label, then its movements. */
+export function ChequeStatementList({
+  groups,
+  ink,
+}: {
+  readonly groups: readonly TransactionResponseModel[];
+  readonly ink: string;
+}) {
+  const sections = useMemo(
+    () => groups.map((group, index) => ({ key: `${index}:${group.fecha}`, fecha: group.fecha, data: group.cheques })),
+    [groups],
+  );
+  return (
+    <SectionList
+      sections={sections}
+      keyExtractor={(_movement, index) => String(index)}
+      stickySectionHeadersEnabled={false}
+      contentContainerStyle={styles.body}
+      renderSectionHeader={({ section }) => (
+        <AppText style={[styles.dayLabel, { color: ink }]} accessibilityRole="header">
+          {section.fecha}
+        </AppText>
+      )}
+      renderItem={({ item }) => <MovementRow movement={item} ink={ink} />}
+      testID="cheque-statement"
+    />
+  );
+}
+
 /** The cheque statement ("/transaction_history"): the movements of the cheque balance by day. */
 export function HistoryWidgetPage() {
   const bloc = useBloc(() => sl.get(TavixBlocToken));
   const groups = useStatement(bloc);
   const light = isLightConfig(useThemeContext());
   const ink = inkFor(light);
-  const sections = useMemo(
-    () => groups.map((group, index) => ({ key: `${index}:${group.fecha}`, fecha: group.fecha, data: group.cheques })),
-    [groups],
-  );
 
   return (
     <View style={[styles.screen, { backgroundColor: light ? palette.historyLight : palette.historyDarkBrown }]}>
       <TavixArrowBackApp title={<ChequesLetter ink={ink} />} onBack={() => nav.pop()} />
-      <SectionList
-        sections={sections}
-        keyExtractor={(_movement, index) => String(index)}
-        stickySectionHeadersEnabled={false}
-        contentContainerStyle={styles.body}
-        renderSectionHeader={({ section }) => (
-          <AppText style={[styles.dayLabel, { color: ink }]} accessibilityRole="header">
-            {section.fecha}
-          </AppText>
-        )}
-        renderItem={({ item }) => <MovementRow movement={item} ink={ink} />}
-        testID="cheque-statement"
-      />
+      <ChequeStatementList groups={groups} ink={ink} />
     </View>
   );
 }

@@ -77,6 +77,25 @@ function MovementRow({ movement, light }: { readonly movement: HistoryModel; rea
   );
 }
 
+/** The movements as one virtualized list; "No hay registros" when there are none. */
+export function PointsMovementList({
+  movements,
+  light,
+}: {
+  readonly movements: readonly HistoryModel[];
+  readonly light: boolean;
+}) {
+  return (
+    <FlatList
+      data={movements}
+      keyExtractor={(_movement, index) => String(index)}
+      renderItem={({ item }) => <MovementRow movement={item} light={light} />}
+      ListEmptyComponent={<AppText style={[styles.empty, { color: inkFor(light) }]}>{PEXOS_HISTORY_TEXTS.empty}</AppText>}
+      testID="points-history"
+    />
+  );
+}
+
 /** The points history ("/pexos_history"): the movements of the chosen type and period. */
 export function PexosHistoryWidgetPage() {
   const controller = usePexosHistoryPage();
@@ -115,13 +134,7 @@ export function PexosHistoryWidgetPage() {
           <AppLoader />
         </View>
       ) : (
-        <FlatList
-          data={page.movements}
-          keyExtractor={(_movement, index) => String(index)}
-          renderItem={({ item }) => <MovementRow movement={item} light={light} />}
-          ListEmptyComponent={<AppText style={[styles.empty, { color: inkFor(light) }]}>{PEXOS_HISTORY_TEXTS.empty}</AppText>}
-          testID="points-history"
-        />
+        <PointsMovementList movements={page.movements} light={light} />
       )}
       {/* Over the header, at the screen's top right corner. */}
       <View style={styles.corner} pointerEvents="none">
