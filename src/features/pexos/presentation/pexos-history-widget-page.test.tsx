@@ -1,9 +1,11 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/core/theme/palette';
+import { assetSource } from '@/core/ui/assets/asset-source';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { dateTimeSet, PEXOS_HISTORY_TEXTS } from '@/features/pexos/presentation/pexos-history-page-controller';
-import { renderRoute } from '@/test/render-navigator';
+import { renderNavigator, renderRoute } from '@/test/render-navigator';
 import { registerSignedInLoyalty } from '@/test/signed-in-loyalty';
 import { demoMember } from '@double/context';
 import type { ScriptedAnswer } from '@double/scripting';
@@ -211,6 +213,18 @@ describe('the movements', () => {
     expect(within(typeDropdown()).getByText('Todos')).toBeTruthy();
     expect(within(periodDropdown()).getByText('Último mes')).toBeTruthy();
     expect(historyRequests()).toEqual([['0', '30']]);
+  });
+});
+
+describe('the header in either theme', () => {
+  it.each<[string, boolean, string, string | undefined]>([
+    ['light', false, 'assets/images/pexo_top_part_orange.png', palette.pexosLetter],
+    ['dark', true, 'assets/images/pexo_top_part.png', undefined],
+  ])('%s: the corner picture and the lettering tint of its theme', async (_theme, dark, corner, tint) => {
+    await renderNavigator({ firstRoute: { name: '/pexos_history' }, dark });
+    expect(screen.getByText(PEXOS_HISTORY_TEXTS.title)).toBeTruthy();
+    expect(screen.getByTestId('pexo-top-part').props.source).toBe(assetSource(corner)?.module);
+    expect(StyleSheet.flatten(screen.getByTestId('pexos-letter').props.style).tintColor).toBe(tint);
   });
 });
 

@@ -48,7 +48,12 @@ function usePexosHistoryPage(): PexosHistoryPageController {
 function PexosLetter({ light }: { readonly light: boolean }) {
   return (
     <View style={styles.letterBox}>
-      <ImageWidget path="assets/images/pexos_letter.png" width={200} color={light ? palette.pexosLetter : undefined} />
+      <ImageWidget
+        path="assets/images/pexos_letter.png"
+        width={200}
+        color={light ? palette.pexosLetter : undefined}
+        testID="pexos-letter"
+      />
       <AppText style={[styles.letterWords, { color: inkFor(light) }]}>{PEXOS_HISTORY_TEXTS.title}</AppText>
     </View>
   );
@@ -138,7 +143,11 @@ export function PexosHistoryWidgetPage() {
       )}
       {/* Over the header, at the screen's top right corner. */}
       <View style={styles.corner} pointerEvents="none">
-        <ImageWidget path={light ? 'assets/images/pexo_top_part_orange.png' : 'assets/images/pexo_top_part.png'} width={120} />
+        <ImageWidget
+          path={light ? 'assets/images/pexo_top_part_orange.png' : 'assets/images/pexo_top_part.png'}
+          width={120}
+          testID="pexo-top-part"
+        />
       </View>
     </View>
   );
