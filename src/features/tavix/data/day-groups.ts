@@ -21,8 +21,16 @@ export function pointRequestDay(text: string): CalendarDay {
  */
 export function groupByDay<R>(rows: readonly R[], dayOf: (row: R) => CalendarDay): { label: string; rows: R[] }[] {
   const groups = new Map<string, R[]>();
+  // A long statement has many rows a day: each day's label is written once.
+  const labels = new Map<number, string>();
   for (const row of rows) {
-    const label = dayLabel(dayOf(row));
+    const day = dayOf(row);
+    const key = (day.year * 13 + day.month) * 32 + day.day;
+    let label = labels.get(key);
+    if (label === undefined) {
+      label = dayLabel(day);
+      labels.set(key, label);
+    }
     const group = groups.get(label);
     if (group) group.push(row);
     else groups.set(label, [row]);

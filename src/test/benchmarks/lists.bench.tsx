@@ -1,0 +1,64 @@
+import { FlatList } from 'react-native';
+
+import { inkFor } from '@/core/theme/palette';
+import { AppText } from '@/core/ui/app-text';
+import { ChequeStatementList } from '@/features/history/presentation/history-widget-page';
+import { PointsMovementList } from '@/features/pexos/presentation/pexos-history-widget-page';
+import type { HistoryModel } from '@/features/tavix/domain/history-model';
+import type { TransactionResponseModel } from '@/features/tavix/domain/transaction-response-model';
+import { benchList } from '@/test/bench';
+import { registerFakePlatform } from '@/test/fake-platform';
+
+interface Row {
+  readonly id: string;
+  readonly text: string;
+}
+
+const rowsOf = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: String(i), text: `Fila ${i}` }));
+
+const MOVEMENTS_A_DAY = 5;
+
+/** A statement of `n` movements, a few a day, as the holder delivers it. */
+const statementOf = (n: number): TransactionResponseModel[] =>
+  Array.from({ length: Math.ceil(n / MOVEMENTS_A_DAY) }, (_, day) => ({
+    fecha: `lunes, ${day}`,
+    cheques: Array.from({ length: Math.min(MOVEMENTS_A_DAY, n - day * MOVEMENTS_A_DAY) }, (_, i) => ({
+      fecha: '14/10/2025 15:30',
+      tipo: `Movimiento ${day * MOVEMENTS_A_DAY + i}`,
+      monto: (i % 2 ? -1 : 1) * 50000,
+      saldo: 250000,
+    })),
+  }));
+
+const pointsHistoryOf = (n: number): HistoryModel[] =>
+  Array.from({ length: n }, (_, i) => ({
+    nroTransaccion: i,
+    fecha: '5/3/2024 10:30',
+    descripcion: `Compra ${i}`,
+    nroComprobante: `C-${i}`,
+    monto: 1000,
+    cantidadPexo: i % 3 ? 350 : -200,
+  }));
+
+// The shape every long list of the app keeps: a FlatList drawing rows on demand. It sets the
+// baseline the screens' own lists are compared with.
+function VirtualizedRows({ rows }: { rows: readonly Row[] }) {
+  return <FlatList data={rows} keyExtractor={(row) => row.id} renderItem={({ item }) => <AppText>{item.text}</AppText>} />;
+}
+
+// One line per list: its name and how to draw it with a given number of rows (the rows are made
+// in the props, before the drawing is timed).
+const LISTS: readonly [string, (rows: number) => React.ReactElement][] = [
+  ['virtualized rows', (rows) => <VirtualizedRows rows={rowsOf(rows)} />],
+  ['cheque statement', (rows) => <ChequeStatementList groups={statementOf(rows)} ink={inkFor(true)} />],
+  ['points history', (rows) => <PointsMovementList movements={pointsHistoryOf(rows)} light />],
+];
+
+describe('long lists draw in the same time for few or many rows', () => {
+  // The rows' pictures read the cached configuration, as on a device.
+  beforeAll(() => registerFakePlatform());
+
+  it.each(LISTS)('%s', async (name, draw) => {
+    await benchList(name, draw);
+  });
+});
