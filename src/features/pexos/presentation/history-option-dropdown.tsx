@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { faceOf, FONT_FAMILY } from '@/core/theme/fonts';
@@ -9,6 +9,8 @@ import { scaled } from '@/core/ui/text-scale';
 import type { HistoryOptionsModel } from '@/features/tavix/domain/history-model';
 
 export interface HistoryOptionDropdownProps {
+  /** Its share of the filter row's width, kept while the list is empty. */
+  readonly share: number;
   readonly options: readonly HistoryOptionsModel[];
   /** The option on show; the first one while none is chosen. */
   readonly selected: HistoryOptionsModel | null;
@@ -24,8 +26,12 @@ interface Item {
 
 const FACE = faceOf(FONT_FAMILY.quasimoda, '400');
 
-/** A single-choice list of history options by title, in the order delivered. */
-export function HistoryOptionDropdown({ options, selected, onChoose, accessibilityLabel, light }: HistoryOptionDropdownProps) {
+/** A single-choice list of history options by title, in the order delivered; nothing without options. */
+export function HistoryOptionDropdown({ share, options, ...rest }: HistoryOptionDropdownProps) {
+  return <View style={{ flex: share }}>{options.length > 0 ? <OptionList options={options} {...rest} /> : null}</View>;
+}
+
+function OptionList({ options, selected, onChoose, accessibilityLabel, light }: Omit<HistoryOptionDropdownProps, 'share'>) {
   // The library writes into the items it lists: it gets copies, never the holder's models.
   const items = useMemo<Item[]>(() => options.map(({ title, value }) => ({ title, value })), [options]);
   const ink = inkFor(light);

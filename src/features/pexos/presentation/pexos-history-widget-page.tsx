@@ -111,28 +111,22 @@ export function PexosHistoryWidgetPage() {
     <View style={[styles.screen, { backgroundColor: light ? palette.historyLight : palette.ink }]}>
       <TavixArrowBackApp title={<PexosLetter light={light} />} height={HEADER_HEIGHT} onBack={() => nav.pop()} />
       <View style={styles.filters}>
-        <View style={styles.typeShare}>
-          {page.typeOptions.length > 0 ? (
-            <HistoryOptionDropdown
-              options={page.typeOptions}
-              selected={page.selectedType}
-              onChoose={(option) => controller.chooseType(option)}
-              accessibilityLabel={PEXOS_HISTORY_TEXTS.typeLabel}
-              light={light}
-            />
-          ) : null}
-        </View>
-        <View style={styles.periodShare}>
-          {page.periodOptions.length > 0 ? (
-            <HistoryOptionDropdown
-              options={page.periodOptions}
-              selected={page.selectedPeriod}
-              onChoose={(option) => controller.choosePeriod(option)}
-              accessibilityLabel={PEXOS_HISTORY_TEXTS.periodLabel}
-              light={light}
-            />
-          ) : null}
-        </View>
+        <HistoryOptionDropdown
+          share={2}
+          options={page.typeOptions}
+          selected={page.selectedType}
+          onChoose={(option) => controller.chooseType(option)}
+          accessibilityLabel={PEXOS_HISTORY_TEXTS.typeLabel}
+          light={light}
+        />
+        <HistoryOptionDropdown
+          share={1}
+          options={page.periodOptions}
+          selected={page.selectedPeriod}
+          onChoose={(option) => controller.choosePeriod(option)}
+          accessibilityLabel={PEXOS_HISTORY_TEXTS.periodLabel}
+          light={light}
+        />
       </View>
       {page.loading ? (
         <View style={styles.loader}>
@@ -158,8 +152,6 @@ const styles = StyleSheet.create({
   letterBox: { width: 250, alignItems: 'center', justifyContent: 'center' },
   letterWords: { position: 'absolute', left: 0, top: 25, textAlign: 'right', fontSize: 22, fontWeight: '600' },
   filters: { flexDirection: 'row', gap: spacing.xl, paddingHorizontal: spacing.l, marginBottom: spacing.m },
-  typeShare: { flex: 2 },
-  periodShare: { flex: 1 },
   loader: { flex: 1, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 25, paddingVertical: spacing.s, gap: spacing.s },
   rowText: { flex: 1 },
