@@ -93,6 +93,20 @@ describe('choosing the type and the period', () => {
     expect(screen.queryByText('Compra A Y')).toBeNull();
   });
 
+  it('keeps a type chosen while the periods are on their way, and asks for it with the first period', async () => {
+    double.script.queue('GET', TYPES, options({ A: 'Tipo A', B: 'Tipo B' }));
+    double.script.queue('GET', PERIODS, { ...options({ X: 'Periodo X', Y: 'Periodo Y' }), delay: 400 });
+    double.script.queue('GET', historyPath('X', 'B'), historyAnswer(movement('Compra B X', 10)));
+    const { user } = await openHistory();
+    await screen.findByLabelText(PEXOS_HISTORY_TEXTS.typeLabel);
+
+    await choose(user, typeDropdown, 'Tipo B');
+    expect(historyRequests()).toEqual([]);
+    expect(await screen.findByText('Compra B X')).toBeTruthy();
+    expect(historyRequests()).toEqual([['B', 'X']]);
+    expect(within(typeDropdown()).getByText('Tipo B')).toBeTruthy();
+  });
+
   it('shows the list of the latest choice when an earlier one is answered last', async () => {
     scriptTwoByTwo();
     double.script.queue('GET', historyPath('X', 'A'), historyAnswer(movement('Compra A X', 10)));
