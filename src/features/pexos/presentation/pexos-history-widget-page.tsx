@@ -33,7 +33,7 @@ function usePexosHistoryPage(): PexosHistoryPageController {
   const [controller] = useState(
     () =>
       new PexosHistoryPageController(bloc, {
-        warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message }),
+        warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message, closeButton: true }),
       }),
   );
   useBlocListener(bloc, (state) => controller.onTavixState(state));
