@@ -1,12 +1,7 @@
-import { ApiConnectionImpl } from '@/core/api/api-connection-impl';
-import { ApiConnectionToken } from '@/core/api/injection';
-import { Environment, serverEnvironment } from '@/core/config/environments';
-import { SecureStorageToken } from '@/core/di/core-tokens';
-import { sl } from '@/core/di/service-locator';
 import { initTavix } from '@/features/tavix/injection';
 import { initVpos } from '@/features/vpos/injection';
-import { TEST_DEFAULT_AUTHORIZATION, undiciTransport } from '@/test/api-test-kit';
 import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
+import { RequestGate, registerApiConnectionThrough } from '@/test/request-gate';
 import { demoMember } from '@double/context';
 import { memberRecord } from '@double/routes/account';
 import type { BackendDouble } from '@double/server';
@@ -27,17 +22,6 @@ export function registerSignedInLoyalty(double: BackendDouble): FakePlatform {
   // The loyalty repository holds the card vault's data source: both register, as in the app.
   initTavix();
   initVpos();
-  sl.registerLazySingleton(
-    ApiConnectionToken,
-    () =>
-      new ApiConnectionImpl({
-        environment: Environment.prod,
-        transport: undiciTransport,
-        storage: sl.get(SecureStorageToken),
-        onExpired: () => undefined,
-        server: serverEnvironment(() => ({ apiHost: double.url, defaultAuthorization: TEST_DEFAULT_AUTHORIZATION })),
-        log: null,
-      }),
-  );
+  registerApiConnectionThrough(new RequestGate(), double.url);
   return platform;
 }
