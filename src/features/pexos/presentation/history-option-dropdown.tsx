@@ -52,6 +52,7 @@ function OptionList({ options, selected, onChoose, accessibilityLabel, light }: 
       style={[styles.box, { backgroundColor: box }]}
       containerStyle={[styles.list, { backgroundColor: box }]}
       selectedTextStyle={[styles.text, { color: ink }]}
+      selectedTextProps={{ numberOfLines: 2 }}
       itemTextStyle={[styles.text, { color: ink }]}
       activeColor={light ? palette.historyLight : palette.ink}
       iconColor={palette.accent}
@@ -61,7 +62,7 @@ function OptionList({ options, selected, onChoose, accessibilityLabel, light }: 
 }
 
 const styles = StyleSheet.create({
-  box: { height: 48, borderRadius: radius.field, paddingHorizontal: spacing.m },
+  box: { height: 48, borderRadius: radius.field, paddingHorizontal: spacing.s },
   list: { borderRadius: radius.field, overflow: 'hidden' },
   text: { fontSize: scaled(18) },
 });

@@ -27,6 +27,8 @@ import type { HistoryModel } from '@/features/tavix/domain/history-model';
 import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
 
 const HEADER_HEIGHT = 150;
+// The lettering stays inside the header, under its top spacing.
+const LETTER_HEIGHT = 100;
 
 function usePexosHistoryPage(): PexosHistoryPageController {
   const bloc = useBloc(() => sl.get(TavixBlocToken));
@@ -51,6 +53,8 @@ function PexosLetter({ light }: { readonly light: boolean }) {
       <ImageWidget
         path="assets/images/pexos_letter.png"
         width={200}
+        height={LETTER_HEIGHT}
+        fit="contain"
         color={light ? palette.pexosLetter : undefined}
         testID="pexos-letter"
       />
