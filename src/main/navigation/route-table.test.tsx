@@ -48,6 +48,8 @@ const BUILT = new Set<AppRouteName>([
   '/login',
   '/updated_version',
   '/home',
+  '/catastro',
+  '/myTargets',
   '/pexos_history',
   '/transaction_history',
 ]);

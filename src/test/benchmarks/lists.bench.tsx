@@ -6,6 +6,8 @@ import { ChequeStatementList } from '@/features/history/presentation/history-wid
 import { PointsMovementList } from '@/features/pexos/presentation/pexos-history-widget-page';
 import type { HistoryModel } from '@/features/tavix/domain/history-model';
 import type { TransactionResponseModel } from '@/features/tavix/domain/transaction-response-model';
+import { StoredCardList } from '@/features/my-targets/presentation/my-targets-widget-page';
+import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 import { benchList } from '@/test/bench';
 import { registerFakePlatform } from '@/test/fake-platform';
 
@@ -40,6 +42,19 @@ const pointsHistoryOf = (n: number): HistoryModel[] =>
     cantidadPexo: i % 3 ? 350 : -200,
   }));
 
+const cardsOf = (n: number): CreditCardModel[] =>
+  Array.from({ length: n }, (_, i) => ({
+    alias_token: `alias-${i}`,
+    card_masked_number: `4111 11** **** ${String(i).padStart(4, '0')}`,
+    expiration_date: '12/28',
+    card_brand: i % 2 ? 'MASTERCARD' : 'VISA CREDITO',
+    card_id: String(i),
+    card_type: 'credit',
+    cc: null,
+  }));
+
+const ignore = () => undefined;
+
 // The shape every long list of the app keeps: a FlatList drawing rows on demand. It sets the
 // baseline the screens' own lists are compared with.
 function VirtualizedRows({ rows }: { rows: readonly Row[] }) {
@@ -52,11 +67,12 @@ const LISTS: readonly [string, (rows: number) => React.ReactElement][] = [
   ['virtualized rows', (rows) => <VirtualizedRows rows={rowsOf(rows)} />],
   ['cheque statement', (rows) => <ChequeStatementList groups={statementOf(rows)} ink={inkFor(true)} />],
   ['points history', (rows) => <PointsMovementList movements={pointsHistoryOf(rows)} light />],
+  ['stored cards', (rows) => <StoredCardList cards={cardsOf(rows)} onDelete={ignore} onAdd={ignore} />],
 ];
 
 describe('long lists draw in the same time for few or many rows', () => {
-  // The rows' pictures read the cached configuration, as on a device.
-  beforeAll(() => registerFakePlatform());
+  // The rows' pictures look for configured replacements in the stored configuration.
+  beforeAll(() => void registerFakePlatform());
 
   it.each(LISTS)('%s', async (name, draw) => {
     await benchList(name, draw);
