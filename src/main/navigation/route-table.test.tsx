@@ -52,6 +52,7 @@ const BUILT = new Set<AppRouteName>([
   '/myTargets',
   '/pexos_history',
   '/transaction_history',
+  '/notifications',
 ]);
 
 // Opens any route of the table (the table's arguments match each route's type).

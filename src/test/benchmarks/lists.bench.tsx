@@ -6,7 +6,9 @@ import { ChequeStatementList } from '@/features/history/presentation/history-wid
 import { PointsMovementList } from '@/features/pexos/presentation/pexos-history-widget-page';
 import type { HistoryModel } from '@/features/tavix/domain/history-model';
 import type { TransactionResponseModel } from '@/features/tavix/domain/transaction-response-model';
+import type { FcmModel } from '@/features/cloud-messaging/domain/fcm-model';
 import { StoredCardList } from '@/features/my-targets/presentation/my-targets-widget-page';
+import { NotificationsList } from '@/features/notifications/presentation/notifications-widget-page';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 import { benchList } from '@/test/bench';
 import { registerFakePlatform } from '@/test/fake-platform';
@@ -42,6 +44,13 @@ const pointsHistoryOf = (n: number): HistoryModel[] =>
     cantidadPexo: i % 3 ? 350 : -200,
   }));
 
+const messagesOf = (n: number): FcmModel[] =>
+  Array.from({ length: n }, (_, i) => ({
+    notification: { title: 'Pexos', body: `Acreditamos ${i} Pexos por tu compra en el shopping.`, image: '' },
+    data: null,
+    createdAt: '05/03/2026',
+  }));
+
 const cardsOf = (n: number): CreditCardModel[] =>
   Array.from({ length: n }, (_, i) => ({
     alias_token: `alias-${i}`,
@@ -67,6 +76,7 @@ const LISTS: readonly [string, (rows: number) => React.ReactElement][] = [
   ['virtualized rows', (rows) => <VirtualizedRows rows={rowsOf(rows)} />],
   ['cheque statement', (rows) => <ChequeStatementList groups={statementOf(rows)} ink={inkFor(true)} />],
   ['points history', (rows) => <PointsMovementList movements={pointsHistoryOf(rows)} light />],
+  ['notification inbox', (rows) => <NotificationsList notifications={messagesOf(rows)} />],
   ['stored cards', (rows) => <StoredCardList cards={cardsOf(rows)} onDelete={ignore} onAdd={ignore} />],
 ];
 
