@@ -22,6 +22,11 @@ test('the cheque statement lists the movements by day', async ({ page }) => {
     /martes, 14 Oct.*Canje en Café del Centro.*Gs\. -50\.000.*Compra de cheque.*Gs\. 200\.000.*domingo, 07 Sep.*Transferencia recibida.*Gs\. 100\.000/s,
   );
   await keepScreenshot(page, 'cheque-statement');
+
+  // The header's arrow goes back to the home.
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await expect(page.getByTestId('home-body')).toBeVisible();
+  await expect(statement).toHaveCount(0);
 });
 
 test('the points history follows the chosen type and period', async ({ page }) => {
