@@ -10,6 +10,7 @@ import type { FcmModel } from '@/features/cloud-messaging/domain/fcm-model';
 import { StoredCardList } from '@/features/my-targets/presentation/my-targets-widget-page';
 import { NotificationsList } from '@/features/notifications/presentation/notifications-widget-page';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
+import { CardStrip } from '@/features/vpos/presentation/card-strip';
 import { benchList } from '@/test/bench';
 import { registerFakePlatform } from '@/test/fake-platform';
 
@@ -78,6 +79,8 @@ const LISTS: readonly [string, (rows: number) => React.ReactElement][] = [
   ['points history', (rows) => <PointsMovementList movements={pointsHistoryOf(rows)} light />],
   ['notification inbox', (rows) => <NotificationsList notifications={messagesOf(rows)} />],
   ['stored cards', (rows) => <StoredCardList cards={cardsOf(rows)} onDelete={ignore} onAdd={ignore} />],
+  // The purchases' card strip builds only the pages near the one shown.
+  ['card strip', (rows) => <CardStrip cards={cardsOf(rows)} index={0} onIndexChange={ignore} onAddCard={ignore} />],
 ];
 
 describe('long lists draw in the same time for few or many rows', () => {

@@ -1,12 +1,12 @@
-import { StyleSheet } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/core/theme/custom-theme';
-import { faceOf, FONT_FAMILY } from '@/core/theme/fonts';
 import { inkFor, palette } from '@/core/theme/palette';
 import { radius, spacing } from '@/core/theme/spacing';
+import { AppText } from '@/core/ui/app-text';
 import { isLightConfig } from '@/core/ui/assets/get-asset';
-import { scaled } from '@/core/ui/text-scale';
 
 export const INSTALMENT_TEXTS = {
   one: ' cuota',
@@ -34,43 +34,73 @@ export interface InstalmentPickerProps {
   readonly onChange: (option: string) => void;
 }
 
-interface Entry {
-  readonly key: string;
-  readonly option: string;
-  readonly label: string;
-}
-
-/** The instalment count of a card purchase, as a dropdown of the configured counts. */
+/**
+ * The instalment count of a card purchase: a box with the count chosen that opens the configured
+ * counts under it. Drawn with the app's own controls: a dropdown library shared by two screens
+ * would join the browser's start-up code.
+ */
 export function InstalmentPicker({ options, value, onChange }: InstalmentPickerProps) {
   const theme = useAppTheme();
+  const [open, setOpen] = useState(false);
   const ink = inkFor(isLightConfig(theme));
-  const entries: Entry[] = options.map((option, i) => ({ key: String(i), option, label: instalmentLabel(option) }));
-  const chosen = entries.find((entry) => entry.option === value);
-  const text = { color: ink, fontSize: scaled(16), fontFamily: faceOf(FONT_FAMILY.quasimoda, '400') };
+  const text = { color: ink };
   return (
-    <Dropdown
-      data={entries}
-      labelField="label"
-      valueField="key"
-      value={chosen?.key ?? null}
-      // Without the count among the options the box still tells which one the purchase goes with.
-      placeholder={instalmentLabel(value)}
-      onChange={(entry) => onChange(entry.option)}
-      accessibilityLabel={INSTALMENT_TEXTS.picker}
-      testID="instalment-picker"
-      maxHeight={200}
-      style={[styles.box, { backgroundColor: theme.tavix.colors.canvas, borderColor: palette.hint }]}
-      containerStyle={[styles.list, { backgroundColor: theme.tavix.colors.canvas }]}
-      placeholderStyle={text}
-      selectedTextStyle={text}
-      itemTextStyle={text}
-      activeColor={theme.tavix.colors.background}
-      iconColor={palette.accent}
-    />
+    <View>
+      <Pressable
+        onPress={() => setOpen((shown) => !shown)}
+        accessibilityRole="button"
+        accessibilityLabel={INSTALMENT_TEXTS.picker}
+        accessibilityState={{ expanded: open }}
+        style={[styles.box, { backgroundColor: theme.tavix.colors.canvas }]}
+        testID="instalment-picker"
+      >
+        <AppText style={[styles.label, text]} testID="instalment-chosen">
+          {instalmentLabel(value)}
+        </AppText>
+        <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={24} color={palette.accent} />
+      </Pressable>
+      {open ? (
+        <ScrollView style={[styles.list, { backgroundColor: theme.tavix.colors.canvas }]} nestedScrollEnabled>
+          {options.map((option, i) => (
+            <Pressable
+              key={i}
+              onPress={() => {
+                setOpen(false);
+                onChange(option);
+              }}
+              accessibilityRole="menuitem"
+              accessibilityLabel={instalmentLabel(option)}
+              accessibilityState={{ selected: option === value }}
+              style={[styles.option, option === value ? { backgroundColor: theme.tavix.colors.background } : null]}
+            >
+              <AppText style={[styles.label, text, option === value ? styles.chosen : null]}>{instalmentLabel(option)}</AppText>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { height: 44, borderWidth: StyleSheet.hairlineWidth, borderRadius: radius.field, paddingHorizontal: spacing.m },
-  list: { borderRadius: radius.field, overflow: 'hidden' },
+  box: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.hint,
+    borderRadius: radius.field,
+    paddingHorizontal: spacing.m,
+  },
+  list: {
+    maxHeight: 200,
+    marginTop: spacing.xs,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.hint,
+    borderRadius: radius.field,
+  },
+  option: { paddingHorizontal: spacing.m, paddingVertical: spacing.s },
+  label: { fontSize: 16 },
+  chosen: { color: palette.accent, fontWeight: '600' },
 });

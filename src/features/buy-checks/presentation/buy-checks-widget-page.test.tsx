@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { SecureKeys } from '@/core/config/storage-keys';
 import { nav } from '@/core/navigation/nav';
+import { INSTALMENT_TEXTS } from '@/core/ui/forms/instalment-picker';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { BUY_CHECKS_TEXTS } from '@/features/buy-checks/presentation/buy-checks-page-controller';
 import { BUY_CHECKS_SCREEN_TEXTS as TEXTS } from '@/features/buy-checks/presentation/buy-checks-widget-page';
@@ -12,9 +13,6 @@ import { CARD_STRIP_TEXTS } from '@/features/vpos/presentation/card-strip';
 import { renderRoute } from '@/test/render-navigator';
 import { signedInMember } from '@/test/signed-in-member';
 import { demoMember } from '@double/context';
-
-// The dropdown measures its place on the screen to open, which a test renderer cannot.
-jest.mock('@/core/ui/forms/instalment-picker', () => jest.requireActual('@/test/instalment-picker-stand-in'));
 
 const LOYALTY_CARDS = '/api/tavix/cheques/v2/creditcards';
 const VAULT_CARDS = '/api/varnix/vpos20/credit-cards';
@@ -141,10 +139,13 @@ describe('the purchase form', () => {
   it.each([
     ['1,3,6,12', ['1 cuota', '3 cuotas', '6 cuotas', '12 cuotas']],
     ['1, 3', ['1 cuota', ' 3 cuotas']],
+    [null, []],
   ])('offers the instalments of "fees" %p as they stand', async (fees, labels) => {
-    await openBuyChecks({ fees });
-    for (const label of labels) expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    const { user } = await openBuyChecks({ fees });
     expect(screen.getByTestId('instalment-chosen')).toHaveTextContent('1 cuota');
+    await press(user, INSTALMENT_TEXTS.picker);
+    const shown = screen.queryAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string);
+    expect(shown).toEqual(labels);
   });
 });
 
@@ -152,7 +153,9 @@ describe('a purchase', () => {
   it('charges the vault card of the brand, then buys the cheques quoting the charge, and shows the success', async () => {
     const { user } = await openBuyChecks();
     await typeAmount(user, '110000');
-    await press(user, '3 cuotas');
+    await press(user, INSTALMENT_TEXTS.picker);
+    await user.press(screen.getByRole('menuitem', { name: '3 cuotas' }));
+    expect(screen.getByTestId('instalment-chosen')).toHaveTextContent('3 cuotas');
     await buy(user);
 
     expect(requests(VAULT_CARDS, 'GET').map((request) => request.query)).toEqual(['?environment=production']);

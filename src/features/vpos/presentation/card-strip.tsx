@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { useAppTheme } from '@/core/theme/custom-theme';
 import { inkFor, palette } from '@/core/theme/palette';
@@ -10,6 +9,7 @@ import { AppText } from '@/core/ui/app-text';
 import { getAsset, isLightConfig } from '@/core/ui/assets/get-asset';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
+import { CardPager } from '@/features/vpos/presentation/card-pager';
 
 export const CARD_STRIP_TEXTS = {
   expiry: 'Venc: ',
@@ -20,8 +20,6 @@ export const CARD_STRIP_TEXTS = {
 } as const;
 
 export const CARD_STRIP_HEIGHT = 140;
-/** Pages drawn on each side of the one shown; the others wait unbuilt. */
-const RENDER_WINDOW = 3;
 const ARROW_SIZE = 36;
 
 /** The badge of a card that adds a benefit: "+10%". */
@@ -117,9 +115,6 @@ export function CardStrip({
   arrowTarget = clampedStep,
   height = CARD_STRIP_HEIGHT,
 }: CardStripProps) {
-  const carousel = useRef<CarouselRef>(null);
-  // The page a jump is heading for: the pages it passes on the way are not the member's choice.
-  const jumpingTo = useRef<number | null>(null);
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
   const width = measured ?? Math.max(1, window.width - 2 * ARROW_SIZE);
@@ -127,20 +122,6 @@ export function CardStrip({
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     // A screen laid over this one may lay it out zero wide: the pages keep their last width.
     if (nativeEvent.layout.width > 0) setMeasured(nativeEvent.layout.width);
-  };
-  useEffect(() => {
-    const strip = carousel.current;
-    if (!strip || index < 0 || index >= pages || strip.getCurrentIndex() === index) return;
-    jumpingTo.current = index;
-    strip.scrollTo({ index, animated: true });
-  }, [index, pages]);
-
-  const settled = (page: number) => {
-    if (jumpingTo.current !== null) {
-      if (page === jumpingTo.current) jumpingTo.current = null;
-      return;
-    }
-    if (page !== index) onIndexChange(page);
   };
 
   const step = (direction: -1 | 1) => {
@@ -152,21 +133,15 @@ export function CardStrip({
     <View style={[styles.row, { height }]} testID="card-strip">
       <Arrow direction={-1} onPress={() => step(-1)} />
       <View style={styles.viewport} onLayout={onLayout}>
-        <Carousel
-          ref={carousel}
-          data={Array.from({ length: pages }, (_, page) => page)}
-          defaultIndex={Math.min(Math.max(index, 0), pages - 1)}
-          loop={false}
-          style={{ width, height }}
-          itemSize={width}
-          renderWindowSize={RENDER_WINDOW}
-          onConfigurePanGesture={(gesture) => {
-            // Sideways only: the form around the strip still scrolls up and down.
-            gesture.activeOffsetX([-10, 10]);
-            gesture.config.touchAction = 'pan-y';
+        <CardPager
+          count={pages}
+          index={index}
+          width={width}
+          height={height}
+          onPageSettled={(page) => {
+            if (page !== index) onIndexChange(page);
           }}
-          onSnapToItem={settled}
-          renderItem={({ item: page }) => (
+          renderPage={(page) => (
             <View style={styles.page}>
               {page < cards.length ? <CardPage card={cards[page]} /> : <AddCardTile onPress={onAddCard} />}
             </View>
