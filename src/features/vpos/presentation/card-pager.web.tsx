@@ -19,7 +19,9 @@ export function CardPager({ count, index, width, height, renderPage, onPageSettl
   useEffect(() => {
     if (index < 0 || index >= count || index === shown.current) return;
     shown.current = index;
-    list.current?.scrollToOffset({ offset: index * width, animated: true });
+    // At once: a smooth scroll cut short by the next press or by the page's snapping can rest
+    // between two pages.
+    list.current?.scrollToOffset({ offset: index * width, animated: false });
   }, [index, count, width]);
   useEffect(
     () => () => {
