@@ -1,10 +1,5 @@
 import type { ContactModel, PromotionModel, StoreModel } from '@/features/epromo/domain/entities/epromo-entities';
-import {
-  chatContact,
-  directoryStores,
-  listedPromotions,
-  searchStores,
-} from '@/features/epromo/domain/store-directory';
+import { chatContact, directoryStores, listedPromotions, searchStores } from '@/features/epromo/domain/store-directory';
 
 const logo = { id: '1', fileName: 'logo.png', path: 'https://cdn.example/logo.png', extension: 'png' };
 
