@@ -21,6 +21,8 @@ export const palette = {
   accentDots: '#D16A54',
   /** The ring of an option mark. */
   optionRing: '#7F6498',
+  /** The turquoise the list screens tint their header with in the light theme. */
+  listHeader: '#2BB3B1',
 } as const;
 
 /** The accent gradient, left to right, and where each colour stands. */

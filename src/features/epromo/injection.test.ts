@@ -11,6 +11,7 @@ import {
   LoadedPromotionsFromType,
 } from '@/features/epromo/presentation/bloc/epromo-state';
 import { apiTestKit } from '@/test/api-test-kit';
+import seed from '@double/../seed/epromo.json';
 
 const kit = apiTestKit();
 
@@ -43,7 +44,7 @@ describe('the registered promotions holder', () => {
     const states = await statesUntil(new RetrieveGetCompanies(), (s) => s instanceof LoadedGetCompanies);
     expect(states.map((s) => s.constructor.name)).toEqual(['LoadingGetCompanies', 'LoadedGetCompanies']);
     const loaded = states[1] as LoadedGetCompanies;
-    expect([loaded.success, loaded.message, loaded.companies.length]).toEqual([true, '', 4]);
+    expect([loaded.success, loaded.message, loaded.companies.length]).toEqual([true, '', seed.stores.length]);
   });
 
   it('carries success false, the message and no stores when the back end fails', async () => {

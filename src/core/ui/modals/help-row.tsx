@@ -45,11 +45,9 @@ export function helpContact(config: RemoteConfigResponseModel | null): HelpConta
 export const clickToChatLink = (number: string, base: string = clickToChatUrl()): string =>
   `${base}${number.replace(/[^0-9]/g, '')}`;
 
-function openChat(number: string): void {
-  // Nothing is shown when no app takes the link: the alert stays as it was.
-  sl.get(UrlLauncherToken)
-    .openExternal(clickToChatLink(number))
-    .catch((error: unknown) => logInfo(`Help chat not opened: ${String(error)}`));
+/** Opens the chat of a chat number in the chat app; rejects when no app takes the link. */
+export function openChat(number: string): Promise<void> {
+  return sl.get(UrlLauncherToken).openExternal(clickToChatLink(number));
 }
 
 /** The help row of warnings and errors: the configured help message beside the WhatsApp logo. */
@@ -64,7 +62,10 @@ export function HelpRow() {
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={HELP_CHAT_LABEL}
-        onPress={() => openChat(contact.number)}
+        onPress={() =>
+          // Nothing is shown when no app takes the link: the alert stays as it was.
+          void openChat(contact.number).catch((error: unknown) => logInfo(`Help chat not opened: ${String(error)}`))
+        }
         style={styles.logo}
       >
         <ImageWidget path="assets/images/whatsapp_logo_2.png" width={40} height={40} />

@@ -1,6 +1,34 @@
-import { RoutePlaceholder } from '@/core/navigation/route-placeholder';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-/** The screen of "/stores/detail" (drawn by its own feature; for now it shows its route and argument). */
+import { useRouteArg } from '@/core/navigation/route-params';
+import { DetailScreenTitle } from '@/core/ui/headers/internal-titles';
+import { HtmlDescription } from '@/core/ui/html/html-description';
+import { InternalScreen, PendingScreen } from '@/core/ui/layout/internal-screen';
+import { openLinkIfPossible } from '@/core/ui/links/open-link';
+import type { StoreModel } from '@/features/epromo/domain/entities/epromo-entities';
+import { StoreChatButton } from '@/features/stores/presentation/store-chat';
+import { StoreIcon } from '@/features/stores/presentation/store-icon';
+
+// A link that does not open is not reported.
+const onLinkPress = (href: string) => void openLinkIfPossible(href).catch(() => undefined);
+
+/** "/stores/detail": one store's logo, description and chat. */
 export function StoreDetailWidget() {
-  return <RoutePlaceholder />;
+  const store = useRouteArg<'/stores/detail'>()?.store as StoreModel | undefined;
+  if (store === undefined) return <PendingScreen />;
+  return (
+    <InternalScreen title={<DetailScreenTitle name={store.name} />} floating={<StoreChatButton store={store} size={56} />}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {store.icon === null ? null : <StoreIcon uri={store.icon.path} testID="store-icon" />}
+        <View style={styles.description}>
+          <HtmlDescription html={store.description} onLinkPress={onLinkPress} />
+        </View>
+      </ScrollView>
+    </InternalScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 90 },
+  description: { paddingHorizontal: 20 },
+});

@@ -1,6 +1,94 @@
-import { RoutePlaceholder } from '@/core/navigation/route-placeholder';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-/** The screen of "/stores" (drawn by its own feature; for now it shows its route and argument). */
-export function StoresWidgetPage() {
-  return <RoutePlaceholder />;
+import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
+import { sl } from '@/core/di/service-locator';
+import { nav } from '@/core/navigation/nav';
+import { useIsTablet } from '@/core/ui/device-detector';
+import { SearchField } from '@/core/ui/forms/search-field';
+import { ListScreenTitle, useListHeaderTint } from '@/core/ui/headers/internal-titles';
+import { InternalScreen } from '@/core/ui/layout/internal-screen';
+import { useScreenLoader } from '@/core/ui/modals/use-screen-loader';
+import { directoryStores, type ListedStore, searchStores } from '@/features/epromo/domain/store-directory';
+import { EpromoBlocToken } from '@/features/epromo/presentation/bloc/epromo-bloc';
+import { RetrieveGetCompanies } from '@/features/epromo/presentation/bloc/epromo-event';
+import { type EpromoState, LoadedGetCompanies, LoadingGetCompanies } from '@/features/epromo/presentation/bloc/epromo-state';
+import { StoreChatButton } from '@/features/stores/presentation/store-chat';
+import { StoreIcon } from '@/features/stores/presentation/store-icon';
+
+export const STORES_TEXTS = { see: ' Ver', title: 'Tiendas' } as const;
+
+/** The search field's name for screen readers (it shows no hint). */
+export const STORE_SEARCH_LABEL = 'Buscar tiendas';
+
+/** A tablet cell is 1.5 times as wide as it is high. */
+export const GRID_CELL_ASPECT_RATIO = 1.5;
+
+const LOADER_RULE = {
+  isLoading: (state: EpromoState) => state instanceof LoadingGetCompanies,
+  isResult: (state: EpromoState) => state instanceof LoadedGetCompanies,
+};
+
+const openDetail = (store: ListedStore) => void nav.push('/stores/detail', { store });
+
+function StoreCell({ store, tablet }: { readonly store: ListedStore; readonly tablet: boolean }) {
+  return (
+    <View style={tablet ? styles.gridCell : styles.columnCell}>
+      <Pressable accessibilityRole="button" accessibilityLabel={store.name} onPress={() => openDetail(store)}>
+        <StoreIcon uri={store.icon.path} />
+      </Pressable>
+      <View style={styles.chat}>
+        <StoreChatButton store={store} size={40} />
+      </View>
+    </View>
+  );
 }
+
+/** "/stores": the mall's stores with a logo, sorted by name, searched as the member types. */
+export function StoresWidgetPage() {
+  const bloc = useBloc(() => sl.get(EpromoBlocToken));
+  // All stores of the last answer; the shown ones are all or a search's result.
+  const all = useRef<readonly ListedStore[]>([]);
+  const [shown, setShown] = useState<readonly ListedStore[]>([]);
+  const [search, setSearch] = useState('');
+  useScreenLoader(bloc, LOADER_RULE);
+  // A failed query arrives as an answer without stores: an empty directory, and no alert.
+  useBlocListener(bloc, (state) => {
+    if (!(state instanceof LoadedGetCompanies)) return;
+    all.current = directoryStores(state.companies);
+    // The answer shows every store, whatever the field holds.
+    setShown(all.current);
+  });
+  useEffect(() => bloc.add(new RetrieveGetCompanies()), [bloc]);
+  const tablet = useIsTablet();
+  const tint = useListHeaderTint();
+
+  const onSearch = (text: string) => {
+    setSearch(text);
+    setShown(searchStores(all.current, text));
+  };
+
+  return (
+    <InternalScreen title={<ListScreenTitle small={STORES_TEXTS.see} large={STORES_TEXTS.title} />} headerTint={tint}>
+      <SearchField value={search} onChanged={onSearch} accessibilityLabel={STORE_SEARCH_LABEL} />
+      <FlatList
+        // A change of columns needs a fresh list.
+        key={tablet ? 'grid' : 'column'}
+        data={shown}
+        numColumns={tablet ? 2 : 1}
+        keyExtractor={(store, index) => `${store.id}:${index}`}
+        renderItem={({ item }) => <StoreCell store={item} tablet={tablet} />}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="stores-list"
+      />
+    </InternalScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 20 },
+  columnCell: { width: '100%' },
+  gridCell: { flex: 1 / 2, aspectRatio: GRID_CELL_ASPECT_RATIO },
+  chat: { position: 'absolute', right: 10, bottom: 10 },
+});
