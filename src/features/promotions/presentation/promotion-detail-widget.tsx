@@ -10,6 +10,7 @@ import { InternalScreen, PendingScreen } from '@/core/ui/layout/internal-screen'
 import { openLinkIfPossible } from '@/core/ui/links/open-link';
 import type { PromotionModel } from '@/features/epromo/domain/entities/epromo-entities';
 import { NaturalCover } from '@/features/promotions/presentation/natural-cover';
+import { COVER_TEST_ID } from '@/features/promotions/presentation/promotions-widget-page';
 
 /** Opens a description link; a failure goes to the developer log only. */
 export function openPromotionLink(href: string): Promise<void> {
@@ -29,7 +30,7 @@ export function PromotionDetailWidget() {
     >
       <ScrollView contentContainerStyle={styles.content}>
         {/* A promotion without a cover (opened from a home carousel) shows its name and text alone. */}
-        {promotion.cover === null ? null : <NaturalCover uri={promotion.cover.path} testID="promotion-cover" />}
+        {promotion.cover === null ? null : <NaturalCover uri={promotion.cover.path} testID={COVER_TEST_ID} />}
         <View style={styles.description}>
           <HtmlDescription html={promotion.description} onLinkPress={onLinkPress} />
         </View>

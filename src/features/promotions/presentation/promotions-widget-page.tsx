@@ -29,6 +29,8 @@ export const PROMOTIONS_TYPE = 'promociones';
 export const GRID_CELL_ASPECT_RATIO = 1.5;
 export const GRID_COVER_HEIGHT = 180;
 
+export const COVER_TEST_ID = 'promotion-cover';
+
 const LOADER_RULE = {
   isLoading: (state: EpromoState) => state instanceof LoadingPromotionsFromType,
   isResult: (state: EpromoState) => state instanceof LoadedPromotionsFromType || state instanceof ErrorPromotionsFromType,
@@ -45,9 +47,9 @@ function PromotionCell({ promotion, tablet }: { readonly promotion: ListedPromot
       style={tablet ? styles.gridCell : styles.columnCell}
     >
       {tablet ? (
-        <Image source={{ uri: promotion.cover.path }} contentFit="cover" style={styles.gridCover} />
+        <Image source={{ uri: promotion.cover.path }} contentFit="cover" style={styles.gridCover} testID={COVER_TEST_ID} />
       ) : (
-        <NaturalCover uri={promotion.cover.path} />
+        <NaturalCover uri={promotion.cover.path} testID={COVER_TEST_ID} />
       )}
     </Pressable>
   );
