@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, type ImageStyle, StyleSheet, type ViewStyle } from 'react-native';
 
 import { ApiConnectionToken } from '@/core/api/injection';
 import { UrlLauncherToken } from '@/core/di/platform-tokens';
@@ -55,7 +55,10 @@ function answerWith(promotions: { name: string; cover: string | null; descriptio
 
 const cell = (name: string) => screen.getByRole('button', { name });
 const cells = () => screen.queryAllByRole('button').filter((b) => b.props.accessibilityLabel !== BACK_ARROW_LABEL);
-const styleOf = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) ?? {};
+const styleOf = (element: { props: { style?: unknown } }): ViewStyle & ImageStyle =>
+  StyleSheet.flatten(element.props.style as ViewStyle & ImageStyle) ?? {};
+/** The routes open now, bottom first, with their arguments. */
+const routes = () => navigatorKey.getRootState()?.routes ?? [];
 /** The cover picture of a list cell, or of the whole detail screen. */
 const coverIn = (element?: Parameters<typeof within>[0]) =>
   element === undefined ? screen.getByTestId(COVER_TEST_ID) : within(element).getByTestId(COVER_TEST_ID);
@@ -122,7 +125,7 @@ describe('the promotions list', () => {
     const { user } = await openList();
     await user.press(await screen.findByRole('button', { name: 'Dos' }));
     await waitFor(() => expect(nav.routeNames()).toEqual(['/homeNotLogged', '/promotions', '/promotion/detail']));
-    const { promotion } = navigatorKey.getRootState().routes[2].params as { promotion: PromotionModel };
+    const { promotion } = routes()[2]?.params as { promotion: PromotionModel };
     expect(promotion).toMatchObject({ id: '2', name: 'Dos', cover: { path: 'https://cdn.example/dos.png' } });
     expect(await screen.findByText('Sólo el segundo')).toBeOnTheScreen();
   });

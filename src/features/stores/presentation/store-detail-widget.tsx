@@ -7,7 +7,7 @@ import { InternalScreen, PendingScreen } from '@/core/ui/layout/internal-screen'
 import { openLinkIfPossible } from '@/core/ui/links/open-link';
 import type { StoreModel } from '@/features/epromo/domain/entities/epromo-entities';
 import { StoreChatButton } from '@/features/stores/presentation/store-chat';
-import { StoreIcon } from '@/features/stores/presentation/store-icon';
+import { STORE_ICON_TEST_ID, StoreIcon } from '@/features/stores/presentation/store-icon';
 
 // A link that does not open is not reported.
 const onLinkPress = (href: string) => void openLinkIfPossible(href).catch(() => undefined);
@@ -19,7 +19,7 @@ export function StoreDetailWidget() {
   return (
     <InternalScreen title={<DetailScreenTitle name={store.name} />} floating={<StoreChatButton store={store} size={56} />}>
       <ScrollView contentContainerStyle={styles.content}>
-        {store.icon === null ? null : <StoreIcon uri={store.icon.path} testID="store-icon" />}
+        {store.icon === null ? null : <StoreIcon uri={store.icon.path} testID={STORE_ICON_TEST_ID} />}
         <View style={styles.description}>
           <HtmlDescription html={store.description} onLinkPress={onLinkPress} />
         </View>

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppLoader } from '@/core/ui/modals/app-loader';
 
 export const STORE_ICON_HEIGHT = 180;
+export const STORE_ICON_TEST_ID = 'store-icon';
 
 /** A store's logo cropped to fill the full width, 180 high; the loader stands in until it loads. */
 export function StoreIcon({ uri, testID }: { readonly uri: string; readonly testID?: string }) {

@@ -14,7 +14,7 @@ import { EpromoBlocToken } from '@/features/epromo/presentation/bloc/epromo-bloc
 import { RetrieveGetCompanies } from '@/features/epromo/presentation/bloc/epromo-event';
 import { type EpromoState, LoadedGetCompanies, LoadingGetCompanies } from '@/features/epromo/presentation/bloc/epromo-state';
 import { StoreChatButton } from '@/features/stores/presentation/store-chat';
-import { StoreIcon } from '@/features/stores/presentation/store-icon';
+import { STORE_ICON_TEST_ID, StoreIcon } from '@/features/stores/presentation/store-icon';
 
 export const STORES_TEXTS = { see: ' Ver', title: 'Tiendas' } as const;
 
@@ -35,7 +35,7 @@ function StoreCell({ store, tablet }: { readonly store: ListedStore; readonly ta
   return (
     <View style={tablet ? styles.gridCell : styles.columnCell}>
       <Pressable accessibilityRole="button" accessibilityLabel={store.name} onPress={() => openDetail(store)}>
-        <StoreIcon uri={store.icon.path} />
+        <StoreIcon uri={store.icon.path} testID={STORE_ICON_TEST_ID} />
       </Pressable>
       <View style={styles.chat}>
         <StoreChatButton store={store} size={40} />
