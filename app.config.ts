@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Store identifiers are per-build settings.
@@ -8,7 +10,11 @@ const iosBundleId = process.env.TAVIX_IOS_BUNDLE_ID ?? 'com.tavix.app';
 // certificate: an unsigned or altered patch is refused. Each release build supplies the
 // certificate (TAVIX_UPDATES_CERTIFICATE, or the file at this path); the private key that signs
 // patches never enters the sources.
-const updatesCertificate = process.env.TAVIX_UPDATES_CERTIFICATE ?? './certs/certificate.pem';
+// Expo reads the path relative to the project, so an absolute one is made relative to it.
+const updatesCertificate = (projectRoot: string): string => {
+  const certificate = process.env.TAVIX_UPDATES_CERTIFICATE ?? './certs/certificate.pem';
+  return path.isAbsolute(certificate) ? path.relative(projectRoot, certificate) : certificate;
+};
 
 // Firebase's services files are per build and never committed; a native build without them stops
 // with an error naming the setting (plugins/native-settings.ts).
@@ -24,7 +30,7 @@ const NOTIFICATION_ICON_SOURCE = './assets/android-icon-monochrome.png';
 // One text for the camera, whichever plugin writes it.
 const CAMERA_USAGE = 'Usamos la cámara para fotografiar tus facturas, leer códigos QR y tomar tu foto de perfil.';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'tavix',
   slug: 'tavix',
@@ -35,7 +41,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   runtimeVersion: { policy: 'appVersion' },
   updates: {
     url: process.env.TAVIX_UPDATES_URL,
-    codeSigningCertificate: updatesCertificate,
+    codeSigningCertificate: updatesCertificate(projectRoot),
     codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
     // Only the app's own patch check asks for a patch (and shows "/updated_version").
     checkAutomatically: 'NEVER',

@@ -1,3 +1,5 @@
+const { availableParallelism } = require('node:os');
+
 // expo-asset is installed under expo/ (Metro finds it through Expo's resolver; Jest looks there too).
 const expoAsset = require.resolve('expo-asset', { paths: [require.resolve('expo/package.json')] });
 
@@ -21,6 +23,10 @@ const transformIgnorePatterns = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Each worker holds a React Native environment (hundreds of MB): a few of them leave room for
+  // whatever else the machine runs (the preview, a browser). `--maxWorkers` still overrides it.
+  maxWorkers: Math.max(1, Math.min(3, Math.floor(availableParallelism() / 2))),
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       ...common,

@@ -69,11 +69,13 @@ test('the demo member signs in and reaches the home, leaving no password or toke
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   const { authentication } = (await (await answer).json()) as { authentication: string };
   await expect(page.getByText('/home', { exact: true })).toBeVisible();
-  await expect(page.getByText(new RegExp(`name: ${member.name}`))).toBeVisible();
   await keepScreenshot(page, 'sign-in-home');
 
   const stored = await browserStorage(page);
   expect(authentication.length).toBeGreaterThan(0);
+  const shown = await page.locator('body').innerText();
+  expect(shown).not.toContain(authentication);
+  expect(shown).not.toContain(member.password);
   expect(stored).not.toContain(member.password);
   expect(stored).not.toContain(authentication);
 });
@@ -97,8 +99,70 @@ test('the recovery mode sends the reset and opens the restore screen with the do
   await expect(page.getByRole('button', { name: 'ENVIAR' })).toBeVisible();
   await keepScreenshot(page, 'sign-in-recovery');
 
+  const sent = page.waitForRequest((request) => request.url().endsWith('/perfil/recover'));
   await page.getByRole('button', { name: 'ENVIAR' }).click();
+  expect(new URLSearchParams((await sent).postData() ?? '').get('document')).toBe(member.document);
   await expect(page.getByText('/restorePassword', { exact: true })).toBeVisible();
-  await expect(page.getByText(`{documentNumber: ${member.document}}`)).toBeVisible();
   await keepScreenshot(page, 'sign-in-restore-password');
+});
+
+test('Enter after the document moves on without a line break, and the member signs in', async ({ page }) => {
+  await reachSignIn(page);
+  const document = page.getByTestId('login-document');
+  const password = page.getByTestId('login-password');
+  // Single-line inputs in one form, marked for the password manager.
+  await expect(document).toHaveAttribute('autocomplete', 'username');
+  await expect(password).toHaveAttribute('autocomplete', 'current-password');
+  await expect(page.locator('form').getByTestId('login-password')).toHaveCount(1);
+  await expect(page.locator('form').getByTestId('login-document')).toHaveCount(1);
+
+  await document.pressSequentially(member.document);
+  await document.press('Enter');
+  await expect(document).toHaveValue(member.document);
+  await password.fill(member.password);
+  await password.press('Enter');
+  await expect(page.getByRole('link', { name: '¿Olvidaste tu contraseña? Recuperala.' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+  await expect(page.getByText('/home', { exact: true })).toBeVisible();
+});
+
+test('without biometrics, the first tap on the password counts as the failed unlock and the second lets typing in', async ({
+  page,
+}) => {
+  await reachSignIn(page);
+  const password = page.getByTestId('login-password');
+  // A finger on the field, wherever the tap lands first.
+  const box = await password.boundingBox();
+  if (!box) throw new Error('the password field is not on screen');
+  const tapPassword = () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await tapPassword();
+  await page.keyboard.type('x');
+  await expect(password).toHaveValue('');
+
+  await tapPassword();
+  await page.keyboard.type(member.password);
+  await expect(password).toHaveValue(member.password);
+  await keepScreenshot(page, 'sign-in-password-unlocked');
+
+  await page.getByTestId('login-document').fill(member.document);
+  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+  await expect(page.getByText('/home', { exact: true })).toBeVisible();
+});
+
+test("the browser's back closes the alert first, then opens the initial page over the sign-in", async ({ page }) => {
+  await reachSignIn(page);
+  const address = page.url();
+  await fillSignIn(page, member.document, 'equivocada');
+  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+  await expect(page.getByText(ACCOUNT_TEXTS.wrongCredentials)).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText(ACCOUNT_TEXTS.wrongCredentials)).toBeHidden();
+  await expect(page.getByTestId('login-document')).toHaveValue(member.document);
+
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'REGISTRARME DESPUÉS' })).toBeVisible();
+  expect(page.url()).toBe(address);
+  await keepScreenshot(page, 'sign-in-browser-back');
 });

@@ -80,3 +80,13 @@ test('"REGISTRARME DESPUÉS" opens the guest home', async ({ page }) => {
   await expect(page.getByText('/homeNotLogged', { exact: true })).toBeVisible();
   await keepScreenshot(page, 'guest-home');
 });
+
+test("the browser's back leaves the initial page where it is, in the app", async ({ page }) => {
+  await reachInitialPage(page);
+  const address = page.url();
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'INICIAR SESIÓN' })).toBeVisible();
+  await expect(page.getByText(/Viví la\s+experiencia/)).toBeVisible();
+  expect(page.url()).toBe(address);
+});

@@ -4,6 +4,7 @@ import { GetHomeToken } from '@/features/tavix/injection';
 import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
 import { Empty } from '@/features/tavix/presentation/tavix-state';
 import { registerFakePlatform } from '@/test/fake-platform';
+import { setPlaceholderBuildSettings } from '@/test/placeholder-build-settings';
 
 // The features whose data layers (data sources, repositories, use cases, holders) the app registers.
 const DATA_FEATURES = ['login', 'biometric', 'cloud-messaging', 'network', 'shared', 'vpos', 'epromo', 'ecoupon', 'tavix'];
@@ -14,19 +15,7 @@ let registered: Token<unknown>[];
 
 beforeAll(() => {
   // Placeholder build settings: nothing here goes over the network.
-  Object.assign(process.env, {
-    EXPO_PUBLIC_API_HOST: 'http://api.example',
-    EXPO_PUBLIC_DEFAULT_AUTHORIZATION: 'Basic eA==',
-    EXPO_PUBLIC_LINK_HOST: 'links.example',
-    EXPO_PUBLIC_QR_SERVICE_URL: 'http://qr.example',
-    EXPO_PUBLIC_CONNECTIVITY_PROBE_URL: 'http://probe.example/health',
-    EXPO_PUBLIC_FIREBASE_API_KEY: 'k',
-    EXPO_PUBLIC_FIREBASE_APP_ID: 'a',
-    EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: 's',
-    EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'p',
-    EXPO_PUBLIC_FIREBASE_DATABASE_URL: 'd',
-    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: 'b',
-  });
+  setPlaceholderBuildSettings();
 });
 
 beforeEach(async () => {

@@ -1,9 +1,18 @@
-import { answerTests, failureMessage, guardOperation, judge, thrownText, UnexpectedAnswerError } from '@/core/api/answer-tests';
+import {
+  answerTests,
+  failureMessage,
+  guardOperation,
+  judge,
+  judgedCall,
+  thrownText,
+  UnexpectedAnswerError,
+} from '@/core/api/answer-tests';
+import { apiPath } from '@/core/api/api-path';
 import { ServerFailure } from '@/core/result/failure';
 import { right } from '@/core/result/outcome';
 
 describe('answer tests', () => {
-  const { code200, codeAndSuccess, numericCodeAndSuccess, noErrorNoMessage, isList } = answerTests;
+  const { code200, codeIs200WhenPresent, codeAndSuccess, numericCodeAndSuccess, noErrorNoMessage, isList } = answerTests;
 
   it.each<[string, (a: unknown) => boolean, unknown, boolean]>([
     ['code200: no keys', code200, {}, true],
@@ -11,6 +20,10 @@ describe('answer tests', () => {
     ['code200: code as the text "200"', code200, { code: '200' }, false],
     ['code200: code 500', code200, { code: 500 }, false],
     ['code200: an error key, whatever else', code200, { code: 200, error: null }, false],
+    ['codeIs200WhenPresent: no code', codeIs200WhenPresent, { name: 'Tavix', error: 'no es un error' }, true],
+    ['codeIs200WhenPresent: code 200', codeIs200WhenPresent, { code: 200 }, true],
+    ["codeIs200WhenPresent: an error body's code", codeIs200WhenPresent, { code: 403, message: 'Prohibido' }, false],
+    ['codeIs200WhenPresent: code as a text', codeIs200WhenPresent, { code: '200' }, false],
     ['codeAndSuccess: success true', codeAndSuccess, { success: true }, true],
     ['codeAndSuccess: success "true"', codeAndSuccess, { success: 'true' }, false],
     ['codeAndSuccess: success false', codeAndSuccess, { code: 200, success: false }, false],
@@ -82,5 +95,26 @@ describe('guardOperation and judge', () => {
         () => '',
       ),
     ).toBe('Respuesta inesperada del servicio');
+  });
+
+  it("fails a value refused for the path with the operation's own default text, sending nothing", async () => {
+    let sent = false;
+    const outcome = await judgedCall(
+      async () => {
+        const path = apiPath`/tavix/socio/${'..'}`;
+        sent = true;
+        return { path };
+      },
+      answerTests.code200,
+      'Error en el servicio',
+      (a) => a,
+    );
+    expect(
+      outcome.fold(
+        (f) => f.message,
+        () => 'value',
+      ),
+    ).toBe('Error en el servicio');
+    expect(sent).toBe(false);
   });
 });

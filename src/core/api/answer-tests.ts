@@ -1,3 +1,6 @@
+import { UNEXPECTED_ANSWER_MESSAGE } from '@/core/api/api-exceptions';
+import { RefusedPathValue } from '@/core/api/api-path';
+import type { ApiAnswer } from '@/core/api/api-connection';
 import { type Outcome, left, right } from '@/core/result/outcome';
 import { ServerFailure } from '@/core/result/failure';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/core/models/json';
@@ -6,7 +9,7 @@ import { textForm } from '@/core/models/text-form';
 /** Raised when an answer that must be an object is not (a list, or nothing after a 401). */
 export class UnexpectedAnswerError extends Error {
   constructor() {
-    super('Respuesta inesperada del servicio');
+    super(UNEXPECTED_ANSWER_MESSAGE);
     this.name = 'UnexpectedAnswerError';
   }
 }
@@ -21,6 +24,11 @@ const has = (answer: JsonMap, key: string): boolean => Object.prototype.hasOwnPr
 
 /** How an operation judges a decoded answer; each one throws on an answer that is not an object. */
 export const answerTests = {
+  /** "code", when present, is the number 200: for answers read as they come, which an error body must not pass as. */
+  codeIs200WhenPresent(answer: unknown): boolean {
+    const a = answerMap(answer);
+    return !has(a, 'code') || a.code === 200;
+  },
   /** No "error"; "code", when present, is the number 200. */
   code200(answer: unknown): boolean {
     const a = answerMap(answer);
@@ -66,14 +74,27 @@ export function thrownText(error: unknown): string {
 
 /**
  * Runs one repository operation: anything thrown on the way (the client's exceptions,
- * a failed read, an answer of the wrong shape) becomes a failure with its text.
+ * a failed read, an answer of the wrong shape) becomes a failure with its text. A value
+ * refused for the request path fails with the operation's `defaultText`, when it has one,
+ * as any other failure of that operation without a text of its own.
  */
-export async function guardOperation<T>(operation: () => Promise<Outcome<T>>): Promise<Outcome<T>> {
+export async function guardOperation<T>(operation: () => Promise<Outcome<T>>, defaultText?: string): Promise<Outcome<T>> {
   try {
     return await operation();
   } catch (error) {
+    if (error instanceof RefusedPathValue && defaultText !== undefined) return left(new ServerFailure(defaultText));
     return left(new ServerFailure(thrownText(error)));
   }
+}
+
+/** One judged operation: the request, then `judge`, everything guarded, `fallback` its default text. */
+export function judgedCall<T>(
+  request: () => Promise<ApiAnswer>,
+  test: (answer: unknown) => boolean,
+  fallback: string,
+  read: (answer: JsonValue) => T,
+): Promise<Outcome<T>> {
+  return guardOperation(async () => judge(await request(), test, fallback, read), fallback);
 }
 
 /**

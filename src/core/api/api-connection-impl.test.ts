@@ -226,7 +226,7 @@ describe('ApiConnectionImpl session expiry', () => {
     );
     const answers = [];
     for (let i = 0; i < 5; i += 1) answers.push(await kit().api.get('/op'));
-    expect(answers).toEqual([null, { message: 'La sesión ha expirada' }, null, { ok: true }, { message: 'Monto inválido' }]);
+    expect(answers).toEqual([null, null, null, { ok: true }, { message: 'Monto inválido' }]);
     expect(kit().expiries).toBe(3);
     expect(kit().session.value).toBe(true);
   });
@@ -253,6 +253,24 @@ describe('ApiConnectionImpl log lines', () => {
       'Response --> {"token":"***","name":"Ana"}',
     ]);
     expect(kit().logs.join('\n')).not.toMatch(/pa55word|tok-secret/);
+  });
+
+  it('masks a token in a sign-in answer cut short, which does not parse', async () => {
+    kit().double.script.queue('POST', '/api/varnix/authapi/user/login', {
+      status: 200,
+      body: '{"id":1001,"authentication":"eyJhbGciOiJIUzI1NiJ9.c2VjcmV0',
+    });
+    await expect(kit().api.postNoSession('/varnix/authapi/user/login', { username: '4567890' })).rejects.toEqual(
+      new ApiExceptions('Respuesta inesperada del servicio'),
+    );
+    expect(kit().logs).toContain('Response --> {"id":1001,"authentication":"***"');
+    expect(kit().logs.join('\n')).not.toContain('eyJhbGciOiJIUzI1NiJ9');
+  });
+
+  it('masks a secret path value in the address line', async () => {
+    kit().double.script.queue('DELETE', '/api/cards/a1f3c9e2-visa-0001', { status: 200 });
+    await kit().api.delete('/cards/a1f3c9e2-visa-0001?environment=production', { secrets: ['a1f3c9e2-visa-0001'] });
+    expect(kit().logs[0]).toBe(`Delete ---> ${kit().double.url}/api/cards/***?environment=production`);
   });
 
   const headerLine = `Header ---> {Authorization: ***, User-Agent: ${AGENT}}`;

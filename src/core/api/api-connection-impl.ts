@@ -1,6 +1,6 @@
-import type { ApiAnswer, ApiConnection, FormFields, UploadFile } from '@/core/api/api-connection';
+import type { ApiAnswer, ApiConnection, ClientErrors, FormFields, UploadFile } from '@/core/api/api-connection';
 import { guardCall, SocketException, TimeoutException } from '@/core/api/api-exceptions';
-import { bodyText, headerText, type LogLine } from '@/core/api/api-log-lines';
+import { addressText, bodyText, headerText, type LogLine } from '@/core/api/api-log-lines';
 import { decodeBodyText } from '@/core/api/body-decoding';
 import { handleResponse, type HttpAnswer, type ResponseEffects } from '@/core/api/handle-response';
 import { decodeJsonInOrder, OrderedJsonMap, type OrderedAnswer } from '@/core/api/ordered-json';
@@ -9,6 +9,7 @@ import { Environments, type Environment, type HeaderMap, type ServerEnvironment 
 import { logInfo } from '@/core/logging/logger';
 import { isJsonMap, type JsonMap } from '@/core/models/json';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
+import { SecureKeys } from '@/core/config/storage-keys';
 
 /** The part of `fetch` the client uses; tests pass undici's. */
 export type Transport = (url: string, init: TransportRequest) => Promise<TransportResponse>;
@@ -49,7 +50,6 @@ export interface ApiConnectionOptions {
   readonly log?: LogLine | null;
 }
 
-const TOKEN_KEY = 'authorization';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 const FILE_CONTENT_TYPE = 'application/octet-stream';
 
@@ -112,10 +112,10 @@ export class ApiConnectionImpl implements ApiConnection {
     return this.send(url, { method: 'PUT', headers, body: JSON.stringify(body) }, this.timeouts.writeMs);
   }
 
-  async delete(path: string): Promise<ApiAnswer> {
+  async delete(path: string, options: { secrets?: readonly string[] } = {}): Promise<ApiAnswer> {
     const url = this.address(path);
     const headers = await this.withToken(this.server.header);
-    this.log?.(`Delete ---> ${url}`);
+    this.log?.(`Delete ---> ${addressText(url, options.secrets)}`);
     this.log?.(`Header ---> ${headerText(headers)}`);
     return this.send(url, { method: 'DELETE', headers }, this.timeouts.writeMs);
   }
@@ -135,11 +135,11 @@ export class ApiConnectionImpl implements ApiConnection {
     return this.send(url, { method: 'POST', headers, body: form }, this.timeouts.writeMs);
   }
 
-  getNoSession(path: string, options: { dynamicHeader?: HeaderMap } = {}): Promise<ApiAnswer> {
+  getNoSession(path: string, options: { dynamicHeader?: HeaderMap; clientErrors?: ClientErrors } = {}): Promise<ApiAnswer> {
     const url = this.address(path);
     const headers = options.dynamicHeader ? { ...options.dynamicHeader } : this.server.header;
     this.log?.(`Get ---> ${url}`);
-    return this.send(url, { method: 'GET', headers }, this.timeouts.readMs);
+    return this.send(url, { method: 'GET', headers }, this.timeouts.readMs, options.clientErrors);
   }
 
   postNoSession(path: string, body: FormFields): Promise<ApiAnswer> {
@@ -162,12 +162,20 @@ export class ApiConnectionImpl implements ApiConnection {
 
   // Read on every call, so a token stored by sign-in serves every later request.
   private async withToken(headers: HeaderMap): Promise<HeaderMap> {
-    const token = await this.storage.read(TOKEN_KEY);
+    const token = await this.storage.read(SecureKeys.authorization);
     return { ...headers, Authorization: `Bearer ${token ?? 'null'}` };
   }
 
-  private send(url: string, request: Omit<TransportRequest, 'signal'>, timeoutMs: number): Promise<ApiAnswer> {
-    return guardCall(async () => handleResponse(await this.exchange(url, request, timeoutMs), this.effects), this.log);
+  private send(
+    url: string,
+    request: Omit<TransportRequest, 'signal'>,
+    timeoutMs: number,
+    clientErrors: ClientErrors = 'answer',
+  ): Promise<ApiAnswer> {
+    return guardCall(
+      async () => handleResponse(await this.exchange(url, request, timeoutMs), this.effects, clientErrors),
+      this.log,
+    );
   }
 
   /** As `send`, then the body decoded once more, this time keeping each object's key order. */

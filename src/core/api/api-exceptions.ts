@@ -1,3 +1,5 @@
+import { maskSecretText } from '@/core/logging/logger';
+
 /** Base of the exceptions the HTTP client throws. */
 export class ApiServerException extends Error {
   constructor(message: string) {
@@ -20,6 +22,8 @@ export class ApiExceptions extends ApiServerException {
 
 export const COMMUNICATION_MESSAGE = 'Inconvenientes con la comunicación.';
 export const SLOW_CONNECTION_MESSAGE = 'No se pudo acceder al servicio ¿Conexión lenta?';
+/** An answer that cannot be read, or not as the operation needs it; the decoder's own words stay in the log. */
+export const UNEXPECTED_ANSWER_MESSAGE = 'Respuesta inesperada del servicio';
 
 /**
  * What can go wrong while a call is sent, answered or decoded. Kept apart from
@@ -45,10 +49,11 @@ export class FormatException extends CallException {
 
 /** Logs the exception and gives the `ApiExceptions` the caller receives. */
 export function wrapException(exception: CallException, log: ((line: string) => void) | null = null): ApiExceptions {
-  log?.(`Exception --> ${exception.name}: ${exception.message}`);
+  // A parser quotes the text it choked on, which may be a token.
+  log?.(`Exception --> ${maskSecretText(`${exception.name}: ${exception.message}`)}`);
   if (exception instanceof SocketException) return new ApiExceptions(COMMUNICATION_MESSAGE);
   if (exception instanceof TimeoutException) return new ApiExceptions(SLOW_CONNECTION_MESSAGE);
-  return new ApiExceptions(exception.message);
+  return new ApiExceptions(UNEXPECTED_ANSWER_MESSAGE);
 }
 
 /** Runs `call`; the exceptions of a call become `ApiExceptions`, anything else passes unchanged. */

@@ -1,4 +1,4 @@
-import { maskSecrets } from '@/core/logging/logger';
+import { MASK, maskSecretText, maskSecrets } from '@/core/logging/logger';
 import { textForm } from '@/core/models/text-form';
 
 export type LogLine = (line: string) => void;
@@ -13,14 +13,21 @@ export function bodyText(body: unknown): string {
   return JSON.stringify(maskSecrets(body));
 }
 
-/** An answer's text with its secrets masked when it is JSON, as it came otherwise. */
+/** An answer's text with its secrets masked, whether or not it parses as JSON. */
 export function responseText(text: string): string {
   if (text === '') return '';
   try {
     return JSON.stringify(maskSecrets(JSON.parse(text)));
   } catch {
-    return text;
+    return maskSecretText(text);
   }
+}
+
+/** An address with each secret path value (as sent: percent-encoded) written as "***". */
+export function addressText(url: string, secrets: readonly string[] = []): string {
+  return secrets
+    .filter((secret) => secret !== '')
+    .reduce((address, secret) => address.split(encodeURIComponent(secret)).join(MASK), url);
 }
 
 export function statusLine(status: number): string {

@@ -4,6 +4,14 @@ export const INVALID_PATH_VALUE = 'Dato inválido para la consulta.';
 
 const REFUSED = new Set(['', '.', '..']);
 
+/** A value that would not make one path segment; nothing was sent. */
+export class RefusedPathValue extends ApiExceptions {
+  constructor() {
+    super(INVALID_PATH_VALUE);
+    this.name = 'RefusedPathValue';
+  }
+}
+
 /**
  * Builds a request path from a template, each value percent-encoded as one
  * segment: apiPath`/tavix/socio/${documentNumber}`. An empty value, "." or ".."
@@ -13,7 +21,7 @@ export function apiPath(template: TemplateStringsArray, ...values: (string | num
   let path = template[0];
   values.forEach((value, i) => {
     const text = String(value);
-    if (REFUSED.has(text)) throw new ApiExceptions(INVALID_PATH_VALUE);
+    if (REFUSED.has(text)) throw new RefusedPathValue();
     path += encodeURIComponent(text) + template[i + 1];
   });
   return path;

@@ -1,4 +1,5 @@
 import { ApiExceptions, guardCall } from '@/core/api/api-exceptions';
+import type { ClientErrors } from '@/core/api/api-connection';
 import { DELAY_MESSAGE, handleResponse } from '@/core/api/handle-response';
 import { Session } from '@/core/api/session';
 import { FieldReadError } from '@/core/models/field-reader';
@@ -7,17 +8,20 @@ const JSON_UTF8 = 'application/json; charset=utf-8';
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const latin1 = (text: string) => Uint8Array.from([...text].map((ch) => ch.charCodeAt(0)));
 
-function run(status: number, contentType: string | null, body: Uint8Array) {
+function run(status: number, contentType: string | null, body: Uint8Array, clientErrors: ClientErrors = 'answer') {
   const session = new Session();
   const lines: string[] = [];
   let expiries = 0;
   const effects = { session, log: (l: string) => lines.push(l), onExpired: () => (expiries += 1) };
   // Through the client's guard, so each row shows what a caller receives.
-  const result = guardCall(() => handleResponse({ status, contentType, body }, effects), effects.log);
+  const result = guardCall(() => handleResponse({ status, contentType, body }, effects, clientErrors), effects.log);
   return { result, lines, session, expiries: () => expiries };
 }
 
 type Expect = { value: unknown } | { text: string } | { apiException: RegExp } | { typeError: true };
+
+// The member reads this; the decoder's own words go to the development log only.
+const UNREADABLE = { apiException: /^Respuesta inesperada del servicio$/ };
 
 describe('handleResponse', () => {
   it.each<[string, number, string | null, Uint8Array, Expect, number]>([
@@ -41,34 +45,29 @@ describe('handleResponse', () => {
       0,
     ],
     ['a named Latin-1 charset', 200, 'application/json; charset="ISO-8859-1"', latin1('{"n":"ñ"}'), { value: { n: 'ñ' } }, 0],
-    ['bytes that break the named UTF-8', 200, JSON_UTF8, Uint8Array.from([0x7b, 0xc3, 0x7d]), { apiException: /UTF-8/ }, 0],
-    ['a 200 that is not JSON', 200, 'text/html', utf8('<html>'), { apiException: /./ }, 0],
+    ['bytes that break the named UTF-8', 200, JSON_UTF8, Uint8Array.from([0x7b, 0xc3, 0x7d]), UNREADABLE, 0],
+    ['a 200 that is not JSON', 200, 'text/html', utf8('<html>'), UNREADABLE, 0],
     ['a 201 with a body is not read', 201, JSON_UTF8, utf8('not json'), { value: {} }, 0],
     ['a 202 gives an empty map', 202, null, utf8(''), { value: {} }, 0],
     [
-      'a 403 with "expirada" inside a sentence expires and gives the map',
+      'a 403 with "expirada" inside a sentence expires and gives nothing, as a 401',
       403,
       JSON_UTF8,
       utf8('{"message":"Su sesión ha expirada, ingrese nuevamente"}'),
-      { value: { message: 'Su sesión ha expirada, ingrese nuevamente' } },
+      { value: null },
       1,
     ],
+    ['a 400 "autenticado" expires', 400, JSON_UTF8, utf8('{"message":"Usuario no autenticado"}'), { value: null }, 1],
+    ['a 402, the first of the 402-499 rule, expires', 402, JSON_UTF8, utf8('{"message":"Sesión expirada"}'), { value: null }, 1],
     [
-      'a 400 "autenticado" expires',
-      400,
+      'a 402 with another message gives the map',
+      402,
       JSON_UTF8,
-      utf8('{"message":"Usuario no autenticado"}'),
-      { value: { message: 'Usuario no autenticado' } },
-      1,
+      utf8('{"code":402,"message":"Pago requerido"}'),
+      { value: { code: 402, message: 'Pago requerido' } },
+      0,
     ],
-    [
-      'a 422 "Token inválido" expires',
-      422,
-      JSON_UTF8,
-      utf8('{"message":"Token inválido"}'),
-      { value: { message: 'Token inválido' } },
-      1,
-    ],
+    ['a 422 "Token inválido" expires', 422, JSON_UTF8, utf8('{"success":true,"message":"Token inválido"}'), { value: null }, 1],
     [
       'the expiry test is case-sensitive',
       400,
@@ -94,7 +93,7 @@ describe('handleResponse', () => {
       0,
     ],
     ['a 400 list fails the key test', 400, JSON_UTF8, utf8('[]'), { typeError: true }, 0],
-    ['a 400 with an empty body', 400, JSON_UTF8, utf8(''), { apiException: /JSON/ }, 0],
+    ['a 400 with an empty body', 400, JSON_UTF8, utf8(''), UNREADABLE, 0],
     ['a 401 gives nothing and expires', 401, 'text/plain', utf8('whatever <b>'), { value: null }, 1],
     ['a 500 throws the delay text', 500, JSON_UTF8, utf8('{"message":"NullPointerException"}'), { text: DELAY_MESSAGE }, 0],
     [
@@ -108,7 +107,7 @@ describe('handleResponse', () => {
     ['a 302 "message" throws it', 302, JSON_UTF8, utf8('{"code":302,"message":"Movido"}'), { text: 'Movido' }, 0],
     ['an error body with only "code"', 502, JSON_UTF8, utf8('{"code":12}'), { typeError: true }, 0],
     ['an error body that is a list', 503, JSON_UTF8, utf8('[{"message":"x"}]'), { typeError: true }, 0],
-    ['an empty 204 fails decoding', 204, null, utf8(''), { apiException: /JSON/ }, 0],
+    ['an empty 204 fails decoding', 204, null, utf8(''), UNREADABLE, 0],
   ])('%s', async (_name, status, contentType, body, expected, expiries) => {
     const call = run(status, contentType, body);
     if ('value' in expected) await expect(call.result).resolves.toEqual(expected.value);
@@ -161,6 +160,30 @@ describe('handleResponse', () => {
       },
     };
     const body = utf8('{"message":"Token inválido"}');
-    expect(handleResponse({ status: 403, contentType: JSON_UTF8, body }, effects)).toEqual({ message: 'Token inválido' });
+    expect(handleResponse({ status: 403, contentType: JSON_UTF8, body }, effects)).toBeNull();
+    expect(effects.session.value).toBe(false);
+  });
+
+  it("keeps the decoder's words, secrets masked, for the development log", async () => {
+    const call = run(200, JSON_UTF8, utf8('{"id":1001,"authentication":"eyJhbGciOiJIUzI1NiJ9.cut'));
+    await expect(call.result).rejects.toEqual(new ApiExceptions('Respuesta inesperada del servicio'));
+    const logged = call.lines.join('\n');
+    expect(logged).toMatch(/Exception --> FormatException: .*JSON/);
+    expect(logged).not.toContain('eyJhbGciOiJIUzI1NiJ9');
+  });
+
+  describe('for a call whose answer is read as it comes', () => {
+    it.each<[string, number, string, Expect, number]>([
+      ['a 403 error body throws its message', 403, '{"code":403,"message":"Acceso denegado"}', { text: 'Acceso denegado' }, 0],
+      ['a 404 "msg" throws it', 404, '{"msg":"No encontrado"}', { text: 'No encontrado' }, 0],
+      ['a 400 without a message throws a plain text', 400, '{"code":400}', { text: 'Respuesta inesperada del servicio' }, 0],
+      ['an expiry still gives nothing', 403, '{"message":"Sesión expirada"}', { value: null }, 1],
+      ['a 200 is handed on', 200, '{"name":"Tavix"}', { value: { name: 'Tavix' } }, 0],
+    ])('%s', async (_name, status, text, expected, expiries) => {
+      const call = run(status, JSON_UTF8, utf8(text), 'fail');
+      if ('value' in expected) await expect(call.result).resolves.toEqual(expected.value);
+      else await expect(call.result).rejects.toBe((expected as { text: string }).text);
+      expect(call.expiries()).toBe(expiries);
+    });
   });
 });

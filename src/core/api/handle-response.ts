@@ -1,9 +1,12 @@
-import type { ApiAnswer } from '@/core/api/api-connection';
+import type { ApiAnswer, ClientErrors } from '@/core/api/api-connection';
 import { responseText, statusLine, type LogLine } from '@/core/api/api-log-lines';
 import { decodeBodyText, decodeJson } from '@/core/api/body-decoding';
 import type { SessionAbstract } from '@/core/api/session';
 import { WsErrorReturnModel } from '@/core/api/ws-error-return-model';
+import { UNEXPECTED_ANSWER_MESSAGE } from '@/core/api/api-exceptions';
 import { FieldReader } from '@/core/models/field-reader';
+import { isJsonMap, type JsonValue } from '@/core/models/json';
+import { textForm } from '@/core/models/text-form';
 
 export const DELAY_MESSAGE =
   'Estamos experimentando demoras, por favor volvé a intentar en unos minutos o comunicate con nosotros.';
@@ -28,10 +31,11 @@ export interface ResponseEffects {
 
 /**
  * Turns an answer into what the caller gets: a decoded value, an empty map,
- * null (401), or a thrown text. A body that isn't text or JSON throws a
- * `FormatException`, which the client's guard turns into `ApiExceptions`.
+ * null (401, or a 400-class answer that ends the session), or a thrown text. A body
+ * that isn't text or JSON throws a `FormatException`, which the client's guard
+ * turns into `ApiExceptions`.
  */
-export function handleResponse(answer: HttpAnswer, effects: ResponseEffects): ApiAnswer {
+export function handleResponse(answer: HttpAnswer, effects: ResponseEffects, clientErrors: ClientErrors = 'answer'): ApiAnswer {
   const { status } = answer;
   const text = () => decodeBodyText(answer.body, answer.contentType);
   if (effects.log) {
@@ -50,7 +54,12 @@ export function handleResponse(answer: HttpAnswer, effects: ResponseEffects): Ap
     // A body that isn't an object fails here and the error reaches the caller:
     // handing a list back would read as a success to the list operations.
     const message = new FieldReader(decoded).json.message;
-    if (typeof message === 'string' && EXPIRY_TEXTS.some((t) => message.includes(t))) expire(effects);
+    if (typeof message === 'string' && EXPIRY_TEXTS.some((t) => message.includes(t))) {
+      expire(effects);
+      // As after a 401: an expiry's body is no answer, so no success test can pass it.
+      return null;
+    }
+    if (clientErrors === 'fail') throw errorBodyText(decoded);
     return decoded;
   }
   if (status === 401) {
@@ -59,6 +68,14 @@ export function handleResponse(answer: HttpAnswer, effects: ResponseEffects): Ap
   }
   if (status === 500) throw DELAY_MESSAGE;
   throw WsErrorReturnModel.fromJson(decodeJson(text())).message;
+}
+
+/** The error body's reason, as a failing answer's is read: "error", "data", "message" (or "msg"); else a plain text. */
+function errorBodyText(body: JsonValue): string {
+  if (isJsonMap(body)) {
+    for (const key of ['error', 'data', 'message', 'msg']) if (Object.hasOwn(body, key)) return textForm(body[key]);
+  }
+  return UNEXPECTED_ANSWER_MESSAGE;
 }
 
 function expire(effects: ResponseEffects): void {

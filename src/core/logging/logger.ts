@@ -26,6 +26,19 @@ export function maskSecrets(value: unknown): unknown {
   return value;
 }
 
+const KEY_ALTERNATION = [...MASKED_KEYS].join('|');
+// "key": then a quoted value (possibly cut short by the end of the text) or a bare one.
+const SECRET_PAIR = new RegExp(`("(?:${KEY_ALTERNATION})"\\s*:\\s*)(?:"(?:[^"\\\\]|\\\\.)*(?:"|$)|[^,}\\]\\s]+)`, 'gi');
+const BEARER = /\bBearer\s+[^\s",}]+/g;
+
+/**
+ * A text that may hold JSON that does not parse (an answer cut short, a parser's message
+ * quoting it) with the values of the secret keys, and any bearer token, written as "***".
+ */
+export function maskSecretText(text: string): string {
+  return text.replace(SECRET_PAIR, `$1"${MASK}"`).replace(BEARER, `Bearer ${MASK}`);
+}
+
 export interface Logger {
   info(text: string): void;
 }

@@ -1,10 +1,11 @@
-import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type DIALOG_ROUTE, dialogRegistry, handleDialogBack } from '@/core/navigation/dialog-registry';
 import { nav } from '@/core/navigation/nav';
 import type { RootParams } from '@/core/navigation/route-types';
+import { useSystemBack } from '@/core/navigation/use-system-back';
 
 /** The dialog route: draws the registered content of its id over the screen beneath. */
 export function DialogRouteScreen() {
@@ -21,13 +22,10 @@ export function DialogRouteScreen() {
 
   // Listeners added last are asked first: while the dialog is on top, it gets the back key
   // before the screens beneath and the navigator.
-  useFocusEffect(
+  useSystemBack(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        handleDialogBack(options, close);
-        return true;
-      });
-      return () => subscription.remove();
+      handleDialogBack(options, close);
+      return true;
     }, [options, close]),
   );
 

@@ -1,12 +1,13 @@
 import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ReactNode, useCallback, useMemo } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 
 import { AnalyticsToken } from '@/core/di/platform-tokens';
 import { sl } from '@/core/di/service-locator';
 import { DIALOG_ROUTE } from '@/core/navigation/dialog-registry';
 import { DialogRouteScreen } from '@/core/navigation/dialog-route-screen';
 import { nav, navigatorKey } from '@/core/navigation/nav';
+import { installBrowserBack } from '@/core/navigation/system-back';
 import { reportFrameworkError } from '@/main/error-hooks';
 import { AnalyticsObserver } from '@/main/navigation/analytics-observer';
 import { RouteErrorBoundary } from '@/main/navigation/route-error-boundary';
@@ -41,6 +42,8 @@ export function RootNavigator({ theme, firstRoute }: Props) {
     },
     [analytics],
   );
+  // What no screen handles goes back one route, as the phone's navigator does with its back key.
+  useEffect(() => installBrowserBack(() => nav.pop()), []);
   return (
     <NavigationContainer
       ref={navigatorKey}

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { nav } from '@/core/navigation/nav';
+import { nav, navigatorKey } from '@/core/navigation/nav';
 import type { RouteArgs } from '@/core/navigation/route-types';
 import { type AppRouteName, ROUTES } from '@/main/navigation/route-table';
 import { registerFakePlatform } from '@/test/fake-platform';
@@ -8,7 +8,7 @@ import { renderNavigator, renderRoute } from '@/test/render-navigator';
 
 const snapshot = { points: 1500, name: 'Ana' };
 
-// The named routes in their table order: screen class, an argument, and how the screen shows it.
+// The named routes in their table order: screen class, an argument, and its text form.
 const table: [AppRouteName, string, object | undefined, string | null][] = [
   ['/payment', 'PaymentView', { snapshot }, '{snapshot: {points: 1500, name: Ana}}'],
   ['/home', 'HomePageWidget', undefined, null],
@@ -41,7 +41,7 @@ const table: [AppRouteName, string, object | undefined, string | null][] = [
   ['/updated_version', 'UpdatedCheckVersionWidget', undefined, null],
 ];
 
-// Screens drawn by their features, tested with them; the rest still show their route and argument.
+// Screens drawn by their features, tested with them; the rest still show their route name.
 const BUILT = new Set<AppRouteName>(['/splash_screen', '/initialPage', '/login', '/updated_version']);
 
 // Opens any route of the table (the table's arguments match each route's type).
@@ -61,14 +61,14 @@ describe('the route table', () => {
   });
 
   it.each(table.filter(([name]) => !BUILT.has(name)))(
-    'opens %s, whose screen reads its own argument',
-    async (name, _screen, arg, shown) => {
+    'opens %s with its argument, showing the route name and nothing of the argument',
+    async (name, _screen, arg, argumentText) => {
       await renderNavigator();
       await act(async () => void open(name, arg));
       expect(nav.topRouteName()).toBe(name);
+      expect(navigatorKey.getCurrentRoute()?.params).toEqual(arg);
       expect(screen.getAllByText(name).length).toBeGreaterThan(0);
-      if (shown === null) expect(screen.queryByTestId('route-argument')).toBeNull();
-      else expect(screen.getByTestId('route-argument')).toHaveTextContent(shown);
+      if (argumentText !== null) expect(screen.queryByText(argumentText, { exact: false })).toBeNull();
     },
   );
 });
@@ -77,6 +77,7 @@ describe('a screen test', () => {
   it('can open the navigator straight on one route with its argument', async () => {
     await renderRoute('/restorePassword', { documentNumber: '4567890' });
     expect(nav.routeNames()).toEqual(['/restorePassword']);
-    expect(screen.getByTestId('route-argument')).toHaveTextContent('{documentNumber: 4567890}');
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ documentNumber: '4567890' });
+    expect(screen.getByText('/restorePassword')).toBeOnTheScreen();
   });
 });

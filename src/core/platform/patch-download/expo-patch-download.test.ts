@@ -74,6 +74,8 @@ describe('ExpoPatchDownload', () => {
     const download = new ExpoPatchDownload(fake.module, () => 'project-1');
     await expect(download.appId()).resolves.toBeNull();
     await expect(download.downloadNewest(() => undefined)).rejects.toThrow('This build takes no patches');
+    await expect(download.applyDownloaded()).rejects.toThrow('This build takes no patches');
+    expect(fake.reloads()).toBe(0);
   });
 
   it('gives the project id and restarts on the patch', async () => {

@@ -37,6 +37,7 @@ export class ExpoPatchDownload implements PatchDownload {
   }
 
   applyDownloaded(): Promise<void> {
+    if (!this.updates.isEnabled) return Promise.reject(new Error('This build takes no patches'));
     return this.updates.reloadAsync();
   }
 }

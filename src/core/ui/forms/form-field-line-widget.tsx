@@ -1,11 +1,20 @@
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import type { InputFormatter } from '@/core/input-formatters/input-formatter';
 import { typeface } from '@/core/theme/fonts';
 import { palette, transparent } from '@/core/theme/palette';
 import { textStyles } from '@/core/theme/text-styles';
-import { isPasswordKeyboard, type KeyboardType, platformKeyboard, type TextInputAction } from '@/core/ui/forms/keyboard-type';
+import { focusNextField } from '@/core/ui/forms/focus-next-field';
+import {
+  type AutofillKind,
+  autofillProps,
+  isPasswordKeyboard,
+  type KeyboardType,
+  platformKeyboard,
+  takesLineBreaks,
+  type TextInputAction,
+} from '@/core/ui/forms/keyboard-type';
 import { PasswordEye } from '@/core/ui/forms/password-eye';
 import { useFormattedEdit } from '@/core/ui/forms/use-formatted-edit';
 import { scaled } from '@/core/ui/text-scale';
@@ -20,6 +29,10 @@ export interface FormFieldLineWidgetProps {
   readonly textInputAction?: TextInputAction;
   /** `visiblePassword` makes a password field. */
   readonly textInputType?: KeyboardType;
+  /** What a password manager fills in; such a field is typed as it is (no corrections). */
+  readonly autofill?: AutofillKind;
+  /** The input itself, for a screen that moves the focus into it. */
+  readonly inputRef?: Ref<TextInput>;
   readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
@@ -36,6 +49,8 @@ export function FormFieldLineWidget({
   placeholder,
   textInputAction = 'next',
   textInputType = 'text',
+  autofill,
+  inputRef,
   accessibilityLabel,
   testID,
 }: FormFieldLineWidgetProps) {
@@ -43,10 +58,12 @@ export function FormFieldLineWidget({
   const [revealed, setRevealed] = useState(false);
   const password = isPasswordKeyboard(textInputType);
   const hidden = password && !revealed;
+  const multiline = !password && takesLineBreaks(textInputAction);
 
   return (
     <View style={styles.row}>
       <TextInput
+        ref={inputRef}
         value={value}
         onChangeText={edit.onChangeText}
         placeholder={placeholder}
@@ -56,11 +73,13 @@ export function FormFieldLineWidget({
         secureTextEntry={hidden}
         keyboardType={platformKeyboard(textInputType, revealed)}
         returnKeyType={textInputAction}
-        submitBehavior={password ? undefined : 'blurAndSubmit'}
-        multiline={!password}
+        onSubmitEditing={textInputAction === 'next' ? focusNextField : undefined}
+        submitBehavior="blurAndSubmit"
+        multiline={multiline}
         // The browser's text area takes its height from its rows, not from the text.
-        numberOfLines={Platform.OS === 'web' ? 1 : undefined}
+        numberOfLines={multiline && Platform.OS === 'web' ? 1 : undefined}
         autoCorrect
+        {...autofillProps(autofill)}
         allowFontScaling={false}
         // The placeholder keeps its plain spacing: only typed password characters are spread.
         style={[styles.input, password && value !== '' ? styles.spread : null]}

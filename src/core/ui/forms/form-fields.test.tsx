@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
@@ -42,11 +43,11 @@ beforeEach(() => {
   registerFakePlatform();
 });
 
-/** What the picture inside the eye shows. */
-const eyePicture = (label: string) => {
-  const image = screen.getByLabelText(label).children[0];
-  const source = typeof image === 'string' ? undefined : (image.props.source as { testUri: string });
-  return source?.testUri.replace(/^.*assets\//, 'assets/');
+/** The icon drawn inside the eye, by its name in the icon set. */
+const eyeIcon = (label: string) => {
+  const icon = screen.getByLabelText(label).children[0];
+  const glyph = typeof icon === 'string' ? icon : icon.children.join('');
+  return Object.entries(MaterialCommunityIcons.glyphMap).find(([, code]) => String.fromCodePoint(Number(code)) === glyph)?.[0];
 };
 
 describe('the underlined sign-in field', () => {
@@ -93,12 +94,12 @@ describe('the underlined sign-in field', () => {
     expect(field.props.secureTextEntry).toBe(true);
     expect(field.props.multiline).toBe(false);
     expect(field).toHaveStyle({ letterSpacing: 10 });
-    expect(eyePicture(SHOW_PASSWORD_LABEL)).toBe('assets/images/password_hide.png');
+    expect(eyeIcon(SHOW_PASSWORD_LABEL)).toBe('eye-off');
 
     await user.press(screen.getByLabelText(SHOW_PASSWORD_LABEL));
     expect(field.props.secureTextEntry).toBe(false);
     expect(field).toHaveDisplayValue('1234');
-    expect(eyePicture(HIDE_PASSWORD_LABEL)).toBe('assets/images/password_show.png');
+    expect(eyeIcon(HIDE_PASSWORD_LABEL)).toBe('eye');
 
     await user.press(screen.getByLabelText(HIDE_PASSWORD_LABEL));
     expect(field.props.secureTextEntry).toBe(true);
@@ -108,9 +109,33 @@ describe('the underlined sign-in field', () => {
     await renderWithProviders(<OwnedLineField placeholder="C.I." textInputAction="done" />);
     const field = screen.getByLabelText('C.I.');
     expect(field.props.secureTextEntry).toBe(false);
-    expect(field.props.multiline).toBe(true);
     expect(field.props.returnKeyType).toBe('done');
     expect(screen.queryByLabelText(SHOW_PASSWORD_LABEL)).toBeNull();
+  });
+
+  // A line break typed into a document number would be sent with it.
+  it.each([
+    ['done', false],
+    ['next', false],
+    ['send', true],
+  ] as const)('with the action key "%s", takes line breaks: %s', async (action, multiline) => {
+    await renderWithProviders(<OwnedLineField placeholder="C.I." textInputAction={action} />);
+    const field = screen.getByLabelText('C.I.');
+    expect(field.props.multiline).toBe(multiline);
+    if (!multiline) expect(field.props.submitBehavior).toBe('blurAndSubmit');
+  });
+
+  it.each([
+    ['username', { autoComplete: 'username', textContentType: 'username' }],
+    ['currentPassword', { autoComplete: 'current-password', textContentType: 'password' }],
+  ] as const)('as a %s field, is filled by password managers and typed without corrections', async (autofill, marks) => {
+    await renderWithProviders(<OwnedLineField placeholder="C.I." autofill={autofill} />);
+    expect(screen.getByLabelText('C.I.').props).toMatchObject({
+      ...marks,
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      spellCheck: false,
+    });
   });
 });
 
@@ -190,7 +215,7 @@ describe('the form field', () => {
     expect(field.props.multiline).toBe(false);
     await user.press(screen.getByLabelText(SHOW_PASSWORD_LABEL));
     expect(field.props.secureTextEntry).toBe(false);
-    expect(eyePicture(HIDE_PASSWORD_LABEL)).toBe('assets/images/password_show.png');
+    expect(eyeIcon(HIDE_PASSWORD_LABEL)).toBe('eye');
     await user.press(screen.getByLabelText(HIDE_PASSWORD_LABEL));
     expect(field.props.secureTextEntry).toBe(true);
   });
@@ -199,7 +224,7 @@ describe('the form field', () => {
     await renderWithProviders(
       <>
         <OwnedField label="Mensaje" keyboardType="text" minLines={3} />
-        <OwnedField label="Código" keyboardType="text" />
+        <OwnedField label="Nota" keyboardType="text" textInputAction="send" />
       </>,
     );
     const heights = (label: string) => {
@@ -208,10 +233,20 @@ describe('the form field', () => {
       return Object.assign({}, ...[field.props.style].flat(3)) as { minHeight: number; maxHeight: number; lineHeight: number };
     };
     const signature = heights('Mensaje *');
-    const code = heights('Código *');
-    expect(signature.minHeight - code.minHeight).toBe(2 * code.lineHeight);
-    expect(signature.maxHeight).toBe(code.maxHeight);
-    expect(code.maxHeight - code.minHeight).toBe(7 * code.lineHeight);
+    const note = heights('Nota *');
+    expect(signature.minHeight - note.minHeight).toBe(2 * note.lineHeight);
+    expect(signature.maxHeight).toBe(note.maxHeight);
+    expect(note.maxHeight - note.minHeight).toBe(7 * note.lineHeight);
+  });
+
+  it.each([
+    ['the default "next"', {}],
+    ['"done"', { textInputAction: 'done' }],
+  ] as const)('is single-line with one line and %s as its action key: Enter runs the action', async (_case, props) => {
+    await renderWithProviders(<OwnedField label="Código" keyboardType="text" {...props} />);
+    const field = screen.getByLabelText('Código *');
+    expect(field.props.multiline).toBe(false);
+    expect(field.props.submitBehavior).toBe('blurAndSubmit');
   });
 
   it('keeps what was typed and the eye state when the screen redraws it', async () => {

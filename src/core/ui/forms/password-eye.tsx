@@ -1,9 +1,11 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable } from 'react-native';
-
-import { ImageWidget } from '@/core/ui/images/image-widget';
 
 export const SHOW_PASSWORD_LABEL = 'Mostrar contraseña';
 export const HIDE_PASSWORD_LABEL = 'Ocultar contraseña';
+
+/** The eye drawn while the password is hidden, and while it shows. */
+export const PASSWORD_EYE_ICONS = { hidden: 'eye-off', revealed: 'eye' } as const;
 
 interface Props {
   readonly revealed: boolean;
@@ -21,9 +23,10 @@ export function PasswordEye({ revealed, onToggle, width, color }: Props) {
       hitSlop={10}
       onPress={onToggle}
     >
-      <ImageWidget
-        path={revealed ? 'assets/images/password_show.png' : 'assets/images/password_hide.png'}
-        width={width}
+      {/* The same icon set the material controls use: no further glyphs in the bundle. */}
+      <MaterialCommunityIcons
+        name={revealed ? PASSWORD_EYE_ICONS.revealed : PASSWORD_EYE_ICONS.hidden}
+        size={width}
         color={color}
       />
     </Pressable>

@@ -8,7 +8,14 @@ import { inkFor, palette } from '@/core/theme/palette';
 import { radius } from '@/core/theme/spacing';
 import { textStyles } from '@/core/theme/text-styles';
 import { isLightConfig } from '@/core/ui/assets/get-asset';
-import { isPasswordKeyboard, type KeyboardType, platformKeyboard, type TextInputAction } from '@/core/ui/forms/keyboard-type';
+import {
+  isPasswordKeyboard,
+  type KeyboardType,
+  platformKeyboard,
+  takesLineBreaks,
+  type TextInputAction,
+} from '@/core/ui/forms/keyboard-type';
+import { focusNextField } from '@/core/ui/forms/focus-next-field';
 import { PasswordEye } from '@/core/ui/forms/password-eye';
 import { useFormattedEdit } from '@/core/ui/forms/use-formatted-edit';
 import { scaled } from '@/core/ui/text-scale';
@@ -61,6 +68,7 @@ export function TextFormFielWidget({
   const size = scaled(fontSize);
   const lineHeight = Math.round(size * 1.25);
   const lines = password ? 1 : Math.max(minLines, 1);
+  const multiline = !password && takesLineBreaks(textInputAction, lines);
 
   return (
     <View style={[styles.box, { backgroundColor: fillColor ?? theme.tavix.colors.canvas }]}>
@@ -76,10 +84,11 @@ export function TextFormFielWidget({
         secureTextEntry={password && !revealed}
         keyboardType={platformKeyboard(keyboardType, revealed)}
         returnKeyType={textInputAction}
-        submitBehavior={password ? undefined : 'blurAndSubmit'}
-        multiline={!password}
+        onSubmitEditing={textInputAction === 'next' ? focusNextField : undefined}
+        submitBehavior={multiline ? undefined : 'blurAndSubmit'}
+        multiline={multiline}
         // The browser's text area takes its height from its rows, not from the text.
-        numberOfLines={Platform.OS === 'web' ? lines : undefined}
+        numberOfLines={multiline && Platform.OS === 'web' ? lines : undefined}
         allowFontScaling={false}
         textAlignVertical={lines > 1 ? 'top' : 'center'}
         style={[
@@ -89,7 +98,7 @@ export function TextFormFielWidget({
             lineHeight,
             color: inkFor(isLightConfig(theme)),
             minHeight: lineHeight * lines + PADDING * 2,
-            maxHeight: password ? undefined : lineHeight * MAX_LINES + PADDING * 2,
+            maxHeight: multiline ? lineHeight * MAX_LINES + PADDING * 2 : undefined,
           },
         ]}
       />

@@ -1,4 +1,4 @@
-import { guardOperation } from '@/core/api/answer-tests';
+import { guardOperation, UnexpectedAnswerError } from '@/core/api/answer-tests';
 import { FieldReader, items } from '@/core/models/field-reader';
 import type { Failure } from '@/core/result/failure';
 import { type Outcome, right } from '@/core/result/outcome';
@@ -32,7 +32,8 @@ export class CloudMessagingRepositoryImpl implements CloudMessagingRepository {
 
   setToken(): Promise<Outcome<EmptyResult, Failure>> {
     return guardOperation(async () => {
-      await this.remote.setToken();
+      // Its answer is not judged, but nothing at all (the session ended) is no success.
+      if ((await this.remote.setToken()) === null) throw new UnexpectedAnswerError();
       return right(new EmptyResult());
     });
   }

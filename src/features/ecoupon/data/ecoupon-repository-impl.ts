@@ -1,8 +1,8 @@
-import { answerMap, answerTests, guardOperation, judge } from '@/core/api/answer-tests';
+import { answerMap, answerTests, judgedCall } from '@/core/api/answer-tests';
 import type { Outcome } from '@/core/result/outcome';
 import type { EcouponRemoteDataSources } from '@/features/ecoupon/data/ecoupon-remote-data-sources';
-import { CouponModel } from '@/features/ecoupon/data/models/coupon-model';
-import type { EcouponRepository } from '@/features/ecoupon/domain/repositories/ecoupon-repository';
+import { CouponModel } from '@/features/ecoupon/domain/coupon-model';
+import type { EcouponRepository } from '@/features/ecoupon/domain/ecoupon-repository';
 
 export const ECOUPON_DEFAULT_FAILURE = 'Ocurrio un error';
 
@@ -10,10 +10,11 @@ export class EcouponRepositoryImpl implements EcouponRepository {
   constructor(private readonly remote: EcouponRemoteDataSources) {}
 
   createCoupon(type: string, value: string): Promise<Outcome<CouponModel>> {
-    return guardOperation(async () =>
-      judge(await this.remote.createCoupon(type, value), answerTests.noErrorNoMessage, ECOUPON_DEFAULT_FAILURE, (answer) =>
-        CouponModel.fromJson(answerMap(answer)),
-      ),
+    return judgedCall(
+      () => this.remote.createCoupon(type, value),
+      answerTests.noErrorNoMessage,
+      ECOUPON_DEFAULT_FAILURE,
+      (answer) => CouponModel.fromJson(answerMap(answer)),
     );
   }
 }

@@ -1,11 +1,11 @@
-import { answerMap, answerTests, guardOperation, judge } from '@/core/api/answer-tests';
+import { answerMap, answerTests, judgedCall } from '@/core/api/answer-tests';
 import { FieldReader, items } from '@/core/models/field-reader';
 import type { JsonMap, JsonValue } from '@/core/models/json';
 import type { Outcome } from '@/core/result/outcome';
 import type { EpromoRemoteDataSources } from '@/features/epromo/data/epromo-remote-data-sources';
-import { PromotionModel } from '@/features/epromo/data/models/promotion-model';
-import { StoreModel } from '@/features/epromo/data/models/store-model';
-import type { EpromoRepository } from '@/features/epromo/domain/repositories/epromo-repository';
+import { PromotionModel } from '@/features/epromo/domain/promotion-model';
+import { StoreModel } from '@/features/epromo/domain/store-model';
+import type { EpromoRepository } from '@/features/epromo/domain/epromo-repository';
 
 export const EPROMO_DEFAULT_FAILURE = 'Datos de accesos incorrectos';
 
@@ -19,19 +19,20 @@ export class EpromoRepositoryImpl implements EpromoRepository {
   constructor(private readonly remote: EpromoRemoteDataSources) {}
 
   getPromotionsFromType(type: string): Promise<Outcome<PromotionModel[]>> {
-    return guardOperation(async () =>
-      judge(
-        await this.remote.getPromotionsFromType(type),
-        answerTests.code200,
-        EPROMO_DEFAULT_FAILURE,
-        readData(PromotionModel.fromJson),
-      ),
+    return judgedCall(
+      () => this.remote.getPromotionsFromType(type),
+      answerTests.code200,
+      EPROMO_DEFAULT_FAILURE,
+      readData(PromotionModel.fromJson),
     );
   }
 
   getCompanies(): Promise<Outcome<StoreModel[]>> {
-    return guardOperation(async () =>
-      judge(await this.remote.getCompanies(), answerTests.code200, EPROMO_DEFAULT_FAILURE, readData(StoreModel.fromJson)),
+    return judgedCall(
+      () => this.remote.getCompanies(),
+      answerTests.code200,
+      EPROMO_DEFAULT_FAILURE,
+      readData(StoreModel.fromJson),
     );
   }
 }

@@ -1,4 +1,6 @@
-import type { ContactModel, PromotionModel, StoreModel } from '@/features/epromo/domain/entities/epromo-entities';
+import type { ContactModel } from '@/features/epromo/domain/contact-model';
+import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
+import type { StoreModel } from '@/features/epromo/domain/store-model';
 import { chatContact, directoryStores, listedPromotions, searchStores } from '@/features/epromo/domain/store-directory';
 
 const logo = { id: '1', fileName: 'logo.png', path: 'https://cdn.example/logo.png', extension: 'png' };

@@ -1,10 +1,7 @@
 import { removeDiacritics } from '@/core/formatters/string-extension';
-import {
-  type ContactModel,
-  isWhatsappContact,
-  type PromotionModel,
-  type StoreModel,
-} from '@/features/epromo/domain/entities/epromo-entities';
+import { type ContactModel, isWhatsappContact } from '@/features/epromo/domain/contact-model';
+import { type PromotionModel } from '@/features/epromo/domain/promotion-model';
+import { type StoreModel } from '@/features/epromo/domain/store-model';
 
 /** A store with its logo: the directory shows no other kind, so a detail always has a picture. */
 export type ListedStore = StoreModel & { readonly icon: NonNullable<StoreModel['icon']> };

@@ -1,4 +1,4 @@
-import { answerMap, answerTests, guardOperation, judge } from '@/core/api/answer-tests';
+import { answerMap, answerTests, judgedCall } from '@/core/api/answer-tests';
 import type { UploadFile } from '@/core/api/api-connection';
 import type { JsonMap, JsonValue } from '@/core/models/json';
 import { ImageModel } from '@/core/models/image-model';
@@ -51,6 +51,6 @@ export class AuthApiRepositoryImpl implements AuthApiRepository {
 
   /** Every account answer passes the same test; nothing after a 401 fails it too. */
   private answer<T>(request: () => Promise<JsonValue | null>, read: Read<T>): Promise<Outcome<T, Failure>> {
-    return guardOperation(async () => judge(await request(), answerTests.code200, ACCESS_DATA_INCORRECT, read));
+    return judgedCall(request, answerTests.code200, ACCESS_DATA_INCORRECT, read);
   }
 }

@@ -49,13 +49,8 @@ import {
   LoadingPostRegister,
   LoadingUpdateUserDatas,
 } from '@/features/login/presentation/auth-api-state';
-
-/** Shown when a failure carries no text of its own. */
-export const SERVICE_ERROR = 'Hubo un error en el servicio';
-
-/** Encrypted-storage keys of the signed-in member: the record and the bearer token. */
-export const USER_KEY = 'user';
-export const AUTHORIZATION_KEY = 'authorization';
+import { SecureKeys } from '@/core/config/storage-keys';
+import { SERVICE_ERROR } from '@/core/result/failure-texts';
 
 export interface AuthApiUseCases {
   readonly postLogin: PostLogin;
@@ -150,10 +145,12 @@ export class AuthApiBloc extends Bloc<AuthApiEvent, AuthApiState> {
       return;
     }
     const member = outcome.value;
+    // Signed out (or the screen left) while the answer was on its way: keep nothing of it.
+    if (this.isClosed) return;
     try {
       // The record first: whoever finds a token can rely on the record being there.
-      await this.storage.write(USER_KEY, JSON.stringify(UserResponseModel.toJson(member)));
-      await this.storage.write(AUTHORIZATION_KEY, member.authentication);
+      await this.storage.write(SecureKeys.user, JSON.stringify(UserResponseModel.toJson(member)));
+      await this.storage.write(SecureKeys.authorization, member.authentication);
     } catch (error) {
       emit(this.state.copyWith({ status: RequestStatus.failure, errorMessage: errorText(error) }));
       return;
@@ -188,14 +185,16 @@ export class AuthApiBloc extends Bloc<AuthApiEvent, AuthApiState> {
 
   /** Rewrites the cached member record with a new avatar, every other field kept. */
   private async patchCachedAvatar(path: string): Promise<void> {
-    const text = await this.storage.read(USER_KEY);
+    // A closed holder writes nothing: the member may have signed out meanwhile.
+    if (this.isClosed) return;
+    const text = await this.storage.read(SecureKeys.user);
     // No cached member: nothing to bring up to date.
     if (text === null) return;
     const decoded: unknown = JSON.parse(text);
-    if (!isJsonMap(decoded)) throw new FieldReadError(USER_KEY, 'un objeto', decoded);
+    if (!isJsonMap(decoded)) throw new FieldReadError(SecureKeys.user, 'un objeto', decoded);
     const cached = UserResponseModel.toJson(UserResponseModel.fromJson(decoded));
     cached.avatar = path;
-    await this.storage.write(USER_KEY, JSON.stringify(UserResponseModel.toJson(UserResponseModel.fromJson(cached))));
+    await this.storage.write(SecureKeys.user, JSON.stringify(UserResponseModel.toJson(UserResponseModel.fromJson(cached))));
   }
 }
 

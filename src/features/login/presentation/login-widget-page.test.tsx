@@ -6,14 +6,14 @@ import { ApiConnectionToken } from '@/core/api/injection';
 import { Environment, serverEnvironment } from '@/core/config/environments';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
-import { nav } from '@/core/navigation/nav';
+import { nav, navigatorKey } from '@/core/navigation/nav';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { AppTrackingToken } from '@/core/di/platform-tokens';
 import { InMemoryAppTracking } from '@/core/platform/app-tracking/in-memory';
 import { VERSION_ALERT_TEXTS } from '@/features/start/presentation/version-alert';
 import { initBiometric } from '@/features/biometric/injection';
-import { BiometricKeys } from '@/features/biometric/domain/biometric-keys';
 import { initLogin } from '@/features/login/injection';
+import { SAVED_DOCUMENT_REFILL_MS } from '@/features/login/presentation/login-page-controller';
 import { LOGIN_TEXTS } from '@/features/login/presentation/login-widget-page';
 import { SharedRemoteDataSourcesImpl } from '@/features/shared/data/shared-remote-data-sources';
 import { initShared, SharedRemoteDataSourcesToken } from '@/features/shared/injection';
@@ -24,6 +24,7 @@ import { demoMember } from '@double/context';
 import { ACCOUNT_TEXTS } from '@double/routes/account';
 import { versionPolicy } from '@double/routes/remote-config';
 import { type BackendDouble, startBackendDouble } from '@double/server';
+import { type SecureKey, SecureKeys } from '@/core/config/storage-keys';
 
 const SIGN_IN = '/api/varnix/authapi/user/signin';
 const RECOVER = '/api/tavix/perfil/recover';
@@ -90,10 +91,11 @@ function registerApp(secure: Record<string, string> = {}): void {
 const formOf = (path: string) =>
   double.script.requestsTo(path, 'POST').map((request) => Object.fromEntries(new URLSearchParams(request.body.toString())));
 
-const stored = (key: string) => platform.secureStorage.read(key);
+const stored = (key: SecureKey) => platform.secureStorage.read(key);
 const writtenKeys = () => platform.secureStorage.writes.map((write) => write.key);
 const documentField = () => screen.getByLabelText(LOGIN_TEXTS.document);
 const passwordField = () => screen.getByLabelText(LOGIN_TEXTS.password);
+const topRouteArgument = () => navigatorKey.getCurrentRoute()?.params;
 const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
 
 async function openLogin() {
@@ -114,10 +116,11 @@ describe('signing in with document and password', () => {
 
     await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/home']));
     expect(formOf(SIGN_IN)).toEqual([{ login: demoMember.document, password: demoMember.password }]);
-    expect(screen.getByTestId('route-argument')).toHaveTextContent(new RegExp(demoMember.name));
-    await waitFor(() => expect(writtenKeys()).toContain(BiometricKeys.password));
-    await expect(stored(BiometricKeys.user)).resolves.toBe('4 567 890');
-    await expect(stored(BiometricKeys.password)).resolves.toBe(demoMember.password);
+    expect(topRouteArgument()).toMatchObject({ user: { name: demoMember.name } });
+    expect(screen.queryByText(new RegExp(demoMember.name))).toBeNull();
+    await waitFor(() => expect(writtenKeys()).toContain(SecureKeys.savedPassword));
+    await expect(stored(SecureKeys.savedLogin)).resolves.toBe('4 567 890');
+    await expect(stored(SecureKeys.savedPassword)).resolves.toBe(demoMember.password);
   });
 
   it.each([
@@ -135,6 +138,33 @@ describe('signing in with document and password', () => {
     expect(nav.routeNames()).toEqual(['/login']);
   });
 
+  it('signs in after Enter in the document field, which closes the keyboard and adds nothing to the document', async () => {
+    const { user } = await openLogin();
+    // Enter on a single-line field submits it; a multi-line one would take a line break.
+    for (const field of [documentField(), passwordField()]) expect(field.props.multiline).toBe(false);
+    await user.type(documentField(), demoMember.document, { submitEditing: true });
+    await user.type(passwordField(), demoMember.password, { submitEditing: true });
+    await user.press(screen.getByText(LOGIN_TEXTS.signIn));
+
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/home']));
+    expect(formOf(SIGN_IN)).toEqual([{ login: demoMember.document, password: demoMember.password }]);
+  });
+
+  it('signs in with the right password after a failed attempt', async () => {
+    const { user } = await openLogin();
+    await user.type(documentField(), demoMember.document);
+    await user.type(passwordField(), 'equivocada');
+    await user.press(screen.getByText(LOGIN_TEXTS.signIn));
+    await user.press(await screen.findByLabelText(CLOSE_ALERT_LABEL));
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login']));
+
+    await user.clear(passwordField());
+    await user.type(passwordField(), demoMember.password);
+    await user.press(screen.getByText(LOGIN_TEXTS.signIn));
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/home']));
+    expect(formOf(SIGN_IN).map((form) => form.password)).toEqual(['equivocada', demoMember.password]);
+  });
+
   it("shows the back end's message in a warning and keeps the fields", async () => {
     const { user } = await openLogin();
     await user.type(documentField(), demoMember.document);
@@ -146,7 +176,7 @@ describe('signing in with document and password', () => {
     await waitFor(() => expect(nav.routeNames()).toEqual(['/login']));
     expect(documentField()).toHaveDisplayValue(demoMember.document);
     expect(passwordField()).toHaveDisplayValue('equivocada');
-    await expect(stored(BiometricKeys.user)).resolves.toBeNull();
+    await expect(stored(SecureKeys.savedLogin)).resolves.toBeNull();
   });
 
   it('without biometrics on the device, keeps the password locked until a second tap', async () => {
@@ -208,17 +238,17 @@ describe('what the fields show is what the screen sends', () => {
 });
 
 describe('biometric re-login', () => {
-  const saved = {
-    [BiometricKeys.user]: demoMember.document,
-    [BiometricKeys.password]: demoMember.password,
-    [BiometricKeys.used]: 'true',
-    [BiometricKeys.remember]: 'true',
+  const saved: Partial<Record<SecureKey, string>> = {
+    [SecureKeys.savedLogin]: demoMember.document,
+    [SecureKeys.savedPassword]: demoMember.password,
+    [SecureKeys.biometricUsed]: 'true',
+    [SecureKeys.rememberData]: 'true',
   };
 
   beforeEach(() => {
     registerApp(saved);
     platform.biometrics.seedSecret(
-      BiometricKeys.secret,
+      SecureKeys.biometricSecret,
       JSON.stringify({ login: demoMember.document, password: demoMember.password }),
     );
   });
@@ -234,8 +264,8 @@ describe('biometric re-login', () => {
     await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/home']));
     expect(platform.biometrics.shownPrompts.map((p) => p.operation)).toEqual(['retrieve']);
     expect(formOf(SIGN_IN)).toEqual([{ login: demoMember.document, password: demoMember.password }]);
-    await waitFor(() => expect(writtenKeys()).toContain(BiometricKeys.password));
-    for (const [key, value] of Object.entries(saved)) await expect(stored(key)).resolves.toBe(value);
+    await waitFor(() => expect(writtenKeys()).toContain(SecureKeys.savedPassword));
+    for (const [key, value] of Object.entries(saved)) await expect(stored(key as SecureKey)).resolves.toBe(value);
   });
 
   it('prompts on every tap; after one failed unlock the next tap also lets the member type the password', async () => {
@@ -257,13 +287,27 @@ describe('biometric re-login', () => {
     expect(screen.queryByText(/autenticación/i)).toBeNull();
   });
 
+  it('signs in again from the next tap after a biometric sign-in the back end refused', async () => {
+    platform.biometrics.seedSecret(SecureKeys.biometricSecret, JSON.stringify({ login: demoMember.document, password: 'vieja' }));
+    const { user } = await openLogin();
+    await waitFor(() => expect(documentField()).toHaveDisplayValue(demoMember.document));
+
+    await user.press(passwordField());
+    await user.press(await screen.findByLabelText(CLOSE_ALERT_LABEL));
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login']));
+    await user.press(passwordField());
+
+    await waitFor(() => expect(formOf(SIGN_IN)).toHaveLength(2));
+    expect(platform.biometrics.shownPrompts).toHaveLength(2);
+  });
+
   it('switches biometric sign-in off and unlocks the password at the first character typed in the document', async () => {
     const { user } = await openLogin();
     await waitFor(() => expect(documentField()).toHaveDisplayValue(demoMember.document));
 
     await user.type(documentField(), '1');
-    await waitFor(() => expect(writtenKeys()).toContain(BiometricKeys.used));
-    await expect(stored(BiometricKeys.used)).resolves.toBe('false');
+    await waitFor(() => expect(writtenKeys()).toContain(SecureKeys.biometricUsed));
+    await expect(stored(SecureKeys.biometricUsed)).resolves.toBe('false');
     await user.type(passwordField(), 'abc');
     expect(passwordField()).toHaveDisplayValue('abc');
     expect(platform.biometrics.shownPrompts).toEqual([]);
@@ -290,13 +334,19 @@ describe('biometric re-login', () => {
   });
 
   it('keeps a document the member started typing over the saved one when the refill is due', async () => {
-    const { user } = await openLogin();
-    await waitFor(() => expect(documentField()).toHaveDisplayValue(demoMember.document));
-    await user.clear(documentField());
-    await user.type(documentField(), '1234567');
+    // The screen's own delay runs on fake time; the clock still moves, so HTTP and typing go on.
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      const { user } = await openLogin();
+      await waitFor(() => expect(documentField()).toHaveDisplayValue(demoMember.document));
+      await user.clear(documentField());
+      await user.type(documentField(), '1234567');
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 2200)));
-    expect(documentField()).toHaveDisplayValue('1234567');
+      await act(async () => void jest.advanceTimersByTime(SAVED_DOCUMENT_REFILL_MS + 200));
+      expect(documentField()).toHaveDisplayValue('1234567');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -311,7 +361,7 @@ describe('password recovery', () => {
 
     await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/restorePassword']));
     expect(formOf(RECOVER)).toEqual([{ document: demoMember.document }]);
-    expect(screen.getByTestId('route-argument')).toHaveTextContent(`{documentNumber: ${demoMember.document}}`);
+    expect(topRouteArgument()).toEqual({ documentNumber: demoMember.document });
   });
 
   it('shows the failure in a warning and stays in recovery', async () => {
@@ -323,6 +373,18 @@ describe('password recovery', () => {
     expect(await screen.findByText('No existe un usuario registrado con ese documento')).toBeOnTheScreen();
     await user.press(screen.getByLabelText(CLOSE_ALERT_LABEL));
     expect(screen.getByText(LOGIN_TEXTS.send)).toBeOnTheScreen();
+  });
+
+  it('sends the reset again when "ENVIAR" is tapped after a failed one', async () => {
+    const { user } = await openLogin();
+    await user.press(screen.getByText(LOGIN_TEXTS.forgotPassword));
+    await user.type(documentField(), '999');
+    await user.press(screen.getByText(LOGIN_TEXTS.send));
+    await user.press(await screen.findByLabelText(CLOSE_ALERT_LABEL));
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/login']));
+
+    await user.press(screen.getByText(LOGIN_TEXTS.send));
+    await waitFor(() => expect(formOf(RECOVER)).toEqual([{ document: '999' }, { document: '999' }]));
   });
 
   it('sends one reset for a second tap while the first is on its way', async () => {

@@ -1,16 +1,18 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Keyboard, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
+import { useSystemBack } from '@/core/navigation/use-system-back';
 import { AppText } from '@/core/ui/app-text';
 import { ConfiguredBackgroundView } from '@/core/ui/backgrounds/configured-background';
 import { BlurryContainer } from '@/core/ui/decoration/blurry-container';
 import { withOpacity } from '@/core/theme/colour';
 import { palette } from '@/core/theme/palette';
 import { textStyles } from '@/core/theme/text-styles';
+import { AutofillForm } from '@/core/ui/forms/autofill-form';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { FormFieldLineWidget } from '@/core/ui/forms/form-field-line-widget';
 import { ImageWidget } from '@/core/ui/images/image-widget';
@@ -69,16 +71,27 @@ function useLoginPage(pauseBackground: () => void): LoginPageController {
   // The system back key opens the initial page over this screen, which stays; no swipe pops it.
   const navigation = useNavigation();
   useLayoutEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
-  useFocusEffect(
+  useSystemBack(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        controller.back();
-        return true;
-      });
-      return () => subscription.remove();
+      controller.back();
+      return true;
     }, [controller]),
   );
   return controller;
+}
+
+/** The "C.I." field of either mode: the user name a password manager fills in. */
+function DocumentField(props: { readonly value: string; readonly onChanged: (text: string) => void; readonly testID: string }) {
+  return (
+    <FormFieldLineWidget
+      placeholder={LOGIN_TEXTS.document}
+      value={props.value}
+      onChanged={props.onChanged}
+      textInputAction="done"
+      autofill="username"
+      testID={props.testID}
+    />
+  );
 }
 
 function Link({ label, onPress }: { readonly label: string; readonly onPress: () => void }) {
@@ -97,6 +110,7 @@ export function LoginWidgetPage() {
   const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const keyboardOpen = useKeyboardVisible();
   const signIn = page.mode === 'signIn';
+  const passwordInput = useRef<TextInput>(null);
 
   return (
     <View style={styles.screen}>
@@ -112,26 +126,32 @@ export function LoginWidgetPage() {
             <View style={styles.centre}>
               <ImageWidget path="assets/images/area_socios_black.png" width={200} />
             </View>
-            <FormFieldLineWidget
-              placeholder={LOGIN_TEXTS.document}
-              value={page.document}
-              onChanged={(text) => controller.typeDocument(text)}
-              textInputAction="done"
-              testID="login-document"
-            />
-            <Pressable onPress={() => controller.tapLockedPassword()} accessible={false} testID="login-password-lock">
-              {/* Locked, the field takes no touch: the tap asks for the biometric unlock. */}
-              <View pointerEvents={page.passwordLocked ? 'none' : 'auto'}>
-                <FormFieldLineWidget
-                  placeholder={LOGIN_TEXTS.password}
-                  value={page.password}
-                  onChanged={(text) => controller.typePassword(text)}
-                  textInputAction="done"
-                  textInputType="visiblePassword"
-                  testID="login-password"
-                />
-              </View>
-            </Pressable>
+            <AutofillForm>
+              <DocumentField value={page.document} onChanged={(text) => controller.typeDocument(text)} testID="login-document" />
+              <Pressable
+                onPress={() => {
+                  // The tap that unlocks the field also puts the caret in it: typing goes in at once.
+                  if (controller.tapLockedPassword()) passwordInput.current?.focus();
+                }}
+                accessible={false}
+                focusable={false}
+                testID="login-password-lock"
+              >
+                {/* Locked, the field takes no touch: the tap asks for the biometric unlock. */}
+                <View pointerEvents={page.passwordLocked ? 'none' : 'auto'}>
+                  <FormFieldLineWidget
+                    placeholder={LOGIN_TEXTS.password}
+                    value={page.password}
+                    onChanged={(text) => controller.typePassword(text)}
+                    textInputAction="done"
+                    textInputType="visiblePassword"
+                    autofill="currentPassword"
+                    inputRef={passwordInput}
+                    testID="login-password"
+                  />
+                </View>
+              </Pressable>
+            </AutofillForm>
             <FormButtonWidget label={LOGIN_TEXTS.signIn} width={Infinity} onTap={() => controller.signIn()} />
             {page.biometricUsed ? <View style={styles.gap} /> : null}
             <View style={styles.gap} />
@@ -142,11 +162,9 @@ export function LoginWidgetPage() {
             <View style={styles.centre}>
               <ImageWidget path="assets/images/recuperar_password.png" width={200} />
             </View>
-            <FormFieldLineWidget
-              placeholder={LOGIN_TEXTS.document}
+            <DocumentField
               value={page.recoveryDocument}
               onChanged={(text) => controller.typeRecoveryDocument(text)}
-              textInputAction="done"
               testID="recovery-document"
             />
             <FormButtonWidget label={LOGIN_TEXTS.send} width={Infinity} onTap={() => controller.sendReset()} />

@@ -8,7 +8,7 @@ import { HtmlDescription } from '@/core/ui/html/html-description';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { InternalScreen, PendingScreen } from '@/core/ui/layout/internal-screen';
 import { openLinkIfPossible } from '@/core/ui/links/open-link';
-import type { PromotionModel } from '@/features/epromo/domain/entities/epromo-entities';
+import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
 import { NaturalCover } from '@/features/promotions/presentation/natural-cover';
 import { COVER_TEST_ID } from '@/features/promotions/presentation/promotions-widget-page';
 
@@ -19,7 +19,9 @@ export function openPromotionLink(href: string): Promise<void> {
 
 /** "/promotion/detail": one promotion's name, cover and description. */
 export function PromotionDetailWidget() {
-  const promotion = useRouteArg<'/promotion/detail'>()?.promotion as PromotionModel | undefined;
+  // Until its argument is there the screen waits with the loader.
+  const args: { readonly promotion?: PromotionModel } | undefined = useRouteArg<'/promotion/detail'>();
+  const promotion = args?.promotion;
   const onLinkPress = useCallback((href: string) => void openPromotionLink(href), []);
   if (promotion === undefined) return <PendingScreen />;
   return (

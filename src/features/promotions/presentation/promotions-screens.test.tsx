@@ -7,7 +7,7 @@ import { sl } from '@/core/di/service-locator';
 import { nav, navigatorKey } from '@/core/navigation/nav';
 import { InMemoryUrlLauncher } from '@/core/platform/url-launcher/in-memory';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
-import type { PromotionModel } from '@/features/epromo/domain/entities/epromo-entities';
+import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
 import { initEpromo } from '@/features/epromo/injection';
 import { COVER_PLACEHOLDER_HEIGHT } from '@/features/promotions/presentation/natural-cover';
 import { COVER_TEST_ID, GRID_COVER_HEIGHT, PROMOTIONS_TEXTS } from '@/features/promotions/presentation/promotions-widget-page';

@@ -10,14 +10,14 @@ import { ListScreenTitle, useListHeaderTint } from '@/core/ui/headers/internal-t
 import { InternalScreen } from '@/core/ui/layout/internal-screen';
 import { useScreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { type ListedPromotion, listedPromotions } from '@/features/epromo/domain/store-directory';
-import { EpromoBlocToken } from '@/features/epromo/presentation/bloc/epromo-bloc';
-import { RetrievePromotionsFromType } from '@/features/epromo/presentation/bloc/epromo-event';
+import { EpromoBlocToken } from '@/features/epromo/presentation/epromo-bloc';
+import { RetrievePromotionsFromType } from '@/features/epromo/presentation/epromo-event';
 import {
   type EpromoState,
   ErrorPromotionsFromType,
   LoadedPromotionsFromType,
   LoadingPromotionsFromType,
-} from '@/features/epromo/presentation/bloc/epromo-state';
+} from '@/features/epromo/presentation/epromo-state';
 import { NaturalCover } from '@/features/promotions/presentation/natural-cover';
 
 export const PROMOTIONS_TEXTS = { see: ' Ver', title: 'Promociones' } as const;

@@ -27,7 +27,8 @@ export class SharedRemoteDataSourcesImpl implements SharedRemoteDataSources {
   ) {}
 
   getConfiguration(): Promise<ApiAnswer> {
-    return this.api.getNoSession(CONFIGURATION_PATH);
+    // An error body must never be cached as the configuration.
+    return this.api.getNoSession(CONFIGURATION_PATH, { clientErrors: 'fail' });
   }
 
   async getCheckVersion(): Promise<ApiAnswer> {
@@ -35,6 +36,7 @@ export class SharedRemoteDataSourcesImpl implements SharedRemoteDataSources {
     // Exactly these two: the back end judges the version by the User-Agent.
     return this.api.getNoSession(CHECK_VERSION_PATH, {
       dynamicHeader: { Authorization: this.build.defaultAuthorization(), 'User-Agent': `${APP_AGENT}/${version}` },
+      clientErrors: 'fail',
     });
   }
 

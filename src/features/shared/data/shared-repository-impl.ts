@@ -1,7 +1,8 @@
-import { answerMap, answerTests, guardOperation, judge } from '@/core/api/answer-tests';
+import { answerMap, answerTests, judgedCall } from '@/core/api/answer-tests';
+import { UNEXPECTED_ANSWER_MESSAGE } from '@/core/api/api-exceptions';
 import { RemoteConfigResponseModel } from '@/core/models/remote-config-response-model';
 import type { Failure } from '@/core/result/failure';
-import { type Outcome, right } from '@/core/result/outcome';
+import type { Outcome } from '@/core/result/outcome';
 import { EmptyResult } from '@/core/result/use-case';
 import type { SharedRemoteDataSources } from '@/features/shared/data/shared-remote-data-sources';
 import { RemoteConfigModel } from '@/features/shared/domain/remote-config-model';
@@ -12,24 +13,41 @@ export const RESET_FALLBACK_MESSAGE = 'Datos de accesos incorrectos';
 export class SharedRepositoryImpl implements SharedRepository {
   constructor(private readonly remote: SharedRemoteDataSources) {}
 
-  // The configuration and the version answers are read as they come; only a throw fails them.
+  // The configuration and the version answers are read as they come, unless they are error bodies
+  // (a 400-class status fails in the client): an error read as a configuration would replace the cached one.
   getConfiguration(): Promise<Outcome<RemoteConfigResponseModel, Failure>> {
-    return guardOperation(async () => right(RemoteConfigResponseModel.fromJson(answerMap(await this.remote.getConfiguration()))));
+    return judgedCall(
+      () => this.remote.getConfiguration(),
+      answerTests.codeIs200WhenPresent,
+      UNEXPECTED_ANSWER_MESSAGE,
+      (answer) => RemoteConfigResponseModel.fromJson(answerMap(answer)),
+    );
   }
 
   getCheckVersion(): Promise<Outcome<RemoteConfigModel, Failure>> {
-    return guardOperation(async () => right(RemoteConfigModel.fromJson(answerMap(await this.remote.getCheckVersion()))));
+    return judgedCall(
+      () => this.remote.getCheckVersion(),
+      answerTests.codeIs200WhenPresent,
+      UNEXPECTED_ANSWER_MESSAGE,
+      (answer) => RemoteConfigModel.fromJson(answerMap(answer)),
+    );
   }
 
   resetPassword(document: string): Promise<Outcome<EmptyResult, Failure>> {
-    return guardOperation(async () =>
-      judge(await this.remote.resetPassword(document), answerTests.code200, RESET_FALLBACK_MESSAGE, () => new EmptyResult()),
+    return judgedCall(
+      () => this.remote.resetPassword(document),
+      answerTests.code200,
+      RESET_FALLBACK_MESSAGE,
+      () => new EmptyResult(),
     );
   }
 
   resetPasswordConfirm(body: ResetPasswordConfirmBody): Promise<Outcome<EmptyResult, Failure>> {
-    return guardOperation(async () =>
-      judge(await this.remote.resetPasswordConfirm(body), answerTests.code200, RESET_FALLBACK_MESSAGE, () => new EmptyResult()),
+    return judgedCall(
+      () => this.remote.resetPasswordConfirm(body),
+      answerTests.code200,
+      RESET_FALLBACK_MESSAGE,
+      () => new EmptyResult(),
     );
   }
 }

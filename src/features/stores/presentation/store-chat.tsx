@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { openChat } from '@/core/ui/modals/help-row';
-import type { StoreModel } from '@/features/epromo/domain/entities/epromo-entities';
+import type { StoreModel } from '@/features/epromo/domain/store-model';
 import { chatContact } from '@/features/epromo/domain/store-directory';
 
 /** The accessible name of a store's chat logo. */

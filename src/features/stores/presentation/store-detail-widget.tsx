@@ -5,7 +5,7 @@ import { DetailScreenTitle } from '@/core/ui/headers/internal-titles';
 import { HtmlDescription } from '@/core/ui/html/html-description';
 import { InternalScreen, PendingScreen } from '@/core/ui/layout/internal-screen';
 import { openLinkIfPossible } from '@/core/ui/links/open-link';
-import type { StoreModel } from '@/features/epromo/domain/entities/epromo-entities';
+import type { StoreModel } from '@/features/epromo/domain/store-model';
 import { StoreChatButton } from '@/features/stores/presentation/store-chat';
 import { STORE_ICON_TEST_ID, StoreIcon } from '@/features/stores/presentation/store-icon';
 
@@ -14,7 +14,9 @@ const onLinkPress = (href: string) => void openLinkIfPossible(href).catch(() => 
 
 /** "/stores/detail": one store's logo, description and chat. */
 export function StoreDetailWidget() {
-  const store = useRouteArg<'/stores/detail'>()?.store as StoreModel | undefined;
+  // Until its argument is there the screen waits with the loader.
+  const args: { readonly store?: StoreModel } | undefined = useRouteArg<'/stores/detail'>();
+  const store = args?.store;
   if (store === undefined) return <PendingScreen />;
   return (
     <InternalScreen title={<DetailScreenTitle name={store.name} />} floating={<StoreChatButton store={store} size={56} />}>

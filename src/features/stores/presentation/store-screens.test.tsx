@@ -7,7 +7,7 @@ import { sl } from '@/core/di/service-locator';
 import { nav, navigatorKey } from '@/core/navigation/nav';
 import { InMemoryUrlLauncher } from '@/core/platform/url-launcher/in-memory';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
-import type { StoreModel } from '@/features/epromo/domain/entities/epromo-entities';
+import type { StoreModel } from '@/features/epromo/domain/store-model';
 import { initEpromo } from '@/features/epromo/injection';
 import { STORE_SEARCH_LABEL, STORES_TEXTS } from '@/features/stores/presentation/stores-widget-page';
 import { apiTestKit } from '@/test/api-test-kit';

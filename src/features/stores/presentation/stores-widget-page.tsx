@@ -10,9 +10,9 @@ import { ListScreenTitle, useListHeaderTint } from '@/core/ui/headers/internal-t
 import { InternalScreen } from '@/core/ui/layout/internal-screen';
 import { useScreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { directoryStores, type ListedStore, searchStores } from '@/features/epromo/domain/store-directory';
-import { EpromoBlocToken } from '@/features/epromo/presentation/bloc/epromo-bloc';
-import { RetrieveGetCompanies } from '@/features/epromo/presentation/bloc/epromo-event';
-import { type EpromoState, LoadedGetCompanies, LoadingGetCompanies } from '@/features/epromo/presentation/bloc/epromo-state';
+import { EpromoBlocToken } from '@/features/epromo/presentation/epromo-bloc';
+import { RetrieveGetCompanies } from '@/features/epromo/presentation/epromo-event';
+import { type EpromoState, LoadedGetCompanies, LoadingGetCompanies } from '@/features/epromo/presentation/epromo-state';
 import { StoreChatButton } from '@/features/stores/presentation/store-chat';
 import { STORE_ICON_TEST_ID, StoreIcon } from '@/features/stores/presentation/store-icon';
 

@@ -1,7 +1,6 @@
 import type { ApiAnswer, ApiConnection, UploadFile } from '@/core/api/api-connection';
 import { apiPath } from '@/core/api/api-path';
 import type { OrderedAnswer } from '@/core/api/ordered-json';
-import { token } from '@/core/di/service-locator';
 import type { JsonMap } from '@/core/models/json';
 import type { CouponRedemption, PexoHistoryQuery, UserActivation } from '@/features/tavix/domain/tavix-repository';
 
@@ -34,6 +33,8 @@ export interface TavixRemoteDataSources {
   getChequesHistorial(): Promise<ApiAnswer>;
   getMemberCheckPoint(): Promise<ApiAnswer>;
   postRedeemCheckCoupon(redemption: CouponRedemption): Promise<ApiAnswer>;
+  /** The redemption's request, its path built and checked now; nothing is sent until it is called. */
+  redeemRequest(redemption: CouponRedemption): () => Promise<ApiAnswer>;
   getValidateCheckCoupon(code: string): Promise<ApiAnswer>;
   postTransferPexosUsers(body: JsonMap): Promise<ApiAnswer>;
   postTransferPexosStores(body: JsonMap): Promise<ApiAnswer>;
@@ -129,8 +130,13 @@ export class TavixRemoteDataSourcesImpl implements TavixRemoteDataSources {
     return this.api.get('/tavix/members/checkPoints');
   }
 
-  async postRedeemCheckCoupon({ body, code }: CouponRedemption): Promise<ApiAnswer> {
-    return this.api.post(apiPath`/tavix/cheques/v2/coupons/${code}/redeem`, body, { encoding: true });
+  async postRedeemCheckCoupon(redemption: CouponRedemption): Promise<ApiAnswer> {
+    return this.redeemRequest(redemption)();
+  }
+
+  redeemRequest({ body, code }: CouponRedemption): () => Promise<ApiAnswer> {
+    const path = apiPath`/tavix/cheques/v2/coupons/${code}/redeem`;
+    return () => this.api.post(path, body, { encoding: true });
   }
 
   async getValidateCheckCoupon(code: string): Promise<ApiAnswer> {
@@ -153,5 +159,3 @@ export class TavixRemoteDataSourcesImpl implements TavixRemoteDataSources {
     return this.api.post('/tavix/transfers/chequepexo/local', body, { encoding: true });
   }
 }
-
-export const TavixRemoteDataSourcesToken = token<TavixRemoteDataSources>('tavix/TavixRemoteDataSources');

@@ -1,12 +1,11 @@
 import { fetch } from 'undici';
 
-import { INVALID_PATH_VALUE } from '@/core/api/api-path';
 import type { JsonMap, JsonValue } from '@/core/models/json';
 import type { Outcome } from '@/core/result/outcome';
 import { EmptyResult } from '@/core/result/use-case';
 import { TavixRemoteDataSourcesImpl } from '@/features/tavix/data/tavix-remote-data-sources';
 import { TAVIX_TEXTS, TavixRepositoryImpl } from '@/features/tavix/data/tavix-repository-impl';
-import type { CheckPointResponseModel } from '@/features/tavix/domain/entities/tavix-entities';
+import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 import { VposRemoteDataSourcesImpl } from '@/features/vpos/data/vpos-remote-data-sources';
 import { apiTestKit } from '@/test/api-test-kit';
 import { demoMember } from '@double/context';
@@ -104,15 +103,126 @@ describe('success tests', () => {
   });
 });
 
+describe('which success test each operation uses', () => {
+  type Call = (r: TavixRepositoryImpl) => Promise<Outcome<unknown>>;
+  const transfer = { documento: '7654321', cantidad: 100, idTipoPexo: 1 };
+  const picture = new Blob(['x']);
+  const operations: [
+    string,
+    Call,
+    string,
+    string,
+    'code and success' | 'numeric code and success' | 'error and message' | 'list',
+  ][] = [
+    ['getHome', (r) => r.getHome(), 'GET', 'home', 'code and success'],
+    ['getSocio', (r) => r.getSocio('7654321'), 'GET', 'socio/7654321', 'code and success'],
+    ['postBuyPexo', (r) => r.postBuyPexo({ cantidad: 100 }), 'POST', 'pexos/comprar', 'code and success'],
+    ['addInvoice', (r) => r.addInvoice('42', picture), 'POST', 'pointsRequests/42/invoice', 'error and message'],
+    ['getExtracto', (r) => r.getExtracto(), 'GET', 'cheques/v2/extract', 'list'],
+    ['getObsequios', (r) => r.getObsequios(), 'GET', 'pexos/obsequios', 'list'],
+    ['postPurchase', (r) => r.postPurchase({ amount: 150000 }), 'POST', 'cheques/v2/purchase', 'code and success'],
+    ['getPexosTypes', (r) => r.getPexosTypes(), 'GET', 'pexos', 'list'],
+    [
+      'getPexoHistory',
+      (r) => r.getPexoHistory({ username: demoMember.document, period: '30', type: '0' }),
+      'GET',
+      `members/history/${demoMember.document}/30/0`,
+      'code and success',
+    ],
+    ['getCreditCards', (r) => r.getCreditCards('production'), 'GET', 'cheques/v2/creditcards', 'code and success'],
+    ['getOptionsType', (r) => r.getOptionsType(), 'GET', 'members/history/options/tipo', 'code and success'],
+    ['getUserActivate', (r) => r.getUserActivate({ code: '1', id: '1001' }), 'POST', 'perfil/activate/1001', 'code and success'],
+    ['getCotizaciones', (r) => r.getCotizaciones(), 'GET', 'pexos/cotizaciones', 'list'],
+    ['getPointRequests', (r) => r.getPointRequests(), 'GET', 'pointsRequests', 'error and message'],
+    ['getOptionsPeriod', (r) => r.getOptionsPeriod(), 'GET', 'members/history/options/periodo', 'code and success'],
+    ['getPexosHistorial', (r) => r.getPexosHistorial(), 'GET', 'transfers/pexos/historial', 'list'],
+    ['closePointRequest', (r) => r.closePointRequest('42'), 'POST', 'pointsRequests/42/close', 'error and message'],
+    ['createPointRequest', (r) => r.createPointRequest(), 'POST', 'pointsRequests', 'error and message'],
+    ['deletePointRequest', (r) => r.deletePointRequest('42'), 'DELETE', 'pointsRequests/42', 'error and message'],
+    ['getChequesHistorial', (r) => r.getChequesHistorial(), 'GET', 'transfers/chequepexo/historial', 'list'],
+    ['getMemberCheckPoint', (r) => r.getMemberCheckPoint(), 'GET', 'members/checkPoints', 'error and message'],
+    [
+      'postRedeemCheckCoupon',
+      (r) => r.postRedeemCheckCoupon({ code: 'TVX-PAGO-0001', body: { tarjetaDebitoCredito: {} } }),
+      'POST',
+      'cheques/v2/coupons/TVX-PAGO-0001/redeem',
+      'numeric code and success',
+    ],
+    [
+      'getValidateCheckCoupon',
+      (r) => r.getValidateCheckCoupon('TVX-PAGO-0001'),
+      'GET',
+      'cheques/v2/coupons/TVX-PAGO-0001/validate',
+      'numeric code and success',
+    ],
+    ['postTransferPexosUsers', (r) => r.postTransferPexosUsers(transfer), 'POST', 'transfers/pexos/socio', 'code and success'],
+    ['postTransferPexosStores', (r) => r.postTransferPexosStores(transfer), 'POST', 'transfers/pexos/local', 'code and success'],
+    [
+      'postTransferChequesUsers',
+      (r) => r.postTransferChequesUsers(transfer),
+      'POST',
+      'transfers/chequepexo/socio',
+      'code and success',
+    ],
+    [
+      'postTransferChequesStores',
+      (r) => r.postTransferChequesStores(transfer),
+      'POST',
+      'transfers/chequepexo/local',
+      'code and success',
+    ],
+  ];
+
+  // Three 200 answers that each test judges differently; "passes" means the test let it through to the reading.
+  const PASSES = 'passes';
+  const probes: [string, JsonValue][] = [
+    ['a text "code"', { code: '500' }],
+    ['"success" false', { code: 422, success: false }],
+    ['a "message"', { message: 'Rechazado' }],
+  ];
+  const verdicts = {
+    'code and success': [TAVIX_TEXTS.serviceError, TAVIX_TEXTS.serviceError, PASSES],
+    'numeric code and success': [PASSES, TAVIX_TEXTS.serviceError, PASSES],
+    'error and message': [PASSES, PASSES, 'Rechazado'],
+    list: [TAVIX_TEXTS.genericError, TAVIX_TEXTS.genericError, 'Rechazado'],
+  } as const;
+  const cases = operations.flatMap(([name, call, method, path, test]) =>
+    probes.map(([probe, body], i) => [name, test, probe, call, method, path, body, verdicts[test][i]] as const),
+  );
+
+  it.each(cases)('%s (%s) on %s', async (_name, _test, _probe, call, method, path, body, expected) => {
+    kit().double.script.queue(method, `${TAVIX}/${path}`, { body });
+    const outcome = settled(await call(repository()));
+    expect(kit().double.script.requestsTo(`${TAVIX}/${path}`, method)).toHaveLength(1);
+    if (expected === PASSES) {
+      // Whatever the reading makes of it, the test itself did not fail it.
+      const judgedTexts: string[] = [TAVIX_TEXTS.serviceError, TAVIX_TEXTS.genericError, 'Rechazado'];
+      if ('failure' in outcome) expect(judgedTexts).not.toContain(outcome.failure);
+    } else {
+      expect(outcome).toEqual({ failure: expected });
+    }
+  });
+});
+
 describe('paths', () => {
-  it.each<[string, (r: TavixRepositoryImpl) => Promise<Outcome<unknown>>]>([
-    ['a coupon code ".." before "/redeem"', (r) => r.postRedeemCheckCoupon({ code: '..', body: { tarjetaDebitoCredito: {} } })],
-    ['a coupon code "." before "/validate"', (r) => r.getValidateCheckCoupon('.')],
-    ['an empty document', (r) => r.getSocio('')],
-    ['an empty point-request id', (r) => r.closePointRequest('')],
-    ['a period ".."', (r) => r.getPexoHistory({ username: demoMember.document, period: '..', type: '0' })],
-  ])('refuses %s without calling', async (_name, call) => {
-    expect(settled(await call(repository()))).toEqual({ failure: INVALID_PATH_VALUE });
+  it.each<[string, (r: TavixRepositoryImpl) => Promise<Outcome<unknown>>, string]>([
+    [
+      'a coupon code ".." before "/redeem", with a card share to charge',
+      (r) =>
+        r.postRedeemCheckCoupon({ code: '..', body: { tarjetaDebitoCredito: { denominacion: 'VISA CREDITO', importe: 1 } } }),
+      TAVIX_TEXTS.serviceError,
+    ],
+    ['a coupon code "." before "/validate"', (r) => r.getValidateCheckCoupon('.'), TAVIX_TEXTS.serviceError],
+    ['an empty document', (r) => r.getSocio(''), TAVIX_TEXTS.serviceError],
+    ['an empty point-request id', (r) => r.closePointRequest(''), TAVIX_TEXTS.genericError],
+    ['an empty invoice batch id', (r) => r.addInvoice('', new Blob(['x'])), TAVIX_TEXTS.genericError],
+    [
+      'a period ".."',
+      (r) => r.getPexoHistory({ username: demoMember.document, period: '..', type: '0' }),
+      TAVIX_TEXTS.serviceError,
+    ],
+  ])("refuses %s without calling, with the operation's own text", async (_name, call, text) => {
+    expect(settled(await call(repository()))).toEqual({ failure: text });
     expect(received()).toHaveLength(0);
   });
 
@@ -298,7 +408,12 @@ describe('coupon redemption', () => {
     tarjetaDebitoCredito: card,
   });
   const visa = { tipo: 'credit', denominacion: 'VISA CREDITO', importe: 100000 };
-  const redeem = (body: JsonMap) => repository().postRedeemCheckCoupon({ body, code: COUPON });
+  // One repository across a test's calls, as the app's one instance: it remembers the charges it took.
+  let current: TavixRepositoryImpl;
+  beforeEach(() => {
+    current = repository();
+  });
+  const redeem = (body: JsonMap) => current.postRedeemCheckCoupon({ body, code: COUPON });
   const charges = () => cardVaultOf(kit().double.state).charges;
 
   it('charges the first card of the brand, then redeems with the body unchanged', async () => {
@@ -366,6 +481,30 @@ describe('coupon redemption', () => {
     expect(settled(await redeem(payment(visa)))).toEqual({ failure: 'Cupón vencido' });
     expect(charges().map((c) => c.approved)).toEqual([true]);
     expect(kit().double.script.requestsTo(`${CARDS}/a1f3c9e2-visa-0001`, 'DELETE')).toEqual([]);
+  });
+
+  it('retries a redemption that failed after an approved charge without charging again', async () => {
+    kit().double.script.queue('POST', REDEEM, { status: 503, body: { message: 'Servicio en mantenimiento' } });
+    expect(settled(await redeem(payment(visa)))).toEqual({ failure: 'Servicio en mantenimiento' });
+    expect(valueOf(await redeem(payment(visa)))).toMatchObject({ code: COUPON });
+    expect(charges().map((c) => [c.approved, c.fields.amount])).toEqual([[true, '100000']]);
+    expect(kit().double.script.requestsTo(REDEEM)).toHaveLength(2);
+    expect(kit().double.script.requestsTo(CARDS, 'GET')).toHaveLength(1);
+    expect(await balances()).toEqual({ pexos: [5000, 2500], cheque: 215000 });
+  });
+
+  it('never charges a coupon it has redeemed, when the same payment is confirmed again', async () => {
+    expect(valueOf(await redeem(payment(visa)))).toMatchObject({ code: COUPON });
+    expect(settled(await redeem(payment(visa)))).toEqual({ failure: 'El cupón ya fue utilizado' });
+    expect(charges()).toHaveLength(1);
+    expect(kit().double.script.requestsTo(PAY)).toHaveLength(1);
+  });
+
+  it('charges again for another amount: the standing charge covers only its own', async () => {
+    kit().double.script.queue('POST', REDEEM, { status: 422, body: { code: 422, success: false, error: 'Cupón vencido' } });
+    await redeem(payment(visa));
+    await redeem({ ...payment({ ...visa, importe: 90000 }), importeChequeTavix: 45000 });
+    expect(charges().map((c) => c.fields.amount)).toEqual(['100000', '90000']);
   });
 
   it('fails a payment without a card share, sending nothing', async () => {

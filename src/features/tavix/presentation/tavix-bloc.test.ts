@@ -2,35 +2,12 @@ import type { JsonMap } from '@/core/models/json';
 import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory';
 import { type Failure, ServerFailure } from '@/core/result/failure';
 import { RequestStatus } from '@/core/result/request-status';
-import { GiftCardModel } from '@/features/tavix/data/models/gift-card-model';
-import { AddInvoice } from '@/features/tavix/domain/use-cases/add-invoice';
-import { ClosePointRequest } from '@/features/tavix/domain/use-cases/close-point-request';
-import { CreatePointRequest } from '@/features/tavix/domain/use-cases/create-point-request';
-import { DeletePointRequest } from '@/features/tavix/domain/use-cases/delete-point-request';
-import { GetChequesHistorial } from '@/features/tavix/domain/use-cases/get-cheques-historial';
-import { GetCotizaciones } from '@/features/tavix/domain/use-cases/get-cotizaciones';
-import { GetCreditCards } from '@/features/tavix/domain/use-cases/get-credit-cards';
-import { GetExtracto } from '@/features/tavix/domain/use-cases/get-extracto';
-import { GetHome } from '@/features/tavix/domain/use-cases/get-home';
-import { GetMemberCheckPoint } from '@/features/tavix/domain/use-cases/get-member-check-point';
-import { GetObsequios } from '@/features/tavix/domain/use-cases/get-obsequios';
-import { GetOptionsPeriod } from '@/features/tavix/domain/use-cases/get-options-period';
-import { GetOptionsType } from '@/features/tavix/domain/use-cases/get-options-type';
-import { GetPexoHistory } from '@/features/tavix/domain/use-cases/get-pexo-history';
-import { GetPexosHistorial } from '@/features/tavix/domain/use-cases/get-pexos-historial';
-import { GetPexosTypes } from '@/features/tavix/domain/use-cases/get-pexos-types';
-import { GetPointRequests } from '@/features/tavix/domain/use-cases/get-point-requests';
-import { GetSocio } from '@/features/tavix/domain/use-cases/get-socio';
-import { GetUserActivate } from '@/features/tavix/domain/use-cases/get-user-activate';
-import { GetValidateCheckCoupon } from '@/features/tavix/domain/use-cases/get-validate-check-coupon';
-import { PostBuyPexo } from '@/features/tavix/domain/use-cases/post-buy-pexo';
-import { PostPurchase } from '@/features/tavix/domain/use-cases/post-purchase';
-import { PostRedeemCheckCoupon } from '@/features/tavix/domain/use-cases/post-redeem-check-coupon';
-import { PostTransferChequesStores } from '@/features/tavix/domain/use-cases/post-transfer-cheques-stores';
-import { PostTransferChequesUsers } from '@/features/tavix/domain/use-cases/post-transfer-cheques-users';
-import { PostTransferPexosStores } from '@/features/tavix/domain/use-cases/post-transfer-pexos-stores';
-import { PostTransferPexosUsers } from '@/features/tavix/domain/use-cases/post-transfer-pexos-users';
-import { TavixBloc } from '@/features/tavix/presentation/tavix-bloc';
+import { GiftCardModel } from '@/features/tavix/domain/gift-card-model';
+import { SecureStorageToken } from '@/core/di/core-tokens';
+import { sl } from '@/core/di/service-locator';
+import { TavixRepositoryToken } from '@/features/tavix/injection';
+import { initTavix } from '@/features/tavix/injection';
+import { type TavixBloc, TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
 import {
   RetrieveAddInvoice,
   RetrieveClosePointRequest,
@@ -119,6 +96,7 @@ import {
   LoadingPostTransferPexosUsers,
   type TavixState,
 } from '@/features/tavix/presentation/tavix-state';
+import { settle, statesOf as feedStates } from '@/test/holder-test-kit';
 import { FakeTavixRepository, giftCardJson, messagelessFailure, type TavixOperation } from '@/test/fake-tavix-repository';
 
 const SIGNED_IN = JSON.stringify({ id: 1001, name: 'Laura', username: 'laura.benitez' });
@@ -135,54 +113,20 @@ beforeEach(() => {
   storage = new InMemorySecureStorage({ user: SIGNED_IN, env: 'prod' });
 });
 
+/** The holder as the app registers it, over the fake account and the test's storage. */
 function tavixBloc(): TavixBloc {
-  const r = repository;
-  return new TavixBloc(
-    {
-      getHome: new GetHome(r),
-      getSocio: new GetSocio(r),
-      postBuyPexo: new PostBuyPexo(r),
-      addInvoice: new AddInvoice(r),
-      getExtracto: new GetExtracto(r),
-      getObsequios: new GetObsequios(r),
-      postPurchase: new PostPurchase(r),
-      getPexosTypes: new GetPexosTypes(r),
-      getPexoHistory: new GetPexoHistory(r),
-      getCreditCards: new GetCreditCards(r),
-      getOptionsType: new GetOptionsType(r),
-      getCotizaciones: new GetCotizaciones(r),
-      getUserActivate: new GetUserActivate(r),
-      getOptionsPeriod: new GetOptionsPeriod(r),
-      getPointRequests: new GetPointRequests(r),
-      getPexosHistorial: new GetPexosHistorial(r),
-      closePointRequest: new ClosePointRequest(r),
-      createPointRequest: new CreatePointRequest(r),
-      deletePointRequest: new DeletePointRequest(r),
-      getMemberCheckPoint: new GetMemberCheckPoint(r),
-      getChequesHistorial: new GetChequesHistorial(r),
-      postRedeemCheckCoupon: new PostRedeemCheckCoupon(r),
-      postTransferPexosUsers: new PostTransferPexosUsers(r),
-      getValidateCheckCoupon: new GetValidateCheckCoupon(r),
-      postTransferPexosStores: new PostTransferPexosStores(r),
-      postTransferChequesUsers: new PostTransferChequesUsers(r),
-      postTransferChequesStores: new PostTransferChequesStores(r),
-    },
-    storage,
-    GiftCardModel.fromJson,
-  );
+  sl.reset();
+  initTavix();
+  sl.override(TavixRepositoryToken, repository);
+  sl.override(SecureStorageToken, storage);
+  return sl.get(TavixBlocToken);
 }
 
-/** Lets every pending promise of the fake and the holder run. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+afterAll(() => sl.reset());
 
-/** Feeds the events at once (or with `between` run after each) and gives what the holder emitted. */
-async function statesOf(events: TavixEvent[], bloc = tavixBloc()): Promise<TavixState[]> {
-  const states: TavixState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  events.forEach((event) => bloc.add(event));
-  await settle();
-  return states;
-}
+/** Feeds the events at once and gives what the holder emitted. */
+const statesOf = (events: TavixEvent[], bloc = tavixBloc()): Promise<TavixState[]> =>
+  feedStates(bloc, events, { together: true });
 
 const SERVICE = 'Error en el servicio';
 const HUBO = 'Hubo un error en el servicio';
@@ -574,13 +518,25 @@ describe('money operations', () => {
   it.each(money)('%s: a repeat while the first is in flight is ignored; afterwards it goes again', async (operation, event) => {
     const release = repository.holdNext(operation);
     const bloc = tavixBloc();
-    const states = await statesOf([event(body()), event(body())], bloc);
+    const states: TavixState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    await statesOf([event(body()), event(body())], bloc);
     release();
     await settle();
     expect(repository.callsOf(operation)).toHaveLength(1);
+    // one Loading, one result: the repeat left no trace
     expect(states).toHaveLength(2);
 
     bloc.add(event(body()));
+    await settle();
+    expect(repository.callsOf(operation)).toHaveLength(2);
+  });
+
+  it.each(money)('%s: a repeat that only adds a key is another request', async (operation, event) => {
+    const release = repository.holdNext(operation);
+    const bloc = tavixBloc();
+    await statesOf([event(body()), event({ ...body(), nota: 'regalo' })], bloc);
+    release();
     await settle();
     expect(repository.callsOf(operation)).toHaveLength(2);
   });

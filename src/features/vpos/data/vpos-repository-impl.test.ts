@@ -7,7 +7,7 @@ import { Environment } from '@/core/config/environments';
 import { VposLocalDataSourcesImpl } from '@/features/vpos/data/vpos-local-data-sources';
 import { VposRemoteDataSourcesImpl } from '@/features/vpos/data/vpos-remote-data-sources';
 import { VposRepositoryImpl } from '@/features/vpos/data/vpos-repository-impl';
-import type { PayRequestModel } from '@/features/vpos/domain/models/pay-request-model';
+import type { PayRequestModel } from '@/features/vpos/domain/pay-request-model';
 import { apiTestKit } from '@/test/api-test-kit';
 import { demoMember } from '@double/context';
 import { cardVaultOf } from '@double/routes/vpos';
@@ -95,9 +95,9 @@ describe('card deletion', () => {
     expect(kit().double.script.received.map((r) => r.path)).toEqual([`${CARDS}/x%2F..%2F1001`]);
   });
 
-  it('refuses an empty alias token without calling', async () => {
+  it("refuses an empty alias token without calling, with the vault's own text", async () => {
     expect(settled(await repository().deleteCreditCard('production', ''))).toEqual({
-      failure: 'Dato inválido para la consulta.',
+      failure: 'Error al obtener datos',
     });
     expect(kit().double.script.received).toHaveLength(0);
   });
@@ -187,7 +187,13 @@ describe('charge', () => {
       { code: 200, error: true, message: 'Pago rechazado' },
       { failure: 'Pago rechazado' },
     ],
-    ['an error without "message"', 400, { error: 'x' }, { failure: '' }],
+    [
+      'an error without "message": the vault\'s own text, never a blank',
+      400,
+      { error: 'x' },
+      { failure: 'Error al obtener datos' },
+    ],
+    ['a declined code without "message"', 200, { code: 402 }, { failure: 'Error al obtener datos' }],
     ['a "zimple" that is not a flag', 200, { ...approved, zimple: 'no' }, { failure: expect.stringContaining('"zimple"') }],
     [
       'a "payment_response" that is not a map',

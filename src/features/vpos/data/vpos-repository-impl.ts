@@ -1,4 +1,4 @@
-import { answerMap, answerTests, guardOperation, judge } from '@/core/api/answer-tests';
+import { answerMap, answerTests, guardOperation, judgedCall } from '@/core/api/answer-tests';
 import { FieldReader, items } from '@/core/models/field-reader';
 import type { JsonValue } from '@/core/models/json';
 import { textForm } from '@/core/models/text-form';
@@ -7,11 +7,11 @@ import { left, right, type Outcome } from '@/core/result/outcome';
 import { EmptyResult } from '@/core/result/use-case';
 import type { VposLocalDataSources } from '@/features/vpos/data/vpos-local-data-sources';
 import type { VposRemoteDataSources } from '@/features/vpos/data/vpos-remote-data-sources';
-import { CreditCardModel } from '@/features/vpos/domain/models/credit-card-model';
-import type { PayRequestModel } from '@/features/vpos/domain/models/pay-request-model';
-import { PayResponseModel } from '@/features/vpos/domain/models/pay-response-model';
+import { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
+import type { PayRequestModel } from '@/features/vpos/domain/pay-request-model';
+import { PayResponseModel } from '@/features/vpos/domain/pay-response-model';
 import type { VposRepository } from '@/features/vpos/domain/vpos-repository';
-import { VPOS_DEFAULT_ERROR } from '@/features/vpos/domain/vpos-texts';
+import { DATA_ERROR } from '@/core/result/failure-texts';
 
 /** The cards of a card-list answer, in order; anything but a list under "cards" throws. */
 export function readCreditCards(answer: JsonValue | null): CreditCardModel[] {
@@ -23,13 +23,14 @@ export function readCreditCards(answer: JsonValue | null): CreditCardModel[] {
 
 /**
  * A charge answer: accepted without "error" and with "code" absent or the number 200; otherwise it
- * fails with its "message" (none: the holder's default text). Throws on an answer it cannot read.
+ * fails with its "message" (none: the vault's default text, never a blank warning). Throws on an
+ * answer it cannot read.
  */
 export function readPayAnswer(answer: JsonValue | null): Outcome<PayResponseModel> {
   const map = answerMap(answer);
   if (!answerTests.code200(map)) {
-    const message = map.message;
-    return left(new ServerFailure(message === undefined || message === null ? '' : textForm(message)));
+    const message = map.message === undefined || map.message === null ? '' : textForm(map.message);
+    return left(new ServerFailure(message === '' ? DATA_ERROR : message));
   }
   return right(PayResponseModel.fromJson(map));
 }
@@ -46,13 +47,11 @@ export class VposRepositoryImpl implements VposRepository {
 
   // An error answer must not pass as a deleted card.
   deleteCreditCard(environment: string, aliasToken: string): Promise<Outcome<EmptyResult>> {
-    return guardOperation(async () =>
-      judge(
-        await this.remote.deleteCreditCard(environment, aliasToken),
-        answerTests.code200,
-        VPOS_DEFAULT_ERROR,
-        () => new EmptyResult(),
-      ),
+    return judgedCall(
+      () => this.remote.deleteCreditCard(environment, aliasToken),
+      answerTests.code200,
+      DATA_ERROR,
+      () => new EmptyResult(),
     );
   }
 
