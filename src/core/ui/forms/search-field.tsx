@@ -37,5 +37,13 @@ export function SearchField({ value, onChanged, accessibilityLabel }: SearchFiel
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 5 },
-  input: { flex: 1, marginLeft: 10, paddingVertical: 8, fontSize: scaled(FONT_SIZE), color: palette.accent, borderWidth: 0 },
+  input: {
+    flex: 1,
+    marginLeft: 10,
+    paddingVertical: 8,
+    fontSize: scaled(FONT_SIZE),
+    color: palette.accent,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
 });

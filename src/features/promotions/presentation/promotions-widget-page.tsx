@@ -55,6 +55,28 @@ function PromotionCell({ promotion, tablet }: { readonly promotion: ListedPromot
   );
 }
 
+/** The list's cells: a column of covers on a phone, a grid of two on a tablet, drawn as they scroll into view. */
+export function PromotionList({
+  promotions,
+  tablet,
+}: {
+  readonly promotions: readonly ListedPromotion[];
+  readonly tablet: boolean;
+}) {
+  return (
+    <FlatList
+      // A change of columns needs a fresh list.
+      key={tablet ? 'grid' : 'column'}
+      data={promotions}
+      numColumns={tablet ? 2 : 1}
+      keyExtractor={(promotion, index) => `${promotion.id}:${index}`}
+      renderItem={({ item }) => <PromotionCell promotion={item} tablet={tablet} />}
+      contentContainerStyle={styles.content}
+      testID="promotions-list"
+    />
+  );
+}
+
 /** "/promotions": the promotions of the mall as pictures, for members and guests alike. */
 export function PromotionsWidgetPage() {
   const bloc = useBloc(() => sl.get(EpromoBlocToken));
@@ -70,16 +92,7 @@ export function PromotionsWidgetPage() {
 
   return (
     <InternalScreen title={<ListScreenTitle small={PROMOTIONS_TEXTS.see} large={PROMOTIONS_TEXTS.title} />} headerTint={tint}>
-      <FlatList
-        // A change of columns needs a fresh list.
-        key={tablet ? 'grid' : 'column'}
-        data={promotions}
-        numColumns={tablet ? 2 : 1}
-        keyExtractor={(promotion, index) => `${promotion.id}:${index}`}
-        renderItem={({ item }) => <PromotionCell promotion={item} tablet={tablet} />}
-        contentContainerStyle={styles.content}
-        testID="promotions-list"
-      />
+      <PromotionList promotions={promotions} tablet={tablet} />
     </InternalScreen>
   );
 }

@@ -44,6 +44,23 @@ function StoreCell({ store, tablet }: { readonly store: ListedStore; readonly ta
   );
 }
 
+/** The directory's cells: one column on a phone, two on a tablet, drawn as they scroll into view. */
+export function StoreDirectoryList({ stores, tablet }: { readonly stores: readonly ListedStore[]; readonly tablet: boolean }) {
+  return (
+    <FlatList
+      // A change of columns needs a fresh list.
+      key={tablet ? 'grid' : 'column'}
+      data={stores}
+      numColumns={tablet ? 2 : 1}
+      keyExtractor={(store, index) => `${store.id}:${index}`}
+      renderItem={({ item }) => <StoreCell store={item} tablet={tablet} />}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="stores-list"
+    />
+  );
+}
+
 /** "/stores": the mall's stores with a logo, sorted by name, searched as the member types. */
 export function StoresWidgetPage() {
   const bloc = useBloc(() => sl.get(EpromoBlocToken));
@@ -71,17 +88,7 @@ export function StoresWidgetPage() {
   return (
     <InternalScreen title={<ListScreenTitle small={STORES_TEXTS.see} large={STORES_TEXTS.title} />} headerTint={tint}>
       <SearchField value={search} onChanged={onSearch} accessibilityLabel={STORE_SEARCH_LABEL} />
-      <FlatList
-        // A change of columns needs a fresh list.
-        key={tablet ? 'grid' : 'column'}
-        data={shown}
-        numColumns={tablet ? 2 : 1}
-        keyExtractor={(store, index) => `${store.id}:${index}`}
-        renderItem={({ item }) => <StoreCell store={item} tablet={tablet} />}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="stores-list"
-      />
+      <StoreDirectoryList stores={shown} tablet={tablet} />
     </InternalScreen>
   );
 }
