@@ -1,7 +1,11 @@
 import { FlatList } from 'react-native';
 
 import { AppText } from '@/core/ui/app-text';
+import type { ListedPromotion, ListedStore } from '@/features/epromo/domain/store-directory';
+import { PromotionList } from '@/features/promotions/presentation/promotions-widget-page';
+import { StoreDirectoryList } from '@/features/stores/presentation/stores-widget-page';
 import { benchList } from '@/test/bench';
+import { registerFakePlatform } from '@/test/fake-platform';
 
 interface Row {
   readonly id: string;
@@ -16,11 +20,48 @@ function VirtualizedRows({ rows }: { rows: readonly Row[] }) {
   return <FlatList data={rows} keyExtractor={(row) => row.id} renderItem={({ item }) => <AppText>{item.text}</AppText>} />;
 }
 
+const picture = (i: number) => ({ id: String(i), fileName: `${i}.png`, path: `https://cdn.example/${i}.png`, extension: 'png' });
+
+const storesOf = (n: number): ListedStore[] =>
+  Array.from({ length: n }, (_, i) => ({
+    id: String(i),
+    name: `Tienda ${i}`,
+    description: '',
+    address: '',
+    remoteId: '',
+    icon: picture(i),
+    cover: null,
+    contacts: i % 2 ? [{ name: 'WhatsApp', value: `59598100${i}`, typeCode: 'whatsapp' }] : [],
+  }));
+
+const promotionsOf = (n: number): ListedPromotion[] =>
+  Array.from({ length: n }, (_, i) => ({
+    id: String(i),
+    name: `Promo ${i}`,
+    slug: '',
+    description: '',
+    value: '',
+    initialStock: '',
+    featured: '',
+    typeId: '',
+    couponTypeId: '',
+    couponsCount: '',
+    cover: picture(i),
+    images: [],
+  }));
+
 // One line per list: its name and how to draw it with a given number of rows (the rows are made
 // in the props, before the drawing is timed).
 const LISTS: readonly [string, (rows: number) => React.ReactElement][] = [
   ['virtualized rows', (rows) => <VirtualizedRows rows={rowsOf(rows)} />],
+  ['store directory', (rows) => <StoreDirectoryList stores={storesOf(rows)} tablet={false} />],
+  ['store directory, tablet grid', (rows) => <StoreDirectoryList stores={storesOf(rows)} tablet />],
+  ['promotions', (rows) => <PromotionList promotions={promotionsOf(rows)} tablet={false} />],
+  ['promotions, tablet grid', (rows) => <PromotionList promotions={promotionsOf(rows)} tablet />],
 ];
+
+// The chat logo reads the cached configuration.
+beforeAll(() => registerFakePlatform());
 
 describe('long lists draw in the same time for few or many rows', () => {
   it.each(LISTS)('%s', async (name, draw) => {
