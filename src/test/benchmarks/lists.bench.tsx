@@ -1,7 +1,8 @@
 import { FlatList } from 'react-native';
 
 import { AppText } from '@/core/ui/app-text';
-import type { ListedPromotion, ListedStore } from '@/features/epromo/domain/store-directory';
+import type { ListedPromotion } from '@/features/epromo/domain/listed-promotions';
+import type { ListedStore } from '@/features/epromo/domain/store-directory';
 import { PromotionList } from '@/features/promotions/presentation/promotions-widget-page';
 import { StoreDirectoryList } from '@/features/stores/presentation/stores-widget-page';
 import { benchList } from '@/test/bench';

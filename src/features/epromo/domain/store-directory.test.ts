@@ -1,7 +1,6 @@
 import type { ContactModel } from '@/features/epromo/domain/contact-model';
-import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
 import type { StoreModel } from '@/features/epromo/domain/store-model';
-import { chatContact, directoryStores, listedPromotions, searchStores } from '@/features/epromo/domain/store-directory';
+import { chatContact, directoryStores, searchStores } from '@/features/epromo/domain/store-directory';
 
 const logo = { id: '1', fileName: 'logo.png', path: 'https://cdn.example/logo.png', extension: 'png' };
 
@@ -81,27 +80,5 @@ describe('the chat contact of a store', () => {
     ['none among phones and mail', [contact('phone', '021'), contact('email', 'a@b.example')], null],
   ])('is %s', (_case, contacts, value) => {
     expect(chatContact(store('Tienda', { contacts }))?.value ?? null).toBe(value);
-  });
-});
-
-describe('the promotions listed', () => {
-  const promotion = (name: string, withCover: boolean): PromotionModel => ({
-    id: name,
-    name,
-    slug: '',
-    description: '',
-    value: '',
-    initialStock: '',
-    featured: '',
-    typeId: '',
-    couponTypeId: '',
-    couponsCount: '',
-    cover: withCover ? logo : null,
-    images: [],
-  });
-
-  it('are those with a cover, in the answer order', () => {
-    const answer = [promotion('b', true), promotion('sin foto', false), promotion('a', true)];
-    expect(listedPromotions(answer).map((p) => p.name)).toEqual(['b', 'a']);
   });
 });

@@ -1,13 +1,9 @@
 import { removeDiacritics } from '@/core/formatters/string-extension';
 import { type ContactModel, isWhatsappContact } from '@/features/epromo/domain/contact-model';
-import { type PromotionModel } from '@/features/epromo/domain/promotion-model';
 import { type StoreModel } from '@/features/epromo/domain/store-model';
 
 /** A store with its logo: the directory shows no other kind, so a detail always has a picture. */
 export type ListedStore = StoreModel & { readonly icon: NonNullable<StoreModel['icon']> };
-
-/** A promotion with its cover: the list shows pictures only. */
-export type ListedPromotion = PromotionModel & { readonly cover: NonNullable<PromotionModel['cover']> };
 
 // Plain code-unit order: upper case before lower case, accented letters after "z".
 const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
@@ -33,9 +29,4 @@ export function searchStores<S extends StoreModel>(all: readonly S[], search: st
 /** The contact a store's chat opens: its first chat contact, or null when it has none. */
 export function chatContact(store: StoreModel): ContactModel | null {
   return store.contacts.find(isWhatsappContact) ?? null;
-}
-
-/** The promotions the list shows, in the answer's order: those with a cover picture. */
-export function listedPromotions(promotions: readonly PromotionModel[]): ListedPromotion[] {
-  return promotions.filter((promotion): promotion is ListedPromotion => promotion.cover !== null);
 }

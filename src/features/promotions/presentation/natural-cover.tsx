@@ -1,6 +1,9 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 
+/** Names a promotion's cover picture in tests and journeys. */
+export const COVER_TEST_ID = 'promotion-cover';
+
 /** The height a cover takes until its picture has loaded and told its proportions. */
 export const COVER_PLACEHOLDER_HEIGHT = 200;
 

@@ -9,8 +9,7 @@ import { ImageWidget } from '@/core/ui/images/image-widget';
 import { InternalScreen, PendingScreen } from '@/core/ui/layout/internal-screen';
 import { openLinkIfPossible } from '@/core/ui/links/open-link';
 import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
-import { NaturalCover } from '@/features/promotions/presentation/natural-cover';
-import { COVER_TEST_ID } from '@/features/promotions/presentation/promotions-widget-page';
+import { COVER_TEST_ID, NaturalCover } from '@/features/promotions/presentation/natural-cover';
 
 /** Opens a description link; a failure goes to the developer log only. */
 export function openPromotionLink(href: string): Promise<void> {

@@ -9,7 +9,7 @@ import { useIsTablet } from '@/core/ui/device-detector';
 import { ListScreenTitle, useListHeaderTint } from '@/core/ui/headers/internal-titles';
 import { InternalScreen } from '@/core/ui/layout/internal-screen';
 import { useScreenLoader } from '@/core/ui/modals/use-screen-loader';
-import { type ListedPromotion, listedPromotions } from '@/features/epromo/domain/store-directory';
+import { type ListedPromotion, listedPromotions } from '@/features/epromo/domain/listed-promotions';
 import { EpromoBlocToken } from '@/features/epromo/presentation/epromo-bloc';
 import { RetrievePromotionsFromType } from '@/features/epromo/presentation/epromo-event';
 import {
@@ -18,7 +18,7 @@ import {
   LoadedPromotionsFromType,
   LoadingPromotionsFromType,
 } from '@/features/epromo/presentation/epromo-state';
-import { NaturalCover } from '@/features/promotions/presentation/natural-cover';
+import { COVER_TEST_ID, NaturalCover } from '@/features/promotions/presentation/natural-cover';
 
 export const PROMOTIONS_TEXTS = { see: ' Ver', title: 'Promociones' } as const;
 
@@ -28,8 +28,6 @@ export const PROMOTIONS_TYPE = 'promociones';
 /** A tablet cell is 1.5 times as wide as it is high; its cover fills the top 180. */
 export const GRID_CELL_ASPECT_RATIO = 1.5;
 export const GRID_COVER_HEIGHT = 180;
-
-export const COVER_TEST_ID = 'promotion-cover';
 
 const LOADER_RULE = {
   isLoading: (state: EpromoState) => state instanceof LoadingPromotionsFromType,
