@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { DOUBLE_URL, keepScreenshot } from './support';
+import { DOUBLE_URL, keepScreenshot, startsFromSeed } from './support';
+
+startsFromSeed(test);
 
 const CLICK_TO_CHAT = 'https://wa.me/';
 
@@ -18,9 +20,8 @@ async function answerOf(page: Page, path: string): Promise<ListedRecord[]> {
   return ((await answer.json()) as { data: ListedRecord[] }).data;
 }
 
-/** The double's seed, then the guest home: the journeys need no member. */
+/** The guest home: the lists need no member. */
 async function reachGuestHome(page: Page) {
-  await page.request.post(`${DOUBLE_URL}/__double/reset`).then((answer) => expect(answer.ok()).toBe(true));
   await page.goto('/');
   await page.getByRole('button', { name: 'REGISTRARME DESPUÉS' }).click({ timeout: 10_000 });
 }
@@ -31,13 +32,6 @@ test.beforeEach(async ({ context }) => {
     route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>fuera de la app</body></html>' }),
   );
 });
-
-let errors: string[];
-test.beforeEach(({ page }) => {
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-});
-test.afterEach(() => expect(errors).toEqual([]));
 
 test('promotions list and detail', async ({ page, context }) => {
   const withCover = (await answerOf(page, 'promotions/type/promociones?perPage=100')).filter((p) => p.cover);
