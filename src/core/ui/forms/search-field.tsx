@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { typeface } from '@/core/theme/fonts';
-import { palette } from '@/core/theme/palette';
+import { palette, transparent } from '@/core/theme/palette';
 import { scaled } from '@/core/ui/text-scale';
 
 export interface SearchFieldProps {
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
     fontSize: scaled(FONT_SIZE),
     color: palette.accent,
     borderWidth: 0,
-    outlineWidth: 0,
+    outlineColor: transparent,
   },
 });
