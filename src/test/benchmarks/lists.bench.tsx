@@ -6,6 +6,7 @@ import type { ListedStore } from '@/features/epromo/domain/store-directory';
 import { PromotionList } from '@/features/promotions/presentation/promotions-widget-page';
 import { StoreDirectoryList } from '@/features/stores/presentation/stores-widget-page';
 import { benchList } from '@/test/bench';
+import { pictureRecord, promotionRecord, storeRecord } from '@/test/epromo-records';
 import { registerFakePlatform } from '@/test/fake-platform';
 
 interface Row {
@@ -21,34 +22,17 @@ function VirtualizedRows({ rows }: { rows: readonly Row[] }) {
   return <FlatList data={rows} keyExtractor={(row) => row.id} renderItem={({ item }) => <AppText>{item.text}</AppText>} />;
 }
 
-const picture = (i: number) => ({ id: String(i), fileName: `${i}.png`, path: `https://cdn.example/${i}.png`, extension: 'png' });
-
 const storesOf = (n: number): ListedStore[] =>
   Array.from({ length: n }, (_, i) => ({
-    id: String(i),
-    name: `Tienda ${i}`,
-    description: '',
-    address: '',
-    remoteId: '',
-    icon: picture(i),
-    cover: null,
+    ...storeRecord({ id: String(i), name: `Tienda ${i}` }),
+    icon: pictureRecord(String(i)),
     contacts: i % 2 ? [{ name: 'WhatsApp', value: `59598100${i}`, typeCode: 'whatsapp' }] : [],
   }));
 
 const promotionsOf = (n: number): ListedPromotion[] =>
   Array.from({ length: n }, (_, i) => ({
-    id: String(i),
-    name: `Promo ${i}`,
-    slug: '',
-    description: '',
-    value: '',
-    initialStock: '',
-    featured: '',
-    typeId: '',
-    couponTypeId: '',
-    couponsCount: '',
-    cover: picture(i),
-    images: [],
+    ...promotionRecord({ id: String(i), name: `Promo ${i}` }),
+    cover: pictureRecord(String(i)),
   }));
 
 // One line per list: its name and how to draw it with a given number of rows (the rows are made

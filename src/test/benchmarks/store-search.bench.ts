@@ -1,20 +1,18 @@
 import type { StoreModel } from '@/features/epromo/domain/store-model';
 import { directoryStores, searchStores } from '@/features/epromo/domain/store-directory';
 import { MANY_ROWS, medianMs, report } from '@/test/bench';
+import { pictureRecord, storeRecord } from '@/test/epromo-records';
 
 // A keystroke must not cost the member a frame.
 const TARGET_MS = 16;
 
-const stores: StoreModel[] = Array.from({ length: MANY_ROWS }, (_, i) => ({
-  id: String(i),
-  name: `${i % 3 === 0 ? 'Café' : 'Tienda'} Número ${MANY_ROWS - i}`,
-  description: '',
-  address: '',
-  remoteId: '',
-  icon: { id: String(i), fileName: '', path: `https://cdn.example/${i}.png`, extension: 'png' },
-  cover: null,
-  contacts: [],
-}));
+const stores: StoreModel[] = Array.from({ length: MANY_ROWS }, (_, i) =>
+  storeRecord({
+    id: String(i),
+    name: `${i % 3 === 0 ? 'Café' : 'Tienda'} Número ${MANY_ROWS - i}`,
+    icon: pictureRecord(String(i)),
+  }),
+);
 
 it(`searches ${MANY_ROWS} stores at each keystroke`, async () => {
   const directory = directoryStores(stores);

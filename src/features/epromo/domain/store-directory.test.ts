@@ -1,20 +1,15 @@
 import type { ContactModel } from '@/features/epromo/domain/contact-model';
 import type { StoreModel } from '@/features/epromo/domain/store-model';
 import { chatContact, directoryStores, searchStores } from '@/features/epromo/domain/store-directory';
-
-const logo = { id: '1', fileName: 'logo.png', path: 'https://cdn.example/logo.png', extension: 'png' };
+import { pictureRecord, storeRecord } from '@/test/epromo-records';
 
 function store(name: string, options: { icon?: boolean; contacts?: ContactModel[] } = {}): StoreModel {
-  return {
+  return storeRecord({
     id: name,
     name,
-    description: '',
-    address: '',
-    remoteId: '',
-    icon: options.icon === false ? null : logo,
-    cover: null,
+    icon: options.icon === false ? null : pictureRecord(name),
     contacts: options.contacts ?? [],
-  };
+  });
 }
 
 const contact = (typeCode: string, value: string): ContactModel => ({ name: typeCode, value, typeCode });

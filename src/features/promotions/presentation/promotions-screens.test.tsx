@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, type ImageStyle, StyleSheet, type ViewStyle } from 'react-native';
+import { type ImageStyle, StyleSheet, type ViewStyle } from 'react-native';
 
 import { ApiConnectionToken } from '@/core/api/injection';
 import { UrlLauncherToken } from '@/core/di/platform-tokens';
@@ -7,27 +7,25 @@ import { sl } from '@/core/di/service-locator';
 import { nav, navigatorKey } from '@/core/navigation/nav';
 import { InMemoryUrlLauncher } from '@/core/platform/url-launcher/in-memory';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
+import { LIST_TITLE_SEE } from '@/core/ui/layout/record-screens';
 import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
 import { initEpromo } from '@/features/epromo/injection';
 import { COVER_PLACEHOLDER_HEIGHT, COVER_TEST_ID } from '@/features/promotions/presentation/natural-cover';
-import { GRID_COVER_HEIGHT, PROMOTIONS_TEXTS } from '@/features/promotions/presentation/promotions-widget-page';
+import { GRID_COVER_HEIGHT, PROMOTIONS_TITLE } from '@/features/promotions/presentation/promotions-widget-page';
 import { apiTestKit } from '@/test/api-test-kit';
 import { registerFakePlatform } from '@/test/fake-platform';
-import { renderNavigator, renderRoute } from '@/test/render-navigator';
+import { pictureRecord, promotionRecord } from '@/test/epromo-records';
+import { cellBox, pushOverGuestHome, setWindow } from '@/test/epromo-screens';
+import { renderRoute } from '@/test/render-navigator';
 
 const PROMOTIONS_PATH = '/api/varnix/epromo/promotions/type/promociones';
 const kit = apiTestKit();
-
-function useWindow(width: number, height: number) {
-  const window = { width, height, scale: 2, fontScale: 1 };
-  Dimensions.set({ window, screen: window });
-}
 
 beforeEach(() => {
   registerFakePlatform();
   sl.override(ApiConnectionToken, kit().api);
   initEpromo();
-  useWindow(412, 915);
+  setWindow(412, 915);
 });
 
 const picture = (name: string) => ({
@@ -64,15 +62,8 @@ const coverIn = (element?: Parameters<typeof within>[0]) =>
   element === undefined ? screen.getByTestId(COVER_TEST_ID) : within(element).getByTestId(COVER_TEST_ID);
 const uriOf = (picture: { props: { source?: unknown } }) => ([picture.props.source].flat()[0] as { uri?: string }).uri;
 
-/** The list as a guest opens it from the home: pushed over the page beneath. */
-async function pushList() {
-  const view = await renderNavigator({ firstRoute: { name: '/homeNotLogged' } });
-  await act(async () => void nav.push('/promotions'));
-  return view;
-}
-
 async function openList() {
-  const view = await pushList();
+  const view = await pushOverGuestHome('/promotions');
   await waitFor(() => expect(kit().double.script.requestsTo(PROMOTIONS_PATH)).toHaveLength(1));
   await waitFor(() => expect(screen.queryByTestId('fullscreen-loader')).toBeNull());
   return view;
@@ -82,8 +73,8 @@ describe('the promotions list', () => {
   it('asks once, without the session, for the "promociones" and shows their covers in the answer order', async () => {
     await openList();
     await screen.findByRole('button', { name: '20% en calzados' });
-    expect(screen.getByText(PROMOTIONS_TEXTS.see)).toBeOnTheScreen();
-    expect(screen.getByText(PROMOTIONS_TEXTS.title)).toBeOnTheScreen();
+    expect(screen.getByText(LIST_TITLE_SEE)).toBeOnTheScreen();
+    expect(screen.getByText(PROMOTIONS_TITLE)).toBeOnTheScreen();
     // The seed's "Café de regalo" has no cover: the list shows pictures only.
     expect(cells().map((c) => c.props.accessibilityLabel)).toEqual(['20% en calzados', 'Vuelta a clases']);
     const [request] = kit().double.script.requestsTo(PROMOTIONS_PATH);
@@ -96,7 +87,7 @@ describe('the promotions list', () => {
     { layout: 'the phone column', width: 660, height: 880, grid: false },
     { layout: 'the two-column grid', width: 661, height: 880, grid: true },
   ])('uses $layout for a window of $width × $height', async ({ width, height, grid }) => {
-    useWindow(width, height);
+    setWindow(width, height);
     answerWith([
       { name: 'Uno', cover: 'uno' },
       { name: 'Dos', cover: 'dos' },
@@ -106,10 +97,10 @@ describe('the promotions list', () => {
     const cover = coverIn(cell('Uno'));
     expect(uriOf(cover)).toBe('https://cdn.example/uno.png');
     if (grid) {
-      expect(styleOf(cell('Uno')).aspectRatio).toBe(1.5);
+      expect(cellBox(cell('Uno')).aspectRatio).toBe(1.5);
       expect(styleOf(cover)).toMatchObject({ width: '100%', height: GRID_COVER_HEIGHT });
     } else {
-      expect(styleOf(cell('Uno')).aspectRatio).toBeUndefined();
+      expect(cellBox(cell('Uno'))).toEqual({ width: '100%' });
       // Until the picture tells its size it takes a placeholder height, then its own proportions.
       expect(styleOf(cover)).toMatchObject({ width: '100%', height: COVER_PLACEHOLDER_HEIGHT });
       await act(async () => fireEvent(cover, 'load', { nativeEvent: { source: { width: 800, height: 400 } } }));
@@ -132,7 +123,7 @@ describe('the promotions list', () => {
 
   it('shows the loader while the promotions are on their way, and closes it with the answer', async () => {
     answerWith([{ name: 'Uno', cover: 'uno' }], 300);
-    await pushList();
+    await pushOverGuestHome('/promotions');
     expect(await screen.findByTestId('fullscreen-loader')).toBeOnTheScreen();
     await screen.findByRole('button', { name: 'Uno' });
     await waitFor(() => expect(screen.queryByTestId('fullscreen-loader')).toBeNull());
@@ -149,27 +140,19 @@ describe('the promotions list', () => {
     expect(nav.routeNames()).toEqual(['/homeNotLogged', '/promotions']);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(cells()).toEqual([]);
-    expect(screen.getByText(PROMOTIONS_TEXTS.title)).toBeOnTheScreen();
+    expect(screen.getByText(PROMOTIONS_TITLE)).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: BACK_ARROW_LABEL }));
     await waitFor(() => expect(nav.routeNames()).toEqual(['/homeNotLogged']));
   });
 });
 
-const CALZADOS: PromotionModel = {
+const CALZADOS = promotionRecord({
   id: '21',
   name: '20% en calzados',
-  slug: '20-en-calzados',
   description:
     '<p>Descuento en toda la línea deportiva.</p><p>Ver <a href="https://pasofirme.example/deportiva">la web</a> o <a>esto</a>.</p>',
-  value: '20',
-  initialStock: '50',
-  featured: '0',
-  typeId: '1',
-  couponTypeId: '',
-  couponsCount: '0',
-  cover: { id: '104', fileName: 'calzados.png', path: 'https://cdn.example/calzados.png', extension: 'png' },
-  images: [],
-};
+  cover: pictureRecord('calzados'),
+});
 
 describe('the promotion detail', () => {
   it('shows the name in the header, cut after three lines, the cover, the description and an inert chat logo', async () => {

@@ -1,13 +1,12 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import { useIsTablet } from '@/core/ui/device-detector';
-import { ListScreenTitle, useListHeaderTint } from '@/core/ui/headers/internal-titles';
-import { InternalScreen } from '@/core/ui/layout/internal-screen';
+import { CellList, ListScreen } from '@/core/ui/layout/record-screens';
 import { useScreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { type ListedPromotion, listedPromotions } from '@/features/epromo/domain/listed-promotions';
 import { EpromoBlocToken } from '@/features/epromo/presentation/epromo-bloc';
@@ -20,13 +19,12 @@ import {
 } from '@/features/epromo/presentation/epromo-state';
 import { COVER_TEST_ID, NaturalCover } from '@/features/promotions/presentation/natural-cover';
 
-export const PROMOTIONS_TEXTS = { see: ' Ver', title: 'Promociones' } as const;
+export const PROMOTIONS_TITLE = 'Promociones';
 
 /** The type of promotions the list shows. */
 export const PROMOTIONS_TYPE = 'promociones';
 
-/** A tablet cell is 1.5 times as wide as it is high; its cover fills the top 180. */
-export const GRID_CELL_ASPECT_RATIO = 1.5;
+/** A tablet cell's cover fills the top 180 of the cell. */
 export const GRID_COVER_HEIGHT = 180;
 
 const LOADER_RULE = {
@@ -38,12 +36,7 @@ const openDetail = (promotion: ListedPromotion) => void nav.push('/promotion/det
 
 function PromotionCell({ promotion, tablet }: { readonly promotion: ListedPromotion; readonly tablet: boolean }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={promotion.name}
-      onPress={() => openDetail(promotion)}
-      style={tablet ? styles.gridCell : styles.columnCell}
-    >
+    <Pressable accessibilityRole="button" accessibilityLabel={promotion.name} onPress={() => openDetail(promotion)}>
       {tablet ? (
         <Image source={{ uri: promotion.cover.path }} contentFit="cover" style={styles.gridCover} testID={COVER_TEST_ID} />
       ) : (
@@ -53,7 +46,7 @@ function PromotionCell({ promotion, tablet }: { readonly promotion: ListedPromot
   );
 }
 
-/** The list's cells: a column of covers on a phone, a grid of two on a tablet, drawn as they scroll into view. */
+/** The list's cells: a column of covers at their own proportions on a phone, a grid of two on a tablet. */
 export function PromotionList({
   promotions,
   tablet,
@@ -62,14 +55,11 @@ export function PromotionList({
   readonly tablet: boolean;
 }) {
   return (
-    <FlatList
-      // A change of columns needs a fresh list.
-      key={tablet ? 'grid' : 'column'}
-      data={promotions}
-      numColumns={tablet ? 2 : 1}
-      keyExtractor={(promotion, index) => `${promotion.id}:${index}`}
-      renderItem={({ item }) => <PromotionCell promotion={item} tablet={tablet} />}
-      contentContainerStyle={styles.content}
+    <CellList
+      items={promotions}
+      tablet={tablet}
+      keyOf={(promotion) => promotion.id}
+      renderCell={(promotion) => <PromotionCell promotion={promotion} tablet={tablet} />}
       testID="promotions-list"
     />
   );
@@ -86,18 +76,13 @@ export function PromotionsWidgetPage() {
   });
   useEffect(() => bloc.add(new RetrievePromotionsFromType(PROMOTIONS_TYPE)), [bloc]);
   const tablet = useIsTablet();
-  const tint = useListHeaderTint();
-
   return (
-    <InternalScreen title={<ListScreenTitle small={PROMOTIONS_TEXTS.see} large={PROMOTIONS_TEXTS.title} />} headerTint={tint}>
+    <ListScreen title={PROMOTIONS_TITLE}>
       <PromotionList promotions={promotions} tablet={tablet} />
-    </InternalScreen>
+    </ListScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
-  columnCell: { width: '100%' },
-  gridCell: { flex: 1 / 2, aspectRatio: GRID_CELL_ASPECT_RATIO },
   gridCover: { width: '100%', height: GRID_COVER_HEIGHT },
 });

@@ -1,9 +1,6 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-
 import { useRouteArg } from '@/core/navigation/route-params';
-import { DetailScreenTitle } from '@/core/ui/headers/internal-titles';
-import { HtmlDescription } from '@/core/ui/html/html-description';
-import { InternalScreen, PendingScreen } from '@/core/ui/layout/internal-screen';
+import { PendingScreen } from '@/core/ui/layout/internal-screen';
+import { DetailScreen } from '@/core/ui/layout/record-screens';
 import { openLinkIfPossible } from '@/core/ui/links/open-link';
 import type { StoreModel } from '@/features/epromo/domain/store-model';
 import { StoreChatButton } from '@/features/stores/presentation/store-chat';
@@ -19,18 +16,12 @@ export function StoreDetailWidget() {
   const store = args?.store;
   if (store === undefined) return <PendingScreen />;
   return (
-    <InternalScreen title={<DetailScreenTitle name={store.name} />} floating={<StoreChatButton store={store} size={56} />}>
-      <ScrollView contentContainerStyle={styles.content}>
-        {store.icon === null ? null : <StoreIcon uri={store.icon.path} testID={STORE_ICON_TEST_ID} />}
-        <View style={styles.description}>
-          <HtmlDescription html={store.description} onLinkPress={onLinkPress} />
-        </View>
-      </ScrollView>
-    </InternalScreen>
+    <DetailScreen
+      name={store.name}
+      picture={store.icon === null ? null : <StoreIcon uri={store.icon.path} testID={STORE_ICON_TEST_ID} />}
+      description={store.description}
+      onLinkPress={onLinkPress}
+      floating={<StoreChatButton store={store} size={56} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingBottom: 90 },
-  description: { paddingHorizontal: 20 },
-});

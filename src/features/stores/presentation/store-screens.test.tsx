@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
 
 import { ApiConnectionToken } from '@/core/api/injection';
 import { UrlLauncherToken } from '@/core/di/platform-tokens';
@@ -7,27 +6,25 @@ import { sl } from '@/core/di/service-locator';
 import { nav, navigatorKey } from '@/core/navigation/nav';
 import { InMemoryUrlLauncher } from '@/core/platform/url-launcher/in-memory';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
+import { LIST_TITLE_SEE } from '@/core/ui/layout/record-screens';
 import type { StoreModel } from '@/features/epromo/domain/store-model';
 import { initEpromo } from '@/features/epromo/injection';
-import { STORE_SEARCH_LABEL, STORES_TEXTS } from '@/features/stores/presentation/stores-widget-page';
+import { STORE_SEARCH_LABEL, STORES_TITLE } from '@/features/stores/presentation/stores-widget-page';
 import { apiTestKit } from '@/test/api-test-kit';
 import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
-import { renderNavigator, renderRoute } from '@/test/render-navigator';
+import { pictureRecord, storeRecord } from '@/test/epromo-records';
+import { cellBox, pushOverGuestHome, setWindow } from '@/test/epromo-screens';
+import { renderRoute } from '@/test/render-navigator';
 
 const COMPANIES_PATH = '/api/varnix/epromo/companies';
 const kit = apiTestKit();
 let platform: FakePlatform;
 
-function useWindow(width: number, height: number) {
-  const window = { width, height, scale: 2, fontScale: 1 };
-  Dimensions.set({ window, screen: window });
-}
-
 beforeEach(() => {
   platform = registerFakePlatform();
   sl.override(ApiConnectionToken, kit().api);
   initEpromo();
-  useWindow(412, 915);
+  setWindow(412, 915);
 });
 
 interface SeedStore {
@@ -82,15 +79,8 @@ const shownStores = () =>
 const searchField = () => screen.getByLabelText(STORE_SEARCH_LABEL, { includeHiddenElements: true });
 const chatLogo = (name: string) => screen.queryByRole('link', { name: `WhatsApp ${name}` });
 
-/** The directory as a member opens it from the home: pushed over the page beneath. */
-async function pushDirectory() {
-  const view = await renderNavigator({ firstRoute: { name: '/homeNotLogged' } });
-  await act(async () => void nav.push('/stores'));
-  return view;
-}
-
 async function openDirectory() {
-  const view = await pushDirectory();
+  const view = await pushOverGuestHome('/stores');
   await waitFor(() => expect(kit().double.script.requestsTo(COMPANIES_PATH)).toHaveLength(1));
   await waitFor(() => expect(screen.queryByTestId('fullscreen-loader')).toBeNull());
   return view;
@@ -102,8 +92,8 @@ describe('the store directory', () => {
     await openDirectory();
     await screen.findByRole('button', { name: 'Zeta' });
     expect(shownStores()).toEqual(SORTED);
-    expect(screen.getByText(STORES_TEXTS.see)).toBeOnTheScreen();
-    expect(screen.getByText(STORES_TEXTS.title)).toBeOnTheScreen();
+    expect(screen.getByText(LIST_TITLE_SEE)).toBeOnTheScreen();
+    expect(screen.getByText(STORES_TITLE)).toBeOnTheScreen();
     const [request] = kit().double.script.requestsTo(COMPANIES_PATH);
     expect(request.query).toBe('?perPage=500');
     expect(request.headers.authorization).not.toMatch(/^Bearer/);
@@ -132,7 +122,7 @@ describe('the store directory', () => {
 
   it('shows every store of an answer that arrives after a search, whatever the field holds', async () => {
     answerWith(DIRECTORY, 400);
-    const { user } = await pushDirectory();
+    const { user } = await pushOverGuestHome('/stores');
     expect(await screen.findByTestId('fullscreen-loader')).toBeOnTheScreen();
     await user.type(searchField(), 'zzz');
     await screen.findByRole('button', { name: 'Zeta' });
@@ -182,12 +172,11 @@ describe('the store directory', () => {
     { layout: 'one column', width: 660, height: 880, ratio: undefined },
     { layout: 'a two-column grid', width: 661, height: 880, ratio: 1.5 },
   ])('lays the stores out in $layout for a window of $width × $height', async ({ width, height, ratio }) => {
-    useWindow(width, height);
+    setWindow(width, height);
     answerWith(DIRECTORY);
     await openDirectory();
     const cell = await screen.findByRole('button', { name: 'Zeta' });
-    const box = StyleSheet.flatten(cell.parent?.props.style as never) as { aspectRatio?: number } | undefined;
-    expect(box?.aspectRatio).toBe(ratio);
+    expect(cellBox(cell).aspectRatio).toBe(ratio);
   });
 
   it('opens the detail of the tapped store, as the directory holds it', async () => {
@@ -201,20 +190,16 @@ describe('the store directory', () => {
   });
 });
 
-const STORE: StoreModel = {
-  id: '1',
+const STORE = storeRecord({
   name: 'Heladería Polar',
   description:
     '<p>Helados artesanales desde 1985.</p><p><a href="https://polar.example/helados">Visitanos</a> <a>sin dirección</a></p>',
-  address: 'Planta baja, local 12',
-  remoteId: 'PX-0012',
-  icon: { id: '201', fileName: 'polar-logo.png', path: 'https://cdn.example/polar-logo.png', extension: 'png' },
-  cover: null,
+  icon: pictureRecord('polar-logo'),
   contacts: [
     { name: 'Teléfono', value: '021 555 012', typeCode: 'phone' },
     { name: 'WhatsApp', value: '595981555012', typeCode: 'whatsapp' },
   ],
-};
+});
 
 describe('the store detail', () => {
   it('shows the name cut after three lines, the logo, the description and the chat button', async () => {

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import { useIsTablet } from '@/core/ui/device-detector';
 import { SearchField } from '@/core/ui/forms/search-field';
-import { ListScreenTitle, useListHeaderTint } from '@/core/ui/headers/internal-titles';
-import { InternalScreen } from '@/core/ui/layout/internal-screen';
+import { CellList, ListScreen } from '@/core/ui/layout/record-screens';
 import { useScreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { directoryStores, type ListedStore, searchStores } from '@/features/epromo/domain/store-directory';
 import { EpromoBlocToken } from '@/features/epromo/presentation/epromo-bloc';
@@ -16,13 +15,10 @@ import { type EpromoState, LoadedGetCompanies, LoadingGetCompanies } from '@/fea
 import { StoreChatButton } from '@/features/stores/presentation/store-chat';
 import { STORE_ICON_TEST_ID, StoreIcon } from '@/features/stores/presentation/store-icon';
 
-export const STORES_TEXTS = { see: ' Ver', title: 'Tiendas' } as const;
+export const STORES_TITLE = 'Tiendas';
 
 /** The search field's name for screen readers (it shows no hint). */
 export const STORE_SEARCH_LABEL = 'Buscar tiendas';
-
-/** A tablet cell is 1.5 times as wide as it is high. */
-export const GRID_CELL_ASPECT_RATIO = 1.5;
 
 const LOADER_RULE = {
   isLoading: (state: EpromoState) => state instanceof LoadingGetCompanies,
@@ -31,9 +27,9 @@ const LOADER_RULE = {
 
 const openDetail = (store: ListedStore) => void nav.push('/stores/detail', { store });
 
-function StoreCell({ store, tablet }: { readonly store: ListedStore; readonly tablet: boolean }) {
+function StoreCell({ store }: { readonly store: ListedStore }) {
   return (
-    <View style={tablet ? styles.gridCell : styles.columnCell}>
+    <View>
       <Pressable accessibilityRole="button" accessibilityLabel={store.name} onPress={() => openDetail(store)}>
         <StoreIcon uri={store.icon.path} testID={STORE_ICON_TEST_ID} />
       </Pressable>
@@ -44,18 +40,14 @@ function StoreCell({ store, tablet }: { readonly store: ListedStore; readonly ta
   );
 }
 
-/** The directory's cells: one column on a phone, two on a tablet, drawn as they scroll into view. */
+/** The directory's cells: one column on a phone, two on a tablet. */
 export function StoreDirectoryList({ stores, tablet }: { readonly stores: readonly ListedStore[]; readonly tablet: boolean }) {
   return (
-    <FlatList
-      // A change of columns needs a fresh list.
-      key={tablet ? 'grid' : 'column'}
-      data={stores}
-      numColumns={tablet ? 2 : 1}
-      keyExtractor={(store, index) => `${store.id}:${index}`}
-      renderItem={({ item }) => <StoreCell store={item} tablet={tablet} />}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
+    <CellList
+      items={stores}
+      tablet={tablet}
+      keyOf={(store) => store.id}
+      renderCell={(store) => <StoreCell store={store} />}
       testID="stores-list"
     />
   );
@@ -78,7 +70,6 @@ export function StoresWidgetPage() {
   });
   useEffect(() => bloc.add(new RetrieveGetCompanies()), [bloc]);
   const tablet = useIsTablet();
-  const tint = useListHeaderTint();
 
   const onSearch = (text: string) => {
     setSearch(text);
@@ -86,16 +77,13 @@ export function StoresWidgetPage() {
   };
 
   return (
-    <InternalScreen title={<ListScreenTitle small={STORES_TEXTS.see} large={STORES_TEXTS.title} />} headerTint={tint}>
+    <ListScreen title={STORES_TITLE}>
       <SearchField value={search} onChanged={onSearch} accessibilityLabel={STORE_SEARCH_LABEL} />
       <StoreDirectoryList stores={shown} tablet={tablet} />
-    </InternalScreen>
+    </ListScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 20 },
-  columnCell: { width: '100%' },
-  gridCell: { flex: 1 / 2, aspectRatio: GRID_CELL_ASPECT_RATIO },
   chat: { position: 'absolute', right: 10, bottom: 10 },
 });
