@@ -9,10 +9,8 @@ import { openLinkIfPossible } from '@/core/ui/links/open-link';
 import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
 import { COVER_TEST_ID, NaturalCover } from '@/features/promotions/presentation/natural-cover';
 
-/** Opens a description link; a failure goes to the developer log only. */
-export function openPromotionLink(href: string): Promise<void> {
-  return openLinkIfPossible(href).catch(() => logInfo(''));
-}
+// A link that fails to open goes to the developer log only, with an empty message.
+const openPromotionLink = (href: string): Promise<void> => openLinkIfPossible(href).catch(() => logInfo(''));
 
 /** "/promotion/detail": one promotion's name, cover and description. */
 export function PromotionDetailWidget() {
