@@ -192,4 +192,16 @@ describe('the promotion detail', () => {
     expect(launcher.opened).toEqual(opened);
     expect(nav.routeNames()).toEqual(['/promotion/detail']);
   });
+
+  it('shows nothing when an app takes the link but opening it fails', async () => {
+    sl.override(UrlLauncherToken, {
+      canOpen: () => Promise.resolve(true),
+      openExternal: () => Promise.reject(new Error('ActivityNotFoundException')),
+    });
+    const { user } = await renderRoute('/promotion/detail', { promotion: CALZADOS });
+    await user.press(screen.getByText('la web'));
+    await act(async () => undefined);
+    expect(nav.routeNames()).toEqual(['/promotion/detail']);
+    expect(screen.getByText('Descuento en toda la línea deportiva.')).toBeOnTheScreen();
+  });
 });
