@@ -62,6 +62,15 @@ test.fixme('promotions list and detail', async ({ page, context }) => {
   await expect(page.getByRole('button', { name: '20% en calzados', exact: true })).toBeVisible();
 });
 
+test('a featured promotion of the member home opens its detail', async ({ page }) => {
+  await signInAsDemoMember(page);
+  await page.getByRole('button', { name: '2x1 en helados', exact: true }).first().click();
+  await expect(page.getByText('Llevá dos helados medianos y pagá uno.')).toBeVisible();
+  await expect(page.getByText('Válido de lunes a jueves.')).toBeVisible();
+  await expect(page.getByTestId('promotion-chat-logo')).toBeVisible();
+  await keepScreenshot(page, 'promotion-detail-featured');
+});
+
 test('the store directory searches and opens a store', async ({ page, context }) => {
   const stores = await answerOf(page, 'companies?perPage=500');
   // Sorted by code units: upper case first, accented letters after "z".
