@@ -4,7 +4,7 @@ import { logInfo } from '@/core/logging/logger';
 import { useRouteArg } from '@/core/navigation/route-params';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { PendingScreen } from '@/core/ui/layout/internal-screen';
-import { DetailScreen } from '@/core/ui/layout/record-screens';
+import { DetailScreen } from '@/core/ui/layout/detail-screen';
 import { openLinkIfPossible } from '@/core/ui/links/open-link';
 import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
 import { COVER_TEST_ID, NaturalCover } from '@/features/promotions/presentation/natural-cover';

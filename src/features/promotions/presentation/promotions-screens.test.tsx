@@ -7,7 +7,7 @@ import { sl } from '@/core/di/service-locator';
 import { nav, navigatorKey } from '@/core/navigation/nav';
 import { InMemoryUrlLauncher } from '@/core/platform/url-launcher/in-memory';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
-import { LIST_TITLE_SEE } from '@/core/ui/layout/record-screens';
+import { LIST_TITLE_SEE } from '@/core/ui/layout/list-screen';
 import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
 import { initEpromo } from '@/features/epromo/injection';
 import { COVER_PLACEHOLDER_HEIGHT, COVER_TEST_ID } from '@/features/promotions/presentation/natural-cover';

@@ -6,7 +6,7 @@ import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import { useIsTablet } from '@/core/ui/device-detector';
-import { CellList, ListScreen } from '@/core/ui/layout/record-screens';
+import { CellList, ListScreen } from '@/core/ui/layout/list-screen';
 import { useScreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { type ListedPromotion, listedPromotions } from '@/features/epromo/domain/listed-promotions';
 import { EpromoBlocToken } from '@/features/epromo/presentation/epromo-bloc';

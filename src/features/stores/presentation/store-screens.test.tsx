@@ -6,7 +6,7 @@ import { sl } from '@/core/di/service-locator';
 import { nav, navigatorKey } from '@/core/navigation/nav';
 import { InMemoryUrlLauncher } from '@/core/platform/url-launcher/in-memory';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
-import { LIST_TITLE_SEE } from '@/core/ui/layout/record-screens';
+import { LIST_TITLE_SEE } from '@/core/ui/layout/list-screen';
 import type { StoreModel } from '@/features/epromo/domain/store-model';
 import { initEpromo } from '@/features/epromo/injection';
 import { STORE_SEARCH_LABEL, STORES_TITLE } from '@/features/stores/presentation/stores-widget-page';

@@ -6,7 +6,7 @@ import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import { useIsTablet } from '@/core/ui/device-detector';
 import { SearchField } from '@/core/ui/forms/search-field';
-import { CellList, ListScreen } from '@/core/ui/layout/record-screens';
+import { CellList, ListScreen } from '@/core/ui/layout/list-screen';
 import { useScreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { directoryStores, type ListedStore, searchStores } from '@/features/epromo/domain/store-directory';
 import { EpromoBlocToken } from '@/features/epromo/presentation/epromo-bloc';

@@ -1,8 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { DetailScreenTitle, ListScreenTitle, useListHeaderTint } from '@/core/ui/headers/internal-titles';
-import { HtmlDescription } from '@/core/ui/html/html-description';
+import { ListScreenTitle, useListHeaderTint } from '@/core/ui/headers/internal-titles';
 import { InternalScreen } from '@/core/ui/layout/internal-screen';
 
 /** The small line above every list screen's title. */
@@ -47,36 +46,8 @@ export function CellList<T>({ items, tablet, keyOf, renderCell, testID }: CellLi
   );
 }
 
-export interface DetailScreenProps {
-  readonly name: string;
-  /** Above the description, across the width. */
-  readonly picture?: ReactNode;
-  /** HTML text. */
-  readonly description: string;
-  readonly onLinkPress: (href: string) => void;
-  /** The floating button at the lower right. */
-  readonly floating?: ReactNode;
-}
-
-/** A record's detail (a promotion, a store): its name in the header, its picture and its description. */
-export function DetailScreen({ name, picture, description, onLinkPress, floating }: DetailScreenProps) {
-  return (
-    <InternalScreen title={<DetailScreenTitle name={name} />} floating={floating}>
-      <ScrollView contentContainerStyle={styles.detailEnd}>
-        {picture}
-        <View style={styles.description}>
-          <HtmlDescription html={description} onLinkPress={onLinkPress} />
-        </View>
-      </ScrollView>
-    </InternalScreen>
-  );
-}
-
 const styles = StyleSheet.create({
   columnCell: { width: '100%' },
   gridCell: { flex: 1 / 2, aspectRatio: GRID_CELL_ASPECT_RATIO },
   listEnd: { paddingBottom: 20 },
-  // Room for the floating button below the text.
-  detailEnd: { paddingBottom: 90 },
-  description: { paddingHorizontal: 20 },
 });
