@@ -52,6 +52,8 @@ const BUILT = new Set<AppRouteName>([
   '/promotion/detail',
   '/stores',
   '/stores/detail',
+  '/catastro',
+  '/myTargets',
 ]);
 
 // Opens any route of the table (the table's arguments match each route's type).

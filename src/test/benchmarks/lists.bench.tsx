@@ -5,6 +5,8 @@ import type { ListedPromotion } from '@/features/epromo/domain/listed-promotions
 import type { ListedStore } from '@/features/epromo/domain/store-directory';
 import { PromotionList } from '@/features/promotions/presentation/promotions-widget-page';
 import { StoreDirectoryList } from '@/features/stores/presentation/stores-widget-page';
+import { StoredCardList } from '@/features/my-targets/presentation/my-targets-widget-page';
+import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 import { benchList } from '@/test/bench';
 import { pictureRecord, promotionRecord, storeRecord } from '@/test/epromo-records';
 import { registerFakePlatform } from '@/test/fake-platform';
@@ -15,6 +17,19 @@ interface Row {
 }
 
 const rowsOf = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: String(i), text: `Fila ${i}` }));
+
+const cardsOf = (n: number): CreditCardModel[] =>
+  Array.from({ length: n }, (_, i) => ({
+    alias_token: `alias-${i}`,
+    card_masked_number: `4111 11** **** ${String(i).padStart(4, '0')}`,
+    expiration_date: '12/28',
+    card_brand: i % 2 ? 'MASTERCARD' : 'VISA CREDITO',
+    card_id: String(i),
+    card_type: 'credit',
+    cc: null,
+  }));
+
+const ignore = () => undefined;
 
 // The shape every long list of the app keeps: a FlatList drawing rows on demand. It sets the
 // baseline the screens' own lists are compared with.
@@ -43,12 +58,13 @@ const LISTS: readonly [string, (rows: number) => React.ReactElement][] = [
   ['store directory, tablet grid', (rows) => <StoreDirectoryList stores={storesOf(rows)} tablet />],
   ['promotions', (rows) => <PromotionList promotions={promotionsOf(rows)} tablet={false} />],
   ['promotions, tablet grid', (rows) => <PromotionList promotions={promotionsOf(rows)} tablet />],
+  ['stored cards', (rows) => <StoredCardList cards={cardsOf(rows)} onDelete={ignore} onAdd={ignore} />],
 ];
 
-// The chat logo reads the cached configuration.
-beforeAll(() => registerFakePlatform());
-
 describe('long lists draw in the same time for few or many rows', () => {
+  // The rows' pictures look for configured replacements in the stored configuration.
+  beforeAll(() => void registerFakePlatform());
+
   it.each(LISTS)('%s', async (name, draw) => {
     await benchList(name, draw);
   });
