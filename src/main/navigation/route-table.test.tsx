@@ -54,6 +54,7 @@ const BUILT = new Set<AppRouteName>([
   '/stores/detail',
   '/catastro',
   '/myTargets',
+  '/notifications',
 ]);
 
 // Opens any route of the table (the table's arguments match each route's type).

@@ -1,11 +1,13 @@
 import { FlatList } from 'react-native';
 
 import { AppText } from '@/core/ui/app-text';
+import type { FcmModel } from '@/features/cloud-messaging/domain/fcm-model';
 import type { ListedPromotion } from '@/features/epromo/domain/listed-promotions';
 import type { ListedStore } from '@/features/epromo/domain/store-directory';
 import { PromotionList } from '@/features/promotions/presentation/promotions-widget-page';
 import { StoreDirectoryList } from '@/features/stores/presentation/stores-widget-page';
 import { StoredCardList } from '@/features/my-targets/presentation/my-targets-widget-page';
+import { NotificationsList } from '@/features/notifications/presentation/notifications-widget-page';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 import { benchList } from '@/test/bench';
 import { pictureRecord, promotionRecord, storeRecord } from '@/test/epromo-records';
@@ -17,6 +19,13 @@ interface Row {
 }
 
 const rowsOf = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: String(i), text: `Fila ${i}` }));
+
+const messagesOf = (n: number): FcmModel[] =>
+  Array.from({ length: n }, (_, i) => ({
+    notification: { title: 'Pexos', body: `Acreditamos ${i} Pexos por tu compra en el shopping.`, image: '' },
+    data: null,
+    createdAt: '05/03/2026',
+  }));
 
 const cardsOf = (n: number): CreditCardModel[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -58,6 +67,7 @@ const LISTS: readonly [string, (rows: number) => React.ReactElement][] = [
   ['store directory, tablet grid', (rows) => <StoreDirectoryList stores={storesOf(rows)} tablet />],
   ['promotions', (rows) => <PromotionList promotions={promotionsOf(rows)} tablet={false} />],
   ['promotions, tablet grid', (rows) => <PromotionList promotions={promotionsOf(rows)} tablet />],
+  ['notification inbox', (rows) => <NotificationsList notifications={messagesOf(rows)} />],
   ['stored cards', (rows) => <StoredCardList cards={cardsOf(rows)} onDelete={ignore} onAdd={ignore} />],
 ];
 
