@@ -33,11 +33,10 @@ test.beforeEach(async ({ context }) => {
   );
 });
 
-// The list opens from the guest home and the member home's menu, neither of which is drawn yet.
-test.fixme('promotions list and detail', async ({ page, context }) => {
+test('promotions list and detail', async ({ page, context }) => {
   const withCover = (await answerOf(page, 'promotions/type/promociones?perPage=100')).filter((p) => p.cover);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'REGISTRARME DESPUÉS' }).click({ timeout: 10_000 });
+  // The member home's menu opens the list (the guest home's does too, once it is drawn).
+  await signInAsDemoMember(page);
   await page.getByRole('button', { name: 'promotions', exact: true }).click();
 
   await expect(page.getByText('Promociones', { exact: true })).toBeVisible();
@@ -46,7 +45,7 @@ test.fixme('promotions list and detail', async ({ page, context }) => {
   }
   // Only pictures: a promotion without a cover is not listed.
   await expect(page.getByRole('button', { name: 'Café de regalo', exact: true })).toHaveCount(0);
-  await expect(page.getByTestId('promotion-cover').first()).toBeVisible();
+  await expect(page.getByTestId('promotions-list').getByTestId('promotion-cover').first()).toBeVisible();
   await keepScreenshot(page, 'promotions-list');
 
   await page.getByRole('button', { name: '20% en calzados', exact: true }).click();
