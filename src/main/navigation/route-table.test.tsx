@@ -54,6 +54,8 @@ const BUILT = new Set<AppRouteName>([
   '/stores/detail',
   '/catastro',
   '/myTargets',
+  '/pexos_history',
+  '/transaction_history',
   '/notifications',
 ]);
 
