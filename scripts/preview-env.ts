@@ -10,6 +10,8 @@ export function previewEnv(doubleUrl: string): Record<string, string> {
     EXPO_PUBLIC_LINK_HOST: 'links.tavix.example',
     EXPO_PUBLIC_QR_SERVICE_URL: `${doubleUrl}/qr`,
     EXPO_PUBLIC_CONNECTIVITY_PROBE_URL: `${doubleUrl}/api/health`,
+    // Chats go to the public service, as in a release build.
+    EXPO_PUBLIC_CLICK_TO_CHAT_URL: process.env.EXPO_PUBLIC_CLICK_TO_CHAT_URL ?? 'https://wa.me/',
     ...WEB_EXPORT_ENV,
   };
 }
