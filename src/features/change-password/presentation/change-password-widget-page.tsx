@@ -1,6 +1,92 @@
-import { RoutePlaceholder } from '@/core/navigation/route-placeholder';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
-/** The screen of "/changePassword" (drawn by its own feature; for now it shows its route and argument). */
-export function ChangePasswordWidgetPage() {
-  return <RoutePlaceholder />;
+import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
+import { SecureStorageToken } from '@/core/di/core-tokens';
+import { sl } from '@/core/di/service-locator';
+import { logInfo } from '@/core/logging/logger';
+import { nav } from '@/core/navigation/nav';
+import { useAppTheme } from '@/core/theme/custom-theme';
+import { spacing } from '@/core/theme/spacing';
+import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
+import { ModalAlert } from '@/core/ui/modals/modal-alert';
+import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
+import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
+import { BiometricBlocToken } from '@/features/biometric/presentation/biometric-bloc';
+import {
+  CHANGE_PASSWORD_TEXTS,
+  ChangePasswordController,
+} from '@/features/change-password/presentation/change-password-controller';
+import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
+import { closeWithPinChanged, PIN_TEXTS, PinField, PinHeader } from '@/features/restore-password/presentation/pin-form';
+
+function useChangePassword(): { controller: ChangePasswordController; close: () => void } {
+  const { key } = useRoute();
+  const auth = useBloc(() => sl.get(AuthApiBlocToken));
+  const biometric = useBloc(() => sl.get(BiometricBlocToken));
+  const loader = useFullscreenLoader();
+  const [controller] = useState(
+    () =>
+      new ChangePasswordController({
+        auth,
+        biometric,
+        storage: sl.get(SecureStorageToken),
+        effects: {
+          dismissKeyboard: () => Keyboard.dismiss(),
+          showLoader: () => loader.show(),
+          hideLoader: () => loader.hide(),
+          warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message }),
+          closeWithSuccess: () => closeWithPinChanged(key),
+          log: logInfo,
+        },
+      }),
+  );
+  useBlocListener(auth, (state) => controller.onAuthState(state));
+  useBlocListener(biometric, (state) => controller.onBiometricState(state));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return { controller, close: () => void nav.closeRoute(key) };
 }
+
+/** "/changePassword", from the drawer: the current PIN and the new one twice. */
+export function ChangePasswordWidgetPage() {
+  const { controller, close } = useChangePassword();
+  const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const theme = useAppTheme();
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.tavix.colors.scaffoldBackground }]}>
+      <PinHeader word={CHANGE_PASSWORD_TEXTS.title} onBack={close} />
+      <View style={styles.content}>
+        <PinField
+          caption={CHANGE_PASSWORD_TEXTS.currentPin}
+          value={page.currentPin}
+          onChanged={(text) => controller.typeCurrentPin(text)}
+          keyboardType="visiblePassword"
+          testID="change-current-pin"
+        />
+        <PinField
+          caption={PIN_TEXTS.newPin}
+          value={page.newPin}
+          onChanged={(text) => controller.typeNewPin(text)}
+          keyboardType="visiblePassword"
+          testID="change-new-pin"
+        />
+        <PinField
+          caption={PIN_TEXTS.repeatPin}
+          value={page.repeatPin}
+          onChanged={(text) => controller.typeRepeatPin(text)}
+          keyboardType="visiblePassword"
+          textInputAction="done"
+          testID="change-repeat-pin"
+        />
+        <FormButtonWidget label={PIN_TEXTS.confirm} gradient width={Infinity} onTap={() => controller.confirm()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: spacing.xl, gap: spacing.l },
+});

@@ -1,6 +1,97 @@
-import { RoutePlaceholder } from '@/core/navigation/route-placeholder';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-/** The screen of "/restorePassword" (drawn by its own feature; for now it shows its route and argument). */
-export function RestorePasswordWidget() {
-  return <RoutePlaceholder />;
+import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
+import { sl } from '@/core/di/service-locator';
+import { nav } from '@/core/navigation/nav';
+import { useRouteArg } from '@/core/navigation/route-params';
+import { useAppTheme } from '@/core/theme/custom-theme';
+import { spacing } from '@/core/theme/spacing';
+import { AppText } from '@/core/ui/app-text';
+import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
+import { ModalAlert } from '@/core/ui/modals/modal-alert';
+import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
+import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
+import { BiometricBlocToken } from '@/features/biometric/presentation/biometric-bloc';
+import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
+import { closeWithPinChanged, PIN_TEXTS, PinField, PinHeader } from '@/features/restore-password/presentation/pin-form';
+import {
+  type RestorePasswordEffects,
+  RestorePasswordController,
+} from '@/features/restore-password/presentation/restore-password-controller';
+import { SharedBlocToken } from '@/features/shared/presentation/shared-bloc';
+
+export const RESTORE_PASSWORD_TEXTS = {
+  title: 'Restaurar',
+  code: 'Código enviado a tu correo electronico',
+  note: 'Por su seguridad el mínimo requerido para la nueva contraseña es de 8 letras, inluidos números y caracteres especiales.',
+} as const;
+
+function useRestorePassword(): { controller: RestorePasswordController; close: () => void } {
+  const { documentNumber } = useRouteArg<'/restorePassword'>();
+  const { key } = useRoute();
+  const shared = useBloc(() => sl.get(SharedBlocToken));
+  const auth = useBloc(() => sl.get(AuthApiBlocToken));
+  const biometric = useBloc(() => sl.get(BiometricBlocToken));
+  const loader = useFullscreenLoader();
+  const [controller] = useState(() => {
+    const effects: RestorePasswordEffects = {
+      showLoader: () => loader.show(),
+      hideLoader: () => loader.hide(),
+      warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message }),
+      openHome: () => void nav.push('/home'),
+      closeWithSuccess: () => closeWithPinChanged(key),
+    };
+    return new RestorePasswordController(documentNumber, { shared, auth, biometric }, effects);
+  });
+  useBlocListener(shared, (state) => controller.onSharedState(state));
+  useBlocListener(auth, (state) => controller.onAuthState(state));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return { controller, close: () => void nav.closeRoute(key) };
 }
+
+/** "/restorePassword": the code sent by e-mail and the new PIN twice; then the member is signed in. */
+export function RestorePasswordWidget() {
+  const { controller, close } = useRestorePassword();
+  const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const theme = useAppTheme();
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.tavix.colors.scaffoldBackground }]}>
+      <PinHeader word={RESTORE_PASSWORD_TEXTS.title} onBack={close} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <PinField
+          caption={RESTORE_PASSWORD_TEXTS.code}
+          value={page.code}
+          onChanged={(text) => controller.typeCode(text)}
+          keyboardType="text"
+          testID="restore-code"
+        />
+        <PinField
+          caption={PIN_TEXTS.newPin}
+          value={page.newPin}
+          onChanged={(text) => controller.typeNewPin(text)}
+          keyboardType="visiblePassword"
+          testID="restore-new-pin"
+        />
+        <PinField
+          caption={PIN_TEXTS.repeatPin}
+          value={page.repeatPin}
+          onChanged={(text) => controller.typeRepeatPin(text)}
+          keyboardType="visiblePassword"
+          textInputAction="done"
+          testID="restore-repeat-pin"
+        />
+        <AppText style={[styles.note, { color: theme.tavix.colors.text }]}>{RESTORE_PASSWORD_TEXTS.note}</AppText>
+        <FormButtonWidget label={PIN_TEXTS.confirm} gradient width={Infinity} onTap={() => controller.confirm()} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xxl, gap: spacing.l },
+  note: { fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,106 @@
+import { StyleSheet, View } from 'react-native';
+
+import { nav } from '@/core/navigation/nav';
+import { useAppTheme } from '@/core/theme/custom-theme';
+import { spacing } from '@/core/theme/spacing';
+import { AppText } from '@/core/ui/app-text';
+import { FormFieldWidget } from '@/core/ui/forms/form-field-widget';
+import type { KeyboardType, TextInputAction } from '@/core/ui/forms/keyboard-type';
+import { TavixArrowBackApp } from '@/core/ui/headers/tavix-arrow-back-app';
+import { ImageWidget } from '@/core/ui/images/image-widget';
+import { ModalAlert } from '@/core/ui/modals/modal-alert';
+import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
+
+/** What the restore and change screens both say. */
+export const PIN_TEXTS = {
+  mi: 'mi',
+  newPin: 'PIN nuevo',
+  repeatPin: 'Repetir PIN nuevo',
+  confirm: 'CONFIRMAR NUEVO PIN',
+  required: 'Todos los campos son requeridos',
+  mismatch: 'Las contraseñas no son iguales. Verifique nuevamente.',
+  changed: 'Contraseña modificada exitosamente',
+} as const;
+
+export interface PinEntry {
+  /** Every field the screen asks for, the new PIN and its repetition among them. */
+  readonly fields: readonly string[];
+  readonly newPin: string;
+  readonly repeatPin: string;
+  /** The new PIN's least length; a shorter one counts as missing. */
+  readonly minLength?: number;
+}
+
+/** Why the entered PINs cannot be sent (the warning to show), or null when they can. */
+export function pinEntryWarning({ fields, newPin, repeatPin, minLength = 0 }: PinEntry): string | null {
+  if (fields.some((field) => field === '') || newPin.length < minLength) return PIN_TEXTS.required;
+  if (repeatPin !== newPin) return PIN_TEXTS.mismatch;
+  return null;
+}
+
+/** Closes the screen's own route, wherever it sits, then tells the member the PIN was changed. */
+export function closeWithPinChanged(routeKey: string): void {
+  nav.closeRoute(routeKey);
+  ModalAlert.show({ type: ModalAlertType.success, message: PIN_TEXTS.changed });
+}
+
+/** The header of both screens: the back arrow, and the word with "mi" at its lower right before the PIN picture. */
+export function PinHeader({ word, onBack }: { readonly word: string; readonly onBack: () => void }) {
+  const theme = useAppTheme();
+  const ink = { color: theme.tavix.colors.text };
+  return (
+    <TavixArrowBackApp
+      onBack={onBack}
+      title={
+        <View style={styles.title}>
+          <View>
+            <AppText variant="titleLarge" style={ink}>
+              {word}
+            </AppText>
+            <AppText variant="titleMedium" style={[ink, styles.mi]}>
+              {PIN_TEXTS.mi}
+            </AppText>
+          </View>
+          <ImageWidget path="assets/images/pin.png" width={60} />
+        </View>
+      }
+    />
+  );
+}
+
+export interface PinFieldProps {
+  /** The text above the field, also its accessible name. */
+  readonly caption: string;
+  readonly value: string;
+  readonly onChanged: (text: string) => void;
+  readonly keyboardType: KeyboardType;
+  readonly textInputAction?: TextInputAction;
+  readonly testID?: string;
+}
+
+/** A filled field without a hint of its own, under its caption. */
+export function PinField({ caption, value, onChanged, keyboardType, textInputAction, testID }: PinFieldProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.field}>
+      <AppText variant="titleMedium" style={{ color: theme.tavix.colors.text }}>
+        {caption}
+      </AppText>
+      <FormFieldWidget
+        label=""
+        value={value}
+        onChanged={onChanged}
+        keyboardType={keyboardType}
+        textInputAction={textInputAction}
+        accessibilityLabel={caption}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  mi: { alignSelf: 'flex-end', marginTop: -spacing.xs },
+  field: { gap: spacing.xs },
+});
