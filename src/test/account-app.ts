@@ -19,12 +19,16 @@ export interface AccountApp {
 
 /**
  * The account screens' registrations (sign-in, shared services, biometrics) on in-memory device
- * services, over real HTTP to `double` (reset to its seed) through a request gate.
+ * services, over real HTTP to `double` (reset to its seed) through a request gate. `secure` seeds
+ * encrypted storage; given as a function, it runs once the double is back to its seed.
  */
-export function registerAccountApp(double: BackendDouble, secure: Record<string, string> = {}): AccountApp {
+export function registerAccountApp(
+  double: BackendDouble,
+  secure: Record<string, string> | (() => Record<string, string>) = {},
+): AccountApp {
   double.state.reset();
   double.script.clear();
-  const platform = registerFakePlatform({ secure });
+  const platform = registerFakePlatform({ secure: typeof secure === 'function' ? secure() : secure });
   const gate = new RequestGate();
   initLogin();
   initShared();

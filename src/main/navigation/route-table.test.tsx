@@ -42,7 +42,14 @@ const table: [AppRouteName, string, object | undefined, string | null][] = [
 ];
 
 // Screens drawn by their features, tested with them; the rest still show their route name.
-const BUILT = new Set<AppRouteName>(['/splash_screen', '/initialPage', '/login', '/updated_version']);
+const BUILT = new Set<AppRouteName>([
+  '/splash_screen',
+  '/initialPage',
+  '/login',
+  '/updated_version',
+  '/restorePassword',
+  '/changePassword',
+]);
 
 // Opens any route of the table (the table's arguments match each route's type).
 const open = (name: AppRouteName, arg: object | undefined) => nav.push(name, ...([arg] as unknown as RouteArgs<typeof name>));
@@ -75,9 +82,9 @@ describe('the route table', () => {
 
 describe('a screen test', () => {
   it('can open the navigator straight on one route with its argument', async () => {
-    await renderRoute('/restorePassword', { documentNumber: '4567890' });
-    expect(nav.routeNames()).toEqual(['/restorePassword']);
-    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ documentNumber: '4567890' });
-    expect(screen.getByText('/restorePassword')).toBeOnTheScreen();
+    await renderRoute('/transfer', { snapshot, pointsType: 'Pexos Relámpago' });
+    expect(nav.routeNames()).toEqual(['/transfer']);
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ snapshot, pointsType: 'Pexos Relámpago' });
+    expect(screen.getByText('/transfer')).toBeOnTheScreen();
   });
 });
