@@ -67,18 +67,6 @@ export class ChangePasswordController extends PinPageStore<ChangePasswordSnapsho
     super({ currentPin: '', newPin: '', repeatPin: '' });
   }
 
-  typeCurrentPin(currentPin: string): void {
-    this.update({ currentPin });
-  }
-
-  typeNewPin(newPin: string): void {
-    this.update({ newPin });
-  }
-
-  typeRepeatPin(repeatPin: string): void {
-    this.update({ repeatPin });
-  }
-
   confirm(): void {
     const { effects, auth } = this.deps;
     effects.dismissKeyboard();

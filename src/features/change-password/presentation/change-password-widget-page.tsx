@@ -17,9 +17,27 @@ import { BiometricBlocToken } from '@/features/biometric/presentation/biometric-
 import {
   CHANGE_PASSWORD_TEXTS,
   ChangePasswordController,
+  type ChangePasswordSnapshot,
 } from '@/features/change-password/presentation/change-password-controller';
 import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
-import { closeWithPinChanged, PIN_TEXTS, PinField, PinHeader } from '@/features/restore-password/presentation/pin-form';
+import {
+  closeWithPinChanged,
+  PIN_TEXTS,
+  type PinFieldSpec,
+  PinFields,
+  PinHeader,
+} from '@/features/restore-password/presentation/pin-form';
+
+const FIELDS: readonly PinFieldSpec<keyof ChangePasswordSnapshot>[] = [
+  {
+    field: 'currentPin',
+    caption: CHANGE_PASSWORD_TEXTS.currentPin,
+    keyboardType: 'visiblePassword',
+    testID: 'change-current-pin',
+  },
+  { field: 'newPin', caption: PIN_TEXTS.newPin, keyboardType: 'visiblePassword', testID: 'change-new-pin' },
+  { field: 'repeatPin', caption: PIN_TEXTS.repeatPin, keyboardType: 'visiblePassword', testID: 'change-repeat-pin' },
+];
 
 function useChangePassword(): { controller: ChangePasswordController; close: () => void } {
   const { key } = useRoute();
@@ -58,28 +76,7 @@ export function ChangePasswordWidgetPage() {
     <View style={[styles.screen, { backgroundColor: theme.tavix.colors.scaffoldBackground }]}>
       <PinHeader word={CHANGE_PASSWORD_TEXTS.title} onBack={close} />
       <View style={styles.content}>
-        <PinField
-          caption={CHANGE_PASSWORD_TEXTS.currentPin}
-          value={page.currentPin}
-          onChanged={(text) => controller.typeCurrentPin(text)}
-          keyboardType="visiblePassword"
-          testID="change-current-pin"
-        />
-        <PinField
-          caption={PIN_TEXTS.newPin}
-          value={page.newPin}
-          onChanged={(text) => controller.typeNewPin(text)}
-          keyboardType="visiblePassword"
-          testID="change-new-pin"
-        />
-        <PinField
-          caption={PIN_TEXTS.repeatPin}
-          value={page.repeatPin}
-          onChanged={(text) => controller.typeRepeatPin(text)}
-          keyboardType="visiblePassword"
-          textInputAction="done"
-          testID="change-repeat-pin"
-        />
+        <PinFields fields={FIELDS} values={page} onChanged={(field, text) => controller.type(field, text)} />
         <FormButtonWidget label={PIN_TEXTS.confirm} gradient width={Infinity} onTap={() => controller.confirm()} />
       </View>
     </View>

@@ -5,7 +5,7 @@ import { useAppTheme } from '@/core/theme/custom-theme';
 import { spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
 import { FormFieldWidget } from '@/core/ui/forms/form-field-widget';
-import type { KeyboardType, TextInputAction } from '@/core/ui/forms/keyboard-type';
+import type { KeyboardType } from '@/core/ui/forms/keyboard-type';
 import { TavixArrowBackApp } from '@/core/ui/headers/tavix-arrow-back-app';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
@@ -68,35 +68,41 @@ export function PinHeader({ word, onBack }: { readonly word: string; readonly on
   );
 }
 
-export interface PinFieldProps {
+/** One field of a PIN screen: the snapshot's key it edits, the text above it and its keyboard. */
+export interface PinFieldSpec<K extends string> {
+  readonly field: K;
   /** The text above the field, also its accessible name. */
   readonly caption: string;
-  readonly value: string;
-  readonly onChanged: (text: string) => void;
   readonly keyboardType: KeyboardType;
-  readonly textInputAction?: TextInputAction;
-  readonly testID?: string;
+  readonly testID: string;
 }
 
-/** A filled field without a hint of its own, under its caption. */
-export function PinField({ caption, value, onChanged, keyboardType, textInputAction, testID }: PinFieldProps) {
+export interface PinFieldsProps<K extends string> {
+  readonly fields: readonly PinFieldSpec<K>[];
+  readonly values: Readonly<Record<K, string>>;
+  readonly onChanged: (field: K, text: string) => void;
+}
+
+/** The screen's fields in order, each a filled field without a hint of its own under its caption; Enter moves on. */
+export function PinFields<K extends string>({ fields, values, onChanged }: PinFieldsProps<K>) {
   const theme = useAppTheme();
-  return (
-    <View style={styles.field}>
-      <AppText variant="titleMedium" style={{ color: theme.tavix.colors.text }}>
+  const ink = { color: theme.tavix.colors.text };
+  return fields.map(({ field, caption, keyboardType, testID }, index) => (
+    <View key={field} style={styles.field}>
+      <AppText variant="titleMedium" style={ink}>
         {caption}
       </AppText>
       <FormFieldWidget
         label=""
-        value={value}
-        onChanged={onChanged}
+        value={values[field]}
+        onChanged={(text) => onChanged(field, text)}
         keyboardType={keyboardType}
-        textInputAction={textInputAction}
+        textInputAction={index === fields.length - 1 ? 'done' : 'next'}
         accessibilityLabel={caption}
         testID={testID}
       />
     </View>
-  );
+  ));
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
 /**
- * What a PIN screen draws, held by its controller: `subscribe` and `getSnapshot` go straight to
+ * The fields of a PIN screen, held by its controller: `subscribe` and `getSnapshot` go straight to
  * useSyncExternalStore. Once the screen is gone its controller changes nothing more.
  */
-export abstract class PinPageStore<S extends object> {
+export abstract class PinPageStore<S extends { readonly [K in keyof S]: string }> {
   private snapshot: S;
   private readonly listeners = new Set<() => void>();
   protected disposed = false;
@@ -23,6 +23,11 @@ export abstract class PinPageStore<S extends object> {
   };
 
   readonly getSnapshot = (): S => this.snapshot;
+
+  /** The member typed in one of the fields: its whole text. */
+  type(field: keyof S, text: string): void {
+    this.update({ [field]: text } as Partial<S>);
+  }
 
   dispose(): void {
     this.disposed = true;

@@ -61,18 +61,6 @@ export class RestorePasswordController extends PinPageStore<RestorePasswordSnaps
     super({ code: '', newPin: '', repeatPin: '' });
   }
 
-  typeCode(code: string): void {
-    this.update({ code });
-  }
-
-  typeNewPin(newPin: string): void {
-    this.update({ newPin });
-  }
-
-  typeRepeatPin(repeatPin: string): void {
-    this.update({ repeatPin });
-  }
-
   confirm(): void {
     if (this.step !== 'typing') return;
     const { code, newPin, repeatPin } = this.current;

@@ -15,10 +15,17 @@ import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { BiometricBlocToken } from '@/features/biometric/presentation/biometric-bloc';
 import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
-import { closeWithPinChanged, PIN_TEXTS, PinField, PinHeader } from '@/features/restore-password/presentation/pin-form';
+import {
+  closeWithPinChanged,
+  PIN_TEXTS,
+  type PinFieldSpec,
+  PinFields,
+  PinHeader,
+} from '@/features/restore-password/presentation/pin-form';
 import {
   type RestorePasswordEffects,
   RestorePasswordController,
+  type RestorePasswordSnapshot,
 } from '@/features/restore-password/presentation/restore-password-controller';
 import { SharedBlocToken } from '@/features/shared/presentation/shared-bloc';
 
@@ -27,6 +34,12 @@ export const RESTORE_PASSWORD_TEXTS = {
   code: 'Código enviado a tu correo electronico',
   note: 'Por su seguridad el mínimo requerido para la nueva contraseña es de 8 letras, inluidos números y caracteres especiales.',
 } as const;
+
+const FIELDS: readonly PinFieldSpec<keyof RestorePasswordSnapshot>[] = [
+  { field: 'code', caption: RESTORE_PASSWORD_TEXTS.code, keyboardType: 'text', testID: 'restore-code' },
+  { field: 'newPin', caption: PIN_TEXTS.newPin, keyboardType: 'visiblePassword', testID: 'restore-new-pin' },
+  { field: 'repeatPin', caption: PIN_TEXTS.repeatPin, keyboardType: 'visiblePassword', testID: 'restore-repeat-pin' },
+];
 
 function useRestorePassword(): { controller: RestorePasswordController; close: () => void } {
   const { documentNumber } = useRouteArg<'/restorePassword'>();
@@ -61,28 +74,7 @@ export function RestorePasswordWidget() {
     <View style={[styles.screen, { backgroundColor: theme.tavix.colors.scaffoldBackground }]}>
       <PinHeader word={RESTORE_PASSWORD_TEXTS.title} onBack={close} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PinField
-          caption={RESTORE_PASSWORD_TEXTS.code}
-          value={page.code}
-          onChanged={(text) => controller.typeCode(text)}
-          keyboardType="text"
-          testID="restore-code"
-        />
-        <PinField
-          caption={PIN_TEXTS.newPin}
-          value={page.newPin}
-          onChanged={(text) => controller.typeNewPin(text)}
-          keyboardType="visiblePassword"
-          testID="restore-new-pin"
-        />
-        <PinField
-          caption={PIN_TEXTS.repeatPin}
-          value={page.repeatPin}
-          onChanged={(text) => controller.typeRepeatPin(text)}
-          keyboardType="visiblePassword"
-          textInputAction="done"
-          testID="restore-repeat-pin"
-        />
+        <PinFields fields={FIELDS} values={page} onChanged={(field, text) => controller.type(field, text)} />
         <AppText style={[styles.note, { color: theme.tavix.colors.text }]}>{RESTORE_PASSWORD_TEXTS.note}</AppText>
         <FormButtonWidget label={PIN_TEXTS.confirm} gradient width={Infinity} onTap={() => controller.confirm()} />
       </ScrollView>
