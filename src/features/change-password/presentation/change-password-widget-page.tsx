@@ -1,15 +1,12 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import { logInfo } from '@/core/logging/logger';
 import { nav } from '@/core/navigation/nav';
-import { useAppTheme } from '@/core/theme/custom-theme';
-import { spacing } from '@/core/theme/spacing';
-import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
@@ -20,13 +17,7 @@ import {
   type ChangePasswordSnapshot,
 } from '@/features/change-password/presentation/change-password-controller';
 import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
-import {
-  closeWithPinChanged,
-  PIN_TEXTS,
-  type PinFieldSpec,
-  PinFields,
-  PinHeader,
-} from '@/features/restore-password/presentation/pin-form';
+import { closeWithPinChanged, PIN_TEXTS, type PinFieldSpec, PinScreen } from '@/features/restore-password/presentation/pin-form';
 
 const FIELDS: readonly PinFieldSpec<keyof ChangePasswordSnapshot>[] = [
   {
@@ -69,21 +60,5 @@ function useChangePassword(): { controller: ChangePasswordController; close: () 
 /** "/changePassword", from the drawer: the current PIN and the new one twice. */
 export function ChangePasswordWidgetPage() {
   const { controller, close } = useChangePassword();
-  const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  const theme = useAppTheme();
-
-  return (
-    <View style={[styles.screen, { backgroundColor: theme.tavix.colors.scaffoldBackground }]}>
-      <PinHeader word={CHANGE_PASSWORD_TEXTS.title} onBack={close} />
-      <View style={styles.content}>
-        <PinFields fields={FIELDS} values={page} onChanged={(field, text) => controller.type(field, text)} />
-        <FormButtonWidget label={PIN_TEXTS.confirm} gradient width={Infinity} onTap={() => controller.confirm()} />
-      </View>
-    </View>
-  );
+  return <PinScreen word={CHANGE_PASSWORD_TEXTS.title} onBack={close} controller={controller} fields={FIELDS} scrolls={false} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingHorizontal: spacing.xl, gap: spacing.l },
-});

@@ -1,15 +1,18 @@
-import { StyleSheet, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { nav } from '@/core/navigation/nav';
 import { useAppTheme } from '@/core/theme/custom-theme';
 import { spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
+import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { FormFieldWidget } from '@/core/ui/forms/form-field-widget';
 import type { KeyboardType } from '@/core/ui/forms/keyboard-type';
 import { TavixArrowBackApp } from '@/core/ui/headers/tavix-arrow-back-app';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
+import type { PinPageStore } from '@/features/restore-password/presentation/pin-page-store';
 
 /** What the restore and change screens both say. */
 export const PIN_TEXTS = {
@@ -105,7 +108,57 @@ export function PinFields<K extends string>({ fields, values, onChanged }: PinFi
   ));
 }
 
+export interface PinScreenProps<S extends { readonly [K in keyof S]: string }> {
+  /** The header's word. */
+  readonly word: string;
+  readonly onBack: () => void;
+  readonly controller: PinPageStore<S>;
+  readonly fields: readonly PinFieldSpec<Extract<keyof S, string>>[];
+  /** Centred under the fields. */
+  readonly note?: string;
+  readonly scrolls: boolean;
+}
+
+/** A PIN screen: the header, the fields, the note if any and "CONFIRMAR NUEVO PIN". */
+export function PinScreen<S extends { readonly [K in keyof S]: string }>({
+  word,
+  onBack,
+  controller,
+  fields,
+  note,
+  scrolls,
+}: PinScreenProps<S>) {
+  const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const theme = useAppTheme();
+  const body = (
+    <>
+      <PinFields<Extract<keyof S, string>>
+        fields={fields}
+        values={page}
+        onChanged={(field, text) => controller.type(field, text)}
+      />
+      {note === undefined ? null : <AppText style={[styles.note, { color: theme.tavix.colors.text }]}>{note}</AppText>}
+      <FormButtonWidget label={PIN_TEXTS.confirm} gradient width={Infinity} onTap={() => controller.confirm()} />
+    </>
+  );
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.tavix.colors.scaffoldBackground }]}>
+      <PinHeader word={word} onBack={onBack} />
+      {scrolls ? (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {body}
+        </ScrollView>
+      ) : (
+        <View style={styles.content}>{body}</View>
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xxl, gap: spacing.l },
+  note: { fontSize: 16, textAlign: 'center' },
   title: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
   mi: { alignSelf: 'flex-end', marginTop: -spacing.xs },
   field: { gap: spacing.xs },

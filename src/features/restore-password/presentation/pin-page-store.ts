@@ -29,6 +29,9 @@ export abstract class PinPageStore<S extends { readonly [K in keyof S]: string }
     this.update({ [field]: text } as Partial<S>);
   }
 
+  /** "CONFIRMAR NUEVO PIN". */
+  abstract confirm(): void;
+
   dispose(): void {
     this.disposed = true;
   }

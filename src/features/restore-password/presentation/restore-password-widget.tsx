@@ -1,27 +1,16 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
 
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import { useRouteArg } from '@/core/navigation/route-params';
-import { useAppTheme } from '@/core/theme/custom-theme';
-import { spacing } from '@/core/theme/spacing';
-import { AppText } from '@/core/ui/app-text';
-import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { BiometricBlocToken } from '@/features/biometric/presentation/biometric-bloc';
 import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
-import {
-  closeWithPinChanged,
-  PIN_TEXTS,
-  type PinFieldSpec,
-  PinFields,
-  PinHeader,
-} from '@/features/restore-password/presentation/pin-form';
+import { closeWithPinChanged, PIN_TEXTS, type PinFieldSpec, PinScreen } from '@/features/restore-password/presentation/pin-form';
 import {
   type RestorePasswordEffects,
   RestorePasswordController,
@@ -67,23 +56,14 @@ function useRestorePassword(): { controller: RestorePasswordController; close: (
 /** "/restorePassword": the code sent by e-mail and the new PIN twice; then the member is signed in. */
 export function RestorePasswordWidget() {
   const { controller, close } = useRestorePassword();
-  const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  const theme = useAppTheme();
-
   return (
-    <View style={[styles.screen, { backgroundColor: theme.tavix.colors.scaffoldBackground }]}>
-      <PinHeader word={RESTORE_PASSWORD_TEXTS.title} onBack={close} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PinFields fields={FIELDS} values={page} onChanged={(field, text) => controller.type(field, text)} />
-        <AppText style={[styles.note, { color: theme.tavix.colors.text }]}>{RESTORE_PASSWORD_TEXTS.note}</AppText>
-        <FormButtonWidget label={PIN_TEXTS.confirm} gradient width={Infinity} onTap={() => controller.confirm()} />
-      </ScrollView>
-    </View>
+    <PinScreen
+      word={RESTORE_PASSWORD_TEXTS.title}
+      onBack={close}
+      controller={controller}
+      fields={FIELDS}
+      note={RESTORE_PASSWORD_TEXTS.note}
+      scrolls
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xxl, gap: spacing.l },
-  note: { fontSize: 16, textAlign: 'center' },
-});
