@@ -29,6 +29,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-size/*',
       '**/*.json',
       'node_modules/*',
       'e2e/artifacts/*',

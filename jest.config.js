@@ -52,5 +52,12 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/backend-double/**/*.test.ts'],
     },
+    {
+      ...common,
+      displayName: 'scripts',
+      preset: 'jest-expo/node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+    },
   ],
 };

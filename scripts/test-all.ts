@@ -34,6 +34,8 @@ const steps: Step[] = [
     },
   },
   { name: 'prebuild check', command: ['npx', 'tsx', 'scripts/prebuild-check.ts'] },
+  // Its own export, with source maps, served on ports of its own.
+  { name: 'size', command: ['npx', 'tsx', 'scripts/size/size-check.ts'] },
   { name: 'web export', command: ['npx', 'expo', 'export', '--platform', 'web', '--clear'], env: previewEnv(E2E_DOUBLE) },
   {
     name: 'browser journeys',

@@ -10,16 +10,16 @@ import { RequestStatus } from '@/core/result/request-status';
 import { RetrieveNotifications } from '@/features/cloud-messaging/presentation/cloud-messaging-event';
 import { CloudMessagingBlocToken } from '@/features/cloud-messaging/presentation/cloud-messaging-bloc';
 import { ErrorGetNotifications, LoadedGetNotifications } from '@/features/cloud-messaging/presentation/cloud-messaging-state';
-import { EcouponBlocToken } from '@/features/ecoupon/presentation/bloc/ecoupon-bloc';
-import { RetrieveCreateCoupon } from '@/features/ecoupon/presentation/bloc/ecoupon-event';
-import { ErrorCreateCoupon, LoadedCreateCoupon } from '@/features/ecoupon/presentation/bloc/ecoupon-state';
-import { EpromoBlocToken } from '@/features/epromo/presentation/bloc/epromo-bloc';
-import { RetrieveGetCompanies, RetrievePromotionsFromType } from '@/features/epromo/presentation/bloc/epromo-event';
+import { EcouponBlocToken } from '@/features/ecoupon/presentation/ecoupon-bloc';
+import { RetrieveCreateCoupon } from '@/features/ecoupon/presentation/ecoupon-event';
+import { ErrorCreateCoupon, LoadedCreateCoupon } from '@/features/ecoupon/presentation/ecoupon-state';
+import { EpromoBlocToken } from '@/features/epromo/presentation/epromo-bloc';
+import { RetrieveGetCompanies, RetrievePromotionsFromType } from '@/features/epromo/presentation/epromo-event';
 import {
   ErrorPromotionsFromType,
   LoadedGetCompanies,
   LoadedPromotionsFromType,
-} from '@/features/epromo/presentation/bloc/epromo-state';
+} from '@/features/epromo/presentation/epromo-state';
 import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
 import {
   RetrieveChangePassword,

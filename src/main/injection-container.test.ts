@@ -4,6 +4,7 @@ import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import { CustomTheme } from '@/core/theme/custom-theme';
 import { init } from '@/main/injection-container';
 import { registerFakePlatform } from '@/test/fake-platform';
+import { settle } from '@/test/holder-test-kit';
 
 // Each feature's registration, as a recorder of the order it was called in.
 const mockCalls: string[] = [];
@@ -74,7 +75,7 @@ describe('the central registration', () => {
       'write env=prod',
     ]);
     // The theme mode finishes on its own time.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(mockCalls.slice(13)).toEqual(['write thememode=light', 'containsKey systemMode', 'write systemMode=true']);
   });
 

@@ -1,5 +1,5 @@
 import { initApiConnection } from '@/core/api/injection';
-import { ENV_KEY, ENV_PROD } from '@/core/config/environments';
+import { ENV_PROD } from '@/core/config/environments';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import { logInfo } from '@/core/logging/logger';
@@ -15,8 +15,9 @@ import { initNetwork } from '@/features/network/injection';
 import { initShared } from '@/features/shared/injection';
 import { initTavix } from '@/features/tavix/injection';
 import { initVpos } from '@/features/vpos/injection';
+import { SecureKeys } from '@/core/config/storage-keys';
 
-export { ENV_KEY, ENV_PROD };
+export { ENV_PROD };
 
 /** An expired session sends the member back to sign-in, with nothing left beneath. */
 export function onSessionExpired(): void {
@@ -41,5 +42,5 @@ export async function init(): Promise<void> {
   initBiometric();
   initCloudMessaging();
   initApiConnection(onSessionExpired);
-  await locator.get(SecureStorageToken).write(ENV_KEY, ENV_PROD);
+  await locator.get(SecureStorageToken).write(SecureKeys.env, ENV_PROD);
 }

@@ -8,6 +8,7 @@ import { reportFrameworkError } from '@/main/error-hooks';
 import { RouteErrorBoundary } from '@/main/navigation/route-error-boundary';
 import { boot, mainCommon, type StartUpDeps } from '@/main/start-up';
 import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
+import { settle } from '@/test/holder-test-kit';
 
 const options: FirebaseSettings = {
   apiKey: 'key',
@@ -17,8 +18,6 @@ const options: FirebaseSettings = {
   databaseURL: 'https://tavix.example',
   storageBucket: 'tavix.appspot.example',
 };
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function harness() {
   const log: string[] = [];
@@ -31,7 +30,7 @@ function harness() {
     firebaseOptions: () => options,
     registerDependencies: async () => {
       log.push('registration started');
-      await tick();
+      await settle();
       log.push('registration done');
     },
     setupLocalNotifications,

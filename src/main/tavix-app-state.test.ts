@@ -1,13 +1,13 @@
 import { setupLocalNotifications, showLocalNotification } from '@/core/notifications/local-notifications';
 import type { PushMessage } from '@/core/platform/messaging/contract';
-import { DYNAMIC_LINK_PATH_KEY } from '@/core/platform/preferences/preference-keys';
 import { incomingLinkPath } from '@/main/incoming-link-path';
 import { type AppStateDeps, initDynamicLinks, initFirstRun, initState, messageLinkPath } from '@/main/tavix-app-state';
 import type { FakePlatform } from '@/test/fake-platform';
 import { type FakePlatformSeed, registerFakePlatform } from '@/test/fake-platform';
+import { PreferenceKeys } from '@/core/config/storage-keys';
+import { settle } from '@/test/holder-test-kit';
 
 const LINK_HOST = 'links.tavix.example';
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(seed: FakePlatformSeed = {}) {
   const platform = registerFakePlatform(seed);
@@ -35,13 +35,13 @@ describe('the app root state', () => {
       importance: 'high',
     });
     initState(deps);
-    await flush();
+    await settle();
     expect(platform.crashReports.collectionEnabled).toBe(true);
     expect(platform.messaging.topics).toEqual(['global']);
     expect(platform.messaging.backgroundHandlerRegistrations).toBe(1);
     platform.messaging.deliverInForeground({ notification: { title: 'Hola', body: 'Promo', android: {} } });
     platform.messaging.deliverInForeground({ notification: { title: 'Sin sección' } });
-    await flush();
+    await settle();
     expect(platform.localNotifications.shown.map((n) => n.title)).toEqual(['Hola']);
   });
 });
@@ -56,7 +56,7 @@ describe('first run', () => {
     platform.appDirectories.cache = ['picture.jpg'];
     platform.appDirectories.appFolder = ['avatar.png'];
     await initFirstRun(deps);
-    await flush();
+    await settle();
     expect(platform.appDirectories.cache).toEqual(cleaned ? [] : ['picture.jpg']);
     expect(platform.appDirectories.appFolder).toEqual(cleaned ? null : ['avatar.png']);
     // The splash screen, not the clean-up, marks the first run done.
@@ -90,12 +90,12 @@ describe('incoming links', () => {
     const { platform, deps } = setUp();
     await initDynamicLinks(deps);
     platform.incomingLinks.open('https://links.tavix.example/regalar-pexos');
-    expect(platform.preferences.getString(DYNAMIC_LINK_PATH_KEY)).toBe('/regalar-pexos');
+    expect(platform.preferences.getString(PreferenceKeys.dynamicLinkPath)).toBe('/regalar-pexos');
     platform.incomingLinks.open('https://other.example/cheques');
-    expect(platform.preferences.getString(DYNAMIC_LINK_PATH_KEY)).toBe('/regalar-pexos');
+    expect(platform.preferences.getString(PreferenceKeys.dynamicLinkPath)).toBe('/regalar-pexos');
     platform.incomingLinks.open('https://links.tavix.example');
-    await flush();
-    expect(platform.preferenceStore.entries.get(DYNAMIC_LINK_PATH_KEY)).toBe('""');
+    await settle();
+    expect(platform.preferenceStore.entries.get(PreferenceKeys.dynamicLinkPath)).toBe('""');
   });
 });
 
@@ -126,7 +126,7 @@ describe('notification taps', () => {
       "the app's notification",
       async (platform, message) => {
         showLocalNotification(message);
-        await flush();
+        await settle();
         platform.localNotifications.press(platform.localNotifications.shown[0]);
       },
     ],
@@ -141,8 +141,8 @@ describe('notification taps', () => {
     await setupLocalNotifications();
     initState(deps);
     await tap(platform, withLink('https://links.tavix.example/regalar-pexos'));
-    await flush();
-    expect(platform.preferences.getString(DYNAMIC_LINK_PATH_KEY)).toBe('/regalar-pexos');
+    await settle();
+    expect(platform.preferences.getString(PreferenceKeys.dynamicLinkPath)).toBe('/regalar-pexos');
   });
 
   it.each(taps)('a tap on %s without a link of the app parks nothing', async (_case, tap) => {
@@ -150,16 +150,16 @@ describe('notification taps', () => {
     await setupLocalNotifications();
     initState(deps);
     await tap(platform, withLink('https://evil.example/cheques'));
-    await flush();
-    expect(platform.preferences.getString(DYNAMIC_LINK_PATH_KEY)).toBe('/perfil');
+    await settle();
+    expect(platform.preferences.getString(PreferenceKeys.dynamicLinkPath)).toBe('/perfil');
   });
 
   it('the message that launched the app parks its path', async () => {
     const { platform, deps } = setUp();
     platform.messaging.initialMessage = withLink('/cheques');
     initState(deps);
-    await flush();
-    expect(platform.preferences.getString(DYNAMIC_LINK_PATH_KEY)).toBe('/cheques');
+    await settle();
+    expect(platform.preferences.getString(PreferenceKeys.dynamicLinkPath)).toBe('/cheques');
   });
 
   it('a tap after the app root is gone parks nothing', async () => {
@@ -167,11 +167,11 @@ describe('notification taps', () => {
     await setupLocalNotifications();
     const stop = initState(deps);
     showLocalNotification(withLink('/cheques'));
-    await flush();
+    await settle();
     stop();
     platform.localNotifications.press(platform.localNotifications.shown[0]);
     platform.messaging.openApp(withLink('/perfil'));
-    await flush();
-    expect(platform.preferences.getString(DYNAMIC_LINK_PATH_KEY)).toBeNull();
+    await settle();
+    expect(platform.preferences.getString(PreferenceKeys.dynamicLinkPath)).toBeNull();
   });
 });

@@ -5,8 +5,8 @@ import type { IncomingLinks } from '@/core/platform/incoming-links/contract';
 import type { LocalNotifications } from '@/core/platform/local-notifications/contract';
 import type { Messaging, PushMessage } from '@/core/platform/messaging/contract';
 import type { Preferences } from '@/core/platform/preferences/contract';
-import { DYNAMIC_LINK_PATH_KEY, FIRST_RUN_KEY } from '@/core/platform/preferences/preference-keys';
 import { incomingLinkPath } from '@/main/incoming-link-path';
+import { PreferenceKeys } from '@/core/config/storage-keys';
 
 export const GLOBAL_TOPIC = 'global';
 /** The key of a push message's data that names where a tap on it leads: an app link, or its path. */
@@ -38,7 +38,7 @@ export function _enableCrashReports(crashReports: CrashReports): Promise<void> {
 export async function initFirstRun(deps: Pick<AppStateDeps, 'preferences' | 'appDirectories'>): Promise<void> {
   try {
     await deps.preferences.load();
-    if (!(deps.preferences.getBool(FIRST_RUN_KEY) ?? true)) return;
+    if (!(deps.preferences.getBool(PreferenceKeys.firstRun) ?? true)) return;
     deps.appDirectories.clearCache().catch(logFailure('Cache clean-up'));
     if (await deps.appDirectories.appFolderExists()) await deps.appDirectories.deleteAppFolder();
   } catch (error) {
@@ -48,7 +48,7 @@ export async function initFirstRun(deps: Pick<AppStateDeps, 'preferences' | 'app
 
 /** Parks a link path for the member home, which routes to it. */
 function parkLinkPath(deps: Pick<AppStateDeps, 'preferences'>, path: string): void {
-  void deps.preferences.setString(DYNAMIC_LINK_PATH_KEY, path);
+  void deps.preferences.setString(PreferenceKeys.dynamicLinkPath, path);
 }
 
 /** Parks the path of each incoming link of the app for the member home, which routes to it. */

@@ -5,6 +5,8 @@ import { Session } from '@/core/api/session';
 import { Environment, serverEnvironment } from '@/core/config/environments';
 import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory';
 import { startBackendDouble, type BackendDouble } from '@double/server';
+import { ApiConnectionToken } from '@/core/api/injection';
+import { sl } from '@/core/di/service-locator';
 
 /** The default Authorization the kit's client sends on calls without a session. */
 export const TEST_DEFAULT_AUTHORIZATION = 'Basic dGF2aXgtdGVzdA==';
@@ -88,4 +90,17 @@ export function apiTestKit(options: ApiTestKitOptions = {}): () => ApiTestKit {
     if (!kit) throw new Error('The API test kit starts in beforeAll');
     return kit;
   };
+}
+
+/**
+ * Before each test, a clean locator whose HTTP client is the kit's, with the registrations
+ * `register` makes (a feature's `init…`); the locator is cleared after the file.
+ */
+export function registerOverKit(kit: () => ApiTestKit, register: () => void): void {
+  beforeEach(() => {
+    sl.reset();
+    sl.override(ApiConnectionToken, kit().api);
+    register();
+  });
+  afterAll(() => sl.reset());
 }

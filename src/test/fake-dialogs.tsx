@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { type DialogHandle, type DialogPresenter, type DialogOptions, handleDialogBack } from '@/core/navigation/dialog-registry';
+import { Observable } from '@/core/observable/observable';
 
 interface OpenDialog {
   readonly id: string;
@@ -14,10 +15,9 @@ interface OpenDialog {
  * stack, draws them with `FakeDialogHost`, and lets the test press the back key on the top one.
  * Register it with `sl.override(DialogPresenterToken, fake)`.
  */
-export class FakeDialogs implements DialogPresenter {
+export class FakeDialogs extends Observable implements DialogPresenter {
   private next = 0;
   private stack: OpenDialog[] = [];
-  private readonly listeners = new Set<() => void>();
 
   open(options: DialogOptions): DialogHandle {
     this.next += 1;
@@ -49,11 +49,6 @@ export class FakeDialogs implements DialogPresenter {
     if (top) handleDialogBack(top.options, () => this.closeDialog(top.id));
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
   readonly snapshot = (): readonly OpenDialog[] => this.stack;
 
   /** Closes one dialog with `result`; false when it is not open. */
@@ -67,7 +62,7 @@ export class FakeDialogs implements DialogPresenter {
   }
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 }
 

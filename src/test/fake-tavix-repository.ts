@@ -3,23 +3,23 @@ import type { JsonMap } from '@/core/models/json';
 import { type Failure, ServerFailure } from '@/core/result/failure';
 import { left, right, type Outcome } from '@/core/result/outcome';
 import { EmptyResult } from '@/core/result/use-case';
-import { CouponModel } from '@/features/ecoupon/data/models/coupon-model';
+import { CouponModel } from '@/features/ecoupon/domain/coupon-model';
 import { UserResponseModel } from '@/features/login/domain/user-response-model';
-import { CheckPointResponseModel } from '@/features/tavix/data/models/check-point-response-model';
-import { CotizacionModel } from '@/features/tavix/data/models/cotizacion-model';
-import { GiftCategoryModel } from '@/features/tavix/data/models/gift-model';
-import { HistoryModel, HistoryOptionsModel } from '@/features/tavix/data/models/history-model';
-import { PexoModel } from '@/features/tavix/data/models/pexo-model';
-import { PointRequestResponseModel } from '@/features/tavix/data/models/point-request-response-model';
-import { TransactionResponseModel } from '@/features/tavix/data/models/transaction-response-model';
-import { TransferModel } from '@/features/tavix/data/models/transfer-model';
+import { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
+import { CotizacionModel } from '@/features/tavix/domain/cotizacion-model';
+import { GiftCategoryModel } from '@/features/tavix/domain/gift-model';
+import { HistoryModel, HistoryOptionsModel } from '@/features/tavix/domain/history-model';
+import { PexoModel } from '@/features/tavix/domain/pexo-model';
+import { PointRequestResponseModel } from '@/features/tavix/domain/point-request-response-model';
+import { TransactionResponseModel } from '@/features/tavix/domain/transaction-response-model';
+import { TransferModel } from '@/features/tavix/domain/transfer-model';
 import type {
   CouponRedemption,
   PexoHistoryQuery,
   TavixRepository,
   UserActivation,
 } from '@/features/tavix/domain/tavix-repository';
-import { CreditCardModel } from '@/features/vpos/domain/models/credit-card-model';
+import { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 
 export type TavixOperation = keyof TavixRepository;
 

@@ -9,6 +9,7 @@ import { Environments, type Environment, type HeaderMap, type ServerEnvironment 
 import { logInfo } from '@/core/logging/logger';
 import { isJsonMap, type JsonMap } from '@/core/models/json';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
+import { SecureKeys } from '@/core/config/storage-keys';
 
 /** The part of `fetch` the client uses; tests pass undici's. */
 export type Transport = (url: string, init: TransportRequest) => Promise<TransportResponse>;
@@ -49,7 +50,6 @@ export interface ApiConnectionOptions {
   readonly log?: LogLine | null;
 }
 
-const TOKEN_KEY = 'authorization';
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 const FILE_CONTENT_TYPE = 'application/octet-stream';
 
@@ -162,7 +162,7 @@ export class ApiConnectionImpl implements ApiConnection {
 
   // Read on every call, so a token stored by sign-in serves every later request.
   private async withToken(headers: HeaderMap): Promise<HeaderMap> {
-    const token = await this.storage.read(TOKEN_KEY);
+    const token = await this.storage.read(SecureKeys.authorization);
     return { ...headers, Authorization: `Bearer ${token ?? 'null'}` };
   }
 

@@ -1,4 +1,6 @@
-export abstract class SessionAbstract {
+import { Observable } from '@/core/observable/observable';
+
+export abstract class SessionAbstract extends Observable<[boolean]> {
   abstract get value(): boolean;
   abstract active(): void;
   abstract expired(): void;
@@ -7,7 +9,6 @@ export abstract class SessionAbstract {
 /** Whether the member's session is alive; every answer sets it, every expiry clears it. */
 export class Session extends SessionAbstract {
   private current = true;
-  private readonly listeners = new Set<(value: boolean) => void>();
 
   get value(): boolean {
     return this.current;
@@ -21,16 +22,11 @@ export class Session extends SessionAbstract {
     this.set(false);
   }
 
-  /** Observers hear each change once. */
-  subscribe(listener: (value: boolean) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   private set(value: boolean): void {
     if (value === this.current) return;
     this.current = value;
-    for (const listener of [...this.listeners]) listener(value);
+    // Observers hear each change once.
+    this.notify(value);
   }
 }
 

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { Bloc } from '@/core/bloc/bloc';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use-bloc';
 import { ValueObject } from '@/core/result/value-object';
+import { settle } from '@/test/holder-test-kit';
 
 class Load extends ValueObject {
   constructor(
@@ -39,8 +40,6 @@ function deferred() {
   return { promise, resolve };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 describe('Bloc', () => {
   it('runs handlers concurrently and emits results in completion order', async () => {
     const bloc = new TestBloc();
@@ -51,9 +50,9 @@ describe('Bloc', () => {
     bloc.add(new Load('first', first.promise));
     bloc.add(new Load('second', second.promise));
     second.resolve();
-    await flush();
+    await settle();
     first.resolve();
-    await flush();
+    await settle();
     // the second "loading" equals the current state and is dropped
     expect(seen).toEqual(['loading', 'second', 'first']);
   });
@@ -64,7 +63,7 @@ describe('Bloc', () => {
     bloc.subscribe((s) => seen.push(s.label));
     bloc.add(new Ping());
     bloc.add(new Ping());
-    await flush();
+    await settle();
     expect(seen).toEqual(['pong']);
   });
 
@@ -76,7 +75,7 @@ describe('Bloc', () => {
     bloc.add(new Load('late', wait.promise));
     bloc.close();
     wait.resolve();
-    await flush();
+    await settle();
     bloc.add(new Ping());
     expect(seen).toEqual(['loading']);
     expect(bloc.state.label).toBe('loading');
@@ -97,7 +96,7 @@ describe('bloc hooks', () => {
     expect(screen.getByText('empty')).toBeTruthy();
     await act(async () => {
       created!.add(new Load('done', Promise.resolve()));
-      await flush();
+      await settle();
     });
     expect(screen.getByText('done')).toBeTruthy();
     expect(seen).toEqual(['loading', 'done']);

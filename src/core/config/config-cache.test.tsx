@@ -1,13 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CONFIGURATION_KEY, ConfigCache, ConfigCacheToken, registerConfigCache } from '@/core/config/config-cache';
+import { ConfigCache, ConfigCacheToken, registerConfigCache } from '@/core/config/config-cache';
 import { useCachedConfiguration } from '@/core/config/use-cached-configuration';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { ServiceLocator } from '@/core/di/service-locator';
 import type { JsonMap } from '@/core/models/json';
 import { RemoteConfigResponseModel } from '@/core/models/remote-config-response-model';
 import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory';
+import { type SecureKey, SecureKeys } from '@/core/config/storage-keys';
 
 function deferred() {
   let resolve!: () => void;
@@ -22,14 +23,14 @@ class ControlledStorage extends InMemorySecureStorage {
   failWrites = false;
   failReads = false;
 
-  override async read(key: string): Promise<string | null> {
+  override async read(key: SecureKey): Promise<string | null> {
     if (this.failReads) throw new Error('keystore locked');
     const stored = await super.read(key);
     await this.readGate;
     return stored;
   }
 
-  override async write(key: string, value: string): Promise<void> {
+  override async write(key: SecureKey, value: string): Promise<void> {
     if (this.failWrites) throw new Error('keystore full');
     await super.write(key, value);
     await this.writeGates.shift();
@@ -61,19 +62,19 @@ describe('ConfigCache', () => {
     let told = 0;
     cache.subscribe(() => told++);
 
-    await cache.storage.write(CONFIGURATION_KEY, configText({ whatsapp_help_number: '595981000000' }));
+    await cache.storage.write(SecureKeys.configuration, configText({ whatsapp_help_number: '595981000000' }));
     expect(cache.current?.settings).toEqual({ whatsapp_help_number: '595981000000' });
-    expect(await inner.read(CONFIGURATION_KEY)).toBe(configText({ whatsapp_help_number: '595981000000' }));
+    expect(await inner.read(SecureKeys.configuration)).toBe(configText({ whatsapp_help_number: '595981000000' }));
 
     await cache.storage.write('authorization', 'Bearer x');
     await cache.storage.delete('user');
     expect(told).toBe(1);
     expect(await inner.read('authorization')).toBe('Bearer x');
 
-    await cache.storage.delete(CONFIGURATION_KEY);
+    await cache.storage.delete(SecureKeys.configuration);
     expect(cache.current).toBeNull();
 
-    await cache.storage.write(CONFIGURATION_KEY, configText({}));
+    await cache.storage.write(SecureKeys.configuration, configText({}));
     expect(cache.current).not.toBeNull();
     await cache.storage.deleteAll();
     expect(cache.current).toBeNull();
@@ -91,7 +92,7 @@ describe('ConfigCache', () => {
     });
     await cache.save(fetched);
 
-    const stored = (await inner.read(CONFIGURATION_KEY))!;
+    const stored = (await inner.read(SecureKeys.configuration))!;
     expect(stored).toBe(JSON.stringify(RemoteConfigResponseModel.toJson(fetched)));
     expect(cache.current).toEqual(RemoteConfigResponseModel.fromJson(JSON.parse(stored) as JsonMap));
     expect(cache.current?.images[0]).toMatchObject({ id: 5, diskName: '', title: 'assets/images/logo.png' });
@@ -104,7 +105,7 @@ describe('ConfigCache', () => {
     const cache = new ConfigCache(inner);
 
     const loading = cache.load();
-    await cache.storage.write(CONFIGURATION_KEY, configText({}, 'new'));
+    await cache.storage.write(SecureKeys.configuration, configText({}, 'new'));
     gate.resolve();
     expect((await loading)?.name).toBe('new');
     expect(cache.current?.name).toBe('new');
@@ -117,14 +118,14 @@ describe('ConfigCache', () => {
     inner.writeGates = [first.promise, second.promise];
     const cache = new ConfigCache(inner);
 
-    const a = cache.storage.write(CONFIGURATION_KEY, configText({}, 'first'));
-    const b = cache.storage.write(CONFIGURATION_KEY, configText({}, 'second'));
+    const a = cache.storage.write(SecureKeys.configuration, configText({}, 'first'));
+    const b = cache.storage.write(SecureKeys.configuration, configText({}, 'second'));
     second.resolve();
     await b;
     first.resolve();
     await a;
     expect(cache.current?.name).toBe('second');
-    expect(JSON.parse((await inner.read(CONFIGURATION_KEY))!)).toMatchObject({ name: 'second' });
+    expect(JSON.parse((await inner.read(SecureKeys.configuration))!)).toMatchObject({ name: 'second' });
   });
 
   it('leaves the mirror as stored when a write fails', async () => {
@@ -132,7 +133,7 @@ describe('ConfigCache', () => {
     const cache = new ConfigCache(inner);
     await cache.load();
     inner.failWrites = true;
-    await expect(cache.storage.write(CONFIGURATION_KEY, configText({}, 'lost'))).rejects.toThrow('keystore full');
+    await expect(cache.storage.write(SecureKeys.configuration, configText({}, 'lost'))).rejects.toThrow('keystore full');
     expect(cache.current?.name).toBe('kept');
   });
 
@@ -152,7 +153,7 @@ describe('ConfigCache', () => {
     const storage = locator.get(SecureStorageToken);
     const cache = locator.get(ConfigCacheToken);
 
-    await storage.write(CONFIGURATION_KEY, configText({ show_menu: '1' }));
+    await storage.write(SecureKeys.configuration, configText({ show_menu: '1' }));
     expect(cache.current?.settings).toEqual({ show_menu: '1' });
     await storage.deleteAll();
     expect(cache.current).toBeNull();
@@ -173,7 +174,7 @@ describe('useCachedConfiguration', () => {
     await render(<HelpMessage cache={cache} />);
     expect(await screen.findByText('¿Necesitás ayuda?')).toBeTruthy();
 
-    await act(() => cache.storage.write(CONFIGURATION_KEY, configText({ whatsapp_help_message: 'Escribinos' })));
+    await act(() => cache.storage.write(SecureKeys.configuration, configText({ whatsapp_help_message: 'Escribinos' })));
     expect(screen.getByText('Escribinos')).toBeTruthy();
 
     await act(() => cache.storage.deleteAll());

@@ -4,9 +4,8 @@ import { logInfo } from '@/core/logging/logger';
 import { isJsonMap } from '@/core/models/json';
 import { RemoteConfigResponseModel } from '@/core/models/remote-config-response-model';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
-
-/** The encrypted-storage key of the cached remote configuration. */
-export const CONFIGURATION_KEY = 'configuration';
+import { Observable } from '@/core/observable/observable';
+import { SecureKeys } from '@/core/config/storage-keys';
 
 /** The stored text read back, or null when it is missing or cannot be read. */
 function readStored(text: string | null): RemoteConfigResponseModel | null {
@@ -26,7 +25,8 @@ function readStored(text: string | null): RemoteConfigResponseModel | null {
  * The mirror stays true only if every write goes through `storage`: register that one as
  * the app's SecureStorage (see `registerConfigCache`).
  */
-export class ConfigCache {
+/** Listeners hear each change of `current`. */
+export class ConfigCache extends Observable {
   /** The wrapped storage: writes, deletes and `deleteAll` of "configuration" update the mirror. */
   readonly storage: SecureStorage;
 
@@ -35,19 +35,21 @@ export class ConfigCache {
   private loading: Promise<RemoteConfigResponseModel | null> | null = null;
   private started = 0;
   private applied = 0;
-  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly inner: SecureStorage) {
+    super();
     this.storage = {
       read: (key) => inner.read(key),
       containsKey: (key) => inner.containsKey(key),
       write: (key, value) =>
-        key === CONFIGURATION_KEY ? this.change(inner.write(key, value), () => readStored(value)) : inner.write(key, value),
+        key === SecureKeys.configuration
+          ? this.change(inner.write(key, value), () => readStored(value))
+          : inner.write(key, value),
       writeWithDefaults: (key, value) =>
-        key === CONFIGURATION_KEY
+        key === SecureKeys.configuration
           ? this.change(inner.writeWithDefaults(key, value), () => readStored(value))
           : inner.writeWithDefaults(key, value),
-      delete: (key) => (key === CONFIGURATION_KEY ? this.change(inner.delete(key), () => null) : inner.delete(key)),
+      delete: (key) => (key === SecureKeys.configuration ? this.change(inner.delete(key), () => null) : inner.delete(key)),
       deleteAll: () => this.change(inner.deleteAll(), () => null),
     } satisfies SecureStorage;
   }
@@ -65,7 +67,7 @@ export class ConfigCache {
   /** Reads storage the first time; later calls answer from memory. Never rejects. */
   load(): Promise<RemoteConfigResponseModel | null> {
     if (this.known) return Promise.resolve(this.config);
-    this.loading ??= this.inner.read(CONFIGURATION_KEY).then(
+    this.loading ??= this.inner.read(SecureKeys.configuration).then(
       (text) => {
         // A write or delete that landed meanwhile knows better than this read.
         if (!this.known) this.set(readStored(text));
@@ -82,13 +84,7 @@ export class ConfigCache {
 
   /** Stores `config` as its JSON text; the mirror then holds what a read of that text gives. */
   save(config: RemoteConfigResponseModel): Promise<void> {
-    return this.storage.write(CONFIGURATION_KEY, JSON.stringify(RemoteConfigResponseModel.toJson(config)));
-  }
-
-  /** Called after each change of `current`; returns the unsubscribe. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.storage.write(SecureKeys.configuration, JSON.stringify(RemoteConfigResponseModel.toJson(config)));
   }
 
   // Applied once storage has taken the change: a failed write leaves the mirror as stored.
@@ -105,13 +101,15 @@ export class ConfigCache {
   private set(config: RemoteConfigResponseModel | null): void {
     this.config = config;
     this.known = true;
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        // A broken listener must not fail the storage write that told it.
-        logInfo(`Configuration cache listener failed: ${String(error)}`);
-      }
+    this.notify();
+  }
+
+  protected override tell(listener: () => void): void {
+    try {
+      listener();
+    } catch (error) {
+      // A broken listener must not fail the storage write that told it.
+      logInfo(`Configuration cache listener failed: ${String(error)}`);
     }
   }
 }

@@ -2,8 +2,6 @@ import { buildSettings, type BuildSettings } from '@/core/config/build-settings'
 import type { PackageInfoSource } from '@/core/platform/package-info/contract';
 import { createPackageInfoSource } from '@/core/platform/package-info';
 
-/** The encrypted-storage entry naming the back-end environment, written on every start. */
-export const ENV_KEY = 'env';
 export const ENV_PROD = 'prod';
 
 export type HeaderMap = Record<string, string>;

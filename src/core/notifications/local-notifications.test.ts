@@ -2,14 +2,13 @@ import { HIGH_IMPORTANCE_CHANNEL, LocalNotificationCenter } from '@/core/notific
 import { InMemoryLocalNotifications } from '@/core/platform/local-notifications/in-memory';
 import type { PushMessage } from '@/core/platform/messaging/contract';
 import { InMemoryMessaging } from '@/core/platform/messaging/in-memory';
+import { settle } from '@/test/holder-test-kit';
 
 function center(os: 'android' | 'ios' = 'android') {
   const notifications = new InMemoryLocalNotifications();
   const messaging = new InMemoryMessaging();
   return { notifications, messaging, center: new LocalNotificationCenter(notifications, messaging, os) };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('setupLocalNotifications', () => {
   it('asks for the permission and creates the channel once per process', async () => {
@@ -58,7 +57,7 @@ describe('showLocalNotification', () => {
     const { notifications, center: c } = center();
     await c.setupLocalNotifications();
     c.showLocalNotification(message);
-    await flush();
+    await settle();
     expect(notifications.shown).toEqual([]);
   });
 
@@ -69,7 +68,7 @@ describe('showLocalNotification', () => {
     const { notifications, center: c } = center();
     await c.setupLocalNotifications();
     c.showLocalNotification(message);
-    await flush();
+    await settle();
     expect(notifications.shown).toHaveLength(1);
     expect(notifications.shown[0]).toMatchObject({
       title: 'Nuevos Pexos',
@@ -91,7 +90,7 @@ describe('showLocalNotification', () => {
     c.showLocalNotification({ messageId: 'a', notification: part });
     c.showLocalNotification({ messageId: 'b', notification: { ...part } });
     c.showLocalNotification({ notification: { ...part, body: 'Otro' } });
-    await flush();
+    await settle();
     const [first, again, other] = notifications.shown.map((shown) => shown.id);
     expect(first).toBe(again);
     expect(other).not.toBe(first);
@@ -103,7 +102,7 @@ describe('showLocalNotification', () => {
     const { notifications, center: c } = center();
     // No set-up: the channel is missing and the fake refuses the show.
     expect(() => c.showLocalNotification({ notification: { ...notification, android: {} } })).not.toThrow();
-    await flush();
+    await settle();
     expect(notifications.shown).toEqual([]);
   });
 });

@@ -42,10 +42,10 @@ describe('Preferences', () => {
     await prefs.load();
     expect(prefs.getBool('first_run')).toBeNull();
     void prefs.setBool('first_run', false);
-    void prefs.setInt('order_0', 3);
+    void prefs.setInt('invoices', 3);
     void prefs.setString('dynamicLinkPath', '/cheques');
     expect(prefs.getBool('first_run')).toBe(false);
-    expect(prefs.getInt('order_0')).toBe(3);
+    expect(prefs.getInt('invoices')).toBe(3);
     expect(prefs.getString('dynamicLinkPath')).toBe('/cheques');
     await prefs.remove('dynamicLinkPath');
     expect(prefs.getString('dynamicLinkPath')).toBeNull();
@@ -53,7 +53,7 @@ describe('Preferences', () => {
     const reloaded = new CachedPreferences(store);
     await reloaded.load();
     expect(reloaded.getBool('first_run')).toBe(false);
-    expect(reloaded.getInt('order_0')).toBe(3);
+    expect(reloaded.getInt('invoices')).toBe(3);
   });
 
   it('fails a read of the wrong type', async () => {
@@ -61,7 +61,7 @@ describe('Preferences', () => {
     await prefs.load();
     await prefs.setString('first_run', 'yes');
     expect(() => prefs.getBool('first_run')).toThrow(PreferenceTypeError);
-    await expect(prefs.setInt('n', 1.5)).rejects.toThrow(PreferenceTypeError);
+    await expect(prefs.setInt('tc', 1.5)).rejects.toThrow(PreferenceTypeError);
   });
 
   it('keeps the cache when the store fails to write', async () => {

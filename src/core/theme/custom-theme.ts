@@ -1,6 +1,7 @@
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme, useTheme } from 'react-native-paper';
 
 import { FONT_FAMILY } from '@/core/theme/fonts';
+import { Observable } from '@/core/observable/observable';
 import { palette } from '@/core/theme/palette';
 import { primaryDisplayLarge, type TavixTextStyle, themeTextStyles } from '@/core/theme/text-styles';
 
@@ -84,16 +85,13 @@ function buildTheme(base: MD3Theme, colors: TavixColors, displayColour: string, 
   };
 }
 
-type Listener = () => void;
-
 /** The theme holder: which theme shows, and who is told when that changes. */
-export class CustomTheme {
+export class CustomTheme extends Observable {
   /** The dark theme is chosen (when not following the system). */
   static isDark = false;
   /** Follow the system's light or dark setting. */
   static useSystem = true;
 
-  private readonly listeners = new Set<Listener>();
   private version = 0;
 
   static get lightTheme(): AppTheme {
@@ -108,13 +106,8 @@ export class CustomTheme {
     CustomTheme.useSystem = useSystem;
     if (!useSystem) CustomTheme.isDark = isDark;
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** Changes with every toggle (for useSyncExternalStore). */
   readonly getVersion = (): number => this.version;

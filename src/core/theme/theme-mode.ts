@@ -4,9 +4,7 @@ import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import { type CustomTheme, currentTheme } from '@/core/theme/custom-theme';
-
-export const THEME_MODE_KEY = 'thememode';
-export const SYSTEM_MODE_KEY = 'systemMode';
+import { type SecureKey, SecureKeys } from '@/core/config/storage-keys';
 
 export interface ThemeModeDeps {
   readonly storage: SecureStorage;
@@ -22,7 +20,7 @@ const defaults = (): ThemeModeDeps => ({
 });
 
 /** Keeps a stored flag (re-written with the storage's defaults) or stores its default. */
-async function ensure(storage: SecureStorage, key: string, fallback: string): Promise<string | null> {
+async function ensure(storage: SecureStorage, key: SecureKey, fallback: string): Promise<string | null> {
   if (await storage.containsKey(key)) {
     const value = await storage.read(key);
     if (value !== null) await storage.writeWithDefaults(key, value);
@@ -34,8 +32,8 @@ async function ensure(storage: SecureStorage, key: string, fallback: string): Pr
 
 /** The theme-mode start-up: stored flags (or their first-start defaults) choose the theme. */
 export async function init(deps: ThemeModeDeps = defaults()): Promise<void> {
-  const isDark = (await ensure(deps.storage, THEME_MODE_KEY, 'light')) !== 'light';
-  const useSystem = (await ensure(deps.storage, SYSTEM_MODE_KEY, 'true')) !== 'false';
+  const isDark = (await ensure(deps.storage, SecureKeys.themeMode, 'light')) !== 'light';
+  const useSystem = (await ensure(deps.storage, SecureKeys.systemMode, 'true')) !== 'false';
   deps.setStatusBarStyle(isDark ? 'dark' : 'light');
   void deps.theme.toggleTheme(isDark, useSystem);
 }

@@ -8,7 +8,6 @@ import { GetAvailableBiometricsToken, initBiometric, SetUserDatasToken } from '@
 import { BiometricBlocToken } from '@/features/biometric/presentation/biometric-bloc';
 import {
   AuthenticateRequestFromBiometric,
-  type BiometricEvent,
   RetrieveBiometricAvailables,
   SetUserDatasRequest,
 } from '@/features/biometric/presentation/biometric-event';
@@ -21,20 +20,7 @@ import {
   LoadingBiometricsAvailable,
   SetUserDatasSuccess,
 } from '@/features/biometric/presentation/biometric-state';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-async function statesOf(events: BiometricEvent[]) {
-  const bloc = sl.get(BiometricBlocToken);
-  const states: BiometricState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  for (const event of events) {
-    bloc.add(event);
-    await settle();
-  }
-  bloc.close();
-  return states;
-}
+import { statesOf } from '@/test/holder-test-kit';
 
 describe('initBiometric', () => {
   let storage: InMemorySecureStorage;
@@ -59,7 +45,11 @@ describe('initBiometric', () => {
     sl.override(BiometricsToken, device);
     initBiometric();
     expect(
-      await statesOf([new SetUserDatasRequest('4567890', 'clave-1', false), new AuthenticateRequestFromBiometric()]),
+      await statesOf(
+        sl.get(BiometricBlocToken),
+        [new SetUserDatasRequest('4567890', 'clave-1', false), new AuthenticateRequestFromBiometric()],
+        { close: true },
+      ),
     ).toStrictEqual([
       new SetUserDatasSuccess(),
       new LoadingAuthenticateRequest(),
@@ -71,7 +61,11 @@ describe('initBiometric', () => {
 
   it('in the browser build: no biometrics is an empty list, and nothing unlocks', async () => {
     initBiometric();
-    expect(await statesOf([new RetrieveBiometricAvailables(), new AuthenticateRequestFromBiometric()])).toStrictEqual([
+    expect(
+      await statesOf(sl.get(BiometricBlocToken), [new RetrieveBiometricAvailables(), new AuthenticateRequestFromBiometric()], {
+        close: true,
+      }),
+    ).toStrictEqual([
       new LoadingBiometricsAvailable(),
       new BiometricState(),
       new LoadedBiometricsAvailable([]),

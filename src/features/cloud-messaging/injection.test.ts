@@ -1,4 +1,3 @@
-import { ApiConnectionToken } from '@/core/api/injection';
 import { sl } from '@/core/di/service-locator';
 import { CloudMessagingDeviceToken, initCloudMessaging } from '@/features/cloud-messaging/injection';
 import { CloudMessagingBlocToken } from '@/features/cloud-messaging/presentation/cloud-messaging-bloc';
@@ -10,31 +9,18 @@ import {
   LoadedSetToken,
   LoadingSetToken,
 } from '@/features/cloud-messaging/presentation/cloud-messaging-state';
-import { apiTestKit } from '@/test/api-test-kit';
+import { apiTestKit, registerOverKit } from '@/test/api-test-kit';
+import { settledUnless, statesOf } from '@/test/holder-test-kit';
 import { pushStore } from '@double/routes/push-messages';
 
 const kit = apiTestKit();
 
-beforeEach(() => {
-  sl.reset();
-  sl.override(ApiConnectionToken, kit().api);
-  initCloudMessaging();
-});
-afterAll(() => sl.reset());
+registerOverKit(kit, initCloudMessaging);
 
 function uploadToken(): Promise<CloudMessagingState[]> {
   const bloc = sl.get(CloudMessagingBlocToken);
   expect(bloc.state).toBeInstanceOf(EmptyMethod);
-  const states: CloudMessagingState[] = [];
-  return new Promise((resolve) => {
-    bloc.subscribe((s) => {
-      states.push(s);
-      if (s instanceof LoadingSetToken) return;
-      bloc.close();
-      resolve(states);
-    });
-    bloc.add(new RetrieveSetToken());
-  });
+  return statesOf(bloc, [new RetrieveSetToken()], { until: settledUnless(LoadingSetToken), close: true });
 }
 
 describe('initCloudMessaging', () => {

@@ -1,38 +1,27 @@
-import { ApiConnectionToken } from '@/core/api/injection';
 import { sl } from '@/core/di/service-locator';
 import { initEcoupon } from '@/features/ecoupon/injection';
-import { EcouponBlocToken } from '@/features/ecoupon/presentation/bloc/ecoupon-bloc';
-import { RetrieveCreateCoupon } from '@/features/ecoupon/presentation/bloc/ecoupon-event';
+import { EcouponBlocToken } from '@/features/ecoupon/presentation/ecoupon-bloc';
+import { RetrieveCreateCoupon } from '@/features/ecoupon/presentation/ecoupon-event';
 import {
   type EcouponState,
   Empty,
   ErrorCreateCoupon,
   LoadedCreateCoupon,
-} from '@/features/ecoupon/presentation/bloc/ecoupon-state';
-import { apiTestKit } from '@/test/api-test-kit';
+  LoadingCreateCoupon,
+} from '@/features/ecoupon/presentation/ecoupon-state';
+import { apiTestKit, registerOverKit } from '@/test/api-test-kit';
+import { settledAt, statesOf } from '@/test/holder-test-kit';
 
 const kit = apiTestKit();
 
-beforeEach(() => {
-  sl.reset();
-  sl.override(ApiConnectionToken, kit().api);
-  initEcoupon();
-});
-afterAll(() => sl.reset());
+registerOverKit(kit, initEcoupon);
 
 function createCoupon(): Promise<EcouponState[]> {
   const bloc = sl.get(EcouponBlocToken);
   expect(bloc.state).toBeInstanceOf(Empty);
-  const states: EcouponState[] = [];
-  return new Promise((resolve) => {
-    bloc.subscribe((s) => {
-      states.push(s);
-      if (s instanceof LoadedCreateCoupon || s instanceof ErrorCreateCoupon) {
-        bloc.close();
-        resolve(states);
-      }
-    });
-    bloc.add(new RetrieveCreateCoupon('1', 'valet-parking'));
+  return statesOf(bloc, [new RetrieveCreateCoupon('1', 'valet-parking')], {
+    until: settledAt(LoadedCreateCoupon, ErrorCreateCoupon),
+    close: true,
   });
 }
 
@@ -40,7 +29,7 @@ describe('the registered e-coupon holder', () => {
   it('creates the valet-parking coupon of the signed-in member', async () => {
     await kit().storage.write('authorization', kit().double.state.issueToken(kit().double.state.members[0].id));
     const states = await createCoupon();
-    expect(states.map((s) => s.constructor.name)).toEqual(['LoadingCreateCoupon', 'LoadedCreateCoupon']);
+    expect(states).toStrictEqual([new LoadingCreateCoupon(), expect.any(LoadedCreateCoupon)]);
     const loaded = states[1] as LoadedCreateCoupon;
     expect(loaded.coupon.code).toMatch(/^VP-/);
     expect(loaded.message).toBe('');

@@ -2,10 +2,12 @@ import { ApiConnectionToken } from '@/core/api/injection';
 import { sl, token } from '@/core/di/service-locator';
 import { type EcouponRemoteDataSources, EcouponRemoteDataSourcesImpl } from '@/features/ecoupon/data/ecoupon-remote-data-sources';
 import { EcouponRepositoryImpl } from '@/features/ecoupon/data/ecoupon-repository-impl';
-import { EcouponRepositoryToken } from '@/features/ecoupon/domain/repositories/ecoupon-repository';
-import { GetCreateCoupon, GetCreateCouponToken } from '@/features/ecoupon/domain/use-cases/get-create-coupon';
-import { EcouponBloc, EcouponBlocToken } from '@/features/ecoupon/presentation/bloc/ecoupon-bloc';
+import type { EcouponRepository } from '@/features/ecoupon/domain/ecoupon-repository';
+import { GetCreateCoupon } from '@/features/ecoupon/domain/use-cases/get-create-coupon';
+import { EcouponBloc, EcouponBlocToken } from '@/features/ecoupon/presentation/ecoupon-bloc';
 
+export const GetCreateCouponToken = token<GetCreateCoupon>('ecoupon/GetCreateCoupon');
+export const EcouponRepositoryToken = token<EcouponRepository>('ecoupon/EcouponRepository');
 export const EcouponRemoteDataSourcesToken = token<EcouponRemoteDataSources>('ecoupon/EcouponRemoteDataSources');
 
 /** The valet-parking coupon; each screen gets a fresh holder. */

@@ -6,8 +6,11 @@ import { RetrieveCheckConnection } from '@/features/network/presentation/network
 import {
   ErrorNetworkConnection,
   LoadedNetworkConnection,
+  LoadingNetworkConnection,
   type NetworkState,
 } from '@/features/network/presentation/network-state';
+import { resultOf, settledUnless } from '@/test/holder-test-kit';
+import { setPlaceholderBuildSettings } from '@/test/placeholder-build-settings';
 
 const PROBE_PAGE = 'https://www.example.com/';
 
@@ -26,13 +29,7 @@ class CrossOriginBrowser {
 
 let browser: CrossOriginBrowser;
 beforeEach(() => {
-  Object.assign(process.env, {
-    EXPO_PUBLIC_API_HOST: 'http://unused.example',
-    EXPO_PUBLIC_DEFAULT_AUTHORIZATION: 'Basic eA==',
-    EXPO_PUBLIC_LINK_HOST: 'links.example',
-    EXPO_PUBLIC_QR_SERVICE_URL: 'http://qr.example',
-    EXPO_PUBLIC_CONNECTIVITY_PROBE_URL: PROBE_PAGE,
-  });
+  setPlaceholderBuildSettings({ EXPO_PUBLIC_CONNECTIVITY_PROBE_URL: PROBE_PAGE });
   sl.reset();
   initNetwork();
   browser = new CrossOriginBrowser();
@@ -40,13 +37,8 @@ beforeEach(() => {
 });
 afterAll(() => sl.reset());
 
-function probe(): Promise<NetworkState> {
-  const bloc = sl.get(NetworkBlocToken);
-  return new Promise((resolve) => {
-    bloc.subscribe((s) => s.constructor.name.startsWith('Loading') || resolve(s));
-    bloc.add(new RetrieveCheckConnection());
-  });
-}
+const probe = (): Promise<NetworkState> =>
+  resultOf(sl.get(NetworkBlocToken), new RetrieveCheckConnection(), settledUnless(LoadingNetworkConnection));
 
 describe('the connectivity probe in the browser build', () => {
   it('counts the opaque answer of a page of another origin as connected', async () => {

@@ -3,10 +3,11 @@ import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import { initTavix } from '@/features/tavix/injection';
 import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
-import { RetrieveGetSocio, RetrieveHome, type TavixEvent } from '@/features/tavix/presentation/tavix-event';
-import { LoadedGetHome, LoadedGetSocio, type TavixState } from '@/features/tavix/presentation/tavix-state';
+import { RetrieveGetSocio, RetrieveHome } from '@/features/tavix/presentation/tavix-event';
+import { LoadedGetHome, LoadedGetSocio } from '@/features/tavix/presentation/tavix-state';
 import { initVpos } from '@/features/vpos/injection';
 import { apiTestKit } from '@/test/api-test-kit';
+import { resultOf, settledAt } from '@/test/holder-test-kit';
 import { demoMember } from '@double/context';
 
 const kit = apiTestKit();
@@ -22,30 +23,16 @@ beforeEach(async () => {
 });
 afterAll(() => sl.reset());
 
-/** The first result state the registered holder gives for `event`. */
-function resultOf(event: TavixEvent): Promise<TavixState> {
-  const bloc = sl.get(TavixBlocToken);
-  return new Promise((resolve) => {
-    bloc.subscribe((state) => {
-      if (!state.constructor.name.startsWith('Loading')) {
-        bloc.close();
-        resolve(state);
-      }
-    });
-    bloc.add(event);
-  });
-}
-
 describe('the registered loyalty holder', () => {
   it("reaches the back end for the signed-in member's home", async () => {
-    const home = await resultOf(RetrieveHome.instance);
+    const home = await resultOf(sl.get(TavixBlocToken), RetrieveHome.instance, settledAt(LoadedGetHome));
     expect(home).toBeInstanceOf(LoadedGetHome);
     expect(home).toMatchObject({ success: true, message: '' });
     expect(kit().double.script.requestsTo('/api/tavix/home')).toHaveLength(1);
   });
 
   it("passes the back end's refusal through", async () => {
-    const lookUp = await resultOf(new RetrieveGetSocio('0000000'));
+    const lookUp = await resultOf(sl.get(TavixBlocToken), new RetrieveGetSocio('0000000'), settledAt(LoadedGetSocio));
     expect(lookUp).toBeInstanceOf(LoadedGetSocio);
     expect(lookUp).toMatchObject({ success: false, data: null });
     expect((lookUp as LoadedGetSocio).message).not.toBe('');

@@ -1,13 +1,16 @@
 import { ApiConnectionToken } from '@/core/api/injection';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl, token, type Token } from '@/core/di/service-locator';
-import { GiftCardModel } from '@/features/tavix/data/models/gift-card-model';
-import { TavixRemoteDataSourcesImpl, TavixRemoteDataSourcesToken } from '@/features/tavix/data/tavix-remote-data-sources';
+import { GiftCardModel } from '@/features/tavix/domain/gift-card-model';
+import { type TavixRemoteDataSources, TavixRemoteDataSourcesImpl } from '@/features/tavix/data/tavix-remote-data-sources';
 import { TavixRepositoryImpl } from '@/features/tavix/data/tavix-repository-impl';
-import { type TavixRepository, TavixRepositoryToken } from '@/features/tavix/domain/tavix-repository';
+import type { TavixRepository } from '@/features/tavix/domain/tavix-repository';
 import { type TavixUseCaseName, type TavixUseCases, tavixUseCases } from '@/features/tavix/domain/tavix-use-cases';
 import { TavixBloc, TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
-import { VposRemoteDataSourcesToken } from '@/features/vpos/data/vpos-remote-data-sources';
+import { VposRemoteDataSourcesToken } from '@/features/vpos/injection';
+
+export const TavixRemoteDataSourcesToken = token<TavixRemoteDataSources>('tavix/TavixRemoteDataSources');
+export const TavixRepositoryToken = token<TavixRepository>('tavix/TavixRepository');
 
 /** The token of one loyalty use case, named after its class ("tavix/GetHome"). */
 export const tavixUseCaseToken = <K extends TavixUseCaseName>(name: K): Token<TavixUseCases[K]> =>

@@ -3,7 +3,7 @@ import { Environment } from '@/core/config/environments';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl, token } from '@/core/di/service-locator';
 import { type VposLocalDataSources, VposLocalDataSourcesImpl } from '@/features/vpos/data/vpos-local-data-sources';
-import { VposRemoteDataSourcesImpl, VposRemoteDataSourcesToken } from '@/features/vpos/data/vpos-remote-data-sources';
+import { VposRemoteDataSourcesImpl, type VposRemoteDataSources } from '@/features/vpos/data/vpos-remote-data-sources';
 import { VposRepositoryImpl } from '@/features/vpos/data/vpos-repository-impl';
 import { AddCreditCard } from '@/features/vpos/domain/use-cases/add-credit-card';
 import { DeleteCreditCard } from '@/features/vpos/domain/use-cases/delete-credit-card';
@@ -12,6 +12,7 @@ import { Pay } from '@/features/vpos/domain/use-cases/pay';
 import type { VposRepository } from '@/features/vpos/domain/vpos-repository';
 import { VposBloc, VposBlocToken } from '@/features/vpos/presentation/vpos-bloc';
 
+export const VposRemoteDataSourcesToken = token<VposRemoteDataSources>('vpos/VposRemoteDataSources');
 export const VposLocalDataSourcesToken = token<VposLocalDataSources>('vpos/VposLocalDataSources');
 export const VposRepositoryToken = token<VposRepository>('vpos/VposRepository');
 export const PayToken = token<Pay>('vpos/Pay');

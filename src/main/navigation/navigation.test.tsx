@@ -10,6 +10,7 @@ import { registerFakePlatform } from '@/test/fake-platform';
 import { renderNavigator } from '@/test/render-navigator';
 import { DIALOG_ROUTE, dialogRegistry, dialogs, type DialogOptions, type DialogHandle } from '@/core/navigation/dialog-registry';
 import { onSessionExpired } from '@/main/injection-container';
+import { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 
 const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
 
@@ -54,9 +55,10 @@ describe('nav', () => {
   it('closes one route in the middle of the stack and leaves the rest', async () => {
     await renderNavigator();
     let middle!: ReturnType<typeof nav.pushRoute>;
+    const snapshot = CheckPointResponseModel.fromJson({ nombre: 'Laura', pexos: '1200' });
     await act(async () => {
-      middle = nav.pushRoute('/pexos', { snapshot: { points: 1 } });
-      void nav.push('/transfer', { snapshot: { points: 1 }, pointsType: null });
+      middle = nav.pushRoute('/pexos', { snapshot });
+      void nav.push('/transfer', { snapshot, pointsType: null });
     });
     await act(async () => void nav.closeRoute(middle!.key, 'gone'));
     expect(nav.routeNames()).toEqual(['/splash_screen', '/transfer']);

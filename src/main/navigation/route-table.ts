@@ -1,13 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { type DIALOG_ROUTE } from '@/core/navigation/dialog-registry';
+import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
+import type { StoreModel } from '@/features/epromo/domain/store-model';
+import type { UserResponseModel } from '@/features/login/domain/user-response-model';
+import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
+import type { GiftCardModel } from '@/features/tavix/domain/gift-card-model';
 import { SCREENS } from '@/main/navigation/route-screens';
-
-/**
- * A record a screen receives (a member record, an account snapshot, a promotion, a store, a gift
- * card): plain data that travels as a route argument. The screens' features give the exact models.
- */
-export type RouteRecord = Readonly<object>;
 
 /** The sign-in screen's argument: how the member got there. */
 export interface LoginArgs {
@@ -16,25 +15,28 @@ export interface LoginArgs {
   readonly delete?: boolean;
 }
 
-/** Every route of the root stack and the argument it opens with (bare arguments wrapped in objects). */
+/**
+ * Every route of the root stack and the argument it opens with (bare arguments wrapped in objects):
+ * records travel as their domain models, so a screen reads its argument with `useRouteArg` and no cast.
+ */
 export type RootStackParamList = {
-  '/payment': { readonly snapshot: RouteRecord };
-  '/home': { readonly user?: RouteRecord } | undefined;
+  '/payment': { readonly snapshot: CheckPointResponseModel };
+  '/home': { readonly user?: UserResponseModel } | undefined;
   '/pexoGift': undefined;
   '/login': LoginArgs | undefined;
-  '/pexos': { readonly snapshot: RouteRecord };
+  '/pexos': { readonly snapshot: CheckPointResponseModel };
   '/stores': undefined;
   '/catastro': { readonly url: string };
   '/profile': undefined;
   '/register': undefined;
   '/tcCorvel': undefined;
-  '/invoices': { readonly snapshot: RouteRecord };
-  '/transfer': { readonly snapshot: RouteRecord; readonly pointsType: string | null };
+  '/invoices': { readonly snapshot: CheckPointResponseModel };
+  '/transfer': { readonly snapshot: CheckPointResponseModel; readonly pointsType: string | null };
   '/buyChecks': undefined;
   '/myTargets': undefined;
   '/initialPage': undefined;
-  '/pexoGiftView': { readonly giftCards: readonly RouteRecord[] };
-  '/stores/detail': { readonly store: RouteRecord };
+  '/pexoGiftView': { readonly giftCards: readonly GiftCardModel[] };
+  '/stores/detail': { readonly store: StoreModel };
   '/splash_screen': undefined;
   '/promotions': undefined;
   '/valetParking': undefined;
@@ -43,8 +45,8 @@ export type RootStackParamList = {
   '/transaction_history': undefined;
   '/notifications': undefined;
   '/restorePassword': { readonly documentNumber: string };
-  '/profile_photo': { readonly user?: RouteRecord } | undefined;
-  '/promotion/detail': { readonly promotion: RouteRecord };
+  '/profile_photo': { readonly user?: UserResponseModel } | undefined;
+  '/promotion/detail': { readonly promotion: PromotionModel };
   '/changePassword': undefined;
   '/updated_version': undefined;
   [DIALOG_ROUTE]: { readonly dialogId: string };

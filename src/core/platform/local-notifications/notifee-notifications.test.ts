@@ -1,6 +1,7 @@
 import type { Event, InitialNotification, Notification } from '@notifee/react-native';
 
 import { createLocalNotifications } from '@/core/platform/local-notifications/index';
+import { settle } from '@/test/holder-test-kit';
 
 // A notifee that remembers what it shows and lets the test tap it.
 const mockNotifee = {
@@ -32,7 +33,6 @@ jest.mock('@notifee/react-native', () => ({
 
 const PRESS = 1;
 const DISMISSED = 0;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const notification = {
   id: '7',
@@ -88,7 +88,7 @@ describe('the notifee notifications', () => {
     mockNotifee.initial = { notification: { id: '7', data: { link: '/cheques' } }, pressAction: { id: 'default' } };
     const taps: unknown[] = [];
     createLocalNotifications().onPress((data) => taps.push(data));
-    await flush();
+    await settle();
     expect(taps).toEqual([{ link: '/cheques' }]);
   });
 });

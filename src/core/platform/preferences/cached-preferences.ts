@@ -1,4 +1,5 @@
 import { PreferenceTypeError, type Preferences } from '@/core/platform/preferences/contract';
+import type { PreferenceKey } from '@/core/config/storage-keys';
 
 type Value = boolean | number | string;
 
@@ -6,7 +7,7 @@ type Value = boolean | number | string;
 export interface PreferenceStore {
   readAll(): Promise<[string, string | null][]>;
   write(key: string, text: string): Promise<void>;
-  remove(key: string): Promise<void>;
+  remove(key: PreferenceKey): Promise<void>;
 }
 
 export class CachedPreferences implements Preferences {
@@ -28,34 +29,34 @@ export class CachedPreferences implements Preferences {
     return this.loaded;
   }
 
-  getBool(key: string): boolean | null {
+  getBool(key: PreferenceKey): boolean | null {
     return this.typed(key, 'boolean', 'a flag');
   }
 
-  getInt(key: string): number | null {
+  getInt(key: PreferenceKey): number | null {
     const value = this.typed<number>(key, 'number', 'an integer');
     if (value !== null && !Number.isInteger(value)) throw new PreferenceTypeError(key, 'an integer');
     return value;
   }
 
-  getString(key: string): string | null {
+  getString(key: PreferenceKey): string | null {
     return this.typed(key, 'string', 'a text');
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
+  setBool(key: PreferenceKey, value: boolean): Promise<void> {
     return this.set(key, value);
   }
 
-  setInt(key: string, value: number): Promise<void> {
+  setInt(key: PreferenceKey, value: number): Promise<void> {
     if (!Number.isInteger(value)) return Promise.reject(new PreferenceTypeError(key, 'an integer'));
     return this.set(key, value);
   }
 
-  setString(key: string, value: string): Promise<void> {
+  setString(key: PreferenceKey, value: string): Promise<void> {
     return this.set(key, value);
   }
 
-  remove(key: string): Promise<void> {
+  remove(key: PreferenceKey): Promise<void> {
     this.cache.delete(key);
     return this.persist(this.store.remove(key));
   }

@@ -1,4 +1,5 @@
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
+import type { SecureKey } from '@/core/config/storage-keys';
 
 export interface SecureWrite {
   readonly key: string;
@@ -16,24 +17,24 @@ export class InMemorySecureStorage implements SecureStorage {
     for (const [key, value] of Object.entries(seed)) this.values.set(key, value);
   }
 
-  read(key: string): Promise<string | null> {
+  read(key: SecureKey): Promise<string | null> {
     return Promise.resolve(this.values.get(key) ?? null);
   }
 
-  write(key: string, value: string): Promise<void> {
+  write(key: SecureKey, value: string): Promise<void> {
     return this.store(key, value, 'app');
   }
 
-  writeWithDefaults(key: string, value: string): Promise<void> {
+  writeWithDefaults(key: SecureKey, value: string): Promise<void> {
     return this.store(key, value, 'defaults');
   }
 
-  delete(key: string): Promise<void> {
+  delete(key: SecureKey): Promise<void> {
     this.values.delete(key);
     return Promise.resolve();
   }
 
-  containsKey(key: string): Promise<boolean> {
+  containsKey(key: SecureKey): Promise<boolean> {
     return Promise.resolve(this.values.has(key));
   }
 
@@ -42,7 +43,7 @@ export class InMemorySecureStorage implements SecureStorage {
     return Promise.resolve();
   }
 
-  private store(key: string, value: string, options: SecureWrite['options']): Promise<void> {
+  private store(key: SecureKey, value: string, options: SecureWrite['options']): Promise<void> {
     this.values.set(key, value);
     this.writes.push({ key, value, options });
     return Promise.resolve();

@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { SECURE_KEYS, type SecureStorage } from '@/core/platform/secure-storage/contract';
+import type { SecureStorage } from '@/core/platform/secure-storage/contract';
+import { SECURE_KEYS, type SecureKey } from '@/core/config/storage-keys';
 
 // The app's options: keychain entries readable after the first unlock, not synchronised. The
 // library's defaults make them readable while unlocked. Its lookups do not depend on either, so a
@@ -11,25 +12,25 @@ const options: SecureStore.SecureStoreOptions = { keychainAccessible: SecureStor
 class ExpoSecureStorage implements SecureStorage {
   private readonly written = new Set<string>(SECURE_KEYS);
 
-  read(key: string): Promise<string | null> {
+  read(key: SecureKey): Promise<string | null> {
     return SecureStore.getItemAsync(key, options);
   }
 
-  async write(key: string, value: string): Promise<void> {
+  async write(key: SecureKey, value: string): Promise<void> {
     this.written.add(key);
     await SecureStore.setItemAsync(key, value, options);
   }
 
-  async writeWithDefaults(key: string, value: string): Promise<void> {
+  async writeWithDefaults(key: SecureKey, value: string): Promise<void> {
     this.written.add(key);
     await SecureStore.setItemAsync(key, value);
   }
 
-  delete(key: string): Promise<void> {
+  delete(key: SecureKey): Promise<void> {
     return SecureStore.deleteItemAsync(key, options);
   }
 
-  async containsKey(key: string): Promise<boolean> {
+  async containsKey(key: SecureKey): Promise<boolean> {
     return (await SecureStore.getItemAsync(key)) !== null;
   }
 

@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { CONFIGURATION_KEY, registerConfigCache } from '@/core/config/config-cache';
+import { registerConfigCache } from '@/core/config/config-cache';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import type { JsonMap } from '@/core/models/json';
 import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory';
 import { ASSET_MODULES } from '@/core/ui/assets/asset-map';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { SecureKeys } from '@/core/config/storage-keys';
 
 const LOGO = 'assets/images/logo_white.png';
 
@@ -29,12 +30,12 @@ function shown(testID: string) {
 describe('ImageWidget', () => {
   it.each<[string, Record<string, string>]>([
     ['nothing is stored', {}],
-    ['the configuration has no pictures', { [CONFIGURATION_KEY]: configuration([]) }],
+    ['the configuration has no pictures', { [SecureKeys.configuration]: configuration([]) }],
     [
       'no picture is titled with the path',
-      { [CONFIGURATION_KEY]: configuration([picture('assets/images/logo_2.png', 'https://cdn.example/logo2.png')]) },
+      { [SecureKeys.configuration]: configuration([picture('assets/images/logo_2.png', 'https://cdn.example/logo2.png')]) },
     ],
-    ['the stored configuration is unreadable', { [CONFIGURATION_KEY]: '{"images": null}' }],
+    ['the stored configuration is unreadable', { [SecureKeys.configuration]: '{"images": null}' }],
   ])('shows the bundled picture when %s', async (_case, seed) => {
     storeWith(seed);
     await render(<ImageWidget path={LOGO} width={220} opacity={0.5} testID="logo" />);
@@ -44,7 +45,7 @@ describe('ImageWidget', () => {
 
   it('shows the first configuration picture titled with the path, at full opacity', async () => {
     storeWith({
-      [CONFIGURATION_KEY]: configuration([
+      [SecureKeys.configuration]: configuration([
         picture('assets/images/close.png', 'https://cdn.example/close.png'),
         picture(LOGO, 'https://cdn.example/first.png'),
         picture(LOGO, 'https://cdn.example/second.png'),
@@ -64,7 +65,7 @@ describe('ImageWidget', () => {
     expect(shown('logo').file).toBe(LOGO);
 
     await act(() =>
-      sl.get(SecureStorageToken).write(CONFIGURATION_KEY, configuration([picture(LOGO, 'https://cdn.example/new.png')])),
+      sl.get(SecureStorageToken).write(SecureKeys.configuration, configuration([picture(LOGO, 'https://cdn.example/new.png')])),
     );
     expect(shown('logo').uri).toBe('https://cdn.example/new.png');
   });

@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { CONFIGURATION_KEY } from '@/core/config/config-cache';
 import { UrlLauncherToken } from '@/core/di/platform-tokens';
 import { sl } from '@/core/di/service-locator';
 import type { JsonMap } from '@/core/models/json';
@@ -14,13 +13,14 @@ import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
 import { pressBack, renderDialogNavigator } from '@/test/render-dialog-navigator';
+import { SecureKeys } from '@/core/config/storage-keys';
 
 const SCREENS = ['/home', '/profile'];
 const WITH_ALERT = [...SCREENS, DIALOG_ROUTE];
 const HELP = { whatsapp_help_message: '¿Necesitás ayuda?|Escribinos', whatsapp_help_number: '+595 981 000-111' };
 
 const configured = (settings: JsonMap): Record<string, string> => ({
-  [CONFIGURATION_KEY]: JSON.stringify({ name: 'Tavix', settings }),
+  [SecureKeys.configuration]: JSON.stringify({ name: 'Tavix', settings }),
 });
 
 let platform: FakePlatform;

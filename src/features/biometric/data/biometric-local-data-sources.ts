@@ -2,8 +2,8 @@ import { logInfo } from '@/core/logging/logger';
 import type { BiometricType } from '@/core/models/biometric-type';
 import { type AndroidPrompt, BiometricSecretError, type Biometrics, type IosPrompt } from '@/core/platform/biometrics/contract';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
-import { BiometricKeys } from '@/features/biometric/domain/biometric-keys';
 import { UserBodyRequestModel } from '@/features/biometric/domain/user-body-request-model';
+import { SecureKeys } from '@/core/config/storage-keys';
 
 export const UNLOCK_CANCELLED = 'Se cancelo la autenticación biometrica';
 export const UNLOCK_FAILED = 'Fallo el intento de autenticación biométrica';
@@ -83,7 +83,7 @@ export class BiometricLocalDataSourcesImpl implements BiometricLocalDataSources 
 
   async authenticate(): Promise<UserBodyRequestModel> {
     try {
-      const secret = await this.biometrics.retrieveSecret(BiometricKeys.secret, UNLOCK_PROMPT, UNLOCK_IOS_PROMPT);
+      const secret = await this.biometrics.retrieveSecret(SecureKeys.biometricSecret, UNLOCK_PROMPT, UNLOCK_IOS_PROMPT);
       if (!secret) throw new Error('Empty secret');
       return UserBodyRequestModel.fromJson(JSON.parse(secret));
     } catch (error) {
@@ -98,7 +98,7 @@ export class BiometricLocalDataSourcesImpl implements BiometricLocalDataSources 
   async setUserDatas(login: string, password: string): Promise<void> {
     await this.writeCredentials(login, password);
     const secret = JSON.stringify(UserBodyRequestModel.toJson(UserBodyRequestModel.create(login, password)));
-    await withSecretText(this.biometrics.saveSecret(BiometricKeys.secret, secret, SAVE_PROMPT));
+    await withSecretText(this.biometrics.saveSecret(SecureKeys.biometricSecret, secret, SAVE_PROMPT));
   }
 
   setUserDatasSecure(login: string, password: string): Promise<void> {
@@ -108,11 +108,11 @@ export class BiometricLocalDataSourcesImpl implements BiometricLocalDataSources 
   async setBiometricUsed(used: boolean): Promise<void> {
     await this.writeFlags(used);
     if (!used) return;
-    const login = await this.storage.read(BiometricKeys.user);
-    const password = await this.storage.read(BiometricKeys.password);
+    const login = await this.storage.read(SecureKeys.savedLogin);
+    const password = await this.storage.read(SecureKeys.savedPassword);
     // An absent key goes in as null, and such a secret later fails to unlock.
     const secret = JSON.stringify({ login, password });
-    await withSecretText(this.biometrics.saveSecret(BiometricKeys.secret, secret, SAVE_PROMPT));
+    await withSecretText(this.biometrics.saveSecret(SecureKeys.biometricSecret, secret, SAVE_PROMPT));
   }
 
   setBiometricUsedValue(): Promise<void> {
@@ -120,29 +120,29 @@ export class BiometricLocalDataSourcesImpl implements BiometricLocalDataSources 
   }
 
   async getUserDatas(): Promise<UserBodyRequestModel> {
-    const login = await this.storage.read(BiometricKeys.user);
-    const password = await this.storage.read(BiometricKeys.password);
+    const login = await this.storage.read(SecureKeys.savedLogin);
+    const password = await this.storage.read(SecureKeys.savedPassword);
     return UserBodyRequestModel.fromJson({ login, password });
   }
 
   async getBiometricUsed(): Promise<boolean> {
-    return (await this.storage.read(BiometricKeys.used)) === 'true';
+    return (await this.storage.read(SecureKeys.biometricUsed)) === 'true';
   }
 
   async deleteUserDatas(): Promise<void> {
-    await this.storage.delete(BiometricKeys.user);
-    await this.storage.delete(BiometricKeys.password);
-    await withSecretText(this.biometrics.deleteSecret(BiometricKeys.secret));
+    await this.storage.delete(SecureKeys.savedLogin);
+    await this.storage.delete(SecureKeys.savedPassword);
+    await withSecretText(this.biometrics.deleteSecret(SecureKeys.biometricSecret));
   }
 
   private async writeCredentials(login: string, password: string): Promise<void> {
-    await this.storage.write(BiometricKeys.user, login);
-    await this.storage.write(BiometricKeys.password, password);
+    await this.storage.write(SecureKeys.savedLogin, login);
+    await this.storage.write(SecureKeys.savedPassword, password);
   }
 
   private async writeFlags(used: boolean): Promise<void> {
     const value = used ? 'true' : 'false';
-    await this.storage.write(BiometricKeys.used, value);
-    await this.storage.write(BiometricKeys.remember, value);
+    await this.storage.write(SecureKeys.biometricUsed, value);
+    await this.storage.write(SecureKeys.rememberData, value);
   }
 }

@@ -23,8 +23,7 @@ import {
   LoadingRequestPermission,
   LoadingSetToken,
 } from '@/features/cloud-messaging/presentation/cloud-messaging-state';
-
-export const NOTIFICATIONS_FALLBACK_ERROR = 'Error al obtener datos';
+import { DATA_ERROR } from '@/core/result/failure-texts';
 
 export interface CloudMessagingUseCases {
   readonly setToken: SetToken;
@@ -58,7 +57,7 @@ export class CloudMessagingBloc extends Bloc<CloudMessagingEvent, CloudMessaging
     this.on(RetrieveNotifications, async (_event, emit) => {
       emit(new LoadingGetNotifications());
       (await useCases.getNotifications.call(noParams)).fold(
-        (failure) => emit(new ErrorGetNotifications(failure.message || NOTIFICATIONS_FALLBACK_ERROR)),
+        (failure) => emit(new ErrorGetNotifications(failure.message || DATA_ERROR)),
         (notifications) => emit(new LoadedGetNotifications(notifications)),
       );
     });

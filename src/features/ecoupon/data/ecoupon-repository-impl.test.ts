@@ -1,26 +1,13 @@
 import { FieldReadError } from '@/core/models/field-reader';
-import type { Outcome } from '@/core/result/outcome';
 import { EcouponRemoteDataSourcesImpl } from '@/features/ecoupon/data/ecoupon-remote-data-sources';
 import { EcouponRepositoryImpl } from '@/features/ecoupon/data/ecoupon-repository-impl';
 import { apiTestKit } from '@/test/api-test-kit';
 import type { ScriptedAnswer } from '@double/scripting';
+import { failureOf, valueOf } from '@/test/holder-test-kit';
 
 const kit = apiTestKit();
 const repository = () => new EcouponRepositoryImpl(new EcouponRemoteDataSourcesImpl(kit().api));
 const CREATE_PATH = '/api/varnix/ecoupon/create/valet-parking';
-
-const failureOf = (outcome: Outcome<unknown>): string | null =>
-  outcome.fold(
-    (f) => f.message,
-    () => null,
-  );
-const valueOf = <T>(outcome: Outcome<T>): T =>
-  outcome.fold(
-    (f) => {
-      throw new Error(`expected a value, got the failure "${f.message}"`);
-    },
-    (v) => v,
-  );
 
 async function signIn(): Promise<string> {
   const sessionToken = kit().double.state.issueToken(kit().double.state.members[0].id);

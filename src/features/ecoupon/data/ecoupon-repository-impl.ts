@@ -1,8 +1,8 @@
 import { answerMap, answerTests, judgedCall } from '@/core/api/answer-tests';
 import type { Outcome } from '@/core/result/outcome';
 import type { EcouponRemoteDataSources } from '@/features/ecoupon/data/ecoupon-remote-data-sources';
-import { CouponModel } from '@/features/ecoupon/data/models/coupon-model';
-import type { EcouponRepository } from '@/features/ecoupon/domain/repositories/ecoupon-repository';
+import { CouponModel } from '@/features/ecoupon/domain/coupon-model';
+import type { EcouponRepository } from '@/features/ecoupon/domain/ecoupon-repository';
 
 export const ECOUPON_DEFAULT_FAILURE = 'Ocurrio un error';
 

@@ -4,28 +4,16 @@ import { FieldReadError } from '@/core/models/field-reader';
 import type { Outcome } from '@/core/result/outcome';
 import { EpromoRemoteDataSourcesImpl } from '@/features/epromo/data/epromo-remote-data-sources';
 import { EpromoRepositoryImpl } from '@/features/epromo/data/epromo-repository-impl';
-import { isWhatsappContact } from '@/features/epromo/domain/entities/epromo-entities';
+import { isWhatsappContact } from '@/features/epromo/domain/contact-model';
 import { apiTestKit } from '@/test/api-test-kit';
 import type { ScriptedAnswer } from '@double/scripting';
+import { failureOf, valueOf } from '@/test/holder-test-kit';
 
 const kit = apiTestKit();
 const repository = () => new EpromoRepositoryImpl(new EpromoRemoteDataSourcesImpl(kit().api));
 
 const PROMOTIONS_PATH = '/api/varnix/epromo/promotions/type/promociones';
 const COMPANIES_PATH = '/api/varnix/epromo/companies';
-
-const failureOf = (outcome: Outcome<unknown>): string | null =>
-  outcome.fold(
-    (f) => f.message,
-    () => null,
-  );
-const valueOf = <T>(outcome: Outcome<T>): T =>
-  outcome.fold(
-    (f) => {
-      throw new Error(`expected a value, got the failure "${f.message}"`);
-    },
-    (v) => v,
-  );
 
 describe('EpromoRepositoryImpl over HTTP', () => {
   it('lists the featured promotions of the seeded mall, with full picture addresses', async () => {

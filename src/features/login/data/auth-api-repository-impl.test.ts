@@ -10,6 +10,7 @@ import type { AuthApiRepository } from '@/features/login/domain/auth-api-reposit
 import { apiTestKit } from '@/test/api-test-kit';
 import { demoMember } from '@double/context';
 import { ACCOUNT_TEXTS } from '@double/routes/account';
+import { failureOf, valueOf } from '@/test/holder-test-kit';
 
 const kit = apiTestKit();
 beforeEach(() => kit().double.state.reset());
@@ -18,19 +19,6 @@ const repository = (): AuthApiRepository => new AuthApiRepositoryImpl(new AuthAp
 const USER = '/api/varnix/authapi/user';
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const picture = () => new Blob([PNG], { type: 'image/png' });
-
-const failureOf = <T>(outcome: Outcome<T, Failure>): string | null =>
-  outcome.fold(
-    (failure) => failure.message,
-    () => null,
-  );
-const valueOf = <T>(outcome: Outcome<T, Failure>): T =>
-  outcome.fold(
-    (failure) => {
-      throw new Error(`expected a value, got the failure "${failure.message}"`);
-    },
-    (value) => value,
-  );
 
 /** Signs the demo member in and keeps the token where the client reads it. */
 async function signIn(password = demoMember.password, login = demoMember.document) {

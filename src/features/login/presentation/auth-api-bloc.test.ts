@@ -11,7 +11,7 @@ import { PostRegister } from '@/features/login/domain/use-cases/post-register';
 import { PostUpdateUser } from '@/features/login/domain/use-cases/post-update-user';
 import { UploadAvatar } from '@/features/login/domain/use-cases/upload-avatar';
 import { UserResponseModel } from '@/features/login/domain/user-response-model';
-import { AuthApiBloc, SERVICE_ERROR } from '@/features/login/presentation/auth-api-bloc';
+import { AuthApiBloc } from '@/features/login/presentation/auth-api-bloc';
 import {
   type AuthApiEvent,
   RetrieveChangePassword,
@@ -45,8 +45,11 @@ import {
   LoadingUpdateUserDatas,
 } from '@/features/login/presentation/auth-api-state';
 import { apiTestKit } from '@/test/api-test-kit';
+import { settledUnless, statesOf } from '@/test/holder-test-kit';
 import { demoMember } from '@double/context';
 import { ACCOUNT_TEXTS } from '@double/routes/account';
+import type { SecureKey } from '@/core/config/storage-keys';
+import { SERVICE_ERROR } from '@/core/result/failure-texts';
 
 const USER = '/api/varnix/authapi/user';
 const picture = () => new Blob([Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 9])], { type: 'image/jpeg' });
@@ -54,9 +57,9 @@ const picture = () => new Blob([Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 9])], {
 /** The device's encrypted storage: remembers what it holds, the order of writes, and can refuse a key. */
 class DeviceStorage extends InMemorySecureStorage {
   readonly writtenKeys: string[] = [];
-  readonly refused = new Set<string>();
+  readonly refused = new Set<SecureKey>();
 
-  override async write(key: string, value: string): Promise<void> {
+  override async write(key: SecureKey, value: string): Promise<void> {
     if (this.refused.has(key)) throw new Error(`No se pudo guardar ${key}`);
     this.writtenKeys.push(key);
     await super.write(key, value);
@@ -92,27 +95,23 @@ function holder(): AuthApiBloc {
   );
 }
 
-const settled = (state: AuthApiState): boolean =>
-  state.constructor === AuthApiState ? state.status !== RequestStatus.inProgress : !state.constructor.name.startsWith('Loading');
-
-/** Sends one event and gives every state it emitted, once the operation has finished. */
-function statesOf(bloc: AuthApiBloc, event: AuthApiEvent): Promise<AuthApiState[]> {
-  const seen: AuthApiState[] = [];
-  return new Promise((resolve) => {
-    const off = bloc.subscribe((state) => {
-      seen.push(state);
-      if (settled(state)) {
-        off();
-        resolve(seen);
-      }
-    });
-    bloc.add(event);
-  });
-}
+const loading = settledUnless<AuthApiState>(
+  LoadingChangeAvatar,
+  LoadingChangePassword,
+  LoadingDeleteAvatar,
+  LoadingDeleteUser,
+  LoadingPostRegister,
+  LoadingUpdateUserDatas,
+);
+/** Sign-in reports through the plain state's status. */
+const toResult = {
+  until: (state: AuthApiState) =>
+    state.constructor === AuthApiState ? state.status !== RequestStatus.inProgress : loading(state),
+};
 
 /** What the client uses as the session token: sign-in keeps it in the client's own storage. */
 async function signInThrough(bloc: AuthApiBloc): Promise<UserResponseModel> {
-  await statesOf(bloc, new RetrieveLoginSubmittedMethod(demoMember.document, demoMember.password));
+  await statesOf(bloc, [new RetrieveLoginSubmittedMethod(demoMember.document, demoMember.password)], toResult);
   const member = bloc.state.user;
   if (!member) throw new Error('sign-in failed');
   await kit().storage.write('authorization', member.authentication);
@@ -126,7 +125,7 @@ describe('AuthApiBloc sign-in', () => {
 
   it('stores "user" then "authorization" and goes in progress, then success with the member', async () => {
     const bloc = holder();
-    const states = await statesOf(bloc, new RetrieveLoginSubmittedMethod(demoMember.document, demoMember.password));
+    const states = await statesOf(bloc, [new RetrieveLoginSubmittedMethod(demoMember.document, demoMember.password)], toResult);
     const member = bloc.state.user as UserResponseModel;
     expect(states).toStrictEqual([
       new AuthApiState(RequestStatus.inProgress),
@@ -140,9 +139,9 @@ describe('AuthApiBloc sign-in', () => {
 
   it('keeps the earlier member on a later failure and reports the back end text', async () => {
     const bloc = holder();
-    await statesOf(bloc, new RetrieveLoginSubmittedMethod(demoMember.document, demoMember.password));
+    await statesOf(bloc, [new RetrieveLoginSubmittedMethod(demoMember.document, demoMember.password)], toResult);
     const member = bloc.state.user;
-    const states = await statesOf(bloc, new RetrieveLoginSubmittedMethod(demoMember.document, 'otra'));
+    const states = await statesOf(bloc, [new RetrieveLoginSubmittedMethod(demoMember.document, 'otra')], toResult);
     expect(states).toStrictEqual([
       new AuthApiState(RequestStatus.inProgress, '', member),
       new AuthApiState(RequestStatus.failure, ACCOUNT_TEXTS.wrongCredentials, member),
@@ -156,7 +155,7 @@ describe('AuthApiBloc sign-in', () => {
   ])('stores nothing after %s', async (_name, answer, message) => {
     if (Object.keys(answer).length > 0) kit().double.script.queue('POST', `${USER}/signin`, answer);
     const bloc = holder();
-    await statesOf(bloc, new RetrieveLoginSubmittedMethod(demoMember.document, 'otra'));
+    await statesOf(bloc, [new RetrieveLoginSubmittedMethod(demoMember.document, 'otra')], toResult);
     expect(bloc.state.status).toBe(RequestStatus.failure);
     expect(bloc.state.errorMessage).toMatch(message);
     expect(device.writtenKeys).toEqual([]);
@@ -175,7 +174,7 @@ describe('AuthApiBloc sign-in', () => {
   it('ends in failure with the storage error when the record cannot be stored', async () => {
     device.refused.add('authorization');
     const bloc = holder();
-    const states = await statesOf(bloc, new RetrieveLoginSubmittedMethod(demoMember.document, demoMember.password));
+    const states = await statesOf(bloc, [new RetrieveLoginSubmittedMethod(demoMember.document, demoMember.password)], toResult);
     expect(states).toStrictEqual([
       new AuthApiState(RequestStatus.inProgress),
       new AuthApiState(RequestStatus.failure, 'No se pudo guardar authorization'),
@@ -203,13 +202,13 @@ describe('AuthApiBloc registration', () => {
 
   it('gives the new member id as text and stores nothing', async () => {
     kit().double.script.queue('POST', `${USER}/register`, { body: { id: 57, name: 'Ana', authentication: 'tok' } });
-    const states = await statesOf(holder(), new RetrievePostRegister(body));
+    const states = await statesOf(holder(), [new RetrievePostRegister(body)], toResult);
     expect(states).toStrictEqual([new LoadingPostRegister(), new LoadedPostRegister('57')]);
     expect(device.writtenKeys).toEqual([]);
   });
 
   it('reports a document already registered', async () => {
-    const states = await statesOf(holder(), new RetrievePostRegister({ ...body, username: demoMember.document }));
+    const states = await statesOf(holder(), [new RetrievePostRegister({ ...body, username: demoMember.document })], toResult);
     expect(states).toStrictEqual([new LoadingPostRegister(), new ErrorPostRegister(ACCOUNT_TEXTS.documentTaken)]);
   });
 });
@@ -229,7 +228,7 @@ describe('AuthApiBloc account operations of a signed-in member', () => {
     const bloc = holder();
     await signInThrough(bloc);
     const before = await device.record();
-    expect(await statesOf(bloc, event())).toStrictEqual(expected);
+    expect(await statesOf(bloc, [event()], toResult)).toStrictEqual(expected);
     expect(await device.record()).toEqual(before);
   });
 
@@ -273,7 +272,7 @@ describe('AuthApiBloc account operations of a signed-in member', () => {
       await signInThrough(bloc);
       const before = await device.read('user');
       if (scripted) kit().double.script.queue(scripted[0], `${USER}/${scripted[1]}`, refusal);
-      expect(await statesOf(bloc, event())).toStrictEqual(expected);
+      expect(await statesOf(bloc, [event()], toResult)).toStrictEqual(expected);
       expect(await device.read('user')).toBe(before);
     },
   );
@@ -286,7 +285,7 @@ describe('AuthApiBloc avatar patch', () => {
     const before = (await device.record()) as JsonMap;
     expect(before.avatar).toBe('');
 
-    expect(await statesOf(bloc, new RetrieveUploadAvatar(picture()))).toStrictEqual([
+    expect(await statesOf(bloc, [new RetrieveUploadAvatar(picture())], toResult)).toStrictEqual([
       new LoadingChangeAvatar(),
       new LoadedChangeAvatar(),
     ]);
@@ -301,10 +300,13 @@ describe('AuthApiBloc avatar patch', () => {
   it('removal: empties the avatar and keeps every other field', async () => {
     const bloc = holder();
     await signInThrough(bloc);
-    await statesOf(bloc, new RetrieveUploadAvatar(picture()));
+    await statesOf(bloc, [new RetrieveUploadAvatar(picture())], toResult);
     const withAvatar = (await device.record()) as JsonMap;
 
-    expect(await statesOf(bloc, new RetrieveDeleteAvatar())).toStrictEqual([new LoadingDeleteAvatar(), new LoadedDeleteAvatar()]);
+    expect(await statesOf(bloc, [new RetrieveDeleteAvatar()], toResult)).toStrictEqual([
+      new LoadingDeleteAvatar(),
+      new LoadedDeleteAvatar(),
+    ]);
     expect(await device.record()).toEqual({ ...withAvatar, avatar: '' });
   });
 
@@ -316,7 +318,7 @@ describe('AuthApiBloc avatar patch', () => {
     const bloc = holder();
     await signInThrough(bloc);
     await spoil(device);
-    const states = await statesOf(bloc, new RetrieveUploadAvatar(picture()));
+    const states = await statesOf(bloc, [new RetrieveUploadAvatar(picture())], toResult);
     expect(states[0]).toStrictEqual(new LoadingChangeAvatar());
     expect(states[1]).toBeInstanceOf(ErrorChangeAvatar);
     expect((states[1] as ErrorChangeAvatar).message).toMatch(message);
@@ -326,7 +328,10 @@ describe('AuthApiBloc avatar patch', () => {
     const bloc = holder();
     await signInThrough(bloc);
     await device.delete('user');
-    expect(await statesOf(bloc, new RetrieveDeleteAvatar())).toStrictEqual([new LoadingDeleteAvatar(), new LoadedDeleteAvatar()]);
+    expect(await statesOf(bloc, [new RetrieveDeleteAvatar()], toResult)).toStrictEqual([
+      new LoadingDeleteAvatar(),
+      new LoadedDeleteAvatar(),
+    ]);
     expect(await device.read('user')).toBeNull();
   });
 });

@@ -49,13 +49,8 @@ import {
   LoadingPostRegister,
   LoadingUpdateUserDatas,
 } from '@/features/login/presentation/auth-api-state';
-
-/** Shown when a failure carries no text of its own. */
-export const SERVICE_ERROR = 'Hubo un error en el servicio';
-
-/** Encrypted-storage keys of the signed-in member: the record and the bearer token. */
-export const USER_KEY = 'user';
-export const AUTHORIZATION_KEY = 'authorization';
+import { SecureKeys } from '@/core/config/storage-keys';
+import { SERVICE_ERROR } from '@/core/result/failure-texts';
 
 export interface AuthApiUseCases {
   readonly postLogin: PostLogin;
@@ -154,8 +149,8 @@ export class AuthApiBloc extends Bloc<AuthApiEvent, AuthApiState> {
     if (this.isClosed) return;
     try {
       // The record first: whoever finds a token can rely on the record being there.
-      await this.storage.write(USER_KEY, JSON.stringify(UserResponseModel.toJson(member)));
-      await this.storage.write(AUTHORIZATION_KEY, member.authentication);
+      await this.storage.write(SecureKeys.user, JSON.stringify(UserResponseModel.toJson(member)));
+      await this.storage.write(SecureKeys.authorization, member.authentication);
     } catch (error) {
       emit(this.state.copyWith({ status: RequestStatus.failure, errorMessage: errorText(error) }));
       return;
@@ -192,14 +187,14 @@ export class AuthApiBloc extends Bloc<AuthApiEvent, AuthApiState> {
   private async patchCachedAvatar(path: string): Promise<void> {
     // A closed holder writes nothing: the member may have signed out meanwhile.
     if (this.isClosed) return;
-    const text = await this.storage.read(USER_KEY);
+    const text = await this.storage.read(SecureKeys.user);
     // No cached member: nothing to bring up to date.
     if (text === null) return;
     const decoded: unknown = JSON.parse(text);
-    if (!isJsonMap(decoded)) throw new FieldReadError(USER_KEY, 'un objeto', decoded);
+    if (!isJsonMap(decoded)) throw new FieldReadError(SecureKeys.user, 'un objeto', decoded);
     const cached = UserResponseModel.toJson(UserResponseModel.fromJson(decoded));
     cached.avatar = path;
-    await this.storage.write(USER_KEY, JSON.stringify(UserResponseModel.toJson(UserResponseModel.fromJson(cached))));
+    await this.storage.write(SecureKeys.user, JSON.stringify(UserResponseModel.toJson(UserResponseModel.fromJson(cached))));
   }
 }
 

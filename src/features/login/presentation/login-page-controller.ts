@@ -31,6 +31,7 @@ import {
   LoadingResetPassword,
   type SharedState,
 } from '@/features/shared/presentation/shared-state';
+import { Observable } from '@/core/observable/observable';
 
 /** The saved document is written into the field once more this long after it first shows. */
 export const SAVED_DOCUMENT_REFILL_MS = 2000;
@@ -85,9 +86,8 @@ const INITIAL: LoginPageSnapshot = {
  * The sign-in screen's behaviour: the fields and modes, the biometric re-login course, and the
  * reactions to its three holders. The screen feeds it the member's actions and the holders' states.
  */
-export class LoginPageController {
+export class LoginPageController extends Observable {
   private snapshot: LoginPageSnapshot = INITIAL;
-  private readonly listeners = new Set<() => void>();
   private failedUnlocks = 0;
   private savedCredentials: UserBodyRequestModel | null = null;
   /** What the sign-in in flight was sent with, as it is to be saved; null while none is. */
@@ -101,16 +101,13 @@ export class LoginPageController {
   constructor(
     private readonly holders: LoginPageHolders,
     private readonly effects: LoginPageEffects,
-  ) {}
+  ) {
+    super();
+  }
 
   get current(): LoginPageSnapshot {
     return this.snapshot;
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   readonly getSnapshot = (): LoginPageSnapshot => this.snapshot;
 
@@ -279,6 +276,6 @@ export class LoginPageController {
   private update(changes: Partial<LoginPageSnapshot>): void {
     if (this.disposed) return;
     this.snapshot = { ...this.snapshot, ...changes };
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 }

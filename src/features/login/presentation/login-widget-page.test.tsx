@@ -12,7 +12,6 @@ import { AppTrackingToken } from '@/core/di/platform-tokens';
 import { InMemoryAppTracking } from '@/core/platform/app-tracking/in-memory';
 import { VERSION_ALERT_TEXTS } from '@/features/start/presentation/version-alert';
 import { initBiometric } from '@/features/biometric/injection';
-import { BiometricKeys } from '@/features/biometric/domain/biometric-keys';
 import { initLogin } from '@/features/login/injection';
 import { SAVED_DOCUMENT_REFILL_MS } from '@/features/login/presentation/login-page-controller';
 import { LOGIN_TEXTS } from '@/features/login/presentation/login-widget-page';
@@ -25,6 +24,7 @@ import { demoMember } from '@double/context';
 import { ACCOUNT_TEXTS } from '@double/routes/account';
 import { versionPolicy } from '@double/routes/remote-config';
 import { type BackendDouble, startBackendDouble } from '@double/server';
+import { type SecureKey, SecureKeys } from '@/core/config/storage-keys';
 
 const SIGN_IN = '/api/varnix/authapi/user/signin';
 const RECOVER = '/api/tavix/perfil/recover';
@@ -91,7 +91,7 @@ function registerApp(secure: Record<string, string> = {}): void {
 const formOf = (path: string) =>
   double.script.requestsTo(path, 'POST').map((request) => Object.fromEntries(new URLSearchParams(request.body.toString())));
 
-const stored = (key: string) => platform.secureStorage.read(key);
+const stored = (key: SecureKey) => platform.secureStorage.read(key);
 const writtenKeys = () => platform.secureStorage.writes.map((write) => write.key);
 const documentField = () => screen.getByLabelText(LOGIN_TEXTS.document);
 const passwordField = () => screen.getByLabelText(LOGIN_TEXTS.password);
@@ -118,9 +118,9 @@ describe('signing in with document and password', () => {
     expect(formOf(SIGN_IN)).toEqual([{ login: demoMember.document, password: demoMember.password }]);
     expect(topRouteArgument()).toMatchObject({ user: { name: demoMember.name } });
     expect(screen.queryByText(new RegExp(demoMember.name))).toBeNull();
-    await waitFor(() => expect(writtenKeys()).toContain(BiometricKeys.password));
-    await expect(stored(BiometricKeys.user)).resolves.toBe('4 567 890');
-    await expect(stored(BiometricKeys.password)).resolves.toBe(demoMember.password);
+    await waitFor(() => expect(writtenKeys()).toContain(SecureKeys.savedPassword));
+    await expect(stored(SecureKeys.savedLogin)).resolves.toBe('4 567 890');
+    await expect(stored(SecureKeys.savedPassword)).resolves.toBe(demoMember.password);
   });
 
   it.each([
@@ -176,7 +176,7 @@ describe('signing in with document and password', () => {
     await waitFor(() => expect(nav.routeNames()).toEqual(['/login']));
     expect(documentField()).toHaveDisplayValue(demoMember.document);
     expect(passwordField()).toHaveDisplayValue('equivocada');
-    await expect(stored(BiometricKeys.user)).resolves.toBeNull();
+    await expect(stored(SecureKeys.savedLogin)).resolves.toBeNull();
   });
 
   it('without biometrics on the device, keeps the password locked until a second tap', async () => {
@@ -238,17 +238,17 @@ describe('what the fields show is what the screen sends', () => {
 });
 
 describe('biometric re-login', () => {
-  const saved = {
-    [BiometricKeys.user]: demoMember.document,
-    [BiometricKeys.password]: demoMember.password,
-    [BiometricKeys.used]: 'true',
-    [BiometricKeys.remember]: 'true',
+  const saved: Partial<Record<SecureKey, string>> = {
+    [SecureKeys.savedLogin]: demoMember.document,
+    [SecureKeys.savedPassword]: demoMember.password,
+    [SecureKeys.biometricUsed]: 'true',
+    [SecureKeys.rememberData]: 'true',
   };
 
   beforeEach(() => {
     registerApp(saved);
     platform.biometrics.seedSecret(
-      BiometricKeys.secret,
+      SecureKeys.biometricSecret,
       JSON.stringify({ login: demoMember.document, password: demoMember.password }),
     );
   });
@@ -264,8 +264,8 @@ describe('biometric re-login', () => {
     await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/home']));
     expect(platform.biometrics.shownPrompts.map((p) => p.operation)).toEqual(['retrieve']);
     expect(formOf(SIGN_IN)).toEqual([{ login: demoMember.document, password: demoMember.password }]);
-    await waitFor(() => expect(writtenKeys()).toContain(BiometricKeys.password));
-    for (const [key, value] of Object.entries(saved)) await expect(stored(key)).resolves.toBe(value);
+    await waitFor(() => expect(writtenKeys()).toContain(SecureKeys.savedPassword));
+    for (const [key, value] of Object.entries(saved)) await expect(stored(key as SecureKey)).resolves.toBe(value);
   });
 
   it('prompts on every tap; after one failed unlock the next tap also lets the member type the password', async () => {
@@ -288,7 +288,7 @@ describe('biometric re-login', () => {
   });
 
   it('signs in again from the next tap after a biometric sign-in the back end refused', async () => {
-    platform.biometrics.seedSecret(BiometricKeys.secret, JSON.stringify({ login: demoMember.document, password: 'vieja' }));
+    platform.biometrics.seedSecret(SecureKeys.biometricSecret, JSON.stringify({ login: demoMember.document, password: 'vieja' }));
     const { user } = await openLogin();
     await waitFor(() => expect(documentField()).toHaveDisplayValue(demoMember.document));
 
@@ -306,8 +306,8 @@ describe('biometric re-login', () => {
     await waitFor(() => expect(documentField()).toHaveDisplayValue(demoMember.document));
 
     await user.type(documentField(), '1');
-    await waitFor(() => expect(writtenKeys()).toContain(BiometricKeys.used));
-    await expect(stored(BiometricKeys.used)).resolves.toBe('false');
+    await waitFor(() => expect(writtenKeys()).toContain(SecureKeys.biometricUsed));
+    await expect(stored(SecureKeys.biometricUsed)).resolves.toBe('false');
     await user.type(passwordField(), 'abc');
     expect(passwordField()).toHaveDisplayValue('abc');
     expect(platform.biometrics.shownPrompts).toEqual([]);

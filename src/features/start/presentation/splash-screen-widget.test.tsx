@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { nav } from '@/core/navigation/nav';
-import { type SecureStorage, SECURE_KEYS } from '@/core/platform/secure-storage/contract';
+import { SECURE_KEYS } from '@/core/config/storage-keys';
+import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import { CustomTheme, themeMode } from '@/core/theme/custom-theme';
 import { init as initThemeMode } from '@/core/theme/theme-mode';
-import { BiometricKeys } from '@/features/biometric/domain/biometric-keys';
 import { SPLASH_WAIT_MS } from '@/features/start/presentation/splash-start-sequence';
 import { TavixApp } from '@/main/app-root';
 import { apiTestKit } from '@/test/api-test-kit';
@@ -13,6 +13,7 @@ import { type FakePlatform, type FakePlatformSeed, registerFakePlatform } from '
 import { renderWithProviders } from '@/test/render';
 import { renderNavigator } from '@/test/render-navigator';
 import { registerSharedServices } from '@/test/shared-services';
+import { SecureKeys } from '@/core/config/storage-keys';
 
 const kit = apiTestKit();
 
@@ -27,10 +28,10 @@ const LEFTOVERS = {
   env: 'prod',
   thememode: 'dark',
   systemMode: 'false',
-  [BiometricKeys.user]: '4567890',
-  [BiometricKeys.password]: '1234',
-  [BiometricKeys.used]: 'true',
-  [BiometricKeys.remember]: 'true',
+  [SecureKeys.savedLogin]: '4567890',
+  [SecureKeys.savedPassword]: '1234',
+  [SecureKeys.biometricUsed]: 'true',
+  [SecureKeys.rememberData]: 'true',
   typeViewHome: 'grid',
 };
 
@@ -65,12 +66,12 @@ afterEach(() => jest.useRealTimers());
 describe('the splash screen on the first start after installation', () => {
   it('leaves only the environment and the theme defaults, deletes the biometric secret and marks the first run done', async () => {
     devices({ secure: LEFTOVERS });
-    platform.biometrics.seedSecret(BiometricKeys.secret, SAVED_SECRET);
+    platform.biometrics.seedSecret(SecureKeys.biometricSecret, SAVED_SECRET);
     await renderNavigator();
     await settle();
 
     expect(await stored(platform.secureStorage)).toEqual({ env: 'prod', thememode: 'light', systemMode: 'true' });
-    expect(platform.biometrics.secretOf(BiometricKeys.secret)).toBeUndefined();
+    expect(platform.biometrics.secretOf(SecureKeys.biometricSecret)).toBeUndefined();
     expect(platform.preferences.getBool('first_run')).toBe(false);
     // The saved biometric credentials went with the rest.
     await waitOut();
@@ -89,12 +90,12 @@ describe('the splash screen on the first start after installation', () => {
 
   it('deletes nothing on the next start', async () => {
     devices({ secure: LEFTOVERS, preferences: NOT_FIRST_RUN });
-    platform.biometrics.seedSecret(BiometricKeys.secret, SAVED_SECRET);
+    platform.biometrics.seedSecret(SecureKeys.biometricSecret, SAVED_SECRET);
     await renderNavigator();
     await waitOut();
 
     expect(await stored(platform.secureStorage)).toEqual(LEFTOVERS);
-    expect(platform.biometrics.secretOf(BiometricKeys.secret)).toBe(SAVED_SECRET);
+    expect(platform.biometrics.secretOf(SecureKeys.biometricSecret)).toBe(SAVED_SECRET);
   });
 });
 
@@ -102,24 +103,29 @@ describe('where the splash screen goes', () => {
   it.each<[string, Record<string, string>, boolean, string]>([
     [
       'a newer patch, even with biometric sign-in on',
-      { [BiometricKeys.user]: '4567890', [BiometricKeys.used]: 'true' },
+      { [SecureKeys.savedLogin]: '4567890', [SecureKeys.biometricUsed]: 'true' },
       true,
       '/updated_version',
     ],
     [
       'saved credentials and biometric sign-in on',
-      { [BiometricKeys.user]: '4567890', [BiometricKeys.used]: 'true' },
+      { [SecureKeys.savedLogin]: '4567890', [SecureKeys.biometricUsed]: 'true' },
       false,
       '/login',
     ],
-    ['saved credentials, the flag absent', { [BiometricKeys.user]: '4567890' }, false, '/initialPage'],
+    ['saved credentials, the flag absent', { [SecureKeys.savedLogin]: '4567890' }, false, '/initialPage'],
     [
       'saved credentials, the flag "false"',
-      { [BiometricKeys.user]: '4567890', [BiometricKeys.used]: 'false' },
+      { [SecureKeys.savedLogin]: '4567890', [SecureKeys.biometricUsed]: 'false' },
       false,
       '/initialPage',
     ],
-    ['the flag "true" with an empty user', { [BiometricKeys.user]: '', [BiometricKeys.used]: 'true' }, false, '/initialPage'],
+    [
+      'the flag "true" with an empty user',
+      { [SecureKeys.savedLogin]: '', [SecureKeys.biometricUsed]: 'true' },
+      false,
+      '/initialPage',
+    ],
     ['nothing saved', {}, false, '/initialPage'],
   ])('%s: pushes its route after two seconds', async (_case, secure, patch, route) => {
     devices({ secure, preferences: NOT_FIRST_RUN });
@@ -140,7 +146,7 @@ describe('where the splash screen goes', () => {
   });
 
   it('goes to the initial page after the wait when the patch service fails', async () => {
-    devices({ secure: { [BiometricKeys.user]: '4567890', [BiometricKeys.used]: 'true' }, preferences: NOT_FIRST_RUN });
+    devices({ secure: { [SecureKeys.savedLogin]: '4567890', [SecureKeys.biometricUsed]: 'true' }, preferences: NOT_FIRST_RUN });
     platform.patchService.failWith(new Error('Sin conexión'));
     await renderNavigator();
     await settle();

@@ -1,10 +1,9 @@
-import { ENV_KEY, ENV_PROD } from '@/core/config/environments';
+import { ENV_PROD } from '@/core/config/environments';
 import { logInfo } from '@/core/logging/logger';
 import type { Biometrics } from '@/core/platform/biometrics/contract';
 import type { Preferences } from '@/core/platform/preferences/contract';
-import { FIRST_RUN_KEY } from '@/core/platform/preferences/preference-keys';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
-import { BiometricKeys } from '@/features/biometric/domain/biometric-keys';
+import { SecureKeys, PreferenceKeys } from '@/core/config/storage-keys';
 
 export const SPLASH_WAIT_MS = 2000;
 
@@ -29,19 +28,19 @@ const logFailure = (what: string) => (error: unknown) => logInfo(`${what} failed
  */
 async function cleanUpFirstRun(deps: SplashStartDeps): Promise<void> {
   await deps.preferences.load();
-  if (!(deps.preferences.getBool(FIRST_RUN_KEY) ?? true)) return;
+  if (!(deps.preferences.getBool(PreferenceKeys.firstRun) ?? true)) return;
   await deps.storage.deleteAll();
-  deps.biometrics.deleteSecret(BiometricKeys.secret).catch(logFailure('Biometric secret deletion'));
-  deps.preferences.setBool(FIRST_RUN_KEY, false).catch(logFailure('First-run flag'));
+  deps.biometrics.deleteSecret(SecureKeys.biometricSecret).catch(logFailure('Biometric secret deletion'));
+  deps.preferences.setBool(PreferenceKeys.firstRun, false).catch(logFailure('First-run flag'));
   // The clean-up also took what start-up had just written; without it the profile's theme
   // switches would disagree with the theme on screen.
-  await deps.storage.write(ENV_KEY, ENV_PROD);
+  await deps.storage.write(SecureKeys.env, ENV_PROD);
   await deps.initThemeMode();
 }
 
 async function hasBiometricSignIn(storage: SecureStorage): Promise<boolean> {
-  const user = (await storage.read(BiometricKeys.user)) ?? '';
-  const used = (await storage.read(BiometricKeys.used)) ?? 'false';
+  const user = (await storage.read(SecureKeys.savedLogin)) ?? '';
+  const used = (await storage.read(SecureKeys.biometricUsed)) ?? 'false';
   return user !== '' && used === 'true';
 }
 

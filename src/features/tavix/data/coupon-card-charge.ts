@@ -1,4 +1,3 @@
-import { ENV_KEY } from '@/core/config/environments';
 import type { JsonMap } from '@/core/models/json';
 import { textForm } from '@/core/models/text-form';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
@@ -6,9 +5,10 @@ import { type Failure, ServerFailure } from '@/core/result/failure';
 import { cardEnvironmentFor } from '@/features/tavix/domain/card-environment';
 import type { VposRemoteDataSources } from '@/features/vpos/data/vpos-remote-data-sources';
 import { readCreditCards, readPayAnswer } from '@/features/vpos/data/vpos-repository-impl';
-import { MEMBER_RECORD_KEY, memberIdFromRecord } from '@/features/vpos/domain/cached-member';
+import { memberIdFromRecord } from '@/features/vpos/domain/cached-member';
 import { chargeVerdict } from '@/features/vpos/domain/charge-verdict';
-import type { PayRequestModel } from '@/features/vpos/domain/models/pay-request-model';
+import type { PayRequestModel } from '@/features/vpos/domain/pay-request-model';
+import { SecureKeys } from '@/core/config/storage-keys';
 
 /** A card share to charge, and no stored card of its brand. */
 export const CARD_NOT_FOUND = 'No se encontro la tarjeta seleccionada';
@@ -35,12 +35,12 @@ export class CouponCardCharge {
    * paid, else the failure to report (nothing was redeemed). Throws on an answer it cannot read.
    */
   async pay(code: string, share: JsonMap): Promise<Failure | null> {
-    const memberId = memberIdFromRecord(await this.storage.read(MEMBER_RECORD_KEY));
+    const memberId = memberIdFromRecord(await this.storage.read(SecureKeys.user));
     const amount = textForm(share.importe);
     if (this.redeemed.has(couponKey(memberId, code))) return null;
     if (this.standing.has(chargeKey(memberId, code, amount))) return null;
 
-    const environment = cardEnvironmentFor(await this.storage.read(ENV_KEY));
+    const environment = cardEnvironmentFor(await this.storage.read(SecureKeys.env));
     const cards = readCreditCards(await this.vpos.getCredtiCards(environment));
     const card = cards.find((stored) => stored.card_brand === share.denominacion);
     if (!card) return new ServerFailure(CARD_NOT_FOUND);
@@ -68,7 +68,7 @@ export class CouponCardCharge {
   async spent(code: string): Promise<void> {
     let memberId: string;
     try {
-      memberId = memberIdFromRecord(await this.storage.read(MEMBER_RECORD_KEY));
+      memberId = memberIdFromRecord(await this.storage.read(SecureKeys.user));
     } catch {
       // No member to remember it for; a card share would fail on the same record anyway.
       return;

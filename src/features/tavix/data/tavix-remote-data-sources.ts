@@ -1,7 +1,6 @@
 import type { ApiAnswer, ApiConnection, UploadFile } from '@/core/api/api-connection';
 import { apiPath } from '@/core/api/api-path';
 import type { OrderedAnswer } from '@/core/api/ordered-json';
-import { token } from '@/core/di/service-locator';
 import type { JsonMap } from '@/core/models/json';
 import type { CouponRedemption, PexoHistoryQuery, UserActivation } from '@/features/tavix/domain/tavix-repository';
 
@@ -160,5 +159,3 @@ export class TavixRemoteDataSourcesImpl implements TavixRemoteDataSources {
     return this.api.post('/tavix/transfers/chequepexo/local', body, { encoding: true });
   }
 }
-
-export const TavixRemoteDataSourcesToken = token<TavixRemoteDataSources>('tavix/TavixRemoteDataSources');

@@ -6,17 +6,17 @@ import { isJsonMap, type JsonMap, type JsonValue } from '@/core/models/json';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import { left, type Outcome } from '@/core/result/outcome';
 import { EmptyResult } from '@/core/result/use-case';
-import { CouponModel } from '@/features/ecoupon/data/models/coupon-model';
+import { CouponModel } from '@/features/ecoupon/domain/coupon-model';
 import { UserResponseModel } from '@/features/login/domain/user-response-model';
 import { groupByDay, pointRequestDay, statementDay } from '@/features/tavix/data/day-groups';
-import { CheckPointResponseModel } from '@/features/tavix/data/models/check-point-response-model';
-import { CotizacionModel } from '@/features/tavix/data/models/cotizacion-model';
-import { GiftCategoryModel } from '@/features/tavix/data/models/gift-model';
-import { HistoryModel, HistoryOptionsModel } from '@/features/tavix/data/models/history-model';
-import { PexoModel } from '@/features/tavix/data/models/pexo-model';
-import { PointRequestResponseModel } from '@/features/tavix/data/models/point-request-response-model';
-import { TransactionResponseModel } from '@/features/tavix/data/models/transaction-response-model';
-import { TransferModel } from '@/features/tavix/data/models/transfer-model';
+import { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
+import { CotizacionModel } from '@/features/tavix/domain/cotizacion-model';
+import { GiftCategoryModel } from '@/features/tavix/domain/gift-model';
+import { HistoryModel, HistoryOptionsModel } from '@/features/tavix/domain/history-model';
+import { PexoModel } from '@/features/tavix/domain/pexo-model';
+import { PointRequestResponseModel } from '@/features/tavix/domain/point-request-response-model';
+import { TransactionResponseModel } from '@/features/tavix/domain/transaction-response-model';
+import { TransferModel } from '@/features/tavix/domain/transfer-model';
 import type { TavixRemoteDataSources } from '@/features/tavix/data/tavix-remote-data-sources';
 import type {
   CouponRedemption,
@@ -27,7 +27,7 @@ import type {
 import type { VposRemoteDataSources } from '@/features/vpos/data/vpos-remote-data-sources';
 import { CARD_NOT_FOUND, CouponCardCharge } from '@/features/tavix/data/coupon-card-charge';
 import { readCreditCards } from '@/features/vpos/data/vpos-repository-impl';
-import type { CreditCardModel } from '@/features/vpos/domain/models/credit-card-model';
+import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 
 export const TAVIX_TEXTS = {
   /** Default failure of the operations judged by their "error", "code" and "success". */

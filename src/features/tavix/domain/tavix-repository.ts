@@ -1,22 +1,18 @@
 import type { UploadFile } from '@/core/api/api-connection';
-import { token } from '@/core/di/service-locator';
 import type { JsonMap } from '@/core/models/json';
 import type { Outcome } from '@/core/result/outcome';
 import type { EmptyResult } from '@/core/result/use-case';
-import type { CouponModel } from '@/features/ecoupon/domain/entities/ecoupon-entities';
+import type { CouponModel } from '@/features/ecoupon/domain/coupon-model';
 import type { UserResponseModel } from '@/features/login/domain/user-response-model';
-import type {
-  CheckPointResponseModel,
-  CotizacionModel,
-  GiftCategoryModel,
-  HistoryModel,
-  HistoryOptionsModel,
-  PexoModel,
-  PointRequestResponseModel,
-  TransactionResponseModel,
-  TransferModel,
-} from '@/features/tavix/domain/entities/tavix-entities';
-import type { CreditCardModel } from '@/features/vpos/domain/models/credit-card-model';
+import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
+import type { CotizacionModel } from '@/features/tavix/domain/cotizacion-model';
+import type { GiftCategoryModel } from '@/features/tavix/domain/gift-model';
+import type { HistoryModel, HistoryOptionsModel } from '@/features/tavix/domain/history-model';
+import type { PexoModel } from '@/features/tavix/domain/pexo-model';
+import type { PointRequestResponseModel } from '@/features/tavix/domain/point-request-response-model';
+import type { TransactionResponseModel } from '@/features/tavix/domain/transaction-response-model';
+import type { TransferModel } from '@/features/tavix/domain/transfer-model';
+import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 
 /** One page of the points history: whose, over which period, of which movement type. */
 export interface PexoHistoryQuery {
@@ -98,5 +94,3 @@ export interface TavixRepository {
   postTransferChequesUsers(body: JsonMap): Promise<Outcome<EmptyResult>>;
   postTransferChequesStores(body: JsonMap): Promise<Outcome<EmptyResult>>;
 }
-
-export const TavixRepositoryToken = token<TavixRepository>('tavix/TavixRepository');

@@ -2,10 +2,10 @@ import type { JsonMap } from '@/core/models/json';
 import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory';
 import { type Failure, ServerFailure } from '@/core/result/failure';
 import { RequestStatus } from '@/core/result/request-status';
-import { GiftCardModel } from '@/features/tavix/data/models/gift-card-model';
+import { GiftCardModel } from '@/features/tavix/domain/gift-card-model';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
-import { TavixRepositoryToken } from '@/features/tavix/domain/tavix-repository';
+import { TavixRepositoryToken } from '@/features/tavix/injection';
 import { initTavix } from '@/features/tavix/injection';
 import { type TavixBloc, TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
 import {
@@ -96,6 +96,7 @@ import {
   LoadingPostTransferPexosUsers,
   type TavixState,
 } from '@/features/tavix/presentation/tavix-state';
+import { settle, statesOf as feedStates } from '@/test/holder-test-kit';
 import { FakeTavixRepository, giftCardJson, messagelessFailure, type TavixOperation } from '@/test/fake-tavix-repository';
 
 const SIGNED_IN = JSON.stringify({ id: 1001, name: 'Laura', username: 'laura.benitez' });
@@ -123,17 +124,9 @@ function tavixBloc(): TavixBloc {
 
 afterAll(() => sl.reset());
 
-/** Lets every pending promise of the fake and the holder run. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/** Feeds the events at once (or with `between` run after each) and gives what the holder emitted. */
-async function statesOf(events: TavixEvent[], bloc = tavixBloc()): Promise<TavixState[]> {
-  const states: TavixState[] = [];
-  bloc.subscribe((state) => states.push(state));
-  events.forEach((event) => bloc.add(event));
-  await settle();
-  return states;
-}
+/** Feeds the events at once and gives what the holder emitted. */
+const statesOf = (events: TavixEvent[], bloc = tavixBloc()): Promise<TavixState[]> =>
+  feedStates(bloc, events, { together: true });
 
 const SERVICE = 'Error en el servicio';
 const HUBO = 'Hubo un error en el servicio';
@@ -525,10 +518,13 @@ describe('money operations', () => {
   it.each(money)('%s: a repeat while the first is in flight is ignored; afterwards it goes again', async (operation, event) => {
     const release = repository.holdNext(operation);
     const bloc = tavixBloc();
-    const states = await statesOf([event(body()), event(body())], bloc);
+    const states: TavixState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    await statesOf([event(body()), event(body())], bloc);
     release();
     await settle();
     expect(repository.callsOf(operation)).toHaveLength(1);
+    // one Loading, one result: the repeat left no trace
     expect(states).toHaveLength(2);
 
     bloc.add(event(body()));

@@ -1,4 +1,3 @@
-import { ENV_KEY } from '@/core/config/environments';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { token } from '@/core/di/service-locator';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/core/models/json';
@@ -8,7 +7,7 @@ import { left, right, type Outcome } from '@/core/result/outcome';
 import { NoParams } from '@/core/result/use-case';
 import { UserResponseModel } from '@/features/login/domain/user-response-model';
 import { cardEnvironmentFor } from '@/features/tavix/domain/card-environment';
-import type { GiftCardModel } from '@/features/tavix/domain/entities/tavix-entities';
+import type { GiftCardModel } from '@/features/tavix/domain/gift-card-model';
 import type { TavixUseCases } from '@/features/tavix/domain/tavix-use-cases';
 import { AddInvoiceParams } from '@/features/tavix/domain/use-cases/add-invoice';
 import { ClosePointRequestParams } from '@/features/tavix/domain/use-cases/close-point-request';
@@ -116,15 +115,14 @@ import {
   type TavixResult,
   type TavixState,
 } from '@/features/tavix/presentation/tavix-state';
-import { ERROR_EN_EL_SERVICIO, HUBO_UN_ERROR_EN_EL_SERVICIO } from '@/features/tavix/presentation/tavix-texts';
+import { ERROR_EN_EL_SERVICIO } from '@/features/tavix/presentation/tavix-texts';
+import { SERVICE_ERROR } from '@/core/result/failure-texts';
+import { SecureKeys } from '@/core/config/storage-keys';
 
 export type { TavixUseCases };
 
 /** Reads one element of the home answer's "giftcards"; throws on one it cannot read. */
 export type GiftCardReader = (json: JsonMap) => GiftCardModel;
-
-/** The encrypted-storage key of the signed-in member's record. */
-const USER_KEY = 'user';
 
 /** How one operation turns its use case's value, or a failure text, into its result state. */
 interface ResultOf<T, E> {
@@ -224,7 +222,7 @@ const OPERATIONS: readonly AnyOperation[] = [
     loaded: {
       succeeded: (_value: unknown, event: RetrieveAddInvoice) => new LoadedAddInvoice(event.index, true, ''),
       failed: (message: string, event: RetrieveAddInvoice) => new LoadedAddInvoice(event.index, false, message),
-      fallback: HUBO_UN_ERROR_EN_EL_SERVICIO,
+      fallback: SERVICE_ERROR,
     },
     run: (event, { useCases }) => useCases.addInvoice.call(new AddInvoiceParams({ id: event.pointRequestId, file: event.file })),
   }),
@@ -263,7 +261,7 @@ const OPERATIONS: readonly AnyOperation[] = [
   operation({
     event: RetrievePointRequests,
     loading: LoadingPointRequests.instance,
-    loaded: withData(LoadedPointRequests, NO_ITEMS, HUBO_UN_ERROR_EN_EL_SERVICIO),
+    loaded: withData(LoadedPointRequests, NO_ITEMS, SERVICE_ERROR),
     run: (_event, { useCases }) => useCases.getPointRequests.call(NO_PARAMS),
   }),
   operation({
@@ -299,7 +297,7 @@ const OPERATIONS: readonly AnyOperation[] = [
   operation({
     event: RetrieveMemberCheckPoint,
     loading: LoadingMemberCheckPoint.instance,
-    loaded: withData(LoadedMemberCheckPoint, null, HUBO_UN_ERROR_EN_EL_SERVICIO),
+    loaded: withData(LoadedMemberCheckPoint, null, SERVICE_ERROR),
     run: (_event, { useCases }) => useCases.getMemberCheckPoint.call(NO_PARAMS),
   }),
   operation({
@@ -311,7 +309,7 @@ const OPERATIONS: readonly AnyOperation[] = [
   operation({
     event: RetrieveClosePointRequest,
     loading: LoadingClosePointRequest.instance,
-    loaded: withoutData(LoadedClosePointRequest, HUBO_UN_ERROR_EN_EL_SERVICIO),
+    loaded: withoutData(LoadedClosePointRequest, SERVICE_ERROR),
     run: (event, { useCases }) => useCases.closePointRequest.call(new ClosePointRequestParams(event.id)),
   }),
   operation({
@@ -325,13 +323,13 @@ const OPERATIONS: readonly AnyOperation[] = [
   operation({
     event: RetrieveCreatePointRequest,
     loading: LoadingCreatePointRequest.instance,
-    loaded: withData(LoadedCreatePointRequest, '', HUBO_UN_ERROR_EN_EL_SERVICIO),
+    loaded: withData(LoadedCreatePointRequest, '', SERVICE_ERROR),
     run: (_event, { useCases }) => useCases.createPointRequest.call(new CreatePointRequestParams()),
   }),
   operation({
     event: RetrieveDeletePointRequest,
     loading: LoadingDeletePointRequest.instance,
-    loaded: withoutData(LoadedDeletePointRequest, HUBO_UN_ERROR_EN_EL_SERVICIO),
+    loaded: withoutData(LoadedDeletePointRequest, SERVICE_ERROR),
     run: (event, { useCases }) => useCases.deletePointRequest.call(new DeletePointRequestParams(event.id)),
   }),
   operation({
@@ -406,7 +404,7 @@ export class TavixBloc extends Bloc<TavixEvent, TavixState> {
     this.context = {
       useCases,
       signedInUsername: () => this.signedInUsername(),
-      cardEnvironment: async () => cardEnvironmentFor(await this.storage.read(ENV_KEY)),
+      cardEnvironment: async () => cardEnvironmentFor(await this.storage.read(SecureKeys.env)),
       giftCardsOf: (answer) => this.giftCardsOf(answer),
     };
     for (const definition of OPERATIONS) {
@@ -461,7 +459,7 @@ export class TavixBloc extends Bloc<TavixEvent, TavixState> {
   }
 
   private async signedInUsername(): Promise<string> {
-    const record: unknown = JSON.parse((await this.storage.read(USER_KEY)) ?? 'null');
+    const record: unknown = JSON.parse((await this.storage.read(SecureKeys.user)) ?? 'null');
     if (!isJsonMap(record)) throw new TypeError('no member record is stored');
     return UserResponseModel.fromJson(record).username;
   }

@@ -1,21 +1,18 @@
 import { RequestStatus } from '@/core/result/request-status';
 import { ValueObject } from '@/core/result/value-object';
-import type { CouponModel } from '@/features/ecoupon/domain/entities/ecoupon-entities';
+import type { CouponModel } from '@/features/ecoupon/domain/coupon-model';
 import type { UserResponseModel } from '@/features/login/domain/user-response-model';
-import type {
-  CheckPointResponseModel,
-  CotizacionModel,
-  GiftCardModel,
-  GiftCategoryModel,
-  HistoryModel,
-  HistoryOptionsModel,
-  PexoModel,
-  PointRequestResponseModel,
-  TransactionResponseModel,
-  TransferModel,
-} from '@/features/tavix/domain/entities/tavix-entities';
+import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
+import type { CotizacionModel } from '@/features/tavix/domain/cotizacion-model';
+import type { GiftCardModel } from '@/features/tavix/domain/gift-card-model';
+import type { GiftCategoryModel } from '@/features/tavix/domain/gift-model';
+import type { HistoryModel, HistoryOptionsModel } from '@/features/tavix/domain/history-model';
+import type { PexoModel } from '@/features/tavix/domain/pexo-model';
+import type { PointRequestResponseModel } from '@/features/tavix/domain/point-request-response-model';
+import type { TransactionResponseModel } from '@/features/tavix/domain/transaction-response-model';
+import type { TransferModel } from '@/features/tavix/domain/transfer-model';
 import { TRANSFER_SUCCEEDED } from '@/features/tavix/presentation/tavix-texts';
-import type { CreditCardModel } from '@/features/vpos/domain/models/credit-card-model';
+import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 
 /**
  * States of the loyalty holder, compared by value. Each operation has a shared

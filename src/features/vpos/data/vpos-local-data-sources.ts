@@ -1,6 +1,7 @@
 import type { Environment } from '@/core/config/environments';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
-import { MEMBER_RECORD_KEY, memberIdFromRecord } from '@/features/vpos/domain/cached-member';
+import { memberIdFromRecord } from '@/features/vpos/domain/cached-member';
+import { SecureKeys } from '@/core/config/storage-keys';
 
 export interface VposLocalDataSources {
   /** The card-registration form's address for the signed-in member; throws without a readable member record. */
@@ -16,7 +17,7 @@ export class VposLocalDataSourcesImpl implements VposLocalDataSources {
   ) {}
 
   async formAddCard(): Promise<string> {
-    const memberId = memberIdFromRecord(await this.storage.read(MEMBER_RECORD_KEY));
+    const memberId = memberIdFromRecord(await this.storage.read(SecureKeys.user));
     return `${this.host()}/form-catastro-${this.environment.name}?id-usuario=${encodeURIComponent(memberId)}`;
   }
 }

@@ -1,7 +1,6 @@
 import type { ApiAnswer, ApiConnection } from '@/core/api/api-connection';
 import { apiPath } from '@/core/api/api-path';
-import { token } from '@/core/di/service-locator';
-import { PayRequestModel } from '@/features/vpos/domain/models/pay-request-model';
+import { PayRequestModel } from '@/features/vpos/domain/pay-request-model';
 
 const CREDIT_CARDS = '/varnix/vpos20/credit-cards';
 
@@ -32,6 +31,3 @@ export class VposRemoteDataSourcesImpl implements VposRemoteDataSources {
     return this.api.post(`${CREDIT_CARDS}/pay`, PayRequestModel.toJson(request), { encoding: true });
   }
 }
-
-/** The loyalty repository charges and lists cards through this same data source. */
-export const VposRemoteDataSourcesToken = token<VposRemoteDataSources>('vpos/VposRemoteDataSources');

@@ -7,7 +7,7 @@ import { Environment } from '@/core/config/environments';
 import { VposLocalDataSourcesImpl } from '@/features/vpos/data/vpos-local-data-sources';
 import { VposRemoteDataSourcesImpl } from '@/features/vpos/data/vpos-remote-data-sources';
 import { VposRepositoryImpl } from '@/features/vpos/data/vpos-repository-impl';
-import type { PayRequestModel } from '@/features/vpos/domain/models/pay-request-model';
+import type { PayRequestModel } from '@/features/vpos/domain/pay-request-model';
 import { apiTestKit } from '@/test/api-test-kit';
 import { demoMember } from '@double/context';
 import { cardVaultOf } from '@double/routes/vpos';

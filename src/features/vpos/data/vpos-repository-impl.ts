@@ -7,11 +7,11 @@ import { left, right, type Outcome } from '@/core/result/outcome';
 import { EmptyResult } from '@/core/result/use-case';
 import type { VposLocalDataSources } from '@/features/vpos/data/vpos-local-data-sources';
 import type { VposRemoteDataSources } from '@/features/vpos/data/vpos-remote-data-sources';
-import { CreditCardModel } from '@/features/vpos/domain/models/credit-card-model';
-import type { PayRequestModel } from '@/features/vpos/domain/models/pay-request-model';
-import { PayResponseModel } from '@/features/vpos/domain/models/pay-response-model';
+import { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
+import type { PayRequestModel } from '@/features/vpos/domain/pay-request-model';
+import { PayResponseModel } from '@/features/vpos/domain/pay-response-model';
 import type { VposRepository } from '@/features/vpos/domain/vpos-repository';
-import { VPOS_DEFAULT_ERROR } from '@/features/vpos/domain/vpos-texts';
+import { DATA_ERROR } from '@/core/result/failure-texts';
 
 /** The cards of a card-list answer, in order; anything but a list under "cards" throws. */
 export function readCreditCards(answer: JsonValue | null): CreditCardModel[] {
@@ -30,7 +30,7 @@ export function readPayAnswer(answer: JsonValue | null): Outcome<PayResponseMode
   const map = answerMap(answer);
   if (!answerTests.code200(map)) {
     const message = map.message === undefined || map.message === null ? '' : textForm(map.message);
-    return left(new ServerFailure(message === '' ? VPOS_DEFAULT_ERROR : message));
+    return left(new ServerFailure(message === '' ? DATA_ERROR : message));
   }
   return right(PayResponseModel.fromJson(map));
 }
@@ -50,7 +50,7 @@ export class VposRepositoryImpl implements VposRepository {
     return judgedCall(
       () => this.remote.deleteCreditCard(environment, aliasToken),
       answerTests.code200,
-      VPOS_DEFAULT_ERROR,
+      DATA_ERROR,
       () => new EmptyResult(),
     );
   }

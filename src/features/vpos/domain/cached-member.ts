@@ -1,13 +1,10 @@
 import { FieldReader } from '@/core/models/field-reader';
-import { VPOS_DEFAULT_ERROR } from '@/features/vpos/domain/vpos-texts';
-
-/** The encrypted-storage key of the signed-in member's record. */
-export const MEMBER_RECORD_KEY = 'user';
+import { DATA_ERROR } from '@/core/result/failure-texts';
 
 /** No member record is cached, or it cannot be read. */
 export class MissingMemberError extends Error {
   constructor() {
-    super(VPOS_DEFAULT_ERROR);
+    super(DATA_ERROR);
     this.name = 'MissingMemberError';
   }
 }

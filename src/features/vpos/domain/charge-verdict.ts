@@ -1,5 +1,5 @@
-import type { PayResponseModel } from '@/features/vpos/domain/models/pay-response-model';
-import { VPOS_DEFAULT_ERROR } from '@/features/vpos/domain/vpos-texts';
+import type { PayResponseModel } from '@/features/vpos/domain/pay-response-model';
+import { DATA_ERROR } from '@/core/result/failure-texts';
 
 /** Processor codes of an approved charge, compared as exact texts. */
 export const APPROVED_RESPONSE_CODES: readonly string[] = ['00', '0'];
@@ -13,7 +13,7 @@ export type ChargeVerdict =
  */
 export function chargeVerdict(answer: PayResponseModel): ChargeVerdict {
   const payment = answer.payment_response;
-  if (payment === null) return { approved: false, message: VPOS_DEFAULT_ERROR };
+  if (payment === null) return { approved: false, message: DATA_ERROR };
   if (APPROVED_RESPONSE_CODES.includes(payment.response_code)) return { approved: true, id: answer.id };
   return {
     approved: false,

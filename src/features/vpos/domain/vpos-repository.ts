@@ -1,8 +1,8 @@
 import type { Outcome } from '@/core/result/outcome';
 import type { EmptyResult } from '@/core/result/use-case';
-import type { CreditCardModel } from '@/features/vpos/domain/models/credit-card-model';
-import type { PayRequestModel } from '@/features/vpos/domain/models/pay-request-model';
-import type { PayResponseModel } from '@/features/vpos/domain/models/pay-response-model';
+import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
+import type { PayRequestModel } from '@/features/vpos/domain/pay-request-model';
+import type { PayResponseModel } from '@/features/vpos/domain/pay-response-model';
 
 /** The card vault; never throws. */
 export interface VposRepository {

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/core/models/json';
 import { memberIdFromRecord, MissingMemberError } from '@/features/vpos/domain/cached-member';
 import { chargeVerdict } from '@/features/vpos/domain/charge-verdict';
-import { PayResponseModel } from '@/features/vpos/domain/models/pay-response-model';
+import { PayResponseModel } from '@/features/vpos/domain/pay-response-model';
 
 describe('chargeVerdict', () => {
   const answer = (payment: JsonMap | null) => PayResponseModel.fromJson({ id: '5001', payment_response: payment });

@@ -4,14 +4,14 @@ import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import type { Failure } from '@/core/result/failure';
 import { NoParams } from '@/core/result/use-case';
 import { valueEquals } from '@/core/result/value-object';
-import { MEMBER_RECORD_KEY, memberIdFromRecord } from '@/features/vpos/domain/cached-member';
+import { memberIdFromRecord } from '@/features/vpos/domain/cached-member';
 import { chargeVerdict } from '@/features/vpos/domain/charge-verdict';
-import type { PayRequestModel } from '@/features/vpos/domain/models/pay-request-model';
+import type { PayRequestModel } from '@/features/vpos/domain/pay-request-model';
 import type { AddCreditCard } from '@/features/vpos/domain/use-cases/add-credit-card';
 import { DeleteCreditCardParams, type DeleteCreditCard } from '@/features/vpos/domain/use-cases/delete-credit-card';
 import { GetCreditCardsParams, type GetCreditCards } from '@/features/vpos/domain/use-cases/get-credit-cards';
 import { PayParams, type Pay } from '@/features/vpos/domain/use-cases/pay';
-import { CARD_ENVIRONMENT, VPOS_DEFAULT_ERROR } from '@/features/vpos/domain/vpos-texts';
+import { CARD_ENVIRONMENT } from '@/features/vpos/domain/vpos-texts';
 import {
   InitWebView,
   RetrieveDeleteCreditCard,
@@ -35,6 +35,8 @@ import {
   LoadingPay,
   type VposState,
 } from '@/features/vpos/presentation/vpos-state';
+import { SecureKeys } from '@/core/config/storage-keys';
+import { DATA_ERROR } from '@/core/result/failure-texts';
 
 export interface VposUseCases {
   readonly pay: Pay;
@@ -46,7 +48,7 @@ export interface VposUseCases {
 /** The back end's type of a card charge. */
 const CHARGE_TYPE_ID = '1';
 
-const messageOf = (failure: Failure): string => failure.message || VPOS_DEFAULT_ERROR;
+const messageOf = (failure: Failure): string => failure.message || DATA_ERROR;
 
 export class VposBloc extends Bloc<VposEvent, VposState> {
   /** Charges still waiting for their answer; an equal one meanwhile is a double tap. */
@@ -70,9 +72,9 @@ export class VposBloc extends Bloc<VposEvent, VposState> {
       emit(new LoadingPay());
       let userId: string;
       try {
-        userId = memberIdFromRecord(await this.storage.read(MEMBER_RECORD_KEY));
+        userId = memberIdFromRecord(await this.storage.read(SecureKeys.user));
       } catch {
-        emit(new ErrorPay(VPOS_DEFAULT_ERROR));
+        emit(new ErrorPay(DATA_ERROR));
         return;
       }
       const request: PayRequestModel = {

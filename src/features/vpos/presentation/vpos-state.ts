@@ -1,6 +1,6 @@
 import { RequestStatus } from '@/core/result/request-status';
 import { ValueObject } from '@/core/result/value-object';
-import type { CreditCardModel } from '@/features/vpos/domain/models/credit-card-model';
+import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 
 /** Results travel in each state's own fields; the status stays `initial`. */
 export abstract class VposState extends ValueObject {

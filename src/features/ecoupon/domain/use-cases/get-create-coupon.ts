@@ -1,9 +1,8 @@
-import { token } from '@/core/di/service-locator';
 import type { Outcome } from '@/core/result/outcome';
 import type { UseCase } from '@/core/result/use-case';
 import { ValueObject } from '@/core/result/value-object';
-import type { CouponModel } from '@/features/ecoupon/domain/entities/ecoupon-entities';
-import type { EcouponRepository } from '@/features/ecoupon/domain/repositories/ecoupon-repository';
+import type { CouponModel } from '@/features/ecoupon/domain/coupon-model';
+import type { EcouponRepository } from '@/features/ecoupon/domain/ecoupon-repository';
 
 export class GetCreateCouponParams extends ValueObject {
   constructor(
@@ -21,5 +20,3 @@ export class GetCreateCoupon implements UseCase<CouponModel, GetCreateCouponPara
     return this.repository.createCoupon(params.type, params.value);
   }
 }
-
-export const GetCreateCouponToken = token<GetCreateCoupon>('ecoupon/GetCreateCoupon');

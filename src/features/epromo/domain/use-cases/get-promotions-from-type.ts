@@ -1,9 +1,8 @@
-import { token } from '@/core/di/service-locator';
 import type { Outcome } from '@/core/result/outcome';
 import type { UseCase } from '@/core/result/use-case';
 import { ValueObject } from '@/core/result/value-object';
-import type { PromotionModel } from '@/features/epromo/domain/entities/epromo-entities';
-import type { EpromoRepository } from '@/features/epromo/domain/repositories/epromo-repository';
+import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
+import type { EpromoRepository } from '@/features/epromo/domain/epromo-repository';
 
 export class GetPromotionsFromTypeParams extends ValueObject {
   /** The promotion type's slug ("promociones", "promociones-destacadas"). */
@@ -19,5 +18,3 @@ export class GetPromotionsFromType implements UseCase<PromotionModel[], GetPromo
     return this.repository.getPromotionsFromType(params.type);
   }
 }
-
-export const GetPromotionsFromTypeToken = token<GetPromotionsFromType>('epromo/GetPromotionsFromType');

@@ -1,11 +1,9 @@
-import { token } from '@/core/di/service-locator';
 import { ServerFailure } from '@/core/result/failure';
 import { left, type Outcome } from '@/core/result/outcome';
 import type { UseCase } from '@/core/result/use-case';
 import { ValueObject } from '@/core/result/value-object';
-import type { StoreModel } from '@/features/epromo/domain/entities/epromo-entities';
-
-export const STORES_OF_COMPANY_UNAVAILABLE = 'Hubo un error en el servicio';
+import type { StoreModel } from '@/features/epromo/domain/store-model';
+import { SERVICE_ERROR } from '@/core/result/failure-texts';
 
 export class ListStoresFromCompaniesParams extends ValueObject {
   constructor(readonly companyId: string) {
@@ -19,8 +17,6 @@ export class ListStoresFromCompaniesParams extends ValueObject {
  */
 export class ListStoresFromCompanies implements UseCase<StoreModel[], ListStoresFromCompaniesParams> {
   call(_params: ListStoresFromCompaniesParams): Promise<Outcome<StoreModel[]>> {
-    return Promise.resolve(left(new ServerFailure(STORES_OF_COMPANY_UNAVAILABLE)));
+    return Promise.resolve(left(new ServerFailure(SERVICE_ERROR)));
   }
 }
-
-export const ListStoresFromCompaniesToken = token<ListStoresFromCompanies>('epromo/ListStoresFromCompanies');

@@ -3,14 +3,13 @@ import { left, type Outcome } from '@/core/result/outcome';
 import type { EmptyResult, UseCase } from '@/core/result/use-case';
 import { ValueObject } from '@/core/result/value-object';
 import type { AuthApiRepository } from '@/features/login/domain/auth-api-repository';
+import { SERVICE_ERROR } from '@/core/result/failure-texts';
 
 export class RestorePasswordParams extends ValueObject {
   constructor(readonly email: string) {
     super();
   }
 }
-
-export const RESTORE_PASSWORD_UNAVAILABLE = 'Hubo un error en el servicio';
 
 /**
  * Password resets go through the shared services; the account has no request for it.
@@ -20,6 +19,6 @@ export class RestorePassword implements UseCase<EmptyResult, RestorePasswordPara
   constructor(readonly repository: AuthApiRepository) {}
 
   call(_params: RestorePasswordParams): Promise<Outcome<EmptyResult, Failure>> {
-    return Promise.resolve(left(new ServerFailure(RESTORE_PASSWORD_UNAVAILABLE)));
+    return Promise.resolve(left(new ServerFailure(SERVICE_ERROR)));
   }
 }

@@ -1,6 +1,6 @@
 import type { Outcome } from '@/core/result/outcome';
 import type { NoParams, UseCase } from '@/core/result/use-case';
-import type { CotizacionModel } from '@/features/tavix/domain/entities/tavix-entities';
+import type { CotizacionModel } from '@/features/tavix/domain/cotizacion-model';
 import type { TavixRepository } from '@/features/tavix/domain/tavix-repository';
 
 export class GetCotizaciones implements UseCase<CotizacionModel[], NoParams> {

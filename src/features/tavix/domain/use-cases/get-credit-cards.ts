@@ -1,7 +1,7 @@
 import type { Outcome } from '@/core/result/outcome';
 import type { UseCase } from '@/core/result/use-case';
 import { ValueObject } from '@/core/result/value-object';
-import type { CreditCardModel } from '@/features/vpos/domain/models/credit-card-model';
+import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 import type { TavixRepository } from '@/features/tavix/domain/tavix-repository';
 
 /** `environment` is "test" or "production". */

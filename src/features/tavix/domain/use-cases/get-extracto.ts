@@ -1,6 +1,6 @@
 import type { Outcome } from '@/core/result/outcome';
 import type { NoParams, UseCase } from '@/core/result/use-case';
-import type { TransactionResponseModel } from '@/features/tavix/domain/entities/tavix-entities';
+import type { TransactionResponseModel } from '@/features/tavix/domain/transaction-response-model';
 import type { TavixRepository } from '@/features/tavix/domain/tavix-repository';
 
 export class GetExtracto implements UseCase<TransactionResponseModel[], NoParams> {

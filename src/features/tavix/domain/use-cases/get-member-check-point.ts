@@ -1,6 +1,6 @@
 import type { Outcome } from '@/core/result/outcome';
 import type { NoParams, UseCase } from '@/core/result/use-case';
-import type { CheckPointResponseModel } from '@/features/tavix/domain/entities/tavix-entities';
+import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 import type { TavixRepository } from '@/features/tavix/domain/tavix-repository';
 
 export class GetMemberCheckPoint implements UseCase<CheckPointResponseModel, NoParams> {

@@ -1,6 +1,6 @@
 import type { Outcome } from '@/core/result/outcome';
 import type { NoParams, UseCase } from '@/core/result/use-case';
-import type { HistoryOptionsModel } from '@/features/tavix/domain/entities/tavix-entities';
+import type { HistoryOptionsModel } from '@/features/tavix/domain/history-model';
 import type { TavixRepository } from '@/features/tavix/domain/tavix-repository';
 
 export class GetOptionsType implements UseCase<HistoryOptionsModel[], NoParams> {

@@ -1,7 +1,7 @@
 import type { Outcome } from '@/core/result/outcome';
 import type { UseCase } from '@/core/result/use-case';
 import { ValueObject } from '@/core/result/value-object';
-import type { HistoryModel } from '@/features/tavix/domain/entities/tavix-entities';
+import type { HistoryModel } from '@/features/tavix/domain/history-model';
 import type { TavixRepository } from '@/features/tavix/domain/tavix-repository';
 
 export class GetPexoHistoryParams extends ValueObject {

@@ -1,6 +1,6 @@
 import type { Outcome } from '@/core/result/outcome';
 import type { NoParams, UseCase } from '@/core/result/use-case';
-import type { TransferModel } from '@/features/tavix/domain/entities/tavix-entities';
+import type { TransferModel } from '@/features/tavix/domain/transfer-model';
 import type { TavixRepository } from '@/features/tavix/domain/tavix-repository';
 
 export class GetPexosHistorial implements UseCase<TransferModel[], NoParams> {

@@ -1,6 +1,6 @@
 import type { Outcome } from '@/core/result/outcome';
 import type { NoParams, UseCase } from '@/core/result/use-case';
-import type { PointRequestResponseModel } from '@/features/tavix/domain/entities/tavix-entities';
+import type { PointRequestResponseModel } from '@/features/tavix/domain/point-request-response-model';
 import type { TavixRepository } from '@/features/tavix/domain/tavix-repository';
 
 export class GetPointRequests implements UseCase<PointRequestResponseModel[], NoParams> {

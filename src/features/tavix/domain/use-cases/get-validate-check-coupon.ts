@@ -1,7 +1,7 @@
 import type { Outcome } from '@/core/result/outcome';
 import type { UseCase } from '@/core/result/use-case';
 import { ValueObject } from '@/core/result/value-object';
-import type { CouponModel } from '@/features/ecoupon/domain/entities/ecoupon-entities';
+import type { CouponModel } from '@/features/ecoupon/domain/coupon-model';
 import type { TavixRepository } from '@/features/tavix/domain/tavix-repository';
 
 export class GetValidateCheckCouponParams extends ValueObject {

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/core/models/json';
 import type { Outcome } from '@/core/result/outcome';
 import type { UseCase } from '@/core/result/use-case';
 import { ValueObject } from '@/core/result/value-object';
-import type { CouponModel } from '@/features/ecoupon/domain/entities/ecoupon-entities';
+import type { CouponModel } from '@/features/ecoupon/domain/coupon-model';
 import type { TavixRepository } from '@/features/tavix/domain/tavix-repository';
 
 export class PostRedeemCheckCouponParams extends ValueObject {

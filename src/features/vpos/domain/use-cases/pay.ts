@@ -1,8 +1,8 @@
 import type { Outcome } from '@/core/result/outcome';
 import type { UseCase } from '@/core/result/use-case';
 import { ValueObject } from '@/core/result/value-object';
-import type { PayRequestModel } from '@/features/vpos/domain/models/pay-request-model';
-import type { PayResponseModel } from '@/features/vpos/domain/models/pay-response-model';
+import type { PayRequestModel } from '@/features/vpos/domain/pay-request-model';
+import type { PayResponseModel } from '@/features/vpos/domain/pay-response-model';
 import type { VposRepository } from '@/features/vpos/domain/vpos-repository';
 
 export class PayParams extends ValueObject {

@@ -1,0 +1,25 @@
+// Paper imports the whole icon font and its glyph map at start-up; on the web the app draws no icon
+// at first, so Paper gets a stand-in that loads the set when an icon is first drawn.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+// Every name Paper tries for the set (Expo maps the react-native-vector-icons ones to its own).
+const ICON_SET_NAMES = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+]);
+const icons = path.resolve(__dirname, 'src/core/ui/icons');
+const lazyIcons = path.join(icons, 'lazy-material-community-icons.tsx');
+const iconSet = path.join(icons, 'material-community-icon-set.ts');
+const upstream = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && ICON_SET_NAMES.has(moduleName) && context.originModulePath !== iconSet) {
+    return { type: 'sourceFile', filePath: lazyIcons };
+  }
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
