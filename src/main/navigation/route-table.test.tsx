@@ -82,9 +82,9 @@ describe('the route table', () => {
 
 describe('a screen test', () => {
   it('can open the navigator straight on one route with its argument', async () => {
-    await renderRoute('/transfer', { snapshot, pointsType: 'Pexos Relámpago' });
-    expect(nav.routeNames()).toEqual(['/transfer']);
-    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ snapshot, pointsType: 'Pexos Relámpago' });
-    expect(screen.getByText('/transfer')).toBeOnTheScreen();
+    await renderRoute('/catastro', { url: 'https://forms.example/card' });
+    expect(nav.routeNames()).toEqual(['/catastro']);
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ url: 'https://forms.example/card' });
+    expect(screen.getByText('/catastro')).toBeOnTheScreen();
   });
 });

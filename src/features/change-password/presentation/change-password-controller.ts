@@ -1,5 +1,5 @@
+import { SecureKeys } from '@/core/config/storage-keys';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
-import { BiometricKeys } from '@/features/biometric/domain/biometric-keys';
 import type { BiometricBloc } from '@/features/biometric/presentation/biometric-bloc';
 import { GetBiometricUsedConfiguration, SetUserDatasRequest } from '@/features/biometric/presentation/biometric-event';
 import {
@@ -11,7 +11,6 @@ import {
 } from '@/features/biometric/presentation/biometric-state';
 import { savedLoginMatchesMember } from '@/features/login/domain/saved-login-matches-member';
 import type { AuthApiBloc } from '@/features/login/presentation/auth-api-bloc';
-import { USER_KEY } from '@/features/login/presentation/auth-api-bloc';
 import { RetrieveChangePassword } from '@/features/login/presentation/auth-api-event';
 import {
   type AuthApiState,
@@ -119,12 +118,12 @@ export class ChangePasswordController extends PinPageStore<ChangePasswordSnapsho
     if (newPin === null) return;
     const { storage, biometric, effects } = this.deps;
     try {
-      const [savedLogin, member] = await Promise.all([storage.read(BiometricKeys.user), storage.read(USER_KEY)]);
+      const [savedLogin, member] = await Promise.all([storage.read(SecureKeys.savedLogin), storage.read(SecureKeys.user)]);
       if (savedLogin === null || !savedLoginMatchesMember(savedLogin, member)) {
         this.finish();
         return;
       }
-      await storage.write(BiometricKeys.password, newPin);
+      await storage.write(SecureKeys.savedPassword, newPin);
       if (!biometricUsed) {
         this.finish();
         return;

@@ -1,10 +1,10 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { type SecureKey, SecureKeys } from '@/core/config/storage-keys';
 import { nav } from '@/core/navigation/nav';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
-import { BiometricKeys } from '@/features/biometric/domain/biometric-keys';
 import { CHANGE_PASSWORD_TEXTS } from '@/features/change-password/presentation/change-password-controller';
 import { ChangePasswordWidgetPage } from '@/features/change-password/presentation/change-password-widget-page';
 import { PIN_TEXTS } from '@/features/restore-password/presentation/pin-form';
@@ -29,16 +29,16 @@ let app: AccountApp;
 function signedIn(options: { biometricUsed: boolean; savedLogin?: string }) {
   app = registerAccountApp(double, () => ({
     ...demoMemberSession(double),
-    [BiometricKeys.user]: options.savedLogin ?? demoMember.document,
-    [BiometricKeys.password]: OLD_PIN,
-    [BiometricKeys.used]: String(options.biometricUsed),
-    [BiometricKeys.remember]: String(options.biometricUsed),
+    [SecureKeys.savedLogin]: options.savedLogin ?? demoMember.document,
+    [SecureKeys.savedPassword]: OLD_PIN,
+    [SecureKeys.biometricUsed]: String(options.biometricUsed),
+    [SecureKeys.rememberData]: String(options.biometricUsed),
   }));
 }
 
 const changes = () =>
   double.script.requestsTo(CHANGE, 'POST').map((request) => Object.fromEntries(new URLSearchParams(request.body.toString())));
-const stored = (key: string) => app.platform.secureStorage.read(key);
+const stored = (key: SecureKey) => app.platform.secureStorage.read(key);
 const writtenKeys = () => app.platform.secureStorage.writes.map((write) => write.key);
 const prompts = () => app.platform.biometrics.shownPrompts.map((prompt) => prompt.operation);
 
@@ -139,8 +139,8 @@ describe('the saved credentials after a change', () => {
 
     await expectClosedWithSuccess();
     expect(changes()).toEqual([{ current: OLD_PIN, password: '1', password_confirmation: '1' }]);
-    await expect(stored(BiometricKeys.password)).resolves.toBe('1');
-    await expect(stored(BiometricKeys.user)).resolves.toBe(demoMember.document);
+    await expect(stored(SecureKeys.savedPassword)).resolves.toBe('1');
+    await expect(stored(SecureKeys.savedLogin)).resolves.toBe(demoMember.document);
     expect(prompts()).toEqual([]);
   });
 
@@ -149,11 +149,11 @@ describe('the saved credentials after a change', () => {
     const read = app.platform.secureStorage.read.bind(app.platform.secureStorage);
     jest
       .spyOn(app.platform.secureStorage, 'read')
-      .mockImplementation((key) => (key === BiometricKeys.used ? Promise.reject(new Error('llave ilegible')) : read(key)));
+      .mockImplementation((key) => (key === SecureKeys.biometricUsed ? Promise.reject(new Error('llave ilegible')) : read(key)));
     await change('Nueva2026');
 
     await expectClosedWithSuccess();
-    await expect(stored(BiometricKeys.password)).resolves.toBe('Nueva2026');
+    await expect(stored(SecureKeys.savedPassword)).resolves.toBe('Nueva2026');
     expect(prompts()).toEqual([]);
   });
 
@@ -164,11 +164,11 @@ describe('the saved credentials after a change', () => {
     await expectClosedWithSuccess();
     expect(prompts()).toEqual(['save']);
     // The saved login as it was stored, with the new PIN.
-    expect(JSON.parse(app.platform.biometrics.secretOf(BiometricKeys.secret) ?? 'null')).toEqual({
+    expect(JSON.parse(app.platform.biometrics.secretOf(SecureKeys.biometricSecret) ?? 'null')).toEqual({
       login: '4 567 890',
       password: 'Nueva2026',
     });
-    await expect(stored(BiometricKeys.password)).resolves.toBe('Nueva2026');
+    await expect(stored(SecureKeys.savedPassword)).resolves.toBe('Nueva2026');
   });
 
   it('with biometric sign-in on and the prompt cancelled, warns and stays, "pass-key-save" already new', async () => {
@@ -178,7 +178,7 @@ describe('the saved credentials after a change', () => {
 
     expect(await screen.findByText(CHANGE_PASSWORD_TEXTS.biometricNotSaved)).toBeOnTheScreen();
     expect(screen.queryByText(PIN_TEXTS.changed)).toBeNull();
-    await expect(stored(BiometricKeys.password)).resolves.toBe('Nueva2026');
+    await expect(stored(SecureKeys.savedPassword)).resolves.toBe('Nueva2026');
     await user.press(screen.getByLabelText(CLOSE_ALERT_LABEL));
     await waitFor(() => expect(nav.routeNames()).toEqual(['/home', '/changePassword']));
   });
@@ -191,8 +191,8 @@ describe('the saved credentials after a change', () => {
     await change('Nueva2026');
 
     await expectClosedWithSuccess();
-    expect(writtenKeys()).not.toContain(BiometricKeys.password);
-    await expect(stored(BiometricKeys.password)).resolves.toBe(OLD_PIN);
+    expect(writtenKeys()).not.toContain(SecureKeys.savedPassword);
+    await expect(stored(SecureKeys.savedPassword)).resolves.toBe(OLD_PIN);
     expect(prompts()).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { type SecureKey, SecureKeys } from '@/core/config/storage-keys';
 import { nav, navigatorKey } from '@/core/navigation/nav';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
-import { BiometricKeys } from '@/features/biometric/domain/biometric-keys';
 import { LOGIN_TEXTS } from '@/features/login/presentation/login-widget-page';
 import { PIN_TEXTS } from '@/features/restore-password/presentation/pin-form';
 import { RESTORE_PASSWORD_TEXTS } from '@/features/restore-password/presentation/restore-password-widget';
@@ -36,7 +36,7 @@ const formsTo = (path: string) =>
 /** The confirmations sent: the posts to the reset address that carry a code. */
 const confirmations = () => formsTo(RECOVER).filter((form) => 'code' in form);
 const codeSent = () => recoveryCodes(double.state).get(demoMember.document) ?? '';
-const stored = (key: string) => app.platform.secureStorage.read(key);
+const stored = (key: SecureKey) => app.platform.secureStorage.read(key);
 
 const codeField = () => screen.getByLabelText(RESTORE_PASSWORD_TEXTS.code);
 const newPinField = () => screen.getByLabelText(PIN_TEXTS.newPin);
@@ -121,10 +121,10 @@ describe('the reset', () => {
     expect(confirmations()).toEqual([{ code, document: demoMember.document, password: NEW_PIN }]);
     expect(formsTo(SIGN_IN)).toEqual([{ login: demoMember.document, password: NEW_PIN }]);
     // Saved as after any sign-in: no prompt, biometric sign-in left as it was.
-    await waitFor(() => expect(app.platform.secureStorage.writes.map((w) => w.key)).toContain(BiometricKeys.password));
-    await expect(stored(BiometricKeys.user)).resolves.toBe(demoMember.document);
-    await expect(stored(BiometricKeys.password)).resolves.toBe(NEW_PIN);
-    await expect(stored(BiometricKeys.used)).resolves.toBeNull();
+    await waitFor(() => expect(app.platform.secureStorage.writes.map((w) => w.key)).toContain(SecureKeys.savedPassword));
+    await expect(stored(SecureKeys.savedLogin)).resolves.toBe(demoMember.document);
+    await expect(stored(SecureKeys.savedPassword)).resolves.toBe(NEW_PIN);
+    await expect(stored(SecureKeys.biometricUsed)).resolves.toBeNull();
     expect(app.platform.biometrics.shownPrompts).toEqual([]);
     expect(screen.queryByTestId('fullscreen-loader', { includeHiddenElements: true })).toBeNull();
   });
@@ -156,7 +156,7 @@ describe('the reset', () => {
     expect(await screen.findByText(PIN_TEXTS.changed)).toBeOnTheScreen();
     expect(nav.routeNames()).toEqual(['/login', 'dialog']);
     expect(screen.queryByText(/Estamos experimentando demoras/)).toBeNull();
-    await expect(stored(BiometricKeys.password)).resolves.toBeNull();
+    await expect(stored(SecureKeys.savedPassword)).resolves.toBeNull();
     await user.press(screen.getByLabelText(CLOSE_ALERT_LABEL));
     await waitFor(() => expect(nav.routeNames()).toEqual(['/login']));
     // The sign-in screen as it was left: in its recovery mode, "Atras" leads to the sign-in fields.
