@@ -2,6 +2,7 @@ import { ConfigCache, ConfigCacheToken } from '@/core/config/config-cache';
 import { PreferencesToken, SecureStorageToken } from '@/core/di/core-tokens';
 import {
   AnalyticsToken,
+  AppLifecycleToken,
   AppDirectoriesToken,
   AppTrackingToken,
   CrashReportsToken,
@@ -20,6 +21,7 @@ import type { ServiceLocator } from '@/core/di/service-locator';
 import { DialogPresenterToken, NavigatorDialogs } from '@/core/navigation/dialog-registry';
 import { registerLocalNotificationCenter } from '@/core/notifications/local-notifications';
 import type { Analytics } from '@/core/platform/analytics/contract';
+import type { AppLifecycle } from '@/core/platform/app-lifecycle/contract';
 import type { AppTracking } from '@/core/platform/app-tracking/contract';
 import { BiometricsToken } from '@/core/platform/biometrics/biometrics-token';
 import type { Biometrics } from '@/core/platform/biometrics/contract';
@@ -57,6 +59,7 @@ export interface PortFactories {
   readonly appTracking: () => AppTracking;
   readonly videoPlayback: () => VideoPlayback;
   readonly patchDownload: () => PatchDownload;
+  readonly appLifecycle: () => AppLifecycle;
 }
 
 /** Registers the device services and what the app builds on them (notification centre, dialogs). */
@@ -81,6 +84,7 @@ export function registerPorts(locator: ServiceLocator, make: PortFactories): voi
   locator.registerLazySingleton(AppTrackingToken, make.appTracking);
   locator.registerLazySingleton(VideoPlaybackToken, make.videoPlayback);
   locator.registerLazySingleton(PatchDownloadToken, make.patchDownload);
+  locator.registerLazySingleton(AppLifecycleToken, make.appLifecycle);
   registerLocalNotificationCenter(locator);
   locator.registerLazySingleton(DialogPresenterToken, () => new NavigatorDialogs());
 }

@@ -1,5 +1,6 @@
 import { sl, type ServiceLocator } from '@/core/di/service-locator';
 import { InMemoryAnalytics } from '@/core/platform/analytics/in-memory';
+import { InMemoryAppLifecycle } from '@/core/platform/app-lifecycle/in-memory';
 import { InMemoryAppDirectories } from '@/core/platform/app-directories/in-memory';
 import { InMemoryCrashReports } from '@/core/platform/crash-reports/in-memory';
 import { InMemoryFirebaseApp } from '@/core/platform/firebase-app/in-memory';
@@ -39,6 +40,7 @@ export interface FakePlatform {
   readonly appTracking: InMemoryAppTracking;
   readonly videoPlayback: FakeVideoPlayback;
   readonly patchDownload: InMemoryPatchDownload;
+  readonly appLifecycle: InMemoryAppLifecycle;
 }
 
 export interface FakePlatformSeed {
@@ -74,6 +76,7 @@ export function registerFakePlatform(seed: FakePlatformSeed = {}, locator: Servi
     appTracking: new InMemoryAppTracking(),
     videoPlayback: new FakeVideoPlayback(),
     patchDownload: new InMemoryPatchDownload(),
+    appLifecycle: new InMemoryAppLifecycle(),
   };
   registerPorts(locator, {
     secureStorage: () => fakes.secureStorage,
@@ -93,6 +96,7 @@ export function registerFakePlatform(seed: FakePlatformSeed = {}, locator: Servi
     appTracking: () => fakes.appTracking,
     videoPlayback: () => fakes.videoPlayback,
     patchDownload: () => fakes.patchDownload,
+    appLifecycle: () => fakes.appLifecycle,
   });
   return fakes;
 }

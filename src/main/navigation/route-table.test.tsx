@@ -47,6 +47,7 @@ const BUILT = new Set<AppRouteName>([
   '/initialPage',
   '/login',
   '/updated_version',
+  '/home',
   '/restorePassword',
   '/changePassword',
 ]);
