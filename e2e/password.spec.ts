@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import member from '../backend-double/seed/member.json';
-import { DOUBLE_URL, double, keepScreenshot, reachSignIn, startsFromSeed } from './support';
+import { ACCOUNT_TEXTS } from '../backend-double/src/routes/account';
+import { DOUBLE_URL, double, keepScreenshot, reachSignIn, signInAsDemoMember, startsFromSeed } from './support';
 
 // The journeys change the demo member's PIN: each starts from the seed.
 startsFromSeed(test);
@@ -80,4 +81,27 @@ test('when the sign-in after the reset fails, the member is back on sign-in, tol
   await closeAlert(page, CHANGED);
   await page.getByRole('link', { name: 'Atras' }).click();
   await expect(page.getByRole('button', { name: 'INICIAR SESIÓN' })).toBeVisible();
+});
+
+test('"Cambiar mi PIN" in the drawer changes the PIN once the current one is right', async ({ page }) => {
+  await signInAsDemoMember(page);
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await page.getByRole('button', { name: 'Cambiar mi PIN' }).click();
+  await expect(page.getByText('PIN anterior')).toBeVisible();
+
+  await page.getByTestId('change-current-pin').fill('equivocado');
+  await page.getByTestId('change-new-pin').fill(NEW_PIN);
+  await page.getByTestId('change-repeat-pin').fill(NEW_PIN);
+  await keepScreenshot(page, 'password-change');
+  await confirmButton(page).click();
+  await expect(page.getByText(ACCOUNT_TEXTS.wrongCurrent)).toBeVisible();
+  await closeAlert(page, ACCOUNT_TEXTS.wrongCurrent);
+
+  await page.getByTestId('change-current-pin').fill(member.password);
+  await confirmButton(page).click();
+  await expect(page.getByText(CHANGED)).toBeVisible();
+  await expect(page.getByText('PIN anterior')).toHaveCount(0);
+  await keepScreenshot(page, 'password-change-done');
+  await closeAlert(page, CHANGED);
+  await expect(page.getByText('PIN anterior')).toHaveCount(0);
 });
