@@ -50,6 +50,9 @@ const BUILT = new Set<AppRouteName>([
   '/home',
   '/restorePassword',
   '/changePassword',
+  '/catastro',
+  '/myTargets',
+  '/notifications',
 ]);
 
 // Opens any route of the table (the table's arguments match each route's type).
@@ -83,9 +86,9 @@ describe('the route table', () => {
 
 describe('a screen test', () => {
   it('can open the navigator straight on one route with its argument', async () => {
-    await renderRoute('/catastro', { url: 'https://forms.example/card' });
-    expect(nav.routeNames()).toEqual(['/catastro']);
-    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ url: 'https://forms.example/card' });
-    expect(screen.getByText('/catastro')).toBeOnTheScreen();
+    await renderRoute('/pexoGiftView', { giftCards: [] });
+    expect(nav.routeNames()).toEqual(['/pexoGiftView']);
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ giftCards: [] });
+    expect(screen.getByText('/pexoGiftView')).toBeOnTheScreen();
   });
 });
