@@ -2,14 +2,11 @@ import { ApiConnectionToken } from '@/core/api/injection';
 import { sl } from '@/core/di/service-locator';
 import { initBiometric } from '@/features/biometric/injection';
 import { initLogin } from '@/features/login/injection';
-import { UserResponseModel } from '@/features/login/domain/user-response-model';
 import { SharedRemoteDataSourcesImpl } from '@/features/shared/data/shared-remote-data-sources';
 import { initShared, SharedRemoteDataSourcesToken } from '@/features/shared/injection';
 import { TEST_DEFAULT_AUTHORIZATION } from '@/test/api-test-kit';
 import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
 import { registerApiConnectionThrough, RequestGate } from '@/test/request-gate';
-import { demoMember } from '@double/context';
-import { memberRecord } from '@double/routes/account';
 import type { BackendDouble } from '@double/server';
 
 export interface AccountApp {
@@ -42,11 +39,4 @@ export function registerAccountApp(
     }),
   );
   return { platform, gate };
-}
-
-/** What sign-in leaves in encrypted storage for the demo member: a session of the double and the record. */
-export function demoMemberSession(double: BackendDouble): Record<string, string> {
-  const token = double.state.issueToken(demoMember.id);
-  const member = UserResponseModel.fromJson(memberRecord({ ...demoMember, avatar: null }, double.url, token));
-  return { authorization: token, user: JSON.stringify(UserResponseModel.toJson(member)) };
 }
