@@ -52,6 +52,8 @@ const BUILT = new Set<AppRouteName>([
   '/changePassword',
   '/catastro',
   '/myTargets',
+  '/pexos_history',
+  '/transaction_history',
   '/notifications',
 ]);
 
