@@ -52,6 +52,8 @@ const BUILT = new Set<AppRouteName>([
   '/promotion/detail',
   '/stores',
   '/stores/detail',
+  '/restorePassword',
+  '/changePassword',
   '/catastro',
   '/myTargets',
   '/pexos_history',
@@ -90,9 +92,9 @@ describe('the route table', () => {
 
 describe('a screen test', () => {
   it('can open the navigator straight on one route with its argument', async () => {
-    await renderRoute('/restorePassword', { documentNumber: '4567890' });
-    expect(nav.routeNames()).toEqual(['/restorePassword']);
-    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ documentNumber: '4567890' });
-    expect(screen.getByText('/restorePassword')).toBeOnTheScreen();
+    await renderRoute('/pexoGiftView', { giftCards: [] });
+    expect(nav.routeNames()).toEqual(['/pexoGiftView']);
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ giftCards: [] });
+    expect(screen.getByText('/pexoGiftView')).toBeOnTheScreen();
   });
 });
