@@ -14,6 +14,7 @@ import {
   PatchServiceToken,
   UncaughtErrorsToken,
   UrlLauncherToken,
+  PicturesToken,
   VideoPlaybackToken,
 } from '@/core/di/platform-tokens';
 import type { ServiceLocator } from '@/core/di/service-locator';
@@ -32,6 +33,7 @@ import type { Messaging } from '@/core/platform/messaging/contract';
 import type { PackageInfoSource } from '@/core/platform/package-info/contract';
 import type { PatchService } from '@/core/platform/patch/contract';
 import type { PatchDownload } from '@/core/platform/patch-download/contract';
+import type { Pictures } from '@/core/platform/pictures/contract';
 import type { Preferences } from '@/core/platform/preferences/contract';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import type { UncaughtErrors } from '@/core/platform/uncaught-errors/contract';
@@ -57,6 +59,7 @@ export interface PortFactories {
   readonly appTracking: () => AppTracking;
   readonly videoPlayback: () => VideoPlayback;
   readonly patchDownload: () => PatchDownload;
+  readonly pictures: () => Pictures;
 }
 
 /** Registers the device services and what the app builds on them (notification centre, dialogs). */
@@ -81,6 +84,7 @@ export function registerPorts(locator: ServiceLocator, make: PortFactories): voi
   locator.registerLazySingleton(AppTrackingToken, make.appTracking);
   locator.registerLazySingleton(VideoPlaybackToken, make.videoPlayback);
   locator.registerLazySingleton(PatchDownloadToken, make.patchDownload);
+  locator.registerLazySingleton(PicturesToken, make.pictures);
   registerLocalNotificationCenter(locator);
   locator.registerLazySingleton(DialogPresenterToken, () => new NavigatorDialogs());
 }

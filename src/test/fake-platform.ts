@@ -18,6 +18,7 @@ import { InMemoryUrlLauncher } from '@/core/platform/url-launcher/in-memory';
 import { InMemoryAppTracking } from '@/core/platform/app-tracking/in-memory';
 import { InMemoryPatchDownload } from '@/core/platform/patch-download/in-memory';
 import { FakeVideoPlayback } from '@/core/platform/video/in-memory';
+import { InMemoryPictures } from '@/core/platform/pictures/in-memory';
 
 /** The in-memory device services a test registered, to seed and inspect. */
 export interface FakePlatform {
@@ -39,6 +40,7 @@ export interface FakePlatform {
   readonly appTracking: InMemoryAppTracking;
   readonly videoPlayback: FakeVideoPlayback;
   readonly patchDownload: InMemoryPatchDownload;
+  readonly pictures: InMemoryPictures;
 }
 
 export interface FakePlatformSeed {
@@ -74,6 +76,7 @@ export function registerFakePlatform(seed: FakePlatformSeed = {}, locator: Servi
     appTracking: new InMemoryAppTracking(),
     videoPlayback: new FakeVideoPlayback(),
     patchDownload: new InMemoryPatchDownload(),
+    pictures: new InMemoryPictures(),
   };
   registerPorts(locator, {
     secureStorage: () => fakes.secureStorage,
@@ -93,6 +96,7 @@ export function registerFakePlatform(seed: FakePlatformSeed = {}, locator: Servi
     appTracking: () => fakes.appTracking,
     videoPlayback: () => fakes.videoPlayback,
     patchDownload: () => fakes.patchDownload,
+    pictures: () => fakes.pictures,
   });
   return fakes;
 }
