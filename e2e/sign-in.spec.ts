@@ -2,21 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import member from '../backend-double/seed/member.json';
 import { ACCOUNT_TEXTS } from '../backend-double/src/routes/account';
-import { keepScreenshot } from './support';
-
-/** Splash, initial page, then "INICIAR SESIÓN" to the sign-in screen. */
-async function reachSignIn(page: Page) {
-  await page.goto('/');
-  const start = page.getByRole('button', { name: 'INICIAR SESIÓN' });
-  await expect(start).toBeVisible({ timeout: 10_000 });
-  await start.click();
-  await expect(page.getByRole('link', { name: '¿Olvidaste tu contraseña? Recuperala.' })).toBeVisible();
-}
-
-async function fillSignIn(page: Page, document: string, password: string) {
-  await page.getByTestId('login-document').fill(document);
-  await page.getByTestId('login-password').fill(password);
-}
+import { double, fillSignIn, keepScreenshot, reachSignIn, startsFromSeed } from './support';
 
 /** Everything the page keeps in browser storage, as one text. */
 function browserStorage(page: Page): Promise<string> {
@@ -48,18 +34,11 @@ function browserStorage(page: Page): Promise<string> {
   });
 }
 
-let errors: string[];
+startsFromSeed(test);
 
-test.beforeEach(({ page }) => {
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
-
-test('the demo member signs in and reaches the home, leaving no password or token in the browser', async ({ page }) => {
+test('the demo member signs in and lands on the member home, leaving no password or token in the browser', async ({ page }) => {
+  const noCards = { body: { code: 200, success: true, giftcards: [] } };
+  await double.script(page, 'GET', '/api/tavix/home', [noCards, noCards]);
   await reachSignIn(page);
   await fillSignIn(page, member.document, member.password);
   await expect(page.getByTestId('login-password')).toHaveValue(member.password);
@@ -68,7 +47,8 @@ test('the demo member signs in and reaches the home, leaving no password or toke
   const answer = page.waitForResponse((response) => response.url().endsWith('/authapi/user/signin'));
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   const { authentication } = (await (await answer).json()) as { authentication: string };
-  await expect(page.getByText('/home', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('home-body')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'promotions' })).toBeVisible();
   await keepScreenshot(page, 'sign-in-home');
 
   const stored = await browserStorage(page);
@@ -124,7 +104,7 @@ test('Enter after the document moves on without a line break, and the member sig
   await expect(page.getByRole('link', { name: '¿Olvidaste tu contraseña? Recuperala.' })).toBeVisible();
 
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
-  await expect(page.getByText('/home', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('home-body')).toBeAttached();
 });
 
 test('without biometrics, the first tap on the password counts as the failed unlock and the second lets typing in', async ({
@@ -147,7 +127,7 @@ test('without biometrics, the first tap on the password counts as the failed unl
 
   await page.getByTestId('login-document').fill(member.document);
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
-  await expect(page.getByText('/home', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('home-body')).toBeAttached();
 });
 
 test("the browser's back closes the alert first, then opens the initial page over the sign-in", async ({ page }) => {

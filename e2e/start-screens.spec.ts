@@ -1,11 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { DOUBLE_URL, keepScreenshot } from './support';
+import { keepScreenshot, tellDouble } from './support';
 
 const OUTDATED = 'Hay una nueva versión de Tavix disponible. Actualizá la app para seguir disfrutando de tus beneficios.';
-
-const tellDouble = (page: Page, path: string, body: object) =>
-  page.request.post(`${DOUBLE_URL}${path}`, { data: body }).then((answer) => expect(answer.ok()).toBe(true));
 
 /** The splash screen's two seconds, then the initial page with its greeting. */
 async function reachInitialPage(page: Page) {

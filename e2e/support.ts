@@ -1,7 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import { expect, type Page, type test as playwrightTest } from '@playwright/test';
+
+import member from '../backend-double/seed/member.json';
 
 export const DOUBLE_URL = `http://127.0.0.1:${process.env.E2E_DOUBLE_PORT ?? 4011}`;
 
@@ -10,4 +12,88 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
   const dir = join(__dirname, 'artifacts');
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: join(dir, `${name}.png`), fullPage: true });
+}
+
+/** Posts one of the double's switches (`/__double/...`) and checks it was taken. */
+export const tellDouble = (page: Page, path: string, body: unknown = {}) =>
+  page.request.post(`${DOUBLE_URL}${path}`, { data: body }).then((answer) => expect(answer.ok()).toBe(true));
+
+/**
+ * The double's switches every journey uses. Journeys share one double, so each starts with
+ * `reset` and then sets what it needs before it signs in:
+ *   await double.reset(page);                                  // the seed: no scripts, sessions or changed settings
+ *   await double.settings(page, { mostrar_pagos: '0' });       // merged into the configuration's settings
+ *   await double.script(page, 'GET', '/api/tavix/home', [{ status: 500 }]); // answers served once each, in order
+ *   await double.offline(page);                                // the next connectivity check fails
+ */
+export const double = {
+  reset: (page: Page) => tellDouble(page, '/__double/reset'),
+  settings: (page: Page, settings: Record<string, string>) => tellDouble(page, '/__double/settings', settings),
+  script: (page: Page, method: string, path: string, answers: object[]) =>
+    tellDouble(page, '/__double/script', { method, path, answers }),
+  // Chromium sends a GET again, more than once, when a connection closes unanswered: drop each try.
+  offline: (page: Page) =>
+    tellDouble(page, '/__double/script', {
+      method: 'GET',
+      path: '/api/health',
+      answers: Array.from({ length: 6 }, () => ({ drop: true })),
+    }),
+};
+
+/** Splash, initial page, then "INICIAR SESIÓN" to the sign-in screen. */
+export async function reachSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  const start = page.getByRole('button', { name: 'INICIAR SESIÓN' });
+  await expect(start).toBeVisible({ timeout: 10_000 });
+  await start.click();
+  await expect(page.getByRole('link', { name: '¿Olvidaste tu contraseña? Recuperala.' })).toBeVisible();
+}
+
+export async function fillSignIn(page: Page, document: string, password: string): Promise<void> {
+  await page.getByTestId('login-document').fill(document);
+  await page.getByTestId('login-password').fill(password);
+}
+
+// More than any journey refreshes or reloads the home.
+const HOME_ANSWERS = 20;
+
+export interface SignInOptions {
+  /** Keep the seeded received gift card, which opens its viewer over the home. */
+  readonly giftCards?: 'none' | 'seeded';
+}
+
+/**
+ * Signs the demo member in and waits for the member home. Unless asked otherwise, GET
+ * /api/tavix/home is scripted to answer no gift cards: the seeded card would open
+ * "/pexoGiftView" over the home at every visit. Call after `double.reset` and the journey's
+ * own switches.
+ */
+export async function signInAsDemoMember(page: Page, { giftCards = 'none' }: SignInOptions = {}): Promise<void> {
+  if (giftCards === 'none') {
+    const noCards = { body: { code: 200, success: true, giftcards: [] } };
+    await double.script(
+      page,
+      'GET',
+      '/api/tavix/home',
+      Array.from({ length: HOME_ANSWERS }, () => noCards),
+    );
+  }
+  await reachSignIn(page);
+  await fillSignIn(page, member.document, member.password);
+  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+  // A gift card viewer may cover it.
+  await expect(page.getByTestId('home-body')).toBeAttached({ timeout: 10_000 });
+}
+
+/** Each journey of the file starts from the double's seed and ends with no error on the page. */
+export function startsFromSeed(test: typeof playwrightTest): void {
+  let errors: string[] = [];
+  test.beforeEach(async ({ page }) => {
+    errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await double.reset(page);
+  });
+  test.afterEach(() => {
+    expect(errors).toEqual([]);
+  });
 }

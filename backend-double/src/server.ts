@@ -51,8 +51,10 @@ export function createBackendApp(state = new DoubleState(), script = new Script(
     script.queue(method, path, ...answers);
     return c.json({ queued: answers.length });
   });
+  // Each journey starts here: the seeded data, no scripted answers, no changed settings or policies.
   app.post('/__double/reset', (c) => {
     script.clear();
+    state.reset();
     return c.json({ ok: true });
   });
 

@@ -1,5 +1,6 @@
 import { type ServiceLocator, sl } from '@/core/di/service-locator';
 import { createAnalytics } from '@/core/platform/analytics';
+import { createAppLifecycle } from '@/core/platform/app-lifecycle';
 import { createAppTracking } from '@/core/platform/app-tracking';
 import { createBiometrics } from '@/core/platform/biometrics';
 import { createAppDirectories } from '@/core/platform/app-directories';
@@ -40,5 +41,6 @@ export function registerPlatformPorts(locator: ServiceLocator = sl): void {
     videoPlayback: createVideoPlayback,
     patchDownload: createPatchDownload,
     pictures: createPictures,
+    appLifecycle: createAppLifecycle,
   });
 }

@@ -2,6 +2,7 @@ import { ConfigCache, ConfigCacheToken } from '@/core/config/config-cache';
 import { PreferencesToken, SecureStorageToken } from '@/core/di/core-tokens';
 import {
   AnalyticsToken,
+  AppLifecycleToken,
   AppDirectoriesToken,
   AppTrackingToken,
   CrashReportsToken,
@@ -21,6 +22,7 @@ import type { ServiceLocator } from '@/core/di/service-locator';
 import { DialogPresenterToken, NavigatorDialogs } from '@/core/navigation/dialog-registry';
 import { registerLocalNotificationCenter } from '@/core/notifications/local-notifications';
 import type { Analytics } from '@/core/platform/analytics/contract';
+import type { AppLifecycle } from '@/core/platform/app-lifecycle/contract';
 import type { AppTracking } from '@/core/platform/app-tracking/contract';
 import { BiometricsToken } from '@/core/platform/biometrics/biometrics-token';
 import type { Biometrics } from '@/core/platform/biometrics/contract';
@@ -60,6 +62,7 @@ export interface PortFactories {
   readonly videoPlayback: () => VideoPlayback;
   readonly patchDownload: () => PatchDownload;
   readonly pictures: () => Pictures;
+  readonly appLifecycle: () => AppLifecycle;
 }
 
 /** Registers the device services and what the app builds on them (notification centre, dialogs). */
@@ -85,6 +88,7 @@ export function registerPorts(locator: ServiceLocator, make: PortFactories): voi
   locator.registerLazySingleton(VideoPlaybackToken, make.videoPlayback);
   locator.registerLazySingleton(PatchDownloadToken, make.patchDownload);
   locator.registerLazySingleton(PicturesToken, make.pictures);
+  locator.registerLazySingleton(AppLifecycleToken, make.appLifecycle);
   registerLocalNotificationCenter(locator);
   locator.registerLazySingleton(DialogPresenterToken, () => new NavigatorDialogs());
 }

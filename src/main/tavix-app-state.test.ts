@@ -1,6 +1,6 @@
+import { incomingLinkPath } from '@/core/navigation/incoming-link-path';
 import { setupLocalNotifications, showLocalNotification } from '@/core/notifications/local-notifications';
 import type { PushMessage } from '@/core/platform/messaging/contract';
-import { incomingLinkPath } from '@/main/incoming-link-path';
 import { type AppStateDeps, initDynamicLinks, initFirstRun, initState, messageLinkPath } from '@/main/tavix-app-state';
 import type { FakePlatform } from '@/test/fake-platform';
 import { type FakePlatformSeed, registerFakePlatform } from '@/test/fake-platform';
@@ -96,6 +96,29 @@ describe('incoming links', () => {
     platform.incomingLinks.open('https://links.tavix.example');
     await settle();
     expect(platform.preferenceStore.entries.get(PreferenceKeys.dynamicLinkPath)).toBe('""');
+  });
+
+  it.each<[string, string | null, string | null]>([
+    ['a link of the app parks its path', 'https://links.tavix.example/canje-facturas', '/canje-facturas'],
+    ['another site parks nothing', 'https://evil.example/perfil', null],
+    ['no link parks nothing', null, null],
+  ])('the link that started the app: %s', async (_case, startedWith, parked) => {
+    const { platform, deps } = setUp();
+    platform.incomingLinks.startedWith = startedWith;
+    await initDynamicLinks(deps);
+    expect(platform.preferences.getString(PreferenceKeys.dynamicLinkPath)).toBe(parked);
+  });
+
+  it('keeps a link that arrives while the starting one is asked for: it is the newer', async () => {
+    const { platform, deps } = setUp();
+    let answer!: (url: string | null) => void;
+    platform.incomingLinks.initialUrl = () => new Promise((resolve) => (answer = resolve));
+    const started = initDynamicLinks(deps);
+    await settle();
+    platform.incomingLinks.open('https://links.tavix.example/perfil');
+    answer('https://links.tavix.example/cheques');
+    await started;
+    expect(platform.preferences.getString(PreferenceKeys.dynamicLinkPath)).toBe('/perfil');
   });
 });
 

@@ -5,7 +5,7 @@ import type { IncomingLinks } from '@/core/platform/incoming-links/contract';
 import type { LocalNotifications } from '@/core/platform/local-notifications/contract';
 import type { Messaging, PushMessage } from '@/core/platform/messaging/contract';
 import type { Preferences } from '@/core/platform/preferences/contract';
-import { incomingLinkPath } from '@/main/incoming-link-path';
+import { incomingLinkPath, parkIncomingLink } from '@/core/navigation/incoming-link-path';
 import { PreferenceKeys } from '@/core/config/storage-keys';
 
 export const GLOBAL_TOPIC = 'global';
@@ -51,23 +51,26 @@ function parkLinkPath(deps: Pick<AppStateDeps, 'preferences'>, path: string): vo
   void deps.preferences.setString(PreferenceKeys.dynamicLinkPath, path);
 }
 
-/** Parks the path of each incoming link of the app for the member home, which routes to it. */
+/**
+ * Parks the path of the link that started the app and of each link that arrives while it runs.
+ * A link arriving while the first one is still asked for wins: it is the newer one.
+ */
 export async function initDynamicLinks(
   deps: Pick<AppStateDeps, 'preferences' | 'incomingLinks' | 'linkHost'>,
 ): Promise<() => void> {
   await deps.preferences.load();
-  return deps.incomingLinks.onLink((url) => {
-    let path: string | null;
-    try {
-      path = incomingLinkPath(url, deps.linkHost());
-    } catch (error) {
-      logInfo(`Incoming link dropped: ${String(error)}`);
-      return;
-    }
-    if (path === null) return;
-    logInfo(`Incoming link: ${url}`);
-    parkLinkPath(deps, path);
+  let arrived = false;
+  const stop = deps.incomingLinks.onLink((url) => {
+    arrived = true;
+    parkIncomingLink(deps.preferences, deps.linkHost, url);
   });
+  try {
+    const initial = await deps.incomingLinks.initialUrl();
+    if (initial !== null && !arrived) parkIncomingLink(deps.preferences, deps.linkHost, initial);
+  } catch (error) {
+    logInfo(`Initial link unknown: ${String(error)}`);
+  }
+  return stop;
 }
 
 /**

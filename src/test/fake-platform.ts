@@ -1,5 +1,6 @@
 import { sl, type ServiceLocator } from '@/core/di/service-locator';
 import { InMemoryAnalytics } from '@/core/platform/analytics/in-memory';
+import { InMemoryAppLifecycle } from '@/core/platform/app-lifecycle/in-memory';
 import { InMemoryAppDirectories } from '@/core/platform/app-directories/in-memory';
 import { InMemoryCrashReports } from '@/core/platform/crash-reports/in-memory';
 import { InMemoryFirebaseApp } from '@/core/platform/firebase-app/in-memory';
@@ -41,6 +42,7 @@ export interface FakePlatform {
   readonly videoPlayback: FakeVideoPlayback;
   readonly patchDownload: InMemoryPatchDownload;
   readonly pictures: InMemoryPictures;
+  readonly appLifecycle: InMemoryAppLifecycle;
 }
 
 export interface FakePlatformSeed {
@@ -77,6 +79,7 @@ export function registerFakePlatform(seed: FakePlatformSeed = {}, locator: Servi
     videoPlayback: new FakeVideoPlayback(),
     patchDownload: new InMemoryPatchDownload(),
     pictures: new InMemoryPictures(),
+    appLifecycle: new InMemoryAppLifecycle(),
   };
   registerPorts(locator, {
     secureStorage: () => fakes.secureStorage,
@@ -97,6 +100,7 @@ export function registerFakePlatform(seed: FakePlatformSeed = {}, locator: Servi
     videoPlayback: () => fakes.videoPlayback,
     patchDownload: () => fakes.patchDownload,
     pictures: () => fakes.pictures,
+    appLifecycle: () => fakes.appLifecycle,
   });
   return fakes;
 }

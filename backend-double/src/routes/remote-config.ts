@@ -81,6 +81,19 @@ export function backgroundPolicy(state: DoubleState): BackgroundPolicy {
   return policy;
 }
 
+const overrides = new WeakMap<DoubleState, Record<string, string>>();
+
+/** Settings a journey changed (`POST /__double/settings`), laid over the seeded ones until the next reset. */
+export function settingsOverrides(state: DoubleState): Record<string, string> {
+  let changed = overrides.get(state);
+  if (!changed) {
+    changed = {};
+    overrides.set(state, changed);
+    state.onReset(() => overrides.delete(state));
+  }
+  return changed;
+}
+
 /** One "bytes=start-end" range of a file of `size` bytes; null when there is none or it is unusable. */
 function byteRange(header: string | undefined, size: number): { start: number; end: number } | null {
   const match = /^bytes=(\d*)-(\d*)$/.exec(header ?? '');
@@ -107,7 +120,11 @@ function image(c: Context, id: number, name: string, title: string) {
 }
 
 /** The configuration of the seeded mall: every setting the app reads, as texts ("1" is on). */
-export function configuration(c: Context, background: BackgroundPolicy = { initBackground: 'picture' }) {
+export function configuration(
+  c: Context,
+  background: BackgroundPolicy = { initBackground: 'picture' },
+  changed: Readonly<Record<string, string>> = {},
+) {
   const media = (name: string) => `${origin(c)}/media/${name}`;
   return {
     name: 'Tavix',
@@ -140,6 +157,7 @@ export function configuration(c: Context, background: BackgroundPolicy = { initB
       valet_parking_telefono: '021600700',
       valet_parking_whatsapp: '595981000222',
       banco_solicitar_tc: `${origin(c)}/pages/solicitar-tc`,
+      ...changed,
     },
   };
 }
@@ -150,7 +168,7 @@ const unauthorized = (c: Context) => c.json({ code: 401, message: 'Cliente no au
 export const remoteConfigRoutes: RouteModule = (app, state) => {
   app.get('/api/varnix/remote-config/get', (c) => {
     if (!c.req.header('Authorization')) return unauthorized(c);
-    return c.json(configuration(c, backgroundPolicy(state)));
+    return c.json(configuration(c, backgroundPolicy(state), settingsOverrides(state)));
   });
 
   app.get('/api/varnix/remote-config/check-version', (c) => {
@@ -167,6 +185,16 @@ export const remoteConfigRoutes: RouteModule = (app, state) => {
   app.post('/__double/version', async (c) => {
     Object.assign(versionPolicy(state), await c.req.json<Partial<VersionPolicy>>());
     return c.json(versionPolicy(state));
+  });
+
+  // Journeys switch settings before signing in: {"mostrar_pagos": "0"} merges into the settings.
+  app.post('/__double/settings', async (c) => {
+    const body = await c.req.json<unknown>();
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) return c.json({ error: 'an object of texts' }, 400);
+    const entries = Object.entries(body as Record<string, unknown>);
+    if (entries.some(([, value]) => typeof value !== 'string')) return c.json({ error: 'an object of texts' }, 400);
+    Object.assign(settingsOverrides(state), Object.fromEntries(entries));
+    return c.json(settingsOverrides(state));
   });
 
   app.post('/__double/background', async (c) => {

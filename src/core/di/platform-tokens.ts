@@ -1,5 +1,6 @@
 import { token } from '@/core/di/service-locator';
 import type { Analytics } from '@/core/platform/analytics/contract';
+import type { AppLifecycle } from '@/core/platform/app-lifecycle/contract';
 import type { AppTracking } from '@/core/platform/app-tracking/contract';
 import type { AppDirectories } from '@/core/platform/app-directories/contract';
 import type { CrashReports } from '@/core/platform/crash-reports/contract';
@@ -31,3 +32,4 @@ export const AppTrackingToken = token<AppTracking>('core/AppTracking');
 export const VideoPlaybackToken = token<VideoPlayback>('core/VideoPlayback');
 export const PatchDownloadToken = token<PatchDownload>('core/PatchDownload');
 export const PicturesToken = token<Pictures>('core/Pictures');
+export const AppLifecycleToken = token<AppLifecycle>('core/AppLifecycle');

@@ -1,15 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect } from 'react';
+import { useBackKey } from '@/core/navigation/use-back-key';
 
-import { useSystemBack } from '@/core/navigation/use-system-back';
+const ignore = (): void => undefined;
 
 /**
  * The screen ignores the system back action: the hardware key (the browser's back button) does
  * nothing while it is on top, and the iOS swipe is off. The app itself can still close or replace it.
  */
 export function useBackDisabled(): void {
-  const navigation = useNavigation();
-  useLayoutEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
   // One listener per screen: the back handler keeps a listener added twice only once.
-  useSystemBack(useCallback(() => true, []));
+  useBackKey(ignore);
 }

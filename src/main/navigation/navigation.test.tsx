@@ -80,7 +80,7 @@ describe('nav', () => {
   it('replaces the whole stack, open dialogs included, with one route', async () => {
     await renderNavigator();
     await act(async () => {
-      void nav.push('/home');
+      void nav.push('/myTargets');
       void nav.push('/profile');
     });
     const dialog = await openDialog();
@@ -98,7 +98,7 @@ describe('nav', () => {
     initBiometric();
     initApiConnection(() => undefined);
     await renderNavigator();
-    await act(async () => void nav.push('/home'));
+    await act(async () => void nav.push('/myTargets'));
     await openDialog();
     await act(async () => onSessionExpired());
     expect(nav.routeNames()).toEqual(['/login']);
@@ -129,12 +129,12 @@ describe('dialogs', () => {
   });
 
   it.each([
-    ['without onBack: the dialog closes', undefined, ['/splash_screen', '/home']],
-    ['onBack answering false: it stays', () => false, ['/splash_screen', '/home', DIALOG_ROUTE]],
-    ['onBack answering true: it closes', () => Promise.resolve(true), ['/splash_screen', '/home']],
+    ['without onBack: the dialog closes', undefined, ['/splash_screen', '/myTargets']],
+    ['onBack answering false: it stays', () => false, ['/splash_screen', '/myTargets', DIALOG_ROUTE]],
+    ['onBack answering true: it closes', () => Promise.resolve(true), ['/splash_screen', '/myTargets']],
   ])('get the back key first (%s)', async (_case, onBack, stack) => {
     await renderNavigator();
-    await act(async () => void nav.push('/home'));
+    await act(async () => void nav.push('/myTargets'));
     await openDialog({ onBack });
     await pressBack();
     expect(nav.routeNames()).toEqual(stack);
@@ -142,7 +142,7 @@ describe('dialogs', () => {
 
   it('never let the back key close a second route when onBack closed the dialog itself', async () => {
     await renderNavigator();
-    await act(async () => void nav.push('/home'));
+    await act(async () => void nav.push('/myTargets'));
     let handle!: DialogHandle;
     const onBack = () => {
       handle.close('by itself');
@@ -150,17 +150,17 @@ describe('dialogs', () => {
     };
     handle = await openDialog({ onBack });
     await pressBack();
-    expect(nav.routeNames()).toEqual(['/splash_screen', '/home']);
+    expect(nav.routeNames()).toEqual(['/splash_screen', '/myTargets']);
     await expect(handle.result).resolves.toBe('by itself');
   });
 
   it('are not screen views; the screens around them are', async () => {
     await renderNavigator();
-    await act(async () => void nav.push('/home'));
+    await act(async () => void nav.push('/myTargets'));
     const dialog = await openDialog();
     await act(async () => void dialog.close());
     await act(async () => void nav.push('/profile'));
     await act(async () => nav.pop());
-    expect(platform.analytics.screenViews).toEqual(['/splash_screen', '/home', '/profile', '/home']);
+    expect(platform.analytics.screenViews).toEqual(['/splash_screen', '/myTargets', '/profile', '/myTargets']);
   });
 });

@@ -21,7 +21,7 @@ export interface LoginArgs {
  */
 export type RootStackParamList = {
   '/payment': { readonly snapshot: CheckPointResponseModel };
-  '/home': { readonly user?: UserResponseModel } | undefined;
+  '/home': undefined;
   '/pexoGift': undefined;
   '/login': LoginArgs | undefined;
   '/pexos': { readonly snapshot: CheckPointResponseModel };
@@ -30,7 +30,8 @@ export type RootStackParamList = {
   '/profile': undefined;
   '/register': undefined;
   '/tcCorvel': undefined;
-  '/invoices': { readonly snapshot: CheckPointResponseModel };
+  // Opened from a link before any snapshot is known: without one.
+  '/invoices': { readonly snapshot?: CheckPointResponseModel } | undefined;
   '/transfer': { readonly snapshot: CheckPointResponseModel; readonly pointsType: string | null };
   '/buyChecks': undefined;
   '/myTargets': undefined;

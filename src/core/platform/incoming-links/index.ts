@@ -7,6 +7,7 @@ const nativeLinks: IncomingLinks = {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
+  initialUrl: () => Linking.getInitialURL(),
 };
 
 export function createIncomingLinks(): IncomingLinks {

@@ -17,7 +17,6 @@ import {
   LoadedAuthenticateRequest,
   LoadedBiometricsAvailable,
 } from '@/features/biometric/presentation/biometric-state';
-import type { UserResponseModel } from '@/features/login/domain/user-response-model';
 import type { AuthApiBloc } from '@/features/login/presentation/auth-api-bloc';
 import { RetrieveLoginSubmittedMethod } from '@/features/login/presentation/auth-api-event';
 import { AuthApiState } from '@/features/login/presentation/auth-api-state';
@@ -59,7 +58,8 @@ export interface LoginPageEffects {
   showVersionAlert(answer: RemoteConfigModel): void;
   checkForPatch(): void;
   pauseBackground(): void;
-  openHome(user: UserResponseModel | null): void;
+  /** The home reads the member from storage: the record is not handed on (it holds the token). */
+  openHome(): void;
   openRestorePassword(documentNumber: string): void;
   openRegister(): void;
   openInitialPage(): void;
@@ -183,9 +183,9 @@ export class LoginPageController extends Observable {
     this.effects.openRegister();
   }
 
-  back(): void {
+  readonly back = (): void => {
     this.effects.openInitialPage();
-  }
+  };
 
   // The holders' states.
 
@@ -202,7 +202,7 @@ export class LoginPageController extends Observable {
         this.signingIn = null;
         if (sent !== null) this.holders.biometric.add(new SetUserDatasRequest(sent.login, sent.password, true));
         this.effects.pauseBackground();
-        this.effects.openHome(state.user);
+        this.effects.openHome();
         return;
       }
       case RequestStatus.failure:

@@ -1,10 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { ApiConnectionImpl, type Transport } from '@/core/api/api-connection-impl';
 import { ApiConnectionToken } from '@/core/api/injection';
-import { Environment, serverEnvironment } from '@/core/config/environments';
-import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import { nav, navigatorKey } from '@/core/navigation/nav';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
@@ -17,14 +14,18 @@ import { SAVED_DOCUMENT_REFILL_MS } from '@/features/login/presentation/login-pa
 import { LOGIN_TEXTS } from '@/features/login/presentation/login-widget-page';
 import { SharedRemoteDataSourcesImpl } from '@/features/shared/data/shared-remote-data-sources';
 import { initShared, SharedRemoteDataSourcesToken } from '@/features/shared/injection';
-import { TEST_DEFAULT_AUTHORIZATION, undiciTransport } from '@/test/api-test-kit';
+import { TEST_DEFAULT_AUTHORIZATION } from '@/test/api-test-kit';
 import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
 import { renderRoute } from '@/test/render-navigator';
+import { registerApiConnectionThrough, RequestGate } from '@/test/request-gate';
 import { demoMember } from '@double/context';
 import { ACCOUNT_TEXTS } from '@double/routes/account';
 import { versionPolicy } from '@double/routes/remote-config';
 import { type BackendDouble, startBackendDouble } from '@double/server';
 import { type SecureKey, SecureKeys } from '@/core/config/storage-keys';
+
+// The member home has its own tests; here it only has to open.
+jest.mock('@/features/home/presentation/home-page-widget', () => ({ HomePageWidget: () => null }));
 
 const SIGN_IN = '/api/varnix/authapi/user/signin';
 const RECOVER = '/api/tavix/perfil/recover';
@@ -35,50 +36,19 @@ beforeAll(async () => {
 });
 afterAll(() => double.close());
 
-/** Holds the requests to one path until the test lets them through. */
-class Gate {
-  private waiting: (() => void)[] = [];
-  private held: string | null = null;
-
-  readonly transport: Transport = async (url, init) => {
-    if (this.held !== null && new URL(url).pathname === this.held) await new Promise<void>((go) => this.waiting.push(go));
-    return undiciTransport(url, init);
-  };
-
-  hold(path: string): void {
-    this.held = path;
-  }
-
-  open(): void {
-    this.held = null;
-    for (const go of this.waiting.splice(0)) go();
-  }
-}
-
 let platform: FakePlatform;
-let gate: Gate;
+let gate: RequestGate;
 
 /** The app's registrations on in-memory device services, over real HTTP to the double. */
 function registerApp(secure: Record<string, string> = {}): void {
   double.state.reset();
   double.script.clear();
   platform = registerFakePlatform({ secure });
-  gate = new Gate();
+  gate = new RequestGate();
   initLogin();
   initShared();
   initBiometric();
-  sl.registerLazySingleton(
-    ApiConnectionToken,
-    () =>
-      new ApiConnectionImpl({
-        environment: Environment.prod,
-        transport: gate.transport,
-        storage: sl.get(SecureStorageToken),
-        onExpired: () => undefined,
-        server: serverEnvironment(() => ({ apiHost: double.url, defaultAuthorization: TEST_DEFAULT_AUTHORIZATION })),
-        log: null,
-      }),
-  );
+  registerApiConnectionThrough(gate, double.url);
   sl.override(
     SharedRemoteDataSourcesToken,
     new SharedRemoteDataSourcesImpl(sl.get(ApiConnectionToken), {
@@ -108,7 +78,7 @@ async function openLogin() {
 describe('signing in with document and password', () => {
   beforeEach(() => registerApp());
 
-  it('signs the member in with the spaces removed, saves the credentials as typed and opens the home', async () => {
+  it('signs the member in with the spaces removed, saves the credentials as typed and opens the home without the record', async () => {
     const { user } = await openLogin();
     await user.type(documentField(), '4 567 890');
     await user.type(passwordField(), demoMember.password);
@@ -116,8 +86,8 @@ describe('signing in with document and password', () => {
 
     await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/home']));
     expect(formOf(SIGN_IN)).toEqual([{ login: demoMember.document, password: demoMember.password }]);
-    expect(topRouteArgument()).toMatchObject({ user: { name: demoMember.name } });
-    expect(screen.queryByText(new RegExp(demoMember.name))).toBeNull();
+    // The record carries the token: the home reads the member from storage instead.
+    expect(topRouteArgument()).toBeUndefined();
     await waitFor(() => expect(writtenKeys()).toContain(SecureKeys.savedPassword));
     await expect(stored(SecureKeys.savedLogin)).resolves.toBe('4 567 890');
     await expect(stored(SecureKeys.savedPassword)).resolves.toBe(demoMember.password);

@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
-import { useSystemBack } from '@/core/navigation/use-system-back';
+import { useBackKey } from '@/core/navigation/use-back-key';
 import { AppText } from '@/core/ui/app-text';
 import { ConfiguredBackgroundView } from '@/core/ui/backgrounds/configured-background';
 import { BlurryContainer } from '@/core/ui/decoration/blurry-container';
@@ -52,7 +51,7 @@ function useLoginPage(pauseBackground: () => void): LoginPageController {
       showVersionAlert: (answer) => void showVersionAlert(answer),
       checkForPatch: () => void new PatchUtils().init(),
       pauseBackground,
-      openHome: (user) => void nav.push('/home', { user: user ?? undefined }),
+      openHome: () => void nav.push('/home'),
       openRestorePassword: (documentNumber) => void nav.push('/restorePassword', { documentNumber }),
       openRegister: () => void nav.push('/register'),
       openInitialPage: () => void nav.push('/initialPage'),
@@ -69,14 +68,7 @@ function useLoginPage(pauseBackground: () => void): LoginPageController {
   }, [controller]);
 
   // The system back key opens the initial page over this screen, which stays; no swipe pops it.
-  const navigation = useNavigation();
-  useLayoutEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
-  useSystemBack(
-    useCallback(() => {
-      controller.back();
-      return true;
-    }, [controller]),
-  );
+  useBackKey(controller.back);
   return controller;
 }
 

@@ -1,0 +1,443 @@
+import { isJsonMap } from '@/core/models/json';
+import { PreferenceKeys, type SecureKey, SecureKeys } from '@/core/config/storage-keys';
+import type { AppLifecycleState } from '@/core/platform/app-lifecycle/contract';
+import type { Preferences } from '@/core/platform/preferences/contract';
+import { RequestStatus } from '@/core/result/request-status';
+import type { BiometricBloc } from '@/features/biometric/presentation/biometric-bloc';
+import {
+  GetBiometricUsedConfiguration,
+  RetrieveBiometricAvailables,
+  SetBiometricUsedConfiguration,
+  SetUserDatasRequest,
+} from '@/features/biometric/presentation/biometric-event';
+import {
+  type BiometricState,
+  GetBiometricUsedSuccess,
+  LoadedBiometricsAvailable,
+  SetUserDatasError,
+  SetUserDatasSuccess,
+} from '@/features/biometric/presentation/biometric-state';
+import type { CloudMessagingBloc } from '@/features/cloud-messaging/presentation/cloud-messaging-bloc';
+import { RetrieveSetToken } from '@/features/cloud-messaging/presentation/cloud-messaging-event';
+import {
+  type CloudMessagingState,
+  ErrorSetToken,
+  LoadedSetToken,
+} from '@/features/cloud-messaging/presentation/cloud-messaging-state';
+import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
+import type { EpromoBloc } from '@/features/epromo/presentation/epromo-bloc';
+import { RetrievePromotionsFromType } from '@/features/epromo/presentation/epromo-event';
+import { type EpromoState, LoadedPromotionsFromType } from '@/features/epromo/presentation/epromo-state';
+import type { MenuItemModel } from '@/features/home/domain/menu-item-model';
+import { UserResponseModel } from '@/features/login/domain/user-response-model';
+import type { HomeBloc } from '@/features/home/presentation/home-bloc';
+import { RetrieveGetHome } from '@/features/home/presentation/home-event';
+import { type HomeState, LoadedHome } from '@/features/home/presentation/home-state';
+import type { NetworkBloc } from '@/features/network/presentation/network-bloc';
+import { RetrieveCheckConnection } from '@/features/network/presentation/network-event';
+import {
+  ErrorNetworkConnection,
+  LoadedNetworkConnection,
+  LoadingNetworkConnection,
+  type NetworkState,
+} from '@/features/network/presentation/network-state';
+import type { SharedBloc } from '@/features/shared/presentation/shared-bloc';
+import { RetrieveGetConfiguration } from '@/features/shared/presentation/shared-event';
+import type { SharedState } from '@/features/shared/presentation/shared-state';
+import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
+import type { GiftCardModel } from '@/features/tavix/domain/gift-card-model';
+import type { TavixBloc } from '@/features/tavix/presentation/tavix-bloc';
+import { RetrieveHome, RetrieveMemberCheckPoint } from '@/features/tavix/presentation/tavix-event';
+import { LoadedGetHome, LoadedMemberCheckPoint, type TavixState } from '@/features/tavix/presentation/tavix-state';
+
+export const FEATURED_PROMOTIONS = 'promociones-destacadas';
+/** The parked link is routed this long after the shell starts or the app returns. */
+export const LINK_ROUTING_DELAY_MS = 2000;
+/** A reload shows the body alone this long before the holders are built again. */
+export const RELOAD_MS = 300;
+
+export const HOME_TEXTS = {
+  biometricOffer: '¿Desea guardar sus datos de autenticación biometrica para iniciar sesión la próxima vez?',
+  yes: 'SI',
+  no: 'NO',
+  signOutQuestion: '¿Estás seguro/a que desea cerrar sesión?',
+  signOutYes: 'SÍ',
+  signOutNo: 'NO',
+  noConnection: 'Verifique su conexión a internet e intentelo de nuevo',
+  accept: 'ACEPTAR',
+} as const;
+
+/** The screens a link path opens, each tested on its own, in this order. */
+export const LINK_ROUTES = [
+  ['cheques', '/buyChecks'],
+  ['perfil', '/profile'],
+  ['canje-facturas', '/invoices'],
+  ['regalar-pexos', '/pexoGift'],
+] as const;
+
+export type LinkRoute = (typeof LINK_ROUTES)[number][1];
+
+/** The six holders the shell listens to, created in this order. */
+export interface HomeHolders {
+  readonly shared: SharedBloc;
+  readonly cloudMessaging: CloudMessagingBloc;
+  readonly biometric: BiometricBloc;
+  readonly home: HomeBloc;
+  readonly epromo: EpromoBloc;
+  readonly tavix: TavixBloc;
+}
+
+/** What the shell draws. */
+export interface HomePageSnapshot {
+  readonly menu: readonly MenuItemModel[];
+  readonly promotions: readonly PromotionModel[];
+  /** Absent until it has loaded, and after a failed request. */
+  readonly snapshot: CheckPointResponseModel | null;
+  readonly giftCards: readonly GiftCardModel[];
+  /** The body alone, under a fresh connectivity holder, while the holders are rebuilt. */
+  readonly reloading: boolean;
+  /** Changes at each rebuild of the holder tree. */
+  readonly generation: number;
+  readonly drawerOpen: boolean;
+}
+
+/** An open alert the shell may close itself. */
+export interface AlertHandle {
+  close(): void;
+  /** Settles when the alert is gone, however it went. */
+  readonly closed: Promise<unknown>;
+}
+
+export interface OfferAnswers {
+  readonly yes: () => void;
+  readonly no: () => void;
+}
+
+/** What the shell does outside its own state: navigation, alerts, loader, storage, the log. */
+export interface HomePageEffects {
+  openGiftCards(giftCards: readonly GiftCardModel[]): void;
+  openLinkRoute(route: LinkRoute): void;
+  showLoader(): void;
+  hideLoader(): void;
+  warn(message: string): void;
+  /** The warning with one "ACEPTAR" that closes it. */
+  warnWithAccept(message: string): void;
+  offerBiometrics(answers: OfferAnswers): AlertHandle;
+  askSignOut(answers: OfferAnswers): AlertHandle;
+  signOut(): void;
+  readSecure(key: SecureKey): Promise<string | null>;
+  log(line: string): void;
+}
+
+export interface HomePageDeps {
+  readonly preferences: Preferences;
+  readonly effects: HomePageEffects;
+}
+
+const SAVED_LOGIN = SecureKeys.savedLogin;
+const SAVED_PASSWORD = SecureKeys.savedPassword;
+const MEMBER_RECORD = SecureKeys.user;
+
+const withoutBlanks = (text: string): string => text.replace(/\s+/g, '');
+
+/** The member record's `username` as stored, or null when there is none to read. */
+function storedUsername(text: string | null): string | null {
+  if (text === null) return null;
+  try {
+    const json: unknown = JSON.parse(text);
+    return isJsonMap(json) ? UserResponseModel.fromJson(json).username : null;
+  } catch {
+    return null;
+  }
+}
+
+const INITIAL: HomePageSnapshot = {
+  menu: [],
+  promotions: [],
+  snapshot: null,
+  giftCards: [],
+  reloading: false,
+  generation: 0,
+  drawerOpen: false,
+};
+
+/**
+ * The member home shell's behaviour: the first events and reactions of its holders, the parked
+ * link, the biometric offer, refresh and reload, the back key and the checked opening of an
+ * entry. It outlives the holders, which the screen builds anew at each reload.
+ */
+export class HomePageController {
+  private page: HomePageSnapshot = INITIAL;
+  private readonly listeners = new Set<() => void>();
+  private holders: HomeHolders | null = null;
+  private saving = false;
+  private answered = false;
+  private offer: AlertHandle | null = null;
+  private checking = false;
+  private entry: { readonly path: string; readonly open: (path: string) => void } | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private disposed = false;
+
+  constructor(private readonly deps: HomePageDeps) {}
+
+  get current(): HomePageSnapshot {
+    return this.page;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): HomePageSnapshot => this.page;
+
+  /** The shell starts: the link routine runs once now. */
+  start(): void {
+    this.runLinkRoutine();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.holders = null;
+  }
+
+  /** The holder tree is up and listening: send each its first event. */
+  attach(holders: HomeHolders): () => void {
+    this.holders = holders;
+    holders.shared.add(new RetrieveGetConfiguration());
+    holders.cloudMessaging.add(new RetrieveSetToken());
+    holders.biometric.add(new GetBiometricUsedConfiguration());
+    holders.home.add(new RetrieveGetHome());
+    holders.epromo.add(new RetrievePromotionsFromType(FEATURED_PROMOTIONS));
+    holders.tavix.add(new RetrieveHome());
+    return () => {
+      if (this.holders === holders) this.holders = null;
+    };
+  }
+
+  // The member's actions.
+
+  /** Pull to refresh: the six requests again, in this order; nothing is waited for. */
+  refresh(): void {
+    const holders = this.holders;
+    if (holders === null) return;
+    holders.shared.add(new RetrieveGetConfiguration());
+    holders.cloudMessaging.add(new RetrieveSetToken());
+    holders.biometric.add(new GetBiometricUsedConfiguration());
+    holders.epromo.add(new RetrievePromotionsFromType(FEATURED_PROMOTIONS));
+    holders.home.add(new RetrieveGetHome());
+    holders.tavix.add(new RetrieveHome());
+  }
+
+  /** The order the member gave the menu; the next `LoadedHome` replaces it with the stored one. */
+  reorderMenu(menu: readonly MenuItemModel[]): void {
+    this.update({ menu });
+  }
+
+  setDrawerOpen(open: boolean): void {
+    this.update({ drawerOpen: open });
+  }
+
+  /** The system back key: the drawer closes first; otherwise the member is asked to sign out. */
+  readonly back = (): void => {
+    if (this.page.drawerOpen) {
+      this.update({ drawerOpen: false });
+      return;
+    }
+    const question = this.deps.effects.askSignOut({
+      yes: () => this.deps.effects.signOut(),
+      no: () => question.close(),
+    });
+  };
+
+  /**
+   * An entry tapped: its path is remembered and the connection checked through the tree's
+   * connectivity holder; once connected, `open` gets the path.
+   */
+  openEntry(path: string, open: (path: string) => void, network: NetworkBloc): void {
+    this.entry = { path, open };
+    network.add(new RetrieveCheckConnection());
+  }
+
+  /** The shell's own route was closed: the subtree is built anew, unless biometric data are being saved. */
+  reload(): void {
+    if (this.saving || this.disposed) return;
+    this.update({ reloading: true, drawerOpen: false });
+    this.later(RELOAD_MS, () => this.update({ reloading: false, generation: this.page.generation + 1 }));
+  }
+
+  onLifecycle(state: AppLifecycleState): void {
+    this.deps.effects.log(`Is app status ${state}`);
+    if (state === 'active') this.runLinkRoutine();
+  }
+
+  // The holders' states.
+
+  onSharedState(state: SharedState): void {
+    // The fetch has ended either way: the menu is built from what is cached now.
+    if (state.status === RequestStatus.success || state.status === RequestStatus.failure) {
+      this.holders?.home.add(new RetrieveGetHome());
+    }
+  }
+
+  onCloudMessagingState(state: CloudMessagingState): void {
+    if (state instanceof LoadedSetToken) this.deps.effects.log('🔔 SUCCESS GENERATE TOKEN');
+    else if (state instanceof ErrorSetToken) this.deps.effects.log('🔔 FAILURE GENERATE TOKEN');
+    else return;
+    this.routeParkedLink();
+    void this.deps.preferences.remove(PreferenceKeys.dynamicLinkPath);
+  }
+
+  onBiometricState(state: BiometricState): void {
+    if (state instanceof GetBiometricUsedSuccess) {
+      if (!state.used) this.holders?.biometric.add(new RetrieveBiometricAvailables());
+    } else if (state instanceof SetUserDatasSuccess) {
+      this.saving = false;
+    } else if (state instanceof SetUserDatasError) {
+      this.saving = false;
+      this.deps.effects.warn(state.error);
+    } else if (state instanceof LoadedBiometricsAvailable) {
+      if (state.biometrics.length > 0) void this.offerBiometrics();
+    }
+  }
+
+  onHomeState(state: HomeState): void {
+    if (!(state instanceof LoadedHome)) return;
+    this.update({ menu: state.menu });
+    this.holders?.tavix.add(new RetrieveMemberCheckPoint());
+  }
+
+  onEpromoState(state: EpromoState): void {
+    if (state instanceof LoadedPromotionsFromType) this.update({ promotions: state.promotions });
+  }
+
+  onTavixState(state: TavixState): void {
+    if (state instanceof LoadedMemberCheckPoint) {
+      this.update({ snapshot: state.data });
+    } else if (state instanceof LoadedGetHome && state.success) {
+      this.update({ giftCards: state.data });
+      if (state.data.length > 0) this.deps.effects.openGiftCards(state.data);
+    }
+  }
+
+  onNetworkState(state: NetworkState): void {
+    const { effects } = this.deps;
+    if (state instanceof LoadingNetworkConnection) {
+      this.checking = true;
+      effects.showLoader();
+      return;
+    }
+    if (!(state instanceof LoadedNetworkConnection) && !(state instanceof ErrorNetworkConnection)) return;
+    if (this.checking) effects.hideLoader();
+    this.checking = false;
+    if (state instanceof ErrorNetworkConnection) {
+      effects.warnWithAccept(HOME_TEXTS.noConnection);
+      return;
+    }
+    const entry = this.entry;
+    if (entry !== null) entry.open(entry.path);
+  }
+
+  // The parked link.
+
+  private runLinkRoutine(): void {
+    const { preferences } = this.deps;
+    preferences
+      .load()
+      .then(() =>
+        this.later(LINK_ROUTING_DELAY_MS, () => {
+          this.routeParkedLink();
+          void preferences.setString(PreferenceKeys.dynamicLinkPath, '');
+        }),
+      )
+      .catch((error: unknown) => this.deps.effects.log(`Parked link not routed: ${String(error)}`));
+  }
+
+  /** Opens the screens the parked path names; the reader clears it right after, so a second reader finds nothing. */
+  private routeParkedLink(): void {
+    let path: string | null;
+    try {
+      path = this.deps.preferences.getString(PreferenceKeys.dynamicLinkPath);
+    } catch (error) {
+      this.deps.effects.log(`Parked link unreadable: ${String(error)}`);
+      return;
+    }
+    if (path === null) return;
+    for (const [word, route] of LINK_ROUTES) if (path.includes(word)) this.deps.effects.openLinkRoute(route);
+  }
+
+  // The biometric offer.
+
+  /** Offered only for the member whose login was saved at this sign-in (a registration leaves another's). */
+  private async offerBiometrics(): Promise<void> {
+    if (this.answered || this.offer !== null) return;
+    // Held while the keys are read, so a second list arriving meanwhile offers nothing more.
+    this.offer = { close: () => undefined, closed: Promise.resolve() };
+    const { effects } = this.deps;
+    try {
+      const [login, password, record] = await Promise.all([
+        effects.readSecure(SAVED_LOGIN),
+        effects.readSecure(SAVED_PASSWORD),
+        effects.readSecure(MEMBER_RECORD),
+      ]);
+      const username = storedUsername(record);
+      const eligible = !!login && !!password && username !== null && withoutBlanks(login) === username;
+      if (!eligible || this.disposed || this.answered) {
+        this.offer = null;
+        return;
+      }
+      const offer = effects.offerBiometrics({
+        yes: () => {
+          this.answered = true;
+          this.saving = true;
+          offer.close();
+          this.offer = null;
+          void this.saveCredentials();
+        },
+        no: () => {
+          this.answered = true;
+          offer.close();
+          this.offer = null;
+          this.holders?.biometric.add(new SetBiometricUsedConfiguration(false));
+        },
+      });
+      this.offer = offer;
+      // Closed without an answer (the back key), the next list offers again.
+      void offer.closed.then(() => {
+        if (this.offer === offer) this.offer = null;
+      });
+    } catch (error) {
+      this.offer = null;
+      effects.log(`Biometric offer skipped: ${String(error)}`);
+    }
+  }
+
+  private async saveCredentials(): Promise<void> {
+    const { effects } = this.deps;
+    const login = (await effects.readSecure(SAVED_LOGIN).catch(() => null)) ?? '';
+    const password = (await effects.readSecure(SAVED_PASSWORD).catch(() => null)) ?? '';
+    const biometric = this.holders?.biometric;
+    if (biometric === undefined) {
+      this.saving = false;
+      return;
+    }
+    biometric.add(new SetUserDatasRequest(login, password, false));
+  }
+
+  private later(ms: number, run: () => void): void {
+    if (this.disposed) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.disposed) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private update(changes: Partial<HomePageSnapshot>): void {
+    if (this.disposed) return;
+    this.page = { ...this.page, ...changes };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
