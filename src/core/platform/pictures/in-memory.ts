@@ -3,7 +3,11 @@ import { baseName, type Picture, type Pictures } from '@/core/platform/pictures/
 /** What the fake camera or gallery gives next: a picture, null (cancelled) or an error. */
 export type FakeOutcome = Picture | null | Error;
 
-export const fakePicture = (uri: string): Picture => ({ uri, file: { uri } });
+// A PNG's signature, so a back end that looks at the bytes takes it for a picture.
+const PNG_SIGNATURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** A picture whose bytes end with its own address, so an upload tells which picture it sent. */
+export const fakePicture = (uri: string): Picture => ({ uri, file: new Blob([PNG_SIGNATURE, uri], { type: 'image/png' }) });
 
 export const FAKE_APP_FOLDER = 'file:///data/documents/tavix';
 

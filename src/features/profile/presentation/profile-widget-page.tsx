@@ -127,7 +127,9 @@ function Row({ label, value }: { readonly label: string; readonly value: string 
       <AppText variant="titleMedium" style={styles.label}>
         {label}
       </AppText>
-      <AppText variant="titleSmall">{value}</AppText>
+      <AppText variant="titleSmall" testID={`value ${label}`}>
+        {value}
+      </AppText>
     </View>
   );
 }
