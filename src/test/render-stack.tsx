@@ -30,6 +30,11 @@ const ROUTE_NAMES: RouteName[] = [
   '/transaction_history',
   '/updated_version',
   '/profile_photo',
+  '/pexos',
+  '/promotion/detail',
+  '/notifications',
+  '/payment',
+  '/stores',
 ];
 
 export interface StackOptions extends ProviderOptions {
