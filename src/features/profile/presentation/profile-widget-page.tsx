@@ -233,7 +233,7 @@ export function ProfileWidgetPage() {
 
   const member = page.member;
   return (
-    <View style={[styles.screen, { backgroundColor: theme.tavix.colors.background }]}>
+    <View style={[styles.screen, { backgroundColor: theme.tavix.colors.background }]} testID="profile-screen">
       <TavixArrowBackApp
         title={<TitleOverPicture word={PROFILE_TEXTS.title} picture="assets/images/perfil.png" />}
         onBack={() => controller.arrow()}
