@@ -40,9 +40,10 @@ test('the profile shows the record; an edited address is sent and confirmed over
   await page.getByRole('button', { name: 'CONFIRMAR' }).click();
 
   await expect(page.getByText('Sus datos han sido actualizados correctamente')).toBeVisible();
-  await expect(page.getByTestId('home-body')).toBeAttached();
   await expect(page.getByTestId('profile-screen')).toHaveCount(0);
   await keepScreenshot(page, 'profile-updated');
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.getByTestId('home-body')).toBeVisible();
 });
 
 test('a picture from the gallery becomes the avatar, shown on the profile on return', async ({ page }) => {
@@ -91,7 +92,11 @@ test('the deletion asks first; accepted, it ends at the sign-in screen with the 
   await page.getByText('Eliminar perfil', { exact: true }).click();
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.getByText('Su usuario ha sido eliminado de nuestro sistema')).toBeVisible();
-  await expect(page.getByRole('link', { name: '¿Olvidaste tu contraseña? Recuperala.' })).toBeAttached();
   await expect(page.getByTestId('profile-screen')).toHaveCount(0);
   await keepScreenshot(page, 'profile-deleted');
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.getByRole('link', { name: '¿Olvidaste tu contraseña? Recuperala.' })).toBeVisible();
+  // Nothing of the member's is left beneath.
+  await page.goBack();
+  await expect(page.getByTestId('home-body')).toHaveCount(0);
 });

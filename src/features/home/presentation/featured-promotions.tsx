@@ -75,7 +75,10 @@ export function FeaturedCarousel({ promotions, onPageChanged }: FeaturedCarousel
   const pageWidth = width * PAGE_FRACTION;
   const inset = (width - pageWidth) / 2;
   const several = promotions.length > 1;
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setMeasured(nativeEvent.layout.width);
+  // A covered screen is laid out at width 0 in a browser: the carousel keeps its last width, as it refuses none.
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    if (nativeEvent.layout.width > 0) setMeasured(nativeEvent.layout.width);
+  };
   return (
     <View style={styles.carousel} onLayout={onLayout} testID="featured-carousel">
       <Carousel

@@ -272,6 +272,12 @@ describe('the featured promotions', () => {
     expect(screen.getByTestId('page-dot')).toHaveStyle({ backgroundColor: palette.inactiveDot, width: 6 });
   });
 
+  it('keeps its pages when laid out at width 0, as a browser does with a covered screen', async () => {
+    await renderHome({ promotions: [promotion(15, '2x1 en helados'), promotion(16, 'Noche de cine')] });
+    await fireEvent(screen.getByTestId('featured-carousel'), 'layout', { nativeEvent: { layout: { width: 0, height: 0 } } });
+    expect(pagesShown()).toEqual(['2x1 en helados', 'Noche de cine']);
+  });
+
   it('shows a single promotion as one page with its dot highlighted', async () => {
     await renderHome({ promotions: [promotion(15, '2x1 en helados')] });
     expect(screen.getAllByTestId(/^__CAROUSEL_ITEM_/, { includeHiddenElements: true })).toHaveLength(1);

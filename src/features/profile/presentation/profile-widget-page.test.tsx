@@ -65,6 +65,7 @@ const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBa
 /** The value shown under a label of the view mode. */
 const shownValue = (label: string) => screen.getByTestId(`value ${label}`).props.children as string;
 const switchOf = (label: string) => screen.getByRole('switch', { name: label });
+const isOn = (label: string) => screen.queryByRole('switch', { name: label, checked: true }) !== null;
 
 describe('what the profile shows', () => {
   it('shows the loader first, then the cached record in view mode', async () => {
@@ -105,8 +106,8 @@ describe('what the profile shows', () => {
     ['neither stored (counted as dark, not following the system)', {}, false, true, 'Modo oscuro'],
   ])('shows the theme switches for %s', async (_case, modes, system, dark, modeRow) => {
     await openLoadedProfile(() => ({ ...signedIn(), ...modes }));
-    expect(switchOf(PROFILE_TEXTS.system).props.accessibilityState).toEqual({ checked: system });
-    expect(switchOf(modeRow).props.accessibilityState).toEqual({ checked: dark });
+    expect(isOn(PROFILE_TEXTS.system)).toBe(system);
+    expect(isOn(modeRow)).toBe(dark);
   });
 
   it('keeps the loader and stops reading after a bounded number of rounds when no record is stored', async () => {
@@ -305,7 +306,7 @@ describe('the switches', () => {
     const { user } = await openLoadedProfile(() => signedIn({}, { ...saved, biometricUsedSave: 'false' }));
     await user.press(switchOf(PROFILE_TEXTS.biometric));
 
-    await waitFor(() => expect(switchOf(PROFILE_TEXTS.biometric).props.accessibilityState).toEqual({ checked: turnsOn }));
+    await waitFor(() => expect(isOn(PROFILE_TEXTS.biometric)).toBe(turnsOn));
     await waitFor(async () => expect(await stored(SecureKeys.biometricUsed)).toBe(turnsOn ? 'true' : 'false'));
     expect(platform.biometrics.secretOf(SecureKeys.biometricSecret) !== undefined).toBe(turnsOn);
   });

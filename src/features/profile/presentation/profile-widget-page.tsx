@@ -196,7 +196,7 @@ function SwitchRow({ label, on, onTap }: { readonly label: string; readonly on: 
       <AppText variant="titleMedium" style={styles.switchLabel}>
         {label}
       </AppText>
-      <Pressable accessibilityRole="switch" accessibilityLabel={label} accessibilityState={{ checked: on }} onPress={onTap}>
+      <Pressable accessibilityRole="switch" accessibilityLabel={label} aria-checked={on} onPress={onTap}>
         <ImageWidget path={on ? 'assets/images/switch_on.png' : 'assets/images/switch_off.png'} width={60} />
       </Pressable>
     </View>
