@@ -10,7 +10,8 @@ import { logInfo } from '@/core/logging/logger';
 import { nav } from '@/core/navigation/nav';
 import { useRouteArg } from '@/core/navigation/route-params';
 import { useAppTheme } from '@/core/theme/custom-theme';
-import { inkFor } from '@/core/theme/palette';
+import { withOpacity } from '@/core/theme/colour';
+import { inkFor, palette } from '@/core/theme/palette';
 import { radius, spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
 import { isLightConfig } from '@/core/ui/assets/get-asset';
@@ -23,7 +24,13 @@ import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
 import { type ChangeProfileEffects, ChangeProfileController } from '@/features/profile/presentation/change-profile-controller';
 import { CrossedOutPicture } from '@/features/profile/presentation/crossed-out-picture';
-import { AvatarFrame, Heading, ThinDivider, TitleOverPicture } from '@/features/profile/presentation/profile-parts';
+import {
+  AvatarFrame,
+  Heading,
+  ThinDivider,
+  TITLE_HEADER_HEIGHT,
+  TitleOverPicture,
+} from '@/features/profile/presentation/profile-parts';
 
 export const CHANGE_PROFILE_TEXTS = {
   title: 'Cambiar',
@@ -83,6 +90,7 @@ export function ChangeProfileWidget() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.tavix.colors.background }]}>
       <TavixArrowBackApp
+        height={TITLE_HEADER_HEIGHT}
         title={<TitleOverPicture word={CHANGE_PROFILE_TEXTS.title} picture="assets/images/perfil_foto.png" />}
         onBack={() => void nav.closeRoute(ownRoute, true)}
       />
@@ -135,7 +143,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.button,
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.m,
-    elevation: 2,
+    borderWidth: 1,
+    borderColor: withOpacity(palette.hint, 0.4),
   },
   choiceLabel: { fontSize: 18 },
   pressed: { opacity: 0.8 },

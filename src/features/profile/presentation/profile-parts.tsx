@@ -10,6 +10,9 @@ import { ImageWidget } from '@/core/ui/images/image-widget';
 /** The accessible name of the avatar on both profile screens. */
 export const AVATAR_LABEL = 'Foto de perfil';
 
+/** The header's height with a picture title under its top spacing. */
+export const TITLE_HEADER_HEIGHT = 140;
+
 /** A header title: a light word at the top left of a picture. */
 export function TitleOverPicture({ word, picture }: { readonly word: string; readonly picture: AssetPath }) {
   return (

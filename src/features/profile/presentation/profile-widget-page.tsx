@@ -34,7 +34,14 @@ import {
   ProfilePageController,
   type ProfileSnapshot,
 } from '@/features/profile/presentation/profile-page-controller';
-import { AVATAR_LABEL, AvatarFrame, Heading, ThinDivider, TitleOverPicture } from '@/features/profile/presentation/profile-parts';
+import {
+  AVATAR_LABEL,
+  AvatarFrame,
+  Heading,
+  ThinDivider,
+  TITLE_HEADER_HEIGHT,
+  TitleOverPicture,
+} from '@/features/profile/presentation/profile-parts';
 
 export const PROFILE_TEXTS = {
   title: 'Mi',
@@ -235,6 +242,7 @@ export function ProfileWidgetPage() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.tavix.colors.background }]} testID="profile-screen">
       <TavixArrowBackApp
+        height={TITLE_HEADER_HEIGHT}
         title={<TitleOverPicture word={PROFILE_TEXTS.title} picture="assets/images/perfil.png" />}
         onBack={() => controller.arrow()}
       />
