@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { SecureStorageToken } from '@/core/di/core-tokens';
@@ -15,22 +15,14 @@ import { inkFor, palette } from '@/core/theme/palette';
 import { radius, spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
 import { isLightConfig } from '@/core/ui/assets/get-asset';
-import { TavixArrowBackApp } from '@/core/ui/headers/tavix-arrow-back-app';
 import { ImageWidget } from '@/core/ui/images/image-widget';
-import { AppLoader } from '@/core/ui/modals/app-loader';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
 import { type ChangeProfileEffects, ChangeProfileController } from '@/features/profile/presentation/change-profile-controller';
 import { CrossedOutPicture } from '@/features/profile/presentation/crossed-out-picture';
-import {
-  AvatarFrame,
-  Heading,
-  ThinDivider,
-  TITLE_HEADER_HEIGHT,
-  TitleOverPicture,
-} from '@/features/profile/presentation/profile-parts';
+import { AvatarFrame, Heading, ThinDivider, ProfileScaffold } from '@/features/profile/presentation/profile-parts';
 
 export const CHANGE_PROFILE_TEXTS = {
   title: 'Cambiar',
@@ -88,18 +80,14 @@ export function ChangeProfileWidget() {
   const ink = inkFor(isLightConfig(theme));
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.tavix.colors.background }]}>
-      <TavixArrowBackApp
-        height={TITLE_HEADER_HEIGHT}
-        title={<TitleOverPicture word={CHANGE_PROFILE_TEXTS.title} picture="assets/images/perfil_foto.png" />}
-        onBack={() => void nav.closeRoute(ownRoute, true)}
-      />
-      {member === null ? (
-        <View style={styles.centre}>
-          <AppLoader />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.content}>
+    <ProfileScaffold
+      word={CHANGE_PROFILE_TEXTS.title}
+      picture="assets/images/perfil_foto.png"
+      onBack={() => void nav.closeRoute(ownRoute, true)}
+      loading={member === null}
+    >
+      {member === null ? null : (
+        <>
           <View style={styles.avatar}>
             <AvatarFrame avatar={member.avatar} />
           </View>
@@ -124,16 +112,13 @@ export function ChangeProfileWidget() {
               />
             )}
           </View>
-        </ScrollView>
+        </>
       )}
-    </View>
+    </ProfileScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xxl },
   avatar: { alignItems: 'center' },
   choices: { gap: spacing.m },
   choice: {

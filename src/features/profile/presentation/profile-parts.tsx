@@ -1,11 +1,16 @@
 import { Image as NetworkImage } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FONT_FAMILY } from '@/core/theme/fonts';
+import { useAppTheme } from '@/core/theme/custom-theme';
 import { palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
 import type { AssetPath } from '@/core/ui/assets/asset-map';
+import { TavixArrowBackApp } from '@/core/ui/headers/tavix-arrow-back-app';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { AppLoader } from '@/core/ui/modals/app-loader';
 
 /** The accessible name of the avatar on both profile screens. */
 export const AVATAR_LABEL = 'Foto de perfil';
@@ -21,6 +26,40 @@ export function TitleOverPicture({ word, picture }: { readonly word: string; rea
       <AppText variant="titleLarge" style={styles.titleWord}>
         {word}
       </AppText>
+    </View>
+  );
+}
+
+export interface ProfileScaffoldProps {
+  /** The header's word, over `picture`. */
+  readonly word: string;
+  readonly picture: AssetPath;
+  readonly onBack: () => void;
+  /** Until the record is there: the inline loader in place of the content. */
+  readonly loading: boolean;
+  readonly children: ReactNode;
+  readonly testID?: string;
+}
+
+/** The frame of both profile screens: the header, then the loader or the scrolling content. */
+export function ProfileScaffold({ word, picture, onBack, loading, children, testID }: ProfileScaffoldProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.tavix.colors.background }]} testID={testID}>
+      <TavixArrowBackApp
+        height={TITLE_HEADER_HEIGHT}
+        title={<TitleOverPicture word={word} picture={picture} />}
+        onBack={onBack}
+      />
+      {loading ? (
+        <View style={styles.centre}>
+          <AppLoader />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      )}
     </View>
   );
 }
@@ -65,6 +104,9 @@ export function AvatarFrame({ avatar, width = 150 }: { readonly avatar: string; 
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xxl },
   titleBox: { width: 170, height: 100 },
   titleWord: { position: 'absolute', left: 0, top: 0, fontWeight: '300' },
   heading: { fontFamily: FONT_FAMILY.handwritingFrank, fontSize: 35, textAlign: 'center', marginVertical: 10 },

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { signOut } from '@/core/api/sign-out';
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
@@ -10,7 +10,7 @@ import { OwnNamesInputFormatter } from '@/core/input-formatters/own-names-input-
 import { logInfo } from '@/core/logging/logger';
 import { nav } from '@/core/navigation/nav';
 import { useSystemBack } from '@/core/navigation/use-system-back';
-import { currentTheme, useAppTheme } from '@/core/theme/custom-theme';
+import { currentTheme } from '@/core/theme/custom-theme';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
@@ -18,9 +18,7 @@ import { DatePickerFieldWidget } from '@/core/ui/forms/date-picker-field-widget'
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { FormFieldWidget } from '@/core/ui/forms/form-field-widget';
 import { RadioCheckWidget } from '@/core/ui/forms/radio-check-widget';
-import { TavixArrowBackApp } from '@/core/ui/headers/tavix-arrow-back-app';
 import { ImageWidget } from '@/core/ui/images/image-widget';
-import { AppLoader } from '@/core/ui/modals/app-loader';
 import { ModalAction } from '@/core/ui/modals/modal-action';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
@@ -34,14 +32,7 @@ import {
   ProfilePageController,
   type ProfileSnapshot,
 } from '@/features/profile/presentation/profile-page-controller';
-import {
-  AVATAR_LABEL,
-  AvatarFrame,
-  Heading,
-  ThinDivider,
-  TITLE_HEADER_HEIGHT,
-  TitleOverPicture,
-} from '@/features/profile/presentation/profile-parts';
+import { AVATAR_LABEL, AvatarFrame, Heading, ThinDivider, ProfileScaffold } from '@/features/profile/presentation/profile-parts';
 
 export const PROFILE_TEXTS = {
   title: 'Mi',
@@ -232,26 +223,21 @@ function Settings({ page, controller }: { readonly page: ProfileSnapshot; readon
 export function ProfileWidgetPage() {
   const controller = useProfilePage();
   const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  const theme = useAppTheme();
-
   // No swipe off while editing: back leaves edit mode first.
   const navigation = useNavigation();
   useLayoutEffect(() => navigation.setOptions({ gestureEnabled: !page.editing }), [navigation, page.editing]);
 
   const member = page.member;
   return (
-    <View style={[styles.screen, { backgroundColor: theme.tavix.colors.background }]} testID="profile-screen">
-      <TavixArrowBackApp
-        height={TITLE_HEADER_HEIGHT}
-        title={<TitleOverPicture word={PROFILE_TEXTS.title} picture="assets/images/perfil.png" />}
-        onBack={() => controller.arrow()}
-      />
-      {member === null ? (
-        <View style={styles.centre}>
-          <AppLoader />
-        </View>
-      ) : (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ProfileScaffold
+      word={PROFILE_TEXTS.title}
+      picture="assets/images/perfil.png"
+      onBack={() => controller.arrow()}
+      loading={member === null}
+      testID="profile-screen"
+    >
+      {member === null ? null : (
+        <>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={AVATAR_LABEL}
@@ -278,16 +264,13 @@ export function ProfileWidgetPage() {
               {PROFILE_TEXTS.delete}
             </AppText>
           </Pressable>
-        </ScrollView>
+        </>
       )}
-    </View>
+    </ProfileScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xxl },
   avatar: { alignSelf: 'center' },
   row: { marginBottom: spacing.s },
   label: { fontWeight: '600' },
