@@ -18,6 +18,7 @@ import { createSecureStorage } from '@/core/platform/secure-storage';
 import { createUncaughtErrors } from '@/core/platform/uncaught-errors';
 import { createUrlLauncher } from '@/core/platform/url-launcher';
 import { createVideoPlayback } from '@/core/platform/video';
+import { createWebView } from '@/core/platform/web-view';
 import { registerPorts } from '@/main/port-registration';
 
 /** Registers the implementations the bundler picked for this platform; nothing is made until used. */
@@ -41,6 +42,7 @@ export function registerPlatformPorts(locator: ServiceLocator = sl): void {
     videoPlayback: createVideoPlayback,
     patchDownload: createPatchDownload,
     pictures: createPictures,
+    webView: createWebView,
     appLifecycle: createAppLifecycle,
   });
 }

@@ -17,6 +17,7 @@ import {
   UrlLauncherToken,
   PicturesToken,
   VideoPlaybackToken,
+  WebViewToken,
 } from '@/core/di/platform-tokens';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { DialogPresenterToken, NavigatorDialogs } from '@/core/navigation/dialog-registry';
@@ -41,6 +42,7 @@ import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import type { UncaughtErrors } from '@/core/platform/uncaught-errors/contract';
 import type { UrlLauncher } from '@/core/platform/url-launcher/contract';
 import type { VideoPlayback } from '@/core/platform/video/contract';
+import type { WebViewPort } from '@/core/platform/web-view/contract';
 
 /** How each device service is made. */
 export interface PortFactories {
@@ -62,6 +64,7 @@ export interface PortFactories {
   readonly videoPlayback: () => VideoPlayback;
   readonly patchDownload: () => PatchDownload;
   readonly pictures: () => Pictures;
+  readonly webView: () => WebViewPort;
   readonly appLifecycle: () => AppLifecycle;
 }
 
@@ -88,6 +91,7 @@ export function registerPorts(locator: ServiceLocator, make: PortFactories): voi
   locator.registerLazySingleton(VideoPlaybackToken, make.videoPlayback);
   locator.registerLazySingleton(PatchDownloadToken, make.patchDownload);
   locator.registerLazySingleton(PicturesToken, make.pictures);
+  locator.registerLazySingleton(WebViewToken, make.webView);
   locator.registerLazySingleton(AppLifecycleToken, make.appLifecycle);
   registerLocalNotificationCenter(locator);
   locator.registerLazySingleton(DialogPresenterToken, () => new NavigatorDialogs());

@@ -20,6 +20,7 @@ import { InMemoryAppTracking } from '@/core/platform/app-tracking/in-memory';
 import { InMemoryPatchDownload } from '@/core/platform/patch-download/in-memory';
 import { FakeVideoPlayback } from '@/core/platform/video/in-memory';
 import { InMemoryPictures } from '@/core/platform/pictures/in-memory';
+import { FakeWebView } from '@/core/platform/web-view/in-memory';
 
 /** The in-memory device services a test registered, to seed and inspect. */
 export interface FakePlatform {
@@ -42,6 +43,7 @@ export interface FakePlatform {
   readonly videoPlayback: FakeVideoPlayback;
   readonly patchDownload: InMemoryPatchDownload;
   readonly pictures: InMemoryPictures;
+  readonly webView: FakeWebView;
   readonly appLifecycle: InMemoryAppLifecycle;
 }
 
@@ -79,6 +81,7 @@ export function registerFakePlatform(seed: FakePlatformSeed = {}, locator: Servi
     videoPlayback: new FakeVideoPlayback(),
     patchDownload: new InMemoryPatchDownload(),
     pictures: new InMemoryPictures(),
+    webView: new FakeWebView(),
     appLifecycle: new InMemoryAppLifecycle(),
   };
   registerPorts(locator, {
@@ -100,6 +103,7 @@ export function registerFakePlatform(seed: FakePlatformSeed = {}, locator: Servi
     videoPlayback: () => fakes.videoPlayback,
     patchDownload: () => fakes.patchDownload,
     pictures: () => fakes.pictures,
+    webView: () => fakes.webView,
     appLifecycle: () => fakes.appLifecycle,
   });
   return fakes;

@@ -50,6 +50,9 @@ const BUILT = new Set<AppRouteName>([
   '/home',
   '/profile',
   '/profile_photo',
+  '/catastro',
+  '/myTargets',
+  '/notifications',
 ]);
 
 // Opens any route of the table (the table's arguments match each route's type).

@@ -272,12 +272,6 @@ describe('the featured promotions', () => {
     expect(screen.getByTestId('page-dot')).toHaveStyle({ backgroundColor: palette.inactiveDot, width: 6 });
   });
 
-  it('keeps its pages when laid out at width 0, as a browser does with a covered screen', async () => {
-    await renderHome({ promotions: [promotion(15, '2x1 en helados'), promotion(16, 'Noche de cine')] });
-    await fireEvent(screen.getByTestId('featured-carousel'), 'layout', { nativeEvent: { layout: { width: 0, height: 0 } } });
-    expect(pagesShown()).toEqual(['2x1 en helados', 'Noche de cine']);
-  });
-
   it('shows a single promotion as one page with its dot highlighted', async () => {
     await renderHome({ promotions: [promotion(15, '2x1 en helados')] });
     expect(screen.getAllByTestId(/^__CAROUSEL_ITEM_/, { includeHiddenElements: true })).toHaveLength(1);
@@ -294,6 +288,12 @@ describe('the featured promotions', () => {
     expect(drawn).toEqual(expect.arrayContaining(['G', 'A', 'B']));
     expect(drawn.length).toBeLessThanOrEqual(4);
     expect(screen.getAllByTestId(/^page-dot(-current)?$/)).toHaveLength(7);
+  });
+
+  it('keeps its pages while a screen opened above hides the home (laid out zero wide)', async () => {
+    await renderHome({ promotions: [promotion(15, '2x1 en helados'), promotion(16, 'Noche de cine')] });
+    await fireEvent(screen.getByTestId('featured-carousel'), 'layout', { nativeEvent: { layout: { width: 0, height: 0 } } });
+    expect(pagesShown()).toEqual(['2x1 en helados', 'Noche de cine']);
   });
 
   it('shows neither pages nor dots without promotions', async () => {
