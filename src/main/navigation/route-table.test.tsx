@@ -52,6 +52,8 @@ const BUILT = new Set<AppRouteName>([
   '/profile_photo',
   '/catastro',
   '/myTargets',
+  '/pexos_history',
+  '/transaction_history',
   '/notifications',
 ]);
 
