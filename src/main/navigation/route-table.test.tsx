@@ -54,6 +54,8 @@ const BUILT = new Set<AppRouteName>([
   '/stores/detail',
   '/restorePassword',
   '/changePassword',
+  '/profile',
+  '/profile_photo',
   '/catastro',
   '/myTargets',
   '/pexos_history',
