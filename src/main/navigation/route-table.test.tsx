@@ -58,6 +58,7 @@ const BUILT = new Set<AppRouteName>([
   '/profile_photo',
   '/catastro',
   '/myTargets',
+  '/buyChecks',
   '/pexos_history',
   '/transaction_history',
   '/notifications',
