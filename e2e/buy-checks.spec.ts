@@ -89,3 +89,17 @@ test('a purchase that fails after the charge shows its message and stays on the 
   await expect(page.getByText('No se pudo acreditar el cheque')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText(/¡Transacción/)).toBeHidden();
 });
+
+test('a swipe chooses the card it rests on', async ({ page }) => {
+  await openBuyChecks(page);
+  await expect(page.getByTestId('benefit-row')).toBeVisible();
+  // The strip's paged list, moved on by one page as a finger would.
+  await page.getByTestId('card-strip').evaluate((strip) => {
+    const pages = [...strip.querySelectorAll('div')].find((div) => div.scrollWidth > div.clientWidth + 5);
+    if (pages) pages.scrollLeft = pages.clientWidth;
+  });
+
+  await expect(page.getByTestId('benefit-row')).toHaveCount(0);
+  await button(page, 'Tarjeta anterior').click();
+  await expect(page.getByTestId('benefit-row')).toBeVisible();
+});
