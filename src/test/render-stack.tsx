@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { DIALOG_ROUTE } from '@/core/navigation/dialog-registry';
+import { DialogRouteScreen } from '@/core/navigation/dialog-route-screen';
 import { nav, navigatorKey } from '@/core/navigation/nav';
 import type { RootParams, RouteName } from '@/core/navigation/route-types';
 import { AppText } from '@/core/ui/app-text';
@@ -27,6 +29,14 @@ const ROUTE_NAMES: RouteName[] = [
   '/pexos_history',
   '/transaction_history',
   '/updated_version',
+  // The home menu's screens.
+  '/invoices',
+  '/buyChecks',
+  '/tcCorvel',
+  '/transfer',
+  '/promotions',
+  '/valetParking',
+  '/pexoGift',
 ];
 
 export interface StackOptions extends ProviderOptions {
@@ -37,8 +47,8 @@ export interface StackOptions extends ProviderOptions {
 }
 
 /**
- * Renders a navigator driven by `nav` whose routes show only their names (or the given screens):
- * for controls that navigate, tested apart from the app's real screens.
+ * Renders a navigator driven by `nav` whose routes show only their names (or the given screens),
+ * with the app's dialog route: for controls that navigate, tested apart from the app's real screens.
  */
 export async function renderStack({ routes, screens = {}, ...options }: StackOptions) {
   const view = await renderWithProviders(
@@ -52,6 +62,11 @@ export async function renderStack({ routes, screens = {}, ...options }: StackOpt
         {ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name] ?? RouteName} />
         ))}
+        <Stack.Screen
+          name={DIALOG_ROUTE}
+          component={DialogRouteScreen}
+          options={{ presentation: 'transparentModal', contentStyle: { backgroundColor: 'transparent' } }}
+        />
       </Stack.Navigator>
     </NavigationContainer>,
     options,
