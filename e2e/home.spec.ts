@@ -32,7 +32,7 @@ test('the member home asks for the configuration, the snapshot and the featured 
   for (const entry of ['invoices', 'checks', 'tc', 'transfer', 'promotions', 'parking', 'gift_pexos']) {
     await expect(page.getByRole('button', { name: entry, exact: true })).toBeVisible();
   }
-  await expect(page.getByTestId('home-points')).toHaveText('17500');
+  await expect(page.getByTestId('home-points')).toHaveText('17.500');
   await keepScreenshot(page, 'home-shell');
 });
 

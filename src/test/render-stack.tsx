@@ -29,6 +29,12 @@ const ROUTE_NAMES: RouteName[] = [
   '/pexos_history',
   '/transaction_history',
   '/updated_version',
+  '/profile_photo',
+  '/pexos',
+  '/promotion/detail',
+  '/notifications',
+  '/payment',
+  '/stores',
   // The home menu's screens.
   '/invoices',
   '/buyChecks',

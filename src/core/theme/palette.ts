@@ -19,6 +19,8 @@ export const palette = {
   accentDeep: '#D46A54',
   /** The dark-mode dots of the home's menu button. */
   accentDots: '#D16A54',
+  /** The pages' dots beside the current one. */
+  inactiveDot: '#9E9E9E',
   /** The ring of an option mark. */
   optionRing: '#7F6498',
 } as const;

@@ -20,7 +20,7 @@ export interface LoginArgs {
  * records travel as their domain models, so a screen reads its argument with `useRouteArg` and no cast.
  */
 export type RootStackParamList = {
-  '/payment': { readonly snapshot: CheckPointResponseModel };
+  '/payment': { readonly snapshot?: CheckPointResponseModel };
   '/home': undefined;
   '/pexoGift': undefined;
   '/login': LoginArgs | undefined;

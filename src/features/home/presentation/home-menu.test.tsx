@@ -5,6 +5,7 @@ import type * as SortablesModule from 'react-native-sortables';
 import type { SortableFlexProps } from 'react-native-sortables';
 
 import { PreferenceKeys } from '@/core/config/storage-keys';
+import { SliderController } from '@/core/ui/slider/slider-controller';
 import { MenuItemModel } from '@/features/home/domain/menu-item-model';
 import { HomeMenu } from '@/features/home/presentation/home-menu';
 import { HOME_MENU_TEXTS } from '@/features/home/presentation/home-menu-routes';
@@ -42,6 +43,7 @@ interface Shell {
   readonly reported: (readonly MenuItemModel[])[];
 }
 
+const sliderController = new SliderController();
 let shell: Shell;
 let platform: FakePlatform;
 
@@ -70,7 +72,7 @@ function ShellStandIn() {
   };
   return (
     <HomeShellContext.Provider value={value}>
-      <HomeMenu />
+      <HomeMenu sliderController={sliderController} />
     </HomeShellContext.Provider>
   );
 }

@@ -10,7 +10,7 @@ import { nav } from '@/core/navigation/nav';
 import { spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
 import { ImageWidget } from '@/core/ui/images/image-widget';
-import { SliderController } from '@/core/ui/slider/slider-controller';
+import type { SliderController } from '@/core/ui/slider/slider-controller';
 import type { MenuItemModel } from '@/features/home/domain/menu-item-model';
 import { warnWithAccept } from '@/features/home/presentation/home-alerts';
 import { HomeMenuGrid } from '@/features/home/presentation/home-menu-grid';
@@ -53,8 +53,8 @@ function useLatest(snapshot: CheckPointResponseModel | null) {
 export interface HomeMenuProps {
   /** The body's scroll view, which a dragged cell scrolls near its edges. */
   readonly scrollableRef?: AnimatedRef<Animated.ScrollView>;
-  /** The body's slider controller; the menu makes its own without one. */
-  readonly sliderController?: SliderController;
+  /** The body's slider controller, which moves the cards of the list layout. */
+  readonly sliderController: SliderController;
 }
 
 /**
@@ -65,7 +65,6 @@ export function HomeMenu({ scrollableRef, sliderController }: HomeMenuProps) {
   const { menu, snapshot, openEntry, setMenu } = useHomeShell();
   const { listMode, toggle } = useMenuViewMode();
   const [hint, setHint] = useState(false);
-  const [ownController] = useState(() => new SliderController());
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
   const width = measured ?? window.width;
@@ -101,7 +100,7 @@ export function HomeMenu({ scrollableRef, sliderController }: HomeMenuProps) {
         </AppText>
       ) : null}
       {listMode ? (
-        <HomeMenuList menu={menu} width={width} controller={sliderController ?? ownController} onOpen={open} />
+        <HomeMenuList menu={menu} width={width} controller={sliderController} onOpen={open} />
       ) : (
         <HomeMenuGrid
           menu={menu}

@@ -14,6 +14,7 @@ import { initEpromo } from '@/features/epromo/injection';
 import { initHome } from '@/features/home/injection';
 import { initLogin } from '@/features/login/injection';
 import { HOME_TEXTS, LINK_ROUTING_DELAY_MS } from '@/features/home/presentation/home-page-controller';
+import { APP_BAR_LABELS } from '@/features/home/presentation/tavix-app-bar';
 import { NetworkLocalDataSourcesImpl } from '@/features/network/data/network-local-data-sources';
 import { initNetwork, NetworkLocalDataSourcesToken } from '@/features/network/injection';
 import { initTavix } from '@/features/tavix/injection';
@@ -141,7 +142,7 @@ describe('the first requests and what the shell makes of them', () => {
     expect(requests(SET_TOKEN)).toHaveLength(1);
     expect(requests(PROBE)).toHaveLength(0);
     expect(menuShown()).toEqual(MENU);
-    expect(screen.getByTestId('home-points')).toHaveTextContent('17500');
+    expect(screen.getByTestId('home-points')).toHaveTextContent('17.500');
   });
 
   it('on a first start shows the menu once the configuration is cached, with one snapshot', async () => {
@@ -399,6 +400,23 @@ describe('the back key', () => {
     await expect(stored('authorization')).resolves.toBeNull();
     await expect(stored('user')).resolves.toBeNull();
     await expect(stored('user-key-save')).resolves.toBe('1234567');
+  });
+
+  it('closes the open drawer without asking, and the bottom bar shows again; the next one asks', async () => {
+    await registerApp();
+    const { user } = await openHome();
+    await user.press(screen.getByRole('button', { name: APP_BAR_LABELS.menu }));
+    expect(await screen.findByRole('button', { name: 'Cerrar Sesión' }, { timeout: 2000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-bottom-bar')).toBeNull();
+
+    await pressBack();
+    expect(screen.queryByText(HOME_TEXTS.signOutQuestion)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cerrar Sesión' })).toBeNull();
+    expect(screen.getByTestId('home-bottom-bar')).toBeOnTheScreen();
+
+    await pressBack();
+    expect(await screen.findByText(HOME_TEXTS.signOutQuestion)).toBeOnTheScreen();
+    expect(nav.routeNames()).toEqual(['/home', expect.any(String)]);
   });
 
   it('"NO" closes the question and the home stays', async () => {

@@ -1,40 +1,117 @@
-import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedRef } from 'react-native-reanimated';
+import { type ReactElement, type ReactNode, useState } from 'react';
+import { Image, type RefreshControlProps, StyleSheet, View } from 'react-native';
+import Animated, { type AnimatedRef, useAnimatedRef } from 'react-native-reanimated';
 
-import { useAppTheme } from '@/core/theme/custom-theme';
-import { spacing } from '@/core/theme/spacing';
-import { AppText } from '@/core/ui/app-text';
+import { ConfigCacheToken } from '@/core/config/config-cache';
+import { sl } from '@/core/di/service-locator';
+import { nav } from '@/core/navigation/nav';
+import { assetSource } from '@/core/ui/assets/asset-source';
+import { getAsset, useThemeContext } from '@/core/ui/assets/get-asset';
+import { FullExpandableFab } from '@/core/ui/drawer/full-expandable-fab';
+import { ModalAlert } from '@/core/ui/modals/modal-alert';
+import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
+import { SliderController } from '@/core/ui/slider/slider-controller';
+import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
+import { ChequeCard } from '@/features/home/presentation/cheque-card';
+import { FeaturedPromotions } from '@/features/home/presentation/featured-promotions';
+import { GreetingRow } from '@/features/home/presentation/greeting-row';
+import { BOTTOM_BAR_HEIGHT, HomeBottomBar } from '@/features/home/presentation/home-bottom-bar';
 import { HomeMenu } from '@/features/home/presentation/home-menu';
 import { useHomeShell } from '@/features/home/presentation/home-shell-context';
+import { storePaymentAction } from '@/features/home/presentation/store-payment';
+import { TavixAppBar } from '@/features/home/presentation/tavix-app-bar';
+import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 
-export const HOME_WIDGET_TEXTS = { points: 'Mis Pexos' } as const;
+export interface HomeWidgetViewProps {
+  readonly promotions: readonly PromotionModel[];
+  /** The account snapshot; null until it has loaded (or when it failed). */
+  readonly snapshot: CheckPointResponseModel | null;
+  /** The side drawer is open: the shell's back key closes it. */
+  readonly drawerOpen: boolean;
+  readonly onDrawerOpenChanged: (open: boolean) => void;
+  /** The shell's pull-to-refresh. */
+  readonly refreshControl?: ReactElement<RefreshControlProps>;
+  /** The menu, under the page dots. */
+  readonly menu?: ReactNode;
+  /** Handed to the scroll view, for a part of the content (the menu's drag) to scroll it. */
+  readonly scrollRef?: AnimatedRef<Animated.ScrollView>;
+}
 
-/** Stands in for the member home body: the points and the menu. */
-export function HomeWidget() {
-  const { snapshot, refreshControl } = useHomeShell();
-  const theme = useAppTheme();
-  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+/** The QR icon: store payment when the cached configuration offers it, else the reason why not. */
+async function openStorePayment(snapshot: CheckPointResponseModel | null): Promise<void> {
+  const action = storePaymentAction(await sl.get(ConfigCacheToken).load());
+  if (action.kind === 'pay') void nav.push('/payment', { snapshot: snapshot ?? undefined });
+  else if (action.kind === 'warn') ModalAlert.show({ type: ModalAlertType.warning, message: action.message, closeButton: true });
+}
+
+/** What a signed-in member sees on the home: greeting, balances, cheques, promotions, menu and bottom bar. */
+export function HomeWidgetView({
+  promotions,
+  snapshot,
+  drawerOpen,
+  onDrawerOpenChanged,
+  refreshControl,
+  menu,
+  scrollRef,
+}: HomeWidgetViewProps) {
+  const theme = useThemeContext();
+  const background = assetSource(getAsset(theme, 'assets/background/home_white.png'));
   return (
-    <Animated.ScrollView
-      ref={scrollRef}
-      style={{ backgroundColor: theme.tavix.colors.scaffoldBackground }}
-      contentContainerStyle={styles.content}
+    <View style={styles.screen} testID="home-widget">
+      <Image source={background?.module} resizeMode="stretch" style={styles.fill} testID="home-background" />
+      <TavixAppBar onMenu={() => onDrawerOpenChanged(true)} />
+      <Animated.ScrollView
+        ref={scrollRef}
+        style={styles.content}
+        contentContainerStyle={styles.scrolled}
+        refreshControl={refreshControl}
+        // Pull-to-refresh works even when everything fits.
+        alwaysBounceVertical
+        overScrollMode="always"
+        testID="home-body"
+      >
+        <GreetingRow snapshot={snapshot} />
+        {snapshot?.chequeTavix ? <ChequeCard cheque={snapshot.chequeTavix} /> : null}
+        <FeaturedPromotions promotions={promotions} />
+        {menu}
+        <View style={styles.clearance} />
+      </Animated.ScrollView>
+      {drawerOpen ? null : (
+        <HomeBottomBar
+          onNotifications={() => void nav.push('/notifications')}
+          onPayment={() => void openStorePayment(snapshot)}
+          onStores={() => void nav.push('/stores')}
+        />
+      )}
+      <FullExpandableFab isOpen={drawerOpen} isSignedIn onOpenChanged={onDrawerOpenChanged} />
+    </View>
+  );
+}
+
+/** The member home body, drawn from what the shell holds. */
+export function HomeWidget() {
+  const { promotions, snapshot, drawerOpen, setDrawerOpen, refreshControl } = useHomeShell();
+  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+  // The menu's card slider moves in 600 ms, easing out.
+  const [slider] = useState(() => new SliderController());
+  return (
+    <HomeWidgetView
+      promotions={promotions}
+      snapshot={snapshot}
+      drawerOpen={drawerOpen}
+      onDrawerOpenChanged={setDrawerOpen}
       refreshControl={refreshControl}
-      alwaysBounceVertical
-      testID="home-body"
-    >
-      <View style={styles.points}>
-        <AppText variant="displaySmall" testID="home-points">
-          {snapshot?.pexos || '0'}
-        </AppText>
-        <AppText variant="labelLarge">{HOME_WIDGET_TEXTS.points}</AppText>
-      </View>
-      <HomeMenu scrollableRef={scrollRef} />
-    </Animated.ScrollView>
+      scrollRef={scrollRef}
+      menu={<HomeMenu scrollableRef={scrollRef} sliderController={slider} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingTop: spacing.xxl, paddingHorizontal: spacing.m, gap: spacing.l },
-  points: { alignItems: 'flex-end' },
+  screen: { flex: 1 },
+  // The browser build sizes a bundled picture to itself unless told a width and height.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  content: { flex: 1 },
+  scrolled: { flexGrow: 1 },
+  clearance: { height: BOTTOM_BAR_HEIGHT + 20 },
 });
