@@ -1,7 +1,10 @@
 import { FlatList } from 'react-native';
 
 import { AppText } from '@/core/ui/app-text';
+import { StoredCardList } from '@/features/my-targets/presentation/my-targets-widget-page';
+import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 import { benchList } from '@/test/bench';
+import { registerFakePlatform } from '@/test/fake-platform';
 
 interface Row {
   readonly id: string;
@@ -9,6 +12,19 @@ interface Row {
 }
 
 const rowsOf = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: String(i), text: `Fila ${i}` }));
+
+const cardsOf = (n: number): CreditCardModel[] =>
+  Array.from({ length: n }, (_, i) => ({
+    alias_token: `alias-${i}`,
+    card_masked_number: `4111 11** **** ${String(i).padStart(4, '0')}`,
+    expiration_date: '12/28',
+    card_brand: i % 2 ? 'MASTERCARD' : 'VISA CREDITO',
+    card_id: String(i),
+    card_type: 'credit',
+    cc: null,
+  }));
+
+const ignore = () => undefined;
 
 // The shape every long list of the app keeps: a FlatList drawing rows on demand. It sets the
 // baseline the screens' own lists are compared with.
@@ -20,9 +36,13 @@ function VirtualizedRows({ rows }: { rows: readonly Row[] }) {
 // in the props, before the drawing is timed).
 const LISTS: readonly [string, (rows: number) => React.ReactElement][] = [
   ['virtualized rows', (rows) => <VirtualizedRows rows={rowsOf(rows)} />],
+  ['stored cards', (rows) => <StoredCardList cards={cardsOf(rows)} onDelete={ignore} onAdd={ignore} />],
 ];
 
 describe('long lists draw in the same time for few or many rows', () => {
+  // The rows' pictures look for configured replacements in the stored configuration.
+  beforeAll(() => void registerFakePlatform());
+
   it.each(LISTS)('%s', async (name, draw) => {
     await benchList(name, draw);
   });
