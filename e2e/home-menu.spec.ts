@@ -126,3 +126,28 @@ test('a long press drags an entry to another place, and the next visit keeps the
   await signInAsDemoMember(page);
   await expect.poll(() => menuOrder(page)).toEqual(moved);
 });
+
+test('an entry held near the bottom edge scrolls the home', async ({ page }) => {
+  await signInAsDemoMember(page);
+  const body = page.getByTestId('home-body');
+  // The first row just in sight, with the rest of the home still below.
+  await body.evaluate((b) => {
+    b.scrollTop = 120;
+  });
+  const first = await entry(page, 'invoices').boundingBox();
+  if (first === null) throw new Error('the first entry is not on screen');
+  const x = first.x + first.width / 2;
+  const before = await body.evaluate((b) => b.scrollTop);
+  await page.mouse.move(x, first.y + first.height / 2);
+  await page.mouse.down();
+  await expect(page.getByText(HINT)).toBeVisible();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(x, first.y + first.height / 2 + step * 20);
+    await page.waitForTimeout(20);
+  }
+  const bottom = page.viewportSize()?.height ?? 0;
+  await page.mouse.move(x, bottom - 30);
+  await expect.poll(() => body.evaluate((b) => b.scrollTop)).toBeGreaterThan(before + 100);
+  await page.mouse.up();
+  await expect(page.getByText(HINT)).toHaveCount(0);
+});
