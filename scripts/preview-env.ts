@@ -9,3 +9,13 @@ export function previewEnv(doubleUrl: string): Record<string, string> {
     EXPO_PUBLIC_CONNECTIVITY_PROBE_URL: `${doubleUrl}/api/health`,
   };
 }
+
+/**
+ * The bundler's tree shaking for the browser export: every library ships whole otherwise (the
+ * reorderable grid alone would carry the export past its size ceiling). Only exports use it; the
+ * development server bundles as usual.
+ */
+export const WEB_EXPORT_ENV: Readonly<Record<string, string>> = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
