@@ -50,6 +50,9 @@ const BUILT = new Set<AppRouteName>([
   '/home',
   '/catastro',
   '/myTargets',
+  '/pexos_history',
+  '/transaction_history',
+  '/notifications',
 ]);
 
 // Opens any route of the table (the table's arguments match each route's type).
