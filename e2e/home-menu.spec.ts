@@ -46,10 +46,10 @@ test('an entry opens its screen after the connectivity check', async ({ page }) 
   const sent = probes(page);
   await signInAsDemoMember(page);
   await entry(page, 'promotions').click();
-  await expect(page.getByText('/promotions', { exact: true })).toBeVisible();
+  await expect(page.getByText('Promociones', { exact: true })).toBeVisible();
   expect(sent).toHaveLength(1);
 
-  // The placeholder screen has no way back: a fresh visit. The seeded member has points to transfer.
+  // A fresh visit. The seeded member has points to transfer.
   await double.reset(page);
   await signInAsDemoMember(page);
   await entry(page, 'transfer').click();

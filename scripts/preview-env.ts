@@ -15,13 +15,3 @@ export function previewEnv(doubleUrl: string): Record<string, string> {
     ...WEB_EXPORT_ENV,
   };
 }
-
-/**
- * The bundler's tree shaking for the browser export: every library ships whole otherwise (the
- * reorderable grid alone would carry the export past its size ceiling). Only exports use it; the
- * development server bundles as usual.
- */
-export const WEB_EXPORT_ENV: Readonly<Record<string, string>> = {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};

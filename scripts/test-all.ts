@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-import { previewEnv, WEB_EXPORT_ENV } from './preview-env';
+import { previewEnv } from './preview-env';
 
 interface Step {
   name: string;
@@ -36,11 +36,7 @@ const steps: Step[] = [
   { name: 'prebuild check', command: ['npx', 'tsx', 'scripts/prebuild-check.ts'] },
   // Its own export, with source maps, served on ports of its own.
   { name: 'size', command: ['npx', 'tsx', 'scripts/size/size-check.ts'] },
-  {
-    name: 'web export',
-    command: ['npx', 'expo', 'export', '--platform', 'web', '--clear'],
-    env: { ...previewEnv(E2E_DOUBLE), ...WEB_EXPORT_ENV },
-  },
+  { name: 'web export', command: ['npx', 'expo', 'export', '--platform', 'web', '--clear'], env: previewEnv(E2E_DOUBLE) },
   {
     name: 'browser journeys',
     command: ['npx', 'playwright', 'test'],

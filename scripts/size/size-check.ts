@@ -8,7 +8,7 @@ import { chromium } from '@playwright/test';
 
 import { startBackendDouble } from '../../backend-double/src/server';
 import playwrightConfig from '../../playwright.config';
-import { previewEnv, WEB_EXPORT_ENV } from '../preview-env';
+import { previewEnv } from '../preview-env';
 import { serveExport } from '../serve-export';
 import {
   exportScripts,
@@ -42,7 +42,7 @@ export function printListing(startUp: StartUpListing, totalBytes: number, proble
 function exportWeb(doubleUrl: string): void {
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--clear', '--output-dir', OUT_DIR], {
     stdio: 'inherit',
-    env: { ...process.env, ...previewEnv(doubleUrl), ...WEB_EXPORT_ENV },
+    env: { ...process.env, ...previewEnv(doubleUrl) },
   });
   if (run.status !== 0) throw new Error('The web export failed');
 }
