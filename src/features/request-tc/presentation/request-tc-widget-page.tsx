@@ -41,7 +41,13 @@ export function RequestTcWidgetPage() {
   return (
     <View style={styles.screen}>
       <View style={StyleSheet.absoluteFill} testID="card-request-background">
-        <ImageWidget path={getAsset(theme, 'assets/background/home_white.png')} width="100%" height="100%" fit="fill" />
+        <ImageWidget
+          path={getAsset(theme, 'assets/background/home_white.png')}
+          width="100%"
+          height="100%"
+          fit="fill"
+          testID="card-request-background-picture"
+        />
       </View>
       {config === null ? null : (
         <>
