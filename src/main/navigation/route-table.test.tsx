@@ -50,6 +50,7 @@ const BUILT = new Set<AppRouteName>([
   '/home',
   '/catastro',
   '/myTargets',
+  '/notifications',
 ]);
 
 // Opens any route of the table (the table's arguments match each route's type).

@@ -1,7 +1,9 @@
 import { FlatList } from 'react-native';
 
 import { AppText } from '@/core/ui/app-text';
+import type { FcmModel } from '@/features/cloud-messaging/domain/fcm-model';
 import { StoredCardList } from '@/features/my-targets/presentation/my-targets-widget-page';
+import { NotificationsList } from '@/features/notifications/presentation/notifications-widget-page';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 import { benchList } from '@/test/bench';
 import { registerFakePlatform } from '@/test/fake-platform';
@@ -12,6 +14,13 @@ interface Row {
 }
 
 const rowsOf = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: String(i), text: `Fila ${i}` }));
+
+const messagesOf = (n: number): FcmModel[] =>
+  Array.from({ length: n }, (_, i) => ({
+    notification: { title: 'Pexos', body: `Acreditamos ${i} Pexos por tu compra en el shopping.`, image: '' },
+    data: null,
+    createdAt: '05/03/2026',
+  }));
 
 const cardsOf = (n: number): CreditCardModel[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -36,6 +45,7 @@ function VirtualizedRows({ rows }: { rows: readonly Row[] }) {
 // in the props, before the drawing is timed).
 const LISTS: readonly [string, (rows: number) => React.ReactElement][] = [
   ['virtualized rows', (rows) => <VirtualizedRows rows={rowsOf(rows)} />],
+  ['notification inbox', (rows) => <NotificationsList notifications={messagesOf(rows)} />],
   ['stored cards', (rows) => <StoredCardList cards={cardsOf(rows)} onDelete={ignore} onAdd={ignore} />],
 ];
 
