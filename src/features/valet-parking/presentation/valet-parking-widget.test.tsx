@@ -98,24 +98,18 @@ describe('the valet screen', () => {
 });
 
 describe('the valet’s phone and chat', () => {
-  it.each<[string, JsonValue, string]>([
-    ['a text exactly as stored', '021 600-700', 'tel:021 600-700'],
-    ['a number in its text form', 21600700, 'tel:21600700'],
-    ['an empty text: no number', '', 'tel:'],
-  ])('the phone button calls %s', async (_case, value, link) => {
-    const { user } = await openValet({ valet_parking_telefono: value });
-    await user.press(screen.getByRole('button', { name: VALET_TEXTS.phone }));
-    await waitFor(() => expect(opened()).toEqual([link]));
-  });
-
-  it.each<[string, JsonValue, string]>([
-    ['the number', '595981000222', 'https://wa.me/595981000222'],
-    ['the digits only of a formatted number', '+595 981 000-222', 'https://wa.me/595981000222'],
-    ['a number in its text form', 595981000222, 'https://wa.me/595981000222'],
-    ['nothing that could change the host', '1@evil.example/', 'https://wa.me/1'],
-  ])('the chat button opens the chat with %s', async (_case, value, link) => {
-    const { user } = await openValet({ valet_parking_whatsapp: value });
-    await user.press(screen.getByRole('button', { name: VALET_TEXTS.chat }));
+  it.each<[string, JsonValue, string, string, string]>([
+    ['the phone', '021 600-700', 'tel:021 600-700', VALET_TEXTS.phone, 'valet_parking_telefono'],
+    ['the phone', 21600700, 'tel:21600700', VALET_TEXTS.phone, 'valet_parking_telefono'],
+    ['the phone', '', 'tel:', VALET_TEXTS.phone, 'valet_parking_telefono'],
+    ['the chat', '595981000222', 'https://wa.me/595981000222', VALET_TEXTS.chat, 'valet_parking_whatsapp'],
+    ['the chat', '+595 981 000-222', 'https://wa.me/595981000222', VALET_TEXTS.chat, 'valet_parking_whatsapp'],
+    ['the chat', 595981000222, 'https://wa.me/595981000222', VALET_TEXTS.chat, 'valet_parking_whatsapp'],
+    // Only digits reach the address: nothing stored can change its host.
+    ['the chat', '1@evil.example/', 'https://wa.me/1', VALET_TEXTS.chat, 'valet_parking_whatsapp'],
+  ])('%s button, for %j, opens %s', async (_what, value, link, label, setting) => {
+    const { user } = await openValet({ [setting]: value });
+    await user.press(screen.getByRole('button', { name: label }));
     await waitFor(() => expect(opened()).toEqual([link]));
   });
 

@@ -63,6 +63,12 @@ function openLink(url: string): void {
     .catch((error: unknown) => logInfo(`Valet link not opened: ${String(error)}`));
 }
 
+// The chat, then the phone: each shown while the configuration has its setting.
+const CONTACTS: readonly { setting: string; icon: AssetPath; label: string; link: (value: string) => string }[] = [
+  { setting: VALET_CHAT_SETTING, icon: 'assets/images/whatsapp.png', label: VALET_TEXTS.chat, link: clickToChatLink },
+  { setting: VALET_PHONE_SETTING, icon: 'assets/images/phone.png', label: VALET_TEXTS.phone, link: phoneLink },
+];
+
 function ValetTitle() {
   return (
     <View style={styles.title} accessibilityRole="header">
@@ -99,8 +105,6 @@ export function ValetParkingWidget() {
   useScreenLoader(ecoupon, LOADER_RULE);
   useBlocListener(ecoupon, showOutcome);
   const config = useCachedConfiguration();
-  const chat = configuredText(config, VALET_CHAT_SETTING);
-  const phone = configuredText(config, VALET_PHONE_SETTING);
   const theme = useAppTheme();
   const light = isLightConfig(theme);
   const fill = light ? palette.accent : palette.charcoal;
@@ -119,22 +123,12 @@ export function ValetParkingWidget() {
           fill={fill}
           onPress={() => ecoupon.add(new RetrieveCreateCoupon(VALET_COUPON.value, VALET_COUPON.type))}
         />
-        {chat === null ? null : (
-          <ValetButton
-            icon="assets/images/whatsapp.png"
-            label={VALET_TEXTS.chat}
-            fill={fill}
-            onPress={() => openLink(clickToChatLink(chat))}
-          />
-        )}
-        {phone === null ? null : (
-          <ValetButton
-            icon="assets/images/phone.png"
-            label={VALET_TEXTS.phone}
-            fill={fill}
-            onPress={() => openLink(phoneLink(phone))}
-          />
-        )}
+        {CONTACTS.map(({ setting, icon, label, link }) => {
+          const value = configuredText(config, setting);
+          return value === null ? null : (
+            <ValetButton key={setting} icon={icon} label={label} fill={fill} onPress={() => openLink(link(value))} />
+          );
+        })}
       </View>
     </View>
   );
