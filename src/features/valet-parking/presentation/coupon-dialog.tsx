@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@/core/config/build-settings';
@@ -19,19 +20,28 @@ export const COUPON_DIALOG_TEXTS = {
 
 const QR_SIZE = 200;
 
+// A fixed box: a picture that cannot be had leaves its place empty (no broken-picture sign), the code still below it.
+function QrPicture({ address }: { readonly address: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <View style={styles.picture} testID="coupon-qr-missing" />;
+  return (
+    <Image
+      source={{ uri: address }}
+      style={styles.picture}
+      contentFit="contain"
+      accessibilityLabel={COUPON_DIALOG_TEXTS.picture}
+      onError={() => setFailed(true)}
+      testID="coupon-qr"
+    />
+  );
+}
+
 /** The coupon as the member shows it to the valet: the QR picture, its code and what it is for. */
 export function CouponDialogContent({ coupon, qrBase }: { readonly coupon: CouponModel; readonly qrBase: string }) {
   return (
     <View style={styles.column}>
       <AppText style={styles.title}>{COUPON_DIALOG_TEXTS.title}</AppText>
-      {/* A fixed box: a picture that cannot be had leaves its place empty, the code still below it. */}
-      <Image
-        source={{ uri: qrChartAddress(qrBase, coupon.code) }}
-        style={styles.picture}
-        contentFit="contain"
-        accessibilityLabel={COUPON_DIALOG_TEXTS.picture}
-        testID="coupon-qr"
-      />
+      <QrPicture address={qrChartAddress(qrBase, coupon.code)} />
       <View style={styles.codeBox}>
         <AppText style={styles.code}>{coupon.code}</AppText>
       </View>

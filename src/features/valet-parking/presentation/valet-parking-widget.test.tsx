@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DELAY_MESSAGE } from '@/core/api/handle-response';
 import { ApiConnectionToken } from '@/core/api/injection';
@@ -176,6 +176,18 @@ describe('the QR coupon', () => {
     expect(qrAddress()).toBe(`${QR_BASE}/chart?chs=400x400&cht=qr&chl=VP%201%26chs%3D1&choe=UTF-8`);
     expect(screen.queryByText(DESCRIPTION)).toBeNull();
     expect(screen.getByTestId('coupon-description').props.children).toBe('');
+  });
+
+  it('leaves the picture’s place empty when the picture cannot be had, the code still shown', async () => {
+    const { user } = await openValet();
+    await user.press(screen.getByRole('button', { name: VALET_TEXTS.qr }));
+    const code = await shownCode();
+    await act(async () => fireEvent(screen.getByTestId('coupon-qr'), 'error', { nativeEvent: { error: 'HTTP 503' } }));
+
+    expect(screen.queryByTestId('coupon-qr')).toBeNull();
+    expect(screen.getByTestId('coupon-qr-missing')).toBeTruthy();
+    expect(screen.getByText(code)).toBeTruthy();
+    expect(screen.getByText(DESCRIPTION)).toBeTruthy();
   });
 
   it.each([
