@@ -50,6 +50,8 @@ const BUILT = new Set<AppRouteName>([
   '/home',
   '/catastro',
   '/myTargets',
+  '/pexos_history',
+  '/transaction_history',
   '/notifications',
 ]);
 

@@ -1,6 +1,11 @@
 import { FlatList } from 'react-native';
 
+import { inkFor } from '@/core/theme/palette';
 import { AppText } from '@/core/ui/app-text';
+import { ChequeStatementList } from '@/features/history/presentation/history-widget-page';
+import { PointsMovementList } from '@/features/pexos/presentation/pexos-history-widget-page';
+import type { HistoryModel } from '@/features/tavix/domain/history-model';
+import type { TransactionResponseModel } from '@/features/tavix/domain/transaction-response-model';
 import type { FcmModel } from '@/features/cloud-messaging/domain/fcm-model';
 import { StoredCardList } from '@/features/my-targets/presentation/my-targets-widget-page';
 import { NotificationsList } from '@/features/notifications/presentation/notifications-widget-page';
@@ -14,6 +19,30 @@ interface Row {
 }
 
 const rowsOf = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: String(i), text: `Fila ${i}` }));
+
+const MOVEMENTS_A_DAY = 5;
+
+/** A statement of `n` movements, a few a day, as the holder delivers it. */
+const statementOf = (n: number): TransactionResponseModel[] =>
+  Array.from({ length: Math.ceil(n / MOVEMENTS_A_DAY) }, (_, day) => ({
+    fecha: `lunes, ${day}`,
+    cheques: Array.from({ length: Math.min(MOVEMENTS_A_DAY, n - day * MOVEMENTS_A_DAY) }, (_, i) => ({
+      fecha: '14/10/2025 15:30',
+      tipo: `Movimiento ${day * MOVEMENTS_A_DAY + i}`,
+      monto: (i % 2 ? -1 : 1) * 50000,
+      saldo: 250000,
+    })),
+  }));
+
+const pointsHistoryOf = (n: number): HistoryModel[] =>
+  Array.from({ length: n }, (_, i) => ({
+    nroTransaccion: i,
+    fecha: '5/3/2024 10:30',
+    descripcion: `Compra ${i}`,
+    nroComprobante: `C-${i}`,
+    monto: 1000,
+    cantidadPexo: i % 3 ? 350 : -200,
+  }));
 
 const messagesOf = (n: number): FcmModel[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -45,6 +74,8 @@ function VirtualizedRows({ rows }: { rows: readonly Row[] }) {
 // in the props, before the drawing is timed).
 const LISTS: readonly [string, (rows: number) => React.ReactElement][] = [
   ['virtualized rows', (rows) => <VirtualizedRows rows={rowsOf(rows)} />],
+  ['cheque statement', (rows) => <ChequeStatementList groups={statementOf(rows)} ink={inkFor(true)} />],
+  ['points history', (rows) => <PointsMovementList movements={pointsHistoryOf(rows)} light />],
   ['notification inbox', (rows) => <NotificationsList notifications={messagesOf(rows)} />],
   ['stored cards', (rows) => <StoredCardList cards={cardsOf(rows)} onDelete={ignore} onAdd={ignore} />],
 ];
