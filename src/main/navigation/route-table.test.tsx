@@ -53,6 +53,8 @@ const BUILT = new Set<AppRouteName>([
   '/pexos_history',
   '/transaction_history',
   '/notifications',
+  '/valetParking',
+  '/tcCorvel',
 ]);
 
 // Opens any route of the table (the table's arguments match each route's type).
