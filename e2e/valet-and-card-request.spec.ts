@@ -59,4 +59,11 @@ test('the card request page shows the bank’s page', async ({ page }) => {
   await page.getByRole('button', { name: 'Volver' }).click();
   await expect(page.getByTestId('home-body')).toBeVisible();
   await expect(page.locator('iframe[title="Solicitud de tarjeta"]')).toHaveCount(0);
+
+  // The browser's back button leaves the page as well.
+  await page.getByRole('button', { name: 'tc', exact: true }).click();
+  await expect(bank.getByRole('heading', { name: 'Solicitá tu tarjeta' })).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('iframe[title="Solicitud de tarjeta"]')).toHaveCount(0);
+  await expect(page.getByTestId('home-body')).toBeVisible();
 });
