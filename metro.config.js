@@ -29,3 +29,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// Browser exports drop unused exports (the shaking itself is switched on by the build's environment,
+// see scripts/preview-env.ts): Paper, Reanimated and the gesture library are imported far wider than used.
+config.transformer.getTransformOptions = async (_entryPoints, options) => ({
+  transform: { experimentalImportSupport: options.platform === 'web', inlineRequires: false },
+});
