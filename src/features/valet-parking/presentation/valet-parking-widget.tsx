@@ -6,17 +6,16 @@ import { useCachedConfiguration } from '@/core/config/use-cached-configuration';
 import { UrlLauncherToken } from '@/core/di/platform-tokens';
 import { sl } from '@/core/di/service-locator';
 import { logInfo } from '@/core/logging/logger';
-import { nav } from '@/core/navigation/nav';
 import { useAppTheme } from '@/core/theme/custom-theme';
-import { FONT_FAMILY } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { radius, spacing } from '@/core/theme/spacing';
 import { textStyles } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import type { AssetPath } from '@/core/ui/assets/asset-map';
 import { isLightConfig } from '@/core/ui/assets/get-asset';
-import { TavixInternalAppBar } from '@/core/ui/headers/tavix-internal-app-bar';
+import { ListScreenTitle } from '@/core/ui/headers/internal-titles';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { InternalScreen } from '@/core/ui/layout/internal-screen';
 import { clickToChatLink } from '@/core/ui/modals/help-row';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
@@ -69,15 +68,6 @@ const CONTACTS: readonly { setting: string; icon: AssetPath; label: string; link
   { setting: VALET_PHONE_SETTING, icon: 'assets/images/phone.png', label: VALET_TEXTS.phone, link: phoneLink },
 ];
 
-function ValetTitle() {
-  return (
-    <View style={styles.title} accessibilityRole="header">
-      <AppText style={styles.titleSmall}>{VALET_TEXTS.titleSmall}</AppText>
-      <AppText style={styles.titleLarge}>{VALET_TEXTS.titleLarge}</AppText>
-    </View>
-  );
-}
-
 interface ValetButtonProps {
   readonly icon: AssetPath;
   readonly label: string;
@@ -108,13 +98,14 @@ export function ValetParkingWidget() {
   const theme = useAppTheme();
   const light = isLightConfig(theme);
   const fill = light ? palette.accent : palette.charcoal;
-  const ink = light ? palette.ink : palette.white;
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.tavix.colors.background }]}>
-      <TavixInternalAppBar onBack={() => nav.pop()} title={<ValetTitle />} backgroundColor={palette.ink} />
+    <InternalScreen
+      title={<ListScreenTitle small={VALET_TEXTS.titleSmall} large={VALET_TEXTS.titleLarge} />}
+      headerTint={palette.ink}
+    >
       <View style={styles.body}>
-        <AppText variant="titleMedium" style={[styles.heading, { color: ink }]}>
+        <AppText variant="titleMedium" style={styles.heading}>
           {VALET_TEXTS.heading}
         </AppText>
         <ValetButton
@@ -130,19 +121,13 @@ export function ValetParkingWidget() {
           );
         })}
       </View>
-    </View>
+    </InternalScreen>
   );
 }
 
-const heading = { fontFamily: FONT_FAMILY.handwritingFrank, color: palette.white, textAlign: 'right' } as const;
-
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.m, paddingHorizontal: spacing.l },
   heading: { textAlign: 'center', marginBottom: spacing.s },
-  title: { flex: 1, alignItems: 'flex-end', paddingLeft: spacing.l },
-  titleSmall: { ...heading, fontSize: 24 },
-  titleLarge: { ...heading, fontSize: 50, lineHeight: 56 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
