@@ -17,6 +17,8 @@ export const STORE_PICKER_TEXTS = {
 } as const;
 
 const LIST_HEIGHT = 300;
+// Every row is one picture high: the list places rows without measuring them.
+const ROW_HEIGHT = 66;
 
 /** What the store picker reports to the form that opened it. */
 export interface StorePickerListener {
@@ -76,6 +78,7 @@ export function StorePickerList({
       data={stores}
       keyExtractor={(store) => String(store.id)}
       extraData={chosen}
+      getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
       renderItem={({ item }) => <StoreRow store={item} chosen={item.id === chosen?.id} onPress={() => onChoose(item)} />}
       keyboardShouldPersistTaps="handled"
       testID="store-picker-list"
@@ -127,7 +130,14 @@ export function openStorePicker(stores: readonly ListedStore[], chosen: ListedSt
 
 const styles = StyleSheet.create({
   list: { height: LIST_HEIGHT, flexGrow: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, padding: spacing.s, borderRadius: 25 },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+    paddingHorizontal: spacing.s,
+    borderRadius: 25,
+  },
   icon: { width: 50, height: 50, borderRadius: 25 },
   name: { flex: 1, fontSize: 16 },
 });
