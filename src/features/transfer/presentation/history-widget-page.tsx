@@ -70,7 +70,7 @@ export function TransferRow({ transfer, tab }: { readonly transfer: TransferMode
       <View style={styles.row}>
         <View style={styles.rowMark}>
           {cheque ? (
-            <ImageWidget path="assets/images/chequesTavix.png" width={50} color={palette.accent} />
+            <ImageWidget path="assets/images/chequesTavix.png" width={50} />
           ) : (
             <AppText variant="titleLarge" style={styles.pexosMark}>
               {TRANSFER_HISTORY_TEXTS.pexos}
@@ -123,7 +123,7 @@ export function HistoryWidgetPage() {
           onPress={() => setTab('cheques')}
           label={TRANSFER_HISTORY_TEXTS.chequesCard}
         >
-          <ImageWidget path="assets/images/chequesTavix.png" width={70} color={kindInk(tab === 'cheques')} />
+          <ImageWidget path="assets/images/chequesTavix.png" width={70} />
         </KindCard>
         <KindCard selected={tab === 'pexos'} height={80} onPress={() => setTab('pexos')} label={TRANSFER_HISTORY_TEXTS.pexos}>
           <AppText style={[styles.pexosCard, { color: kindInk(tab === 'pexos') }]}>{TRANSFER_HISTORY_TEXTS.pexos}</AppText>

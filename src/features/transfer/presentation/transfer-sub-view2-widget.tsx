@@ -20,7 +20,7 @@ export function TransferSubView2Widget() {
       <ImageWidget path="assets/images/tavix_icono.png" width={width / 2} fit="contain" />
       <AppText style={styles.title}>{TRANSFER_SUCCESS_TEXTS.title}</AppText>
       <View style={styles.rule} />
-      <FormButtonWidget label={TRANSFER_SUCCESS_TEXTS.home} onTap={() => nav.pop()} width={250} />
+      <FormButtonWidget label={TRANSFER_SUCCESS_TEXTS.home} onTap={() => nav.pop()} width={250} gradient />
     </View>
   );
 }

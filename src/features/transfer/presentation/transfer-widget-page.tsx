@@ -159,7 +159,7 @@ function KindCards({ controller, form }: { readonly controller: TransferFormCont
               onPress={() => controller.chooseKind(card.kind)}
             >
               {card.cheque ? (
-                <ImageWidget path="assets/images/chequesTavix.png" width={70} color={ink} />
+                <ImageWidget path="assets/images/chequesTavix.png" width={70} />
               ) : (
                 <AppText style={[styles.kindName, { color: ink }]}>{card.kind}</AppText>
               )}
@@ -289,6 +289,7 @@ export function TransferSubView1Widget({
                 controller.transfer();
               }}
               width={250}
+              gradient
             />
           </View>
         </ScrollView>
