@@ -63,6 +63,7 @@ const BUILT = new Set<AppRouteName>([
   '/notifications',
   '/valetParking',
   '/tcCorvel',
+  '/transfer',
 ]);
 
 // Opens any route of the table (the table's arguments match each route's type).
