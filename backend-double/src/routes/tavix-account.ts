@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 
 import { demoMember, type DoubleState, type Member, type RouteModule } from '../context';
+import { withAddresses } from './epromo';
 import {
   ACTIVATION_CODE,
   giftCategories,
@@ -8,6 +9,7 @@ import {
   jsonBody,
   knownMember,
   loyaltyBookOf,
+  origin,
   pointTypeById,
   pointTypes,
   positiveAmount,
@@ -18,6 +20,7 @@ import {
   withMember,
   type Fields,
   type GiftCard,
+  type Json,
 } from './tavix-book';
 
 const TAVIX = '/api/tavix';
@@ -26,8 +29,9 @@ const refuse = (c: Context, status: 403 | 404 | 409 | 422, error: string) =>
   c.json({ code: status, success: false, error }, status);
 
 function pointTypeJson(type: (typeof pointTypes)[number], c: Context): Fields {
-  const { imagen, transferible: _transferible, ...fields } = type;
-  return { ...fields, imagen: seededPicture(imagen, 900 + type.id, c) } as Fields;
+  const { imagen, transferible: _transferible, tiendas, ...fields } = type;
+  const stores = withAddresses(tiendas as Json, origin(c));
+  return { ...fields, tiendas: stores, imagen: seededPicture(imagen, 900 + type.id, c) } as Fields;
 }
 
 function giftJson(id: number, c: Context): Fields | null {
