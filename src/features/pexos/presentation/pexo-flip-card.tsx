@@ -31,8 +31,8 @@ export interface PexoFlipCardProps {
 function Face({ picture, style, testID }: { readonly picture: string; readonly style: object; readonly testID: string }) {
   const source = assetSource(picture);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.face, style]} testID={testID}>
-      <Image source={source?.module} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+    <Animated.View style={[StyleSheet.absoluteFill, styles.face, style]}>
+      <Image source={source?.module} resizeMode="stretch" style={StyleSheet.absoluteFill} testID={testID} />
     </Animated.View>
   );
 }

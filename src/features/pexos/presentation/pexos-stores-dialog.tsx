@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image as NetworkImage } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -9,7 +10,6 @@ import { AppText } from '@/core/ui/app-text';
 import { AppTextInput } from '@/core/ui/app-text-input';
 import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
-import LazyMaterialCommunityIcons from '@/core/ui/icons/lazy-material-community-icons';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { Barrier } from '@/core/ui/modals/barrier';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
@@ -68,7 +68,7 @@ function StoresDialog({ stores, close }: StoresDialogProps) {
   const [search, setSearch] = useState('');
   const shown = searchStores(stores, search);
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID="stores-dialog">
       <Barrier />
       <ModalBackground />
       <View style={styles.centre}>
@@ -82,7 +82,7 @@ function StoresDialog({ stores, close }: StoresDialogProps) {
             {STORES_DIALOG_TEXTS.title}
           </AppText>
           <View style={styles.searchRow}>
-            <LazyMaterialCommunityIcons name="magnify" size={24} color={inkFor(light)} />
+            <MaterialCommunityIcons name="magnify" size={24} color={inkFor(light)} />
             <AppTextInput
               mode="flat"
               dense

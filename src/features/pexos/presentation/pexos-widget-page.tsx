@@ -148,7 +148,13 @@ function Header() {
   );
 }
 
-function PointsSummary({ snapshot, types }: { readonly snapshot: CheckPointResponseModel; readonly types: readonly PexoModel[] }) {
+function PointsSummary({
+  snapshot,
+  types,
+}: {
+  readonly snapshot: CheckPointResponseModel;
+  readonly types: readonly PexoModel[];
+}) {
   const [current, setCurrent] = useState(0);
   const saldo: SaldoModel | undefined = snapshot.saldos[current];
   const type = matchingType(types, saldo);
@@ -168,7 +174,11 @@ function PointsSummary({ snapshot, types }: { readonly snapshot: CheckPointRespo
       <View style={styles.buttons}>
         <Badge label={PEXOS_TEXTS.pay} icon="assets/images/qr.png" onPress={() => void nav.push('/payment', { snapshot })} />
         {type === null ? null : (
-          <Badge label={PEXOS_TEXTS.stores} icon="assets/images/shopping.png" onPress={() => openStoresDialog(sortedStores(type.tiendas))} />
+          <Badge
+            label={PEXOS_TEXTS.stores}
+            icon="assets/images/shopping.png"
+            onPress={() => openStoresDialog(sortedStores(type.tiendas))}
+          />
         )}
         {saldo?.transferible === true ? (
           <Badge
