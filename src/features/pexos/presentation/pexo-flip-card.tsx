@@ -32,7 +32,7 @@ function Face({ picture, style, testID }: { readonly picture: string; readonly s
   const source = assetSource(picture);
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.face, style]}>
-      <Image source={source?.module} resizeMode="stretch" style={StyleSheet.absoluteFill} testID={testID} />
+      <Image source={source?.module} resizeMode="stretch" style={styles.picture} testID={testID} />
     </Animated.View>
   );
 }
@@ -127,6 +127,8 @@ const white = { color: palette.white };
 
 const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 15, overflow: 'hidden' },
+  // The browser build sizes a bundled picture to itself unless told a width and height.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   face: { borderRadius: 15, overflow: 'hidden', backfaceVisibility: 'hidden' },
   content: { padding: spacing.l },
   front: { flex: 1, justifyContent: 'center', alignItems: 'flex-end' },

@@ -11,9 +11,10 @@ import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { FLIP_CARD_TEXTS } from '@/features/pexos/presentation/pexo-flip-card';
 import { STORES_DIALOG_TEXTS } from '@/features/pexos/presentation/pexos-stores-dialog';
 import { CARD_STYLES } from '@/features/pexos/presentation/pexos-summary';
-import { PEXOS_TEXTS } from '@/features/pexos/presentation/pexos-widget-page';
+import { PEXOS_TEXTS, PexosWidgetPage } from '@/features/pexos/presentation/pexos-widget-page';
 import { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 import { renderNavigator } from '@/test/render-navigator';
+import { renderStack } from '@/test/render-stack';
 import { registerSignedInLoyalty } from '@/test/signed-in-loyalty';
 import type { ScriptedAnswer } from '@double/scripting';
 import { type BackendDouble, startBackendDouble } from '@double/server';
@@ -89,9 +90,9 @@ async function openSummary({ answer = TYPES_ANSWER, snapshot = snapshotOf(), dar
   return view;
 }
 
-/** The summary pushed over another screen, as the home opens it. */
-async function openOver(beneath: '/myTargets', snapshot: CheckPointResponseModel | null = snapshotOf()) {
-  const view = await renderNavigator({ firstRoute: { name: beneath, params: undefined } });
+/** The summary pushed over the home (a stand-in showing its name), as the home opens it. */
+async function openOverHome(snapshot: CheckPointResponseModel | null = snapshotOf()) {
+  const view = await renderStack({ routes: ['/home'], screens: { '/pexos': PexosWidgetPage } });
   await act(async () => void nav.push('/pexos', snapshot === null ? (undefined as never) : { snapshot }));
   return view;
 }
@@ -136,7 +137,7 @@ describe('the summary', () => {
 
   it('waits with the centred loader when it opens without a snapshot', async () => {
     double.script.queue('GET', TYPES, TYPES_ANSWER);
-    await openOver('/myTargets', null);
+    await openOverHome(null);
     await waitFor(() => expect(double.script.requestsTo(TYPES)).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('fullscreen-loader', { includeHiddenElements: true })).toBeNull());
     expect(screen.getByTestId('app-loader')).toBeOnTheScreen();
@@ -156,7 +157,7 @@ describe('the summary', () => {
 
   it('shows the loader while the types are on their way, then hides it', async () => {
     double.script.queue('GET', TYPES, { ...TYPES_ANSWER, delay: 400 });
-    await openOver('/myTargets');
+    await openOverHome();
     await waitFor(() => expect(screen.getByTestId('fullscreen-loader')).toBeOnTheScreen());
     expect(button(PEXOS_TEXTS.stores)).toBeNull();
     await waitFor(() => expect(screen.queryByTestId('fullscreen-loader', { includeHiddenElements: true })).toBeNull());
@@ -262,11 +263,11 @@ describe('the way out', () => {
 
   it('the back arrow goes back to the screen beneath', async () => {
     double.script.queue('GET', TYPES, TYPES_ANSWER);
-    const { user } = await openOver('/myTargets');
+    const { user } = await openOverHome();
     await waitFor(() => expect(double.script.requestsTo(TYPES)).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('fullscreen-loader', { includeHiddenElements: true })).toBeNull());
     await user.press(screen.getByRole('button', { name: BACK_ARROW_LABEL }));
-    await waitFor(() => expect(topRoute().name).toBe('/myTargets'));
+    await waitFor(() => expect(topRoute().name).toBe('/home'));
   });
 });
 

@@ -123,7 +123,7 @@ function Badge({ label, icon, onPress }: BadgeProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.badgeButton}>
       <View style={styles.badge}>
-        <Image source={badge?.module} style={StyleSheet.absoluteFill} resizeMode="stretch" testID="badge-background" />
+        <Image source={badge?.module} style={styles.fill} resizeMode="stretch" testID="badge-background" />
         <ImageWidget path={icon} width={BADGE_ICON} height={BADGE_ICON} />
       </View>
       <AppText style={styles.badgeLabel}>{label}</AppText>
@@ -219,7 +219,8 @@ export function PexosWidgetPage() {
 const white = { color: palette.white };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // The watermark reaches past the edges: nothing scrolls sideways for it.
+  screen: { flex: 1, overflow: 'hidden' },
   // The browser build sizes a bundled picture to itself unless told a width and height.
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   watermark: { position: 'absolute', top: -80, right: -60 },
