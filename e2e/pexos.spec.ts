@@ -50,14 +50,12 @@ test('the points summary shows the balances, the total and the enabled stores', 
   await page.getByRole('button', { name: 'CERRAR', exact: true }).click();
   await expect(page.getByTestId('stores-dialog')).toHaveCount(0);
 
+  // The history icon, and back.
+  await page.getByRole('button', { name: 'Historial de Pexos' }).click();
+  await expect(page.getByTestId('points-history')).toBeVisible();
+  await page.getByRole('button', { name: 'Volver' }).last().click();
+  await expect(page.getByTestId('summary-total')).toBeVisible();
+
   await page.getByRole('button', { name: 'Transferir Pexos' }).click();
   await expect(page.getByText('/transfer', { exact: true })).toBeVisible();
-});
-
-test('the history icon of the points summary opens the points history', async ({ page }) => {
-  await signInAsDemoMember(page);
-  await page.getByTestId('points-block').click();
-  await expect(page.getByTestId('summary-total')).toBeVisible();
-  await page.getByRole('button', { name: 'Historial de Pexos' }).click();
-  await expect(page.getByText('/pexos_history', { exact: true })).toBeVisible();
 });

@@ -17,6 +17,7 @@ import { createSecureStorage } from '@/core/platform/secure-storage';
 import { createUncaughtErrors } from '@/core/platform/uncaught-errors';
 import { createUrlLauncher } from '@/core/platform/url-launcher';
 import { createVideoPlayback } from '@/core/platform/video';
+import { createWebView } from '@/core/platform/web-view';
 import { registerPorts } from '@/main/port-registration';
 
 /** Registers the implementations the bundler picked for this platform; nothing is made until used. */
@@ -39,6 +40,7 @@ export function registerPlatformPorts(locator: ServiceLocator = sl): void {
     appTracking: createAppTracking,
     videoPlayback: createVideoPlayback,
     patchDownload: createPatchDownload,
+    webView: createWebView,
     appLifecycle: createAppLifecycle,
   });
 }

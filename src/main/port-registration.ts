@@ -16,6 +16,7 @@ import {
   UncaughtErrorsToken,
   UrlLauncherToken,
   VideoPlaybackToken,
+  WebViewToken,
 } from '@/core/di/platform-tokens';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import { DialogPresenterToken, NavigatorDialogs } from '@/core/navigation/dialog-registry';
@@ -39,6 +40,7 @@ import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import type { UncaughtErrors } from '@/core/platform/uncaught-errors/contract';
 import type { UrlLauncher } from '@/core/platform/url-launcher/contract';
 import type { VideoPlayback } from '@/core/platform/video/contract';
+import type { WebViewPort } from '@/core/platform/web-view/contract';
 
 /** How each device service is made. */
 export interface PortFactories {
@@ -59,6 +61,7 @@ export interface PortFactories {
   readonly appTracking: () => AppTracking;
   readonly videoPlayback: () => VideoPlayback;
   readonly patchDownload: () => PatchDownload;
+  readonly webView: () => WebViewPort;
   readonly appLifecycle: () => AppLifecycle;
 }
 
@@ -84,6 +87,7 @@ export function registerPorts(locator: ServiceLocator, make: PortFactories): voi
   locator.registerLazySingleton(AppTrackingToken, make.appTracking);
   locator.registerLazySingleton(VideoPlaybackToken, make.videoPlayback);
   locator.registerLazySingleton(PatchDownloadToken, make.patchDownload);
+  locator.registerLazySingleton(WebViewToken, make.webView);
   locator.registerLazySingleton(AppLifecycleToken, make.appLifecycle);
   registerLocalNotificationCenter(locator);
   locator.registerLazySingleton(DialogPresenterToken, () => new NavigatorDialogs());

@@ -33,6 +33,8 @@ export interface ApiTestKit {
 
 export interface ApiTestKitOptions {
   readonly timeouts?: Timeouts;
+  /** Runs on each answer that ends the session, beside the count (a screen test sends the member to sign-in). */
+  readonly onExpired?: () => void;
 }
 
 export async function startApiTestKit(options: ApiTestKitOptions = {}): Promise<ApiTestKit> {
@@ -48,6 +50,7 @@ export async function startApiTestKit(options: ApiTestKitOptions = {}): Promise<
     session,
     onExpired: () => {
       expiries += 1;
+      options.onExpired?.();
     },
     server: serverEnvironment(() => ({ apiHost: double.url, defaultAuthorization: TEST_DEFAULT_AUTHORIZATION })),
     timeouts: options.timeouts,

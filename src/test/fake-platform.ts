@@ -19,6 +19,7 @@ import { InMemoryUrlLauncher } from '@/core/platform/url-launcher/in-memory';
 import { InMemoryAppTracking } from '@/core/platform/app-tracking/in-memory';
 import { InMemoryPatchDownload } from '@/core/platform/patch-download/in-memory';
 import { FakeVideoPlayback } from '@/core/platform/video/in-memory';
+import { FakeWebView } from '@/core/platform/web-view/in-memory';
 
 /** The in-memory device services a test registered, to seed and inspect. */
 export interface FakePlatform {
@@ -40,6 +41,7 @@ export interface FakePlatform {
   readonly appTracking: InMemoryAppTracking;
   readonly videoPlayback: FakeVideoPlayback;
   readonly patchDownload: InMemoryPatchDownload;
+  readonly webView: FakeWebView;
   readonly appLifecycle: InMemoryAppLifecycle;
 }
 
@@ -76,6 +78,7 @@ export function registerFakePlatform(seed: FakePlatformSeed = {}, locator: Servi
     appTracking: new InMemoryAppTracking(),
     videoPlayback: new FakeVideoPlayback(),
     patchDownload: new InMemoryPatchDownload(),
+    webView: new FakeWebView(),
     appLifecycle: new InMemoryAppLifecycle(),
   };
   registerPorts(locator, {
@@ -96,6 +99,7 @@ export function registerFakePlatform(seed: FakePlatformSeed = {}, locator: Servi
     appTracking: () => fakes.appTracking,
     videoPlayback: () => fakes.videoPlayback,
     patchDownload: () => fakes.patchDownload,
+    webView: () => fakes.webView,
     appLifecycle: () => fakes.appLifecycle,
   });
   return fakes;

@@ -14,6 +14,7 @@ import type { PatchDownload } from '@/core/platform/patch-download/contract';
 import type { UncaughtErrors } from '@/core/platform/uncaught-errors/contract';
 import type { UrlLauncher } from '@/core/platform/url-launcher/contract';
 import type { VideoPlayback } from '@/core/platform/video/contract';
+import type { WebViewPort } from '@/core/platform/web-view/contract';
 
 // Device services, registered once by the start-up (tests register the in-memory ones).
 export const FirebaseAppToken = token<FirebaseApp>('core/FirebaseApp');
@@ -30,4 +31,5 @@ export const PackageInfoToken = token<PackageInfoSource>('core/PackageInfo');
 export const AppTrackingToken = token<AppTracking>('core/AppTracking');
 export const VideoPlaybackToken = token<VideoPlayback>('core/VideoPlayback');
 export const PatchDownloadToken = token<PatchDownload>('core/PatchDownload');
+export const WebViewToken = token<WebViewPort>('core/WebView');
 export const AppLifecycleToken = token<AppLifecycle>('core/AppLifecycle');

@@ -23,6 +23,16 @@ export const palette = {
   inactiveDot: '#9E9E9E',
   /** The ring of an option mark. */
   optionRing: '#7F6498',
+  /** The light grey behind the balance histories in the light theme. */
+  historyLight: '#F2F2F2',
+  /** The dark brown-grey behind the cheque statement in the dark theme. */
+  historyDarkBrown: '#332F2B',
+  /** The orange-red of the points history's lettering in the light theme. */
+  pexosLetter: '#E8502E',
+  /** A credit of points: the up arrow. */
+  credit: '#2E9E44',
+  /** A debit of points: the down arrow. */
+  debit: '#8B1A1A',
 } as const;
 
 /** The accent gradient, left to right, and where each colour stands. */

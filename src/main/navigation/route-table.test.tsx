@@ -42,7 +42,19 @@ const table: [AppRouteName, string, object | undefined, string | null][] = [
 ];
 
 // Screens drawn by their features, tested with them; the rest still show their route name.
-const BUILT = new Set<AppRouteName>(['/splash_screen', '/initialPage', '/login', '/updated_version', '/home', '/pexos']);
+const BUILT = new Set<AppRouteName>([
+  '/splash_screen',
+  '/initialPage',
+  '/login',
+  '/updated_version',
+  '/home',
+  '/catastro',
+  '/myTargets',
+  '/pexos_history',
+  '/transaction_history',
+  '/notifications',
+  '/pexos',
+]);
 
 // Opens any route of the table (the table's arguments match each route's type).
 const open = (name: AppRouteName, arg: object | undefined) => nav.push(name, ...([arg] as unknown as RouteArgs<typeof name>));

@@ -1,9 +1,19 @@
 import { FlatList } from 'react-native';
 
+import { inkFor } from '@/core/theme/palette';
 import { AppText } from '@/core/ui/app-text';
+import { ChequeStatementList } from '@/features/history/presentation/history-widget-page';
+import { PointsMovementList } from '@/features/pexos/presentation/pexos-history-widget-page';
+import type { HistoryModel } from '@/features/tavix/domain/history-model';
+import type { TransactionResponseModel } from '@/features/tavix/domain/transaction-response-model';
+import type { FcmModel } from '@/features/cloud-messaging/domain/fcm-model';
+import { StoredCardList } from '@/features/my-targets/presentation/my-targets-widget-page';
+import { NotificationsList } from '@/features/notifications/presentation/notifications-widget-page';
+import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 import { StoreModel } from '@/features/epromo/domain/store-model';
 import { StoreDialogList } from '@/features/pexos/presentation/pexos-stores-dialog';
 import { benchList } from '@/test/bench';
+import { registerFakePlatform } from '@/test/fake-platform';
 
 interface Row {
   readonly id: string;
@@ -11,6 +21,50 @@ interface Row {
 }
 
 const rowsOf = (n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: String(i), text: `Fila ${i}` }));
+
+const MOVEMENTS_A_DAY = 5;
+
+/** A statement of `n` movements, a few a day, as the holder delivers it. */
+const statementOf = (n: number): TransactionResponseModel[] =>
+  Array.from({ length: Math.ceil(n / MOVEMENTS_A_DAY) }, (_, day) => ({
+    fecha: `lunes, ${day}`,
+    cheques: Array.from({ length: Math.min(MOVEMENTS_A_DAY, n - day * MOVEMENTS_A_DAY) }, (_, i) => ({
+      fecha: '14/10/2025 15:30',
+      tipo: `Movimiento ${day * MOVEMENTS_A_DAY + i}`,
+      monto: (i % 2 ? -1 : 1) * 50000,
+      saldo: 250000,
+    })),
+  }));
+
+const pointsHistoryOf = (n: number): HistoryModel[] =>
+  Array.from({ length: n }, (_, i) => ({
+    nroTransaccion: i,
+    fecha: '5/3/2024 10:30',
+    descripcion: `Compra ${i}`,
+    nroComprobante: `C-${i}`,
+    monto: 1000,
+    cantidadPexo: i % 3 ? 350 : -200,
+  }));
+
+const messagesOf = (n: number): FcmModel[] =>
+  Array.from({ length: n }, (_, i) => ({
+    notification: { title: 'Pexos', body: `Acreditamos ${i} Pexos por tu compra en el shopping.`, image: '' },
+    data: null,
+    createdAt: '05/03/2026',
+  }));
+
+const cardsOf = (n: number): CreditCardModel[] =>
+  Array.from({ length: n }, (_, i) => ({
+    alias_token: `alias-${i}`,
+    card_masked_number: `4111 11** **** ${String(i).padStart(4, '0')}`,
+    expiration_date: '12/28',
+    card_brand: i % 2 ? 'MASTERCARD' : 'VISA CREDITO',
+    card_id: String(i),
+    card_type: 'credit',
+    cc: null,
+  }));
+
+const ignore = () => undefined;
 
 // The shape every long list of the app keeps: a FlatList drawing rows on demand. It sets the
 // baseline the screens' own lists are compared with.
@@ -28,10 +82,17 @@ const typeStoresOf = (n: number): StoreModel[] =>
 // in the props, before the drawing is timed).
 const LISTS: readonly [string, (rows: number) => React.ReactElement][] = [
   ['virtualized rows', (rows) => <VirtualizedRows rows={rowsOf(rows)} />],
+  ['cheque statement', (rows) => <ChequeStatementList groups={statementOf(rows)} ink={inkFor(true)} />],
+  ['points history', (rows) => <PointsMovementList movements={pointsHistoryOf(rows)} light />],
+  ['notification inbox', (rows) => <NotificationsList notifications={messagesOf(rows)} />],
+  ['stored cards', (rows) => <StoredCardList cards={cardsOf(rows)} onDelete={ignore} onAdd={ignore} />],
   ["points summary's stores dialog", (rows) => <StoreDialogList stores={typeStoresOf(rows)} />],
 ];
 
 describe('long lists draw in the same time for few or many rows', () => {
+  // The rows' pictures look for configured replacements in the stored configuration.
+  beforeAll(() => void registerFakePlatform());
+
   it.each(LISTS)('%s', async (name, draw) => {
     await benchList(name, draw);
   });

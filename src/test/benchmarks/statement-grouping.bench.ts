@@ -1,4 +1,5 @@
-import { groupByDay, statementDay } from '@/features/tavix/data/day-groups';
+import { groupByDay } from '@/features/tavix/data/day-groups';
+import { statementDay } from '@/features/tavix/domain/statement-date';
 import { medianMs, report } from '@/test/bench';
 
 const ROWS = 100_000;

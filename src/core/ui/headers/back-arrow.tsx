@@ -23,7 +23,7 @@ export function BackArrow({ path, width, color, onPress }: BackArrowProps) {
       hitSlop={15}
       style={{ alignSelf: 'flex-start' }}
     >
-      <ImageWidget path={path} width={width} color={color} />
+      <ImageWidget path={path} width={width} color={color} testID="back-arrow-picture" />
     </Pressable>
   );
 }

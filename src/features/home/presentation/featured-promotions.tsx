@@ -75,7 +75,11 @@ export function FeaturedCarousel({ promotions, onPageChanged }: FeaturedCarousel
   const pageWidth = width * PAGE_FRACTION;
   const inset = (width - pageWidth) / 2;
   const several = promotions.length > 1;
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setMeasured(nativeEvent.layout.width);
+  // A screen opened above hides the home, which the browser then lays out zero wide: the pages
+  // keep their last width (the carousel refuses a page of no width).
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    if (nativeEvent.layout.width > 0) setMeasured(nativeEvent.layout.width);
+  };
   return (
     <View style={styles.carousel} onLayout={onLayout} testID="featured-carousel">
       <Carousel

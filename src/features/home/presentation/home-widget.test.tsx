@@ -290,6 +290,12 @@ describe('the featured promotions', () => {
     expect(screen.getAllByTestId(/^page-dot(-current)?$/)).toHaveLength(7);
   });
 
+  it('keeps its pages while a screen opened above hides the home (laid out zero wide)', async () => {
+    await renderHome({ promotions: [promotion(15, '2x1 en helados'), promotion(16, 'Noche de cine')] });
+    await fireEvent(screen.getByTestId('featured-carousel'), 'layout', { nativeEvent: { layout: { width: 0, height: 0 } } });
+    expect(pagesShown()).toEqual(['2x1 en helados', 'Noche de cine']);
+  });
+
   it('shows neither pages nor dots without promotions', async () => {
     await renderHome();
     expect(screen.queryByTestId('featured-carousel')).toBeNull();

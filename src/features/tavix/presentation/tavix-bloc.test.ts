@@ -174,8 +174,8 @@ const rows: Row[] = [
     event: new RetrieveGetPexoHistory({ type: 'C', period: '12' }),
     operation: 'getPexoHistory',
     loading: LoadingGetPexoHistory.instance,
-    succeeded: (fake) => new LoadedGetPexoHistory(true, '', fake.histories.get('laura.benitez|12|C') ?? []),
-    failed: (message) => new LoadedGetPexoHistory(false, message, []),
+    succeeded: (fake) => new LoadedGetPexoHistory(true, '', fake.histories.get('laura.benitez|12|C') ?? [], 'C', '12'),
+    failed: (message) => new LoadedGetPexoHistory(false, message, [], 'C', '12'),
     fallback: SERVICE,
   },
   {
@@ -464,7 +464,9 @@ describe('points history', () => {
       [{ username: 'laura.benitez', period: '12', type: 'C' }],
       [{ username: 'diego.rojas', period: '12', type: 'C' }],
     ]);
-    expect(states[1]).toStrictEqual(new LoadedGetPexoHistory(true, '', repository.histories.get('diego.rojas|12|C') ?? []));
+    expect(states[1]).toStrictEqual(
+      new LoadedGetPexoHistory(true, '', repository.histories.get('diego.rojas|12|C') ?? [], 'C', '12'),
+    );
   });
 
   it.each([
@@ -477,9 +479,21 @@ describe('points history', () => {
     else await storage.write('user', record);
     expect(await statesOf([history])).toStrictEqual([
       LoadingGetPexoHistory.instance,
-      new LoadedGetPexoHistory(false, SERVICE, []),
+      new LoadedGetPexoHistory(false, SERVICE, [], 'C', '12'),
     ]);
     expect(repository.callsOf('getPexoHistory')).toHaveLength(0);
+  });
+
+  it('answers each choice with its own pair, so two empty answers for different choices both reach the screen', async () => {
+    const states = await statesOf([
+      new RetrieveGetPexoHistory({ type: 'A', period: 'X' }),
+      new RetrieveGetPexoHistory({ type: 'A', period: 'Y' }),
+    ]);
+    const answers = states.filter((state) => state instanceof LoadedGetPexoHistory);
+    expect(answers.map(({ type, period, data }) => [type, period, data])).toEqual([
+      ['A', 'X', []],
+      ['A', 'Y', []],
+    ]);
   });
 });
 

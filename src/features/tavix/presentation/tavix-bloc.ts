@@ -8,6 +8,7 @@ import { NoParams } from '@/core/result/use-case';
 import { UserResponseModel } from '@/features/login/domain/user-response-model';
 import { cardEnvironmentFor } from '@/features/tavix/domain/card-environment';
 import type { GiftCardModel } from '@/features/tavix/domain/gift-card-model';
+import type { HistoryModel } from '@/features/tavix/domain/history-model';
 import type { TavixUseCases } from '@/features/tavix/domain/tavix-use-cases';
 import { AddInvoiceParams } from '@/features/tavix/domain/use-cases/add-invoice';
 import { ClosePointRequestParams } from '@/features/tavix/domain/use-cases/close-point-request';
@@ -208,7 +209,13 @@ const OPERATIONS: readonly AnyOperation[] = [
   operation({
     event: RetrieveGetPexoHistory,
     loading: LoadingGetPexoHistory.instance,
-    loaded: withData(LoadedGetPexoHistory, NO_ITEMS),
+    loaded: {
+      succeeded: (data: readonly HistoryModel[], event: RetrieveGetPexoHistory) =>
+        new LoadedGetPexoHistory(true, '', data, event.type, event.period),
+      failed: (message: string, event: RetrieveGetPexoHistory) =>
+        new LoadedGetPexoHistory(false, message, NO_ITEMS, event.type, event.period),
+      fallback: ERROR_EN_EL_SERVICIO,
+    },
     // The record is read at each request: another member may have signed in meanwhile.
     run: async (event, { useCases, signedInUsername }) => {
       const username = await signedInUsername();

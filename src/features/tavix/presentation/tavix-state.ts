@@ -76,7 +76,21 @@ export class LoadingGetPexoHistory extends TavixState {
   static readonly instance = new LoadingGetPexoHistory();
 }
 
-export class LoadedGetPexoHistory extends TavixDataResult<readonly HistoryModel[]> {}
+/**
+ * The movements of one type and period. Requests for several choices can overlap: the pair
+ * tells a screen whether this answer is for the choice it shows now.
+ */
+export class LoadedGetPexoHistory extends TavixDataResult<readonly HistoryModel[]> {
+  constructor(
+    success: boolean,
+    message: string,
+    data: readonly HistoryModel[],
+    readonly type: string,
+    readonly period: string,
+  ) {
+    super(success, message, data);
+  }
+}
 
 export class LoadingAddInvoice extends TavixState {
   static readonly instance = new LoadingAddInvoice();

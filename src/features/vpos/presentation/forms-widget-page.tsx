@@ -1,6 +1,125 @@
-import { RoutePlaceholder } from '@/core/navigation/route-placeholder';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
 
-/** The screen of "/catastro" (drawn by its own feature; for now it shows its route and argument). */
-export function FormsWidgetPage() {
-  return <RoutePlaceholder />;
+import { ApiConnectionToken } from '@/core/api/injection';
+import { WebViewToken } from '@/core/di/platform-tokens';
+import { sl } from '@/core/di/service-locator';
+import { nav } from '@/core/navigation/nav';
+import { useRouteArg } from '@/core/navigation/route-params';
+import { useBackKey } from '@/core/navigation/use-back-key';
+import { useAppTheme } from '@/core/theme/custom-theme';
+import { palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
+import { AppText } from '@/core/ui/app-text';
+import { PictureTitle } from '@/core/ui/headers/picture-title';
+import { TavixArrowBackApp } from '@/core/ui/headers/tavix-arrow-back-app';
+import { AppLoader } from '@/core/ui/modals/app-loader';
+import { ModalAlert } from '@/core/ui/modals/modal-alert';
+import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
+import { FormsPageController, type FormsPageSnapshot, TOASTER_CHANNEL } from '@/features/vpos/presentation/forms-page-controller';
+
+export const FORMS_TEXTS = {
+  title: 'Registro de',
+  platform: 'Plataforma Bancard',
+  /** The frame's accessible name. */
+  form: 'Formulario de registro de tarjeta',
+} as const;
+
+const CHANNELS = [TOASTER_CHANNEL];
+
+function useFormsPage(): FormsPageController {
+  const { key } = useRoute();
+  const argument = useRouteArg<'/catastro'>();
+  const webView = sl.get(WebViewToken);
+  const [controller] = useState(
+    () =>
+      new FormsPageController(
+        {
+          address: argument?.url,
+          // The form's address is built on the same host.
+          backEndOrigin: new URL(sl.get(ApiConnectionToken).baseUrl).origin,
+          reportsPageEvents: webView.reportsPageEvents,
+        },
+        {
+          close: (result) => void nav.closeRoute(key, result),
+          showSuccess: (message) => void ModalAlert.show({ type: ModalAlertType.success, message }),
+          showError: (message) => void ModalAlert.show({ type: ModalAlertType.error, message }),
+        },
+      ),
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
 }
+
+function OutcomePanel({ page }: { readonly page: FormsPageSnapshot }) {
+  return (
+    <View style={styles.panel} testID="card-form-outcome">
+      <MaterialCommunityIcons
+        name={page.failed ? 'close' : 'check-circle-outline'}
+        size={80}
+        color={palette.accent}
+        testID={page.failed ? 'card-form-failed' : 'card-form-registered'}
+      />
+      <AppText variant="titleMedium" style={styles.centred}>
+        {page.message}
+      </AppText>
+    </View>
+  );
+}
+
+/** The card processor's registration form ("/catastro"); closes with `true` after a registration. */
+export function FormsWidgetPage() {
+  const controller = useFormsPage();
+  const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const { View: WebPage } = sl.get(WebViewToken);
+  const theme = useAppTheme();
+  // The arrow and the key decide alike.
+  const back = useCallback(() => controller.back(), [controller]);
+  useBackKey(back);
+
+  let content;
+  if (page.url === null) content = <AppLoader />;
+  else if (page.finished) content = <OutcomePanel page={page} />;
+  else
+    content = (
+      <WebPage
+        url={page.url}
+        channels={CHANNELS}
+        onMessage={(message) => controller.pageMessage(message)}
+        onLoadStart={(url) => controller.pageStarted(url)}
+        onLoadFinish={(url) => controller.pageFinished(url)}
+        onShouldStartLoad={(url) => controller.navigationRequested(url)}
+        accessibilityLabel={FORMS_TEXTS.form}
+        testID="card-form"
+      />
+    );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.tavix.colors.scaffoldBackground }]}>
+      <TavixArrowBackApp title={<PictureTitle path="assets/images/tarjetas.png" words={FORMS_TEXTS.title} />} onBack={back} />
+      <AppText variant="titleSmall" style={styles.platform}>
+        {FORMS_TEXTS.platform}
+      </AppText>
+      <View style={styles.content}>{content}</View>
+      {/* One snack bar per notice: a new one starts its own time. */}
+      <Snackbar
+        key={page.toast?.id ?? 0}
+        visible={page.toast !== null}
+        onDismiss={() => page.toast && controller.dismissToast(page.toast.id)}
+      >
+        {page.toast?.text ?? ''}
+      </Snackbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  platform: { textAlign: 'center', marginBottom: spacing.s },
+  content: { flex: 1 },
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.l, padding: spacing.xl },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,47 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+
+startsFromSeed(test);
+
+const VISA = '4111 11** **** 1111';
+const MASTER = '5500 00** **** 0004';
+
+/** Signs in and opens "Mis Tarjetas" from the home's drawer. */
+async function openStoredCards(page: Page): Promise<void> {
+  await signInAsDemoMember(page);
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await page.getByRole('button', { name: 'Mis Tarjetas' }).click();
+  await expect(page.getByRole('button', { name: 'AGREGAR OTRA TARJETA' })).toBeVisible();
+}
+
+test('the stored cards screen deletes a card', async ({ page }) => {
+  await openStoredCards(page);
+  await expect(page.getByText(VISA)).toBeVisible();
+  await expect(page.getByText(MASTER)).toBeVisible();
+  await keepScreenshot(page, 'cards-list');
+
+  await page.getByRole('button', { name: `Eliminar tarjeta ${MASTER}` }).click();
+  await expect(page.getByText(MASTER)).toHaveCount(0);
+  await expect(page.getByText(VISA)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'AGREGAR OTRA TARJETA' })).toBeVisible();
+});
+
+test('a card registered through the form appears in the list', async ({ page }) => {
+  await openStoredCards(page);
+  await page.getByRole('button', { name: 'AGREGAR OTRA TARJETA' }).click();
+
+  const form = page.frameLocator('iframe[title="Formulario de registro de tarjeta"]');
+  await form.getByLabel('Número de tarjeta').fill('5105105105105100');
+  await form.getByLabel('Vencimiento (MM/AA)').fill('12/29');
+  await keepScreenshot(page, 'cards-form');
+  await form.getByRole('button', { name: 'Registrar' }).click();
+  await expect(form.getByText('Tarjeta registrada')).toBeVisible();
+  // The frame stays inside the screen: the app is still around it.
+  await expect(page.getByText('Plataforma Bancard')).toBeVisible();
+  await keepScreenshot(page, 'cards-form-registered');
+
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await expect(page.getByText('5105 10** **** 5100')).toBeVisible();
+  await keepScreenshot(page, 'cards-list-after-registration');
+});
