@@ -1,7 +1,7 @@
-import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { centredPages, swipeSidewaysOnly, useCarouselWidth } from '@/core/ui/carousel/centred-pages';
 import type { SaldoModel, VencimientoModel } from '@/features/tavix/domain/check-point-response-model';
 import { PexoFlipCard } from '@/features/pexos/presentation/pexo-flip-card';
 import { expiriesOf } from '@/features/pexos/presentation/pexos-summary';
@@ -22,12 +22,8 @@ export interface PexosCarouselProps {
 
 /** One flip card per balance, the centre one enlarged; no wrap-around, no sliding by itself. */
 export function PexosCarousel({ saldos, vencimientos, current, onCurrentChanged }: PexosCarouselProps) {
-  const window = useWindowDimensions();
-  const [measured, setMeasured] = useState<number | null>(null);
-  const width = measured ?? window.width;
+  const { width, onLayout } = useCarouselWidth();
   const pageWidth = width * PAGE_FRACTION;
-  const inset = (width - pageWidth) / 2;
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setMeasured(nativeEvent.layout.width);
   return (
     <View style={styles.carousel} onLayout={onLayout} testID="pexos-carousel">
       <Carousel
@@ -38,17 +34,9 @@ export function PexosCarousel({ saldos, vencimientos, current, onCurrentChanged 
         autoplay={false}
         defaultIndex={0}
         animation={{ type: 'timing', duration: PAGE_MOVE_MS }}
-        onConfigurePanGesture={(gesture) => {
-          // Only a sideways swipe moves the cards: the screen around them still scrolls up and down.
-          gesture.activeOffsetX([-10, 10]);
-          gesture.config.touchAction = 'pan-y';
-        }}
+        onConfigurePanGesture={swipeSidewaysOnly}
         onSnapToItem={onCurrentChanged}
-        itemAnimation={(progress: number) => {
-          'worklet';
-          const shrink = SIDE_SHRINK * Math.min(1, Math.abs(progress));
-          return { transform: [{ translateX: inset + progress * pageWidth }, { scale: 1 - shrink }] };
-        }}
+        itemAnimation={centredPages(width, pageWidth, SIDE_SHRINK)}
         renderItem={({ item, index }) => (
           <View style={styles.page}>
             <PexoFlipCard saldo={item} current={index === current} expiries={expiriesOf(vencimientos, item)} />

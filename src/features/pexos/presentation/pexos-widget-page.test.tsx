@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -239,6 +239,14 @@ describe('the cards', () => {
 
     await user.press(button(PEXOS_TEXTS.transfer)!);
     expect(topRoute()).toEqual({ name: '/transfer', params: { snapshot: snapshotOf(), pointsType: 'Pexos Relámpago' } });
+  });
+
+  it('stay while a screen opened above hides the summary (laid out zero wide), and swipe after', async () => {
+    await openSummary();
+    await fireEvent(screen.getByTestId('pexos-carousel'), 'layout', { nativeEvent: { layout: { width: 0, height: 0 } } });
+    expect(screen.getAllByTestId('pexo-card', { includeHiddenElements: true })).toHaveLength(2);
+    await swipeToNext();
+    await waitFor(() => expect(typePicture()).toEqual([{ uri: 'https://cdn.example/relampago.png' }]));
   });
 
   it('of a balance whose type is not in the catalogue show no panel and no stores', async () => {
