@@ -135,6 +135,19 @@ describe('the summary', () => {
     expect(texts('summary-total')).toEqual([['TOTAL', '1.800', 'Gs. 195.000']]);
   });
 
+  it('of a snapshot without balances shows zero totals, no cards and only the payment', async () => {
+    await openSummary({ snapshot: snapshotOf({ saldos: [] }) });
+    expect(screen.queryAllByTestId('summary-row')).toEqual([]);
+    expect(texts('summary-total')).toEqual([['TOTAL', '0', 'Gs. 0']]);
+    expect(screen.queryByTestId('pexos-carousel')).toBeNull();
+    expect(screen.queryByTestId('type-panel')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      BACK_ARROW_LABEL,
+      PEXOS_TEXTS.history,
+      PEXOS_TEXTS.pay,
+    ]);
+  });
+
   it('waits with the centred loader when it opens without a snapshot', async () => {
     double.script.queue('GET', TYPES, TYPES_ANSWER);
     await openOverHome(null);
