@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, FlatList, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { FONT_FAMILY } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
@@ -82,16 +81,23 @@ export function PexoFlipCard({ saldo, current, expiries }: PexoFlipCardProps) {
   const [backUp, setBackUp] = useState(false);
   // The back's texts come with the first turn and stay for the turns after.
   const [turned, setTurned] = useState(false);
-  const turn = useSharedValue(0);
+  // React Native's own animation: the screen stays clear of the animation libraries' weight.
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    turn.value = withTiming(backUp ? 1 : 0, { duration: FLIP_MS });
+    const animation = Animated.timing(turn, {
+      toValue: backUp ? 1 : 0,
+      duration: FLIP_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
   }, [backUp, turn]);
-  const frontStyle = useAnimatedStyle(() => ({
-    transform: [{ perspective: 1000 }, { rotateY: `${interpolate(turn.value, [0, 1], [0, 180])}deg` }],
-  }));
-  const backStyle = useAnimatedStyle(() => ({
-    transform: [{ perspective: 1000 }, { rotateY: `${interpolate(turn.value, [0, 1], [180, 360])}deg` }],
-  }));
+  const frontStyle = {
+    transform: [{ perspective: 1000 }, { rotateY: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }) }],
+  };
+  const backStyle = {
+    transform: [{ perspective: 1000 }, { rotateY: turn.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '360deg'] }) }],
+  };
   return (
     <Pressable
       accessibilityRole="button"

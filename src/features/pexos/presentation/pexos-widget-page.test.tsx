@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { nav, navigatorKey } from '@/core/navigation/nav';
 import type { JsonMap } from '@/core/models/json';
@@ -112,15 +110,17 @@ const topRoute = () => {
 };
 const storeNames = () => texts('store-row').map(([name]) => name);
 
-/** A swipe from right to left over the cards: the next card comes to the centre. */
+// The cards are 0.8 of the 412-wide phone.
+const CARD_WIDTH = 412 * 0.8;
+
+/** A swipe from right to left over the cards: they scroll one card on, the next in the centre. */
 async function swipeToNext() {
-  await act(async () => {
-    fireGestureHandler(getByGestureTestId('rnrc-gesture-handler'), [
-      { state: State.BEGAN, translationX: 0, velocityX: 0 },
-      { state: State.ACTIVE, translationX: -40, velocityX: -600 },
-      { state: State.ACTIVE, translationX: -220, velocityX: -900 },
-      { state: State.END, translationX: -220, velocityX: -900 },
-    ]);
+  await fireEvent.scroll(screen.getByTestId('pexos-cards'), {
+    nativeEvent: {
+      contentOffset: { x: CARD_WIDTH, y: 0 },
+      contentSize: { width: CARD_WIDTH * 2 + 412 * 0.2, height: 180 },
+      layoutMeasurement: { width: 412, height: 180 },
+    },
   });
 }
 
@@ -242,6 +242,8 @@ describe('the cards', () => {
     expect(screen.getByText('Los Pexos de siempre')).toBeOnTheScreen();
     // The first balance is not transferable.
     expect(button(PEXOS_TEXTS.transfer)).toBeNull();
+    // A swipe settles on a whole card.
+    expect(screen.getByTestId('pexos-cards').props.snapToInterval).toBeCloseTo(CARD_WIDTH);
 
     await swipeToNext();
     await waitFor(() => expect(typePicture()).toEqual([{ uri: 'https://cdn.example/relampago.png' }]));
