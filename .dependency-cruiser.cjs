@@ -44,6 +44,21 @@ module.exports = {
       to: { path: '^src/features/[^/]+/data/' },
     },
     {
+      name: 'html-with-the-details-only',
+      comment: 'the HTML renderer comes with the two detail screens alone, through their shared layout',
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: [
+          '^src/core/ui/html/',
+          '^src/core/ui/layout/detail-screen\\.tsx$',
+          '^src/features/(promotions|stores)/presentation/(promotion|store)-detail-widget\\.tsx$',
+          '\\.test\\.tsx?$',
+        ],
+      },
+      to: { path: ['^node_modules/@native-html/', '^src/core/ui/html/', '^src/core/ui/layout/detail-screen\\.tsx$'] },
+    },
+    {
       name: 'app-never-imports-double',
       severity: 'error',
       from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '^src/test/'] },

@@ -13,9 +13,10 @@ const common = {
   moduleNameMapper: alias,
 };
 
-// jest-expo's list, plus the colour helpers react-native-paper-dates ships as ES modules only.
+// jest-expo's list, plus the colour helpers react-native-paper-dates ships as ES modules only and
+// the entity tables of the HTML renderer.
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|color))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|color|@native-html|stringify-entities|character-entities))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];

@@ -14,12 +14,24 @@ const icons = path.resolve(__dirname, 'src/core/ui/icons');
 const lazyIcons = path.join(icons, 'lazy-material-community-icons.tsx');
 const iconSet = path.join(icons, 'material-community-icon-set.ts');
 const upstream = config.resolver.resolveRequest;
+// react-native-element-dropdown imports `{ debounce }` from the whole of lodash (about 35 KB gzipped).
+const dropdown = `${path.sep}react-native-element-dropdown${path.sep}`;
+const debounceOnly = path.resolve(__dirname, 'src/core/ui/shims/lodash-debounce.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && ICON_SET_NAMES.has(moduleName) && context.originModulePath !== iconSet) {
     return { type: 'sourceFile', filePath: lazyIcons };
   }
+  if (moduleName === 'lodash' && context.originModulePath.includes(dropdown)) {
+    return { type: 'sourceFile', filePath: debounceOnly };
+  }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;
+
+// Browser exports drop unused exports (the shaking itself is switched on by the build's environment,
+// see scripts/preview-env.ts): Paper, Reanimated and the gesture library are imported far wider than used.
+config.transformer.getTransformOptions = async (_entryPoints, options) => ({
+  transform: { experimentalImportSupport: options.platform === 'web', inlineRequires: false },
+});

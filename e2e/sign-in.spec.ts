@@ -82,7 +82,8 @@ test('the recovery mode sends the reset and opens the restore screen with the do
   const sent = page.waitForRequest((request) => request.url().endsWith('/perfil/recover'));
   await page.getByRole('button', { name: 'ENVIAR' }).click();
   expect(new URLSearchParams((await sent).postData() ?? '').get('document')).toBe(member.document);
-  await expect(page.getByText('/restorePassword', { exact: true })).toBeVisible();
+  await expect(page.getByText('Código enviado a tu correo electronico')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'CONFIRMAR NUEVO PIN' })).toBeVisible();
   await keepScreenshot(page, 'sign-in-restore-password');
 });
 

@@ -12,6 +12,7 @@ import { createMessaging } from '@/core/platform/messaging';
 import { createPackageInfoSource } from '@/core/platform/package-info';
 import { createPatchService } from '@/core/platform/patch';
 import { createPatchDownload } from '@/core/platform/patch-download';
+import { createPictures } from '@/core/platform/pictures';
 import { createPreferences } from '@/core/platform/preferences';
 import { createSecureStorage } from '@/core/platform/secure-storage';
 import { createUncaughtErrors } from '@/core/platform/uncaught-errors';
@@ -40,6 +41,7 @@ export function registerPlatformPorts(locator: ServiceLocator = sl): void {
     appTracking: createAppTracking,
     videoPlayback: createVideoPlayback,
     patchDownload: createPatchDownload,
+    pictures: createPictures,
     webView: createWebView,
     appLifecycle: createAppLifecycle,
   });

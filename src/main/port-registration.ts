@@ -15,6 +15,7 @@ import {
   PatchServiceToken,
   UncaughtErrorsToken,
   UrlLauncherToken,
+  PicturesToken,
   VideoPlaybackToken,
   WebViewToken,
 } from '@/core/di/platform-tokens';
@@ -35,6 +36,7 @@ import type { Messaging } from '@/core/platform/messaging/contract';
 import type { PackageInfoSource } from '@/core/platform/package-info/contract';
 import type { PatchService } from '@/core/platform/patch/contract';
 import type { PatchDownload } from '@/core/platform/patch-download/contract';
+import type { Pictures } from '@/core/platform/pictures/contract';
 import type { Preferences } from '@/core/platform/preferences/contract';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import type { UncaughtErrors } from '@/core/platform/uncaught-errors/contract';
@@ -61,6 +63,7 @@ export interface PortFactories {
   readonly appTracking: () => AppTracking;
   readonly videoPlayback: () => VideoPlayback;
   readonly patchDownload: () => PatchDownload;
+  readonly pictures: () => Pictures;
   readonly webView: () => WebViewPort;
   readonly appLifecycle: () => AppLifecycle;
 }
@@ -87,6 +90,7 @@ export function registerPorts(locator: ServiceLocator, make: PortFactories): voi
   locator.registerLazySingleton(AppTrackingToken, make.appTracking);
   locator.registerLazySingleton(VideoPlaybackToken, make.videoPlayback);
   locator.registerLazySingleton(PatchDownloadToken, make.patchDownload);
+  locator.registerLazySingleton(PicturesToken, make.pictures);
   locator.registerLazySingleton(WebViewToken, make.webView);
   locator.registerLazySingleton(AppLifecycleToken, make.appLifecycle);
   registerLocalNotificationCenter(locator);

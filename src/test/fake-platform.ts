@@ -19,6 +19,7 @@ import { InMemoryUrlLauncher } from '@/core/platform/url-launcher/in-memory';
 import { InMemoryAppTracking } from '@/core/platform/app-tracking/in-memory';
 import { InMemoryPatchDownload } from '@/core/platform/patch-download/in-memory';
 import { FakeVideoPlayback } from '@/core/platform/video/in-memory';
+import { InMemoryPictures } from '@/core/platform/pictures/in-memory';
 import { FakeWebView } from '@/core/platform/web-view/in-memory';
 
 /** The in-memory device services a test registered, to seed and inspect. */
@@ -41,6 +42,7 @@ export interface FakePlatform {
   readonly appTracking: InMemoryAppTracking;
   readonly videoPlayback: FakeVideoPlayback;
   readonly patchDownload: InMemoryPatchDownload;
+  readonly pictures: InMemoryPictures;
   readonly webView: FakeWebView;
   readonly appLifecycle: InMemoryAppLifecycle;
 }
@@ -78,6 +80,7 @@ export function registerFakePlatform(seed: FakePlatformSeed = {}, locator: Servi
     appTracking: new InMemoryAppTracking(),
     videoPlayback: new FakeVideoPlayback(),
     patchDownload: new InMemoryPatchDownload(),
+    pictures: new InMemoryPictures(),
     webView: new FakeWebView(),
     appLifecycle: new InMemoryAppLifecycle(),
   };
@@ -99,6 +102,7 @@ export function registerFakePlatform(seed: FakePlatformSeed = {}, locator: Servi
     appTracking: () => fakes.appTracking,
     videoPlayback: () => fakes.videoPlayback,
     patchDownload: () => fakes.patchDownload,
+    pictures: () => fakes.pictures,
     webView: () => fakes.webView,
     appLifecycle: () => fakes.appLifecycle,
   });

@@ -5,6 +5,14 @@ import { demoMember } from '@double/context';
 import { memberRecord } from '@double/routes/account';
 import { type BackendDouble, startBackendDouble } from '@double/server';
 
+/** What sign-in leaves in encrypted storage for the demo member: a session of `double` and the member record. */
+export function demoMemberSession(double: BackendDouble): Record<string, string> {
+  return {
+    [SecureKeys.authorization]: double.state.issueToken(demoMember.id),
+    [SecureKeys.user]: JSON.stringify(memberRecord(demoMember, double.url)),
+  };
+}
+
 /**
  * A screen's registrations (`register`: the features' `init…`) over real HTTP to `double`, reset
  * to its seed, with the demo member signed in: token and member record stored as sign-in leaves
@@ -13,12 +21,7 @@ import { type BackendDouble, startBackendDouble } from '@double/server';
 export function registerSignedInMember(double: BackendDouble, register: () => void, gate = new RequestGate()): FakePlatform {
   double.state.reset();
   double.script.clear();
-  const platform = registerFakePlatform({
-    secure: {
-      [SecureKeys.authorization]: double.state.issueToken(demoMember.id),
-      [SecureKeys.user]: JSON.stringify(memberRecord(demoMember, double.url)),
-    },
-  });
+  const platform = registerFakePlatform({ secure: demoMemberSession(double) });
   register();
   registerApiConnectionThrough(gate, double.url);
   return platform;

@@ -1,4 +1,4 @@
-import { MissingSettingsError, readBuildSettings } from '@/core/config/build-settings';
+import { clickToChatUrl, MissingSettingsError, readBuildSettings } from '@/core/config/build-settings';
 
 const base = {
   EXPO_PUBLIC_API_HOST: 'https://host.example/',
@@ -21,5 +21,17 @@ describe('readBuildSettings', () => {
 
   it('needs the Firebase options only on native builds', () => {
     expect(() => readBuildSettings(base, true)).toThrow('EXPO_PUBLIC_FIREBASE_API_KEY');
+  });
+});
+
+describe('clickToChatUrl', () => {
+  it.each<[string, string | undefined, string]>([
+    ['the address the build names', 'https://chat.example/send/', 'https://chat.example/send/'],
+    ['the address trimmed', ' https://chat.example/ ', 'https://chat.example/'],
+    ['the public service when unset', undefined, 'https://wa.me/'],
+    ['the public service when blank', '  ', 'https://wa.me/'],
+    ['the public service for an address that would open another app', 'intent://chat', 'https://wa.me/'],
+  ])('gives %s', (_case, value, expected) => {
+    expect(clickToChatUrl(value)).toBe(expected);
   });
 });

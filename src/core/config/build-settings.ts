@@ -100,3 +100,15 @@ export function makerSiteUrl(value: string | undefined = process.env.EXPO_PUBLIC
   // Only a web address: the setting must not open other apps.
   return /^https?:\/\/\S+$/i.test(url) ? url : null;
 }
+
+/** The public chat service's click-to-chat address when the build names none. */
+export const DEFAULT_CLICK_TO_CHAT_URL = 'https://wa.me/';
+
+/**
+ * The click-to-chat address a chat number is appended to (the help row, the stores, the valet).
+ * A build may point it elsewhere; anything but a web address falls back to the public service.
+ */
+export function clickToChatUrl(value: string | undefined = process.env.EXPO_PUBLIC_CLICK_TO_CHAT_URL): string {
+  const url = value?.trim() ?? '';
+  return /^https?:\/\/\S+$/i.test(url) ? url : DEFAULT_CLICK_TO_CHAT_URL;
+}

@@ -23,6 +23,8 @@ export const palette = {
   inactiveDot: '#9E9E9E',
   /** The ring of an option mark. */
   optionRing: '#7F6498',
+  /** The turquoise the list screens tint their header with in the light theme. */
+  listHeader: '#2BB3B1',
   /** The light grey behind the balance histories in the light theme. */
   historyLight: '#F2F2F2',
   /** The dark brown-grey behind the cheque statement in the dark theme. */

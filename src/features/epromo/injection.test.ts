@@ -11,6 +11,7 @@ import {
 } from '@/features/epromo/presentation/epromo-state';
 import { apiTestKit, registerOverKit } from '@/test/api-test-kit';
 import { settledAt, type StateClass, statesOf } from '@/test/holder-test-kit';
+import seed from '@double/../seed/epromo.json';
 
 const kit = apiTestKit();
 
@@ -28,7 +29,7 @@ describe('the registered promotions holder', () => {
     const states = await statesUntil(new RetrieveGetCompanies(), LoadedGetCompanies);
     expect(states).toStrictEqual([new LoadingGetCompanies(), expect.any(LoadedGetCompanies)]);
     const loaded = states[1] as LoadedGetCompanies;
-    expect([loaded.success, loaded.message, loaded.companies.length]).toEqual([true, '', 4]);
+    expect([loaded.success, loaded.message, loaded.companies.length]).toEqual([true, '', seed.stores.length]);
   });
 
   it('carries success false, the message and no stores when the back end fails', async () => {

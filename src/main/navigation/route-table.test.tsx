@@ -48,6 +48,14 @@ const BUILT = new Set<AppRouteName>([
   '/login',
   '/updated_version',
   '/home',
+  '/promotions',
+  '/promotion/detail',
+  '/stores',
+  '/stores/detail',
+  '/restorePassword',
+  '/changePassword',
+  '/profile',
+  '/profile_photo',
   '/catastro',
   '/myTargets',
   '/pexos_history',
@@ -87,9 +95,9 @@ describe('the route table', () => {
 
 describe('a screen test', () => {
   it('can open the navigator straight on one route with its argument', async () => {
-    await renderRoute('/restorePassword', { documentNumber: '4567890' });
-    expect(nav.routeNames()).toEqual(['/restorePassword']);
-    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ documentNumber: '4567890' });
-    expect(screen.getByText('/restorePassword')).toBeOnTheScreen();
+    await renderRoute('/pexoGiftView', { giftCards: [] });
+    expect(nav.routeNames()).toEqual(['/pexoGiftView']);
+    expect(navigatorKey.getCurrentRoute()?.params).toEqual({ giftCards: [] });
+    expect(screen.getByText('/pexoGiftView')).toBeOnTheScreen();
   });
 });

@@ -7,12 +7,17 @@ import { PointsMovementList } from '@/features/pexos/presentation/pexos-history-
 import type { HistoryModel } from '@/features/tavix/domain/history-model';
 import type { TransactionResponseModel } from '@/features/tavix/domain/transaction-response-model';
 import type { FcmModel } from '@/features/cloud-messaging/domain/fcm-model';
+import type { ListedPromotion } from '@/features/epromo/domain/listed-promotions';
+import type { ListedStore } from '@/features/epromo/domain/store-directory';
+import { PromotionList } from '@/features/promotions/presentation/promotions-widget-page';
+import { StoreDirectoryList } from '@/features/stores/presentation/stores-widget-page';
 import { StoredCardList } from '@/features/my-targets/presentation/my-targets-widget-page';
 import { NotificationsList } from '@/features/notifications/presentation/notifications-widget-page';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 import { StoreModel } from '@/features/epromo/domain/store-model';
 import { StoreDialogList } from '@/features/pexos/presentation/pexos-stores-dialog';
 import { benchList } from '@/test/bench';
+import { pictureRecord, promotionRecord, storeRecord } from '@/test/epromo-records';
 import { registerFakePlatform } from '@/test/fake-platform';
 
 interface Row {
@@ -72,6 +77,19 @@ function VirtualizedRows({ rows }: { rows: readonly Row[] }) {
   return <FlatList data={rows} keyExtractor={(row) => row.id} renderItem={({ item }) => <AppText>{item.text}</AppText>} />;
 }
 
+const storesOf = (n: number): ListedStore[] =>
+  Array.from({ length: n }, (_, i) => ({
+    ...storeRecord({ id: String(i), name: `Tienda ${i}` }),
+    icon: pictureRecord(String(i)),
+    contacts: i % 2 ? [{ name: 'WhatsApp', value: `59598100${i}`, typeCode: 'whatsapp' }] : [],
+  }));
+
+const promotionsOf = (n: number): ListedPromotion[] =>
+  Array.from({ length: n }, (_, i) => ({
+    ...promotionRecord({ id: String(i), name: `Promo ${i}` }),
+    cover: pictureRecord(String(i)),
+  }));
+
 // Every other store with its picture, as a type's stores come.
 const typeStoresOf = (n: number): StoreModel[] =>
   Array.from({ length: n }, (_, i) =>
@@ -82,6 +100,10 @@ const typeStoresOf = (n: number): StoreModel[] =>
 // in the props, before the drawing is timed).
 const LISTS: readonly [string, (rows: number) => React.ReactElement][] = [
   ['virtualized rows', (rows) => <VirtualizedRows rows={rowsOf(rows)} />],
+  ['store directory', (rows) => <StoreDirectoryList stores={storesOf(rows)} tablet={false} />],
+  ['store directory, tablet grid', (rows) => <StoreDirectoryList stores={storesOf(rows)} tablet />],
+  ['promotions', (rows) => <PromotionList promotions={promotionsOf(rows)} tablet={false} />],
+  ['promotions, tablet grid', (rows) => <PromotionList promotions={promotionsOf(rows)} tablet />],
   ['cheque statement', (rows) => <ChequeStatementList groups={statementOf(rows)} ink={inkFor(true)} />],
   ['points history', (rows) => <PointsMovementList movements={pointsHistoryOf(rows)} light />],
   ['notification inbox', (rows) => <NotificationsList notifications={messagesOf(rows)} />],

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { clickToChatUrl } from '@/core/config/build-settings';
 import { useCachedConfiguration } from '@/core/config/use-cached-configuration';
 import { UrlLauncherToken } from '@/core/di/platform-tokens';
 import { sl } from '@/core/di/service-locator';
@@ -12,8 +13,6 @@ import { ImageWidget } from '@/core/ui/images/image-widget';
 
 export const HELP_MESSAGE_SETTING = 'whatsapp_help_message';
 export const HELP_NUMBER_SETTING = 'whatsapp_help_number';
-/** WhatsApp's click-to-chat address; the number follows it. */
-export const CLICK_TO_CHAT_URL = 'https://wa.me/';
 export const HELP_CHAT_LABEL = 'WhatsApp';
 
 export interface HelpContact {
@@ -39,14 +38,16 @@ export function helpContact(config: RemoteConfigResponseModel | null): HelpConta
   return message === '' || number === '' ? null : { message, number };
 }
 
-/** The click-to-chat link of a help number: the number's digits only, so it always leads to a chat. */
-export const clickToChatLink = (number: string): string => `${CLICK_TO_CHAT_URL}${number.replace(/[^0-9]/g, '')}`;
+/**
+ * The click-to-chat link of a chat number: the build's click-to-chat address and the number's digits
+ * only, so a stored value can only ever name a chat, never change the address it is appended to.
+ */
+export const clickToChatLink = (number: string, base: string = clickToChatUrl()): string =>
+  `${base}${number.replace(/[^0-9]/g, '')}`;
 
-function openChat(number: string): void {
-  // Nothing is shown when no app takes the link: the alert stays as it was.
-  sl.get(UrlLauncherToken)
-    .openExternal(clickToChatLink(number))
-    .catch((error: unknown) => logInfo(`Help chat not opened: ${String(error)}`));
+/** Opens the chat of a chat number in the chat app; rejects when no app takes the link. */
+export function openChat(number: string): Promise<void> {
+  return sl.get(UrlLauncherToken).openExternal(clickToChatLink(number));
 }
 
 /** The help row of warnings and errors: the configured help message beside the WhatsApp logo. */
@@ -61,7 +62,10 @@ export function HelpRow() {
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={HELP_CHAT_LABEL}
-        onPress={() => openChat(contact.number)}
+        onPress={() =>
+          // Nothing is shown when no app takes the link: the alert stays as it was.
+          void openChat(contact.number).catch((error: unknown) => logInfo(`Help chat not opened: ${String(error)}`))
+        }
         style={styles.logo}
       >
         <ImageWidget path="assets/images/whatsapp_logo_2.png" width={40} height={40} />

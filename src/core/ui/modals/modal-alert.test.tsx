@@ -202,6 +202,18 @@ describe('the help row', () => {
     expect(nav.routeNames()).toEqual(WITH_ALERT);
   });
 
+  it('chats through the click-to-chat address the build names', async () => {
+    process.env.EXPO_PUBLIC_CLICK_TO_CHAT_URL = 'https://chat.example/send?phone=';
+    try {
+      const { user } = await showAlert({ type: ModalAlertType.warning, message: 'Aviso' }, { secure: configured(HELP) });
+      await act(async () => undefined);
+      await user.press(row()!);
+      expect(platform.urlLauncher.opened).toEqual(['https://chat.example/send?phone=595981000111']);
+    } finally {
+      delete process.env.EXPO_PUBLIC_CLICK_TO_CHAT_URL;
+    }
+  });
+
   it('leaves the alert as it was when no app takes the chat link', async () => {
     const { user } = await showAlert({ type: ModalAlertType.warning, message: 'Aviso' }, { secure: configured(HELP) });
     sl.override(UrlLauncherToken, new InMemoryUrlLauncher(() => true));

@@ -36,7 +36,13 @@ describe('EpromoRepositoryImpl over HTTP', () => {
 
   it('lists the stores with their contacts, asking for up to 500', async () => {
     const stores = valueOf(await repository().getCompanies());
-    expect(stores.map((s) => s.name)).toEqual(['Heladería Polar', 'Cines del Lago', 'Paso Firme Calzados', 'Librería Central']);
+    expect(stores.map((s) => s.name)).toEqual([
+      'Heladería Polar',
+      'Cines del Lago',
+      'Paso Firme Calzados',
+      'Librería Central',
+      'cafetería Aroma',
+    ]);
     expect(stores[0].contacts.filter(isWhatsappContact).map((c) => c.value)).toEqual(['595981555012']);
     expect(stores[3].contacts).toEqual([]);
     const [request] = kit().double.script.requestsTo(COMPANIES_PATH, 'GET');

@@ -23,32 +23,11 @@ import {
   LoadingPromotionsFromType,
   LoadingStoresFromCompanies,
 } from '@/features/epromo/presentation/epromo-state';
+import { promotionRecord, storeRecord } from '@/test/epromo-records';
 import { OutcomeQueue, settle, statesOf } from '@/test/holder-test-kit';
 
-const store = (id: string): StoreModel => ({
-  id,
-  name: `Tienda ${id}`,
-  description: '',
-  address: '',
-  remoteId: '',
-  icon: null,
-  cover: null,
-  contacts: [],
-});
-const promotion = (id: string): PromotionModel => ({
-  id,
-  name: `Promo ${id}`,
-  slug: '',
-  description: '',
-  value: '',
-  initialStock: '',
-  featured: '',
-  typeId: '',
-  couponTypeId: '',
-  couponsCount: '',
-  cover: null,
-  images: [],
-});
+const store = (id: string): StoreModel => storeRecord({ id, name: `Tienda ${id}` });
+const promotion = (id: string): PromotionModel => promotionRecord({ id, name: `Promo ${id}` });
 
 /** Answers each request with the next queued outcome, in the order the requests arrive. */
 class QueuedEpromoRepository implements EpromoRepository {

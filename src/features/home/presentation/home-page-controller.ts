@@ -1,4 +1,3 @@
-import { isJsonMap } from '@/core/models/json';
 import { PreferenceKeys, type SecureKey, SecureKeys } from '@/core/config/storage-keys';
 import type { AppLifecycleState } from '@/core/platform/app-lifecycle/contract';
 import type { Preferences } from '@/core/platform/preferences/contract';
@@ -29,7 +28,7 @@ import type { EpromoBloc } from '@/features/epromo/presentation/epromo-bloc';
 import { RetrievePromotionsFromType } from '@/features/epromo/presentation/epromo-event';
 import { type EpromoState, LoadedPromotionsFromType } from '@/features/epromo/presentation/epromo-state';
 import type { MenuItemModel } from '@/features/home/domain/menu-item-model';
-import { UserResponseModel } from '@/features/login/domain/user-response-model';
+import { savedLoginMatchesMember } from '@/features/login/domain/saved-login-matches-member';
 import type { HomeBloc } from '@/features/home/presentation/home-bloc';
 import { RetrieveGetHome } from '@/features/home/presentation/home-event';
 import { type HomeState, LoadedHome } from '@/features/home/presentation/home-state';
@@ -137,19 +136,6 @@ export interface HomePageDeps {
 const SAVED_LOGIN = SecureKeys.savedLogin;
 const SAVED_PASSWORD = SecureKeys.savedPassword;
 const MEMBER_RECORD = SecureKeys.user;
-
-const withoutBlanks = (text: string): string => text.replace(/\s+/g, '');
-
-/** The member record's `username` as stored, or null when there is none to read. */
-function storedUsername(text: string | null): string | null {
-  if (text === null) return null;
-  try {
-    const json: unknown = JSON.parse(text);
-    return isJsonMap(json) ? UserResponseModel.fromJson(json).username : null;
-  } catch {
-    return null;
-  }
-}
 
 const INITIAL: HomePageSnapshot = {
   menu: [],
@@ -382,8 +368,7 @@ export class HomePageController {
         effects.readSecure(SAVED_PASSWORD),
         effects.readSecure(MEMBER_RECORD),
       ]);
-      const username = storedUsername(record);
-      const eligible = !!login && !!password && username !== null && withoutBlanks(login) === username;
+      const eligible = !!password && savedLoginMatchesMember(login, record);
       if (!eligible || this.disposed || this.answered) {
         this.offer = null;
         return;

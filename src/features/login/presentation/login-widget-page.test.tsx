@@ -1,23 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { ApiConnectionToken } from '@/core/api/injection';
 import { sl } from '@/core/di/service-locator';
 import { nav, navigatorKey } from '@/core/navigation/nav';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { AppTrackingToken } from '@/core/di/platform-tokens';
 import { InMemoryAppTracking } from '@/core/platform/app-tracking/in-memory';
 import { VERSION_ALERT_TEXTS } from '@/features/start/presentation/version-alert';
-import { initBiometric } from '@/features/biometric/injection';
-import { initLogin } from '@/features/login/injection';
 import { SAVED_DOCUMENT_REFILL_MS } from '@/features/login/presentation/login-page-controller';
 import { LOGIN_TEXTS } from '@/features/login/presentation/login-widget-page';
-import { SharedRemoteDataSourcesImpl } from '@/features/shared/data/shared-remote-data-sources';
-import { initShared, SharedRemoteDataSourcesToken } from '@/features/shared/injection';
-import { TEST_DEFAULT_AUTHORIZATION } from '@/test/api-test-kit';
-import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
+import { registerAccountApp } from '@/test/account-app';
+import type { FakePlatform } from '@/test/fake-platform';
 import { renderRoute } from '@/test/render-navigator';
-import { registerApiConnectionThrough, RequestGate } from '@/test/request-gate';
+import type { RequestGate } from '@/test/request-gate';
 import { demoMember } from '@double/context';
 import { ACCOUNT_TEXTS } from '@double/routes/account';
 import { versionPolicy } from '@double/routes/remote-config';
@@ -41,21 +36,7 @@ let gate: RequestGate;
 
 /** The app's registrations on in-memory device services, over real HTTP to the double. */
 function registerApp(secure: Record<string, string> = {}): void {
-  double.state.reset();
-  double.script.clear();
-  platform = registerFakePlatform({ secure });
-  gate = new RequestGate();
-  initLogin();
-  initShared();
-  initBiometric();
-  registerApiConnectionThrough(gate, double.url);
-  sl.override(
-    SharedRemoteDataSourcesToken,
-    new SharedRemoteDataSourcesImpl(sl.get(ApiConnectionToken), {
-      defaultAuthorization: () => TEST_DEFAULT_AUTHORIZATION,
-      installedVersion: () => Promise.resolve('1.0.0'),
-    }),
-  );
+  ({ platform, gate } = registerAccountApp(double, secure));
 }
 
 const formOf = (path: string) =>

@@ -15,7 +15,7 @@ import { Barrier } from '@/core/ui/modals/barrier';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { ModalBackground } from '@/core/ui/modals/modal-background';
 import type { StoreModel } from '@/features/epromo/domain/store-model';
-import { searchStores } from '@/features/pexos/presentation/pexos-summary';
+import { searchStores } from '@/features/epromo/domain/store-directory';
 
 export const STORES_DIALOG_TEXTS = {
   title: 'Tiendas habilitadas',

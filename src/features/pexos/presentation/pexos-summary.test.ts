@@ -1,3 +1,4 @@
+import { searchStores } from '@/features/epromo/domain/store-directory';
 import { StoreModel } from '@/features/epromo/domain/store-model';
 import {
   amountText,
@@ -5,7 +6,6 @@ import {
   cardStyleOf,
   guaraniesText,
   matchingType,
-  searchStores,
   sortedStores,
   totalsOf,
 } from '@/features/pexos/presentation/pexos-summary';

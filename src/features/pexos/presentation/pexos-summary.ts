@@ -1,5 +1,5 @@
 import { GUARANI_PREFIX } from '@/core/formatters/currency-formatter';
-import { removeDiacritics, toLocalCurrencyOrZero } from '@/core/formatters/string-extension';
+import { toLocalCurrencyOrZero } from '@/core/formatters/string-extension';
 import type { AssetPath } from '@/core/ui/assets/asset-map';
 import type { StoreModel } from '@/features/epromo/domain/store-model';
 import type { SaldoModel, VencimientoModel } from '@/features/tavix/domain/check-point-response-model';
@@ -58,12 +58,3 @@ const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 
 /** A sorted copy of a type's stores: the holder's list stays as it came. */
 export const sortedStores = (tiendas: readonly StoreModel[]): StoreModel[] =>
   [...tiendas].sort((a, b) => byCodeUnits(a.name, b.name));
-
-const searchKey = (text: string): string => removeDiacritics(text).toUpperCase();
-
-/** The stores whose name holds the search, accents and case aside, in their order; all of them (a copy) for "". */
-export function searchStores(stores: readonly StoreModel[], search: string): StoreModel[] {
-  if (search === '') return [...stores];
-  const key = searchKey(search);
-  return stores.filter((store) => searchKey(store.name).includes(key));
-}

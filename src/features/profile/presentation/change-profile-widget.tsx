@@ -1,6 +1,136 @@
-import { RoutePlaceholder } from '@/core/navigation/route-placeholder';
+import { useRoute } from '@react-navigation/native';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-/** The screen of "/profile_photo" (drawn by its own feature; for now it shows its route and argument). */
-export function ChangeProfileWidget() {
-  return <RoutePlaceholder />;
+import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
+import { SecureStorageToken } from '@/core/di/core-tokens';
+import { PicturesToken } from '@/core/di/platform-tokens';
+import { sl } from '@/core/di/service-locator';
+import { logInfo } from '@/core/logging/logger';
+import { nav } from '@/core/navigation/nav';
+import { useRouteArg } from '@/core/navigation/route-params';
+import { useAppTheme } from '@/core/theme/custom-theme';
+import { withOpacity } from '@/core/theme/colour';
+import { inkFor, palette } from '@/core/theme/palette';
+import { radius, spacing } from '@/core/theme/spacing';
+import { AppText } from '@/core/ui/app-text';
+import { isLightConfig } from '@/core/ui/assets/get-asset';
+import { ImageWidget } from '@/core/ui/images/image-widget';
+import { ModalAlert } from '@/core/ui/modals/modal-alert';
+import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
+import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
+import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
+import { type ChangeProfileEffects, ChangeProfileController } from '@/features/profile/presentation/change-profile-controller';
+import { CrossedOutPicture } from '@/features/profile/presentation/crossed-out-picture';
+import { AvatarFrame, Heading, ThinDivider, ProfileScaffold } from '@/features/profile/presentation/profile-parts';
+
+export const CHANGE_PROFILE_TEXTS = {
+  title: 'Cambiar',
+  choose: 'Elegí una opción',
+  camera: 'Tomar foto',
+  gallery: 'Seleccionar de la galería',
+  remove: 'Eliminar foto de perfil',
+} as const;
+
+function useChangeProfile(): ChangeProfileController {
+  const argument = useRouteArg<'/profile_photo'>();
+  const auth = useBloc(() => sl.get(AuthApiBlocToken));
+  const loader = useFullscreenLoader();
+  const [controller] = useState(() => {
+    const effects: ChangeProfileEffects = {
+      showLoader: () => loader.show(),
+      hideLoader: () => loader.hide(),
+      warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message, closeButton: true }),
+      log: logInfo,
+    };
+    return new ChangeProfileController(auth, sl.get(SecureStorageToken), sl.get(PicturesToken), effects);
+  });
+  useBlocListener(auth, (state) => controller.onAuthState(state));
+  // The argument as the screen opened: read once.
+  const [member] = useState(() => argument?.user);
+  useEffect(() => {
+    controller.start(member);
+    return () => controller.dispose();
+  }, [controller, member]);
+  return controller;
 }
+
+function Choice({ label, icon, onPress }: { readonly label: string; readonly icon: ReactNode; readonly onPress: () => void }) {
+  const theme = useAppTheme();
+  const light = isLightConfig(theme);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.choice, { backgroundColor: theme.tavix.colors.canvas }, pressed ? styles.pressed : null]}
+    >
+      {icon}
+      <AppText style={[styles.choiceLabel, { color: inkFor(light) }]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/** The avatar's screen ("/profile_photo"): a new photo, one from the gallery, or none. */
+export function ChangeProfileWidget() {
+  const controller = useChangeProfile();
+  const { member } = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const ownRoute = useRoute().key;
+  const theme = useAppTheme();
+  const ink = inkFor(isLightConfig(theme));
+
+  return (
+    <ProfileScaffold
+      word={CHANGE_PROFILE_TEXTS.title}
+      picture="assets/images/perfil_foto.png"
+      onBack={() => void nav.closeRoute(ownRoute, true)}
+      loading={member === null}
+    >
+      {member === null ? null : (
+        <>
+          <View style={styles.avatar}>
+            <AvatarFrame avatar={member.avatar} />
+          </View>
+          <ThinDivider />
+          <Heading text={CHANGE_PROFILE_TEXTS.choose} />
+          <View style={styles.choices}>
+            <Choice
+              label={CHANGE_PROFILE_TEXTS.camera}
+              icon={<ImageWidget path="assets/images/camera.png" width={22} />}
+              onPress={() => void controller.takePhoto()}
+            />
+            <Choice
+              label={CHANGE_PROFILE_TEXTS.gallery}
+              icon={<ImageWidget path="assets/images/gallery.png" width={22} />}
+              onPress={() => void controller.pickFromGallery()}
+            />
+            {member.avatar === '' ? null : (
+              <Choice
+                label={CHANGE_PROFILE_TEXTS.remove}
+                icon={<CrossedOutPicture color={ink} />}
+                onPress={() => controller.removeAvatar()}
+              />
+            )}
+          </View>
+        </>
+      )}
+    </ProfileScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: { alignItems: 'center' },
+  choices: { gap: spacing.m },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.s,
+    borderRadius: radius.button,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
+    borderWidth: 1,
+    borderColor: withOpacity(palette.hint, 0.4),
+  },
+  choiceLabel: { fontSize: 18 },
+  pressed: { opacity: 0.8 },
+});

@@ -1,6 +1,27 @@
-import { RoutePlaceholder } from '@/core/navigation/route-placeholder';
+import { useRouteArg } from '@/core/navigation/route-params';
+import { PendingScreen } from '@/core/ui/layout/internal-screen';
+import { DetailScreen } from '@/core/ui/layout/detail-screen';
+import { openLinkIfPossible } from '@/core/ui/links/open-link';
+import type { StoreModel } from '@/features/epromo/domain/store-model';
+import { StoreChatButton } from '@/features/stores/presentation/store-chat';
+import { STORE_ICON_TEST_ID, StoreIcon } from '@/features/stores/presentation/store-icon';
 
-/** The screen of "/stores/detail" (drawn by its own feature; for now it shows its route and argument). */
+// A link that does not open is not reported.
+const onLinkPress = (href: string) => void openLinkIfPossible(href).catch(() => undefined);
+
+/** "/stores/detail": one store's logo, description and chat. */
 export function StoreDetailWidget() {
-  return <RoutePlaceholder />;
+  // Until its argument is there the screen waits with the loader.
+  const args: { readonly store?: StoreModel } | undefined = useRouteArg<'/stores/detail'>();
+  const store = args?.store;
+  if (store === undefined) return <PendingScreen />;
+  return (
+    <DetailScreen
+      name={store.name}
+      picture={store.icon === null ? null : <StoreIcon uri={store.icon.path} testID={STORE_ICON_TEST_ID} />}
+      description={store.description}
+      onLinkPress={onLinkPress}
+      floating={<StoreChatButton store={store} size={56} />}
+    />
+  );
 }

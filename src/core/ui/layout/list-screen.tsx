@@ -1,0 +1,53 @@
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { ListScreenTitle, useListHeaderTint } from '@/core/ui/headers/internal-titles';
+import { InternalScreen } from '@/core/ui/layout/internal-screen';
+
+/** The small line above every list screen's title. */
+export const LIST_TITLE_SEE = ' Ver';
+
+/** A list screen of the mall (promotions, stores): " Ver" over its title, on the list screens' tint. */
+export function ListScreen({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+  const tint = useListHeaderTint();
+  return (
+    <InternalScreen title={<ListScreenTitle small={LIST_TITLE_SEE} large={title} />} headerTint={tint}>
+      {children}
+    </InternalScreen>
+  );
+}
+
+/** A tablet's cell is 1.5 times as wide as it is high. */
+export const GRID_CELL_ASPECT_RATIO = 1.5;
+
+export interface CellListProps<T> {
+  readonly items: readonly T[];
+  /** Two columns of cells on a tablet, one column on a phone. */
+  readonly tablet: boolean;
+  readonly keyOf: (item: T) => string;
+  readonly renderCell: (item: T) => ReactElement;
+  readonly testID?: string;
+}
+
+/** The cells of a list screen, drawn as they scroll into view. */
+export function CellList<T>({ items, tablet, keyOf, renderCell, testID }: CellListProps<T>) {
+  return (
+    <FlatList
+      // A change of columns needs a fresh list.
+      key={tablet ? 'grid' : 'column'}
+      data={items}
+      numColumns={tablet ? 2 : 1}
+      keyExtractor={(item, index) => `${keyOf(item)}:${index}`}
+      renderItem={({ item }) => <View style={tablet ? styles.gridCell : styles.columnCell}>{renderCell(item)}</View>}
+      contentContainerStyle={styles.listEnd}
+      keyboardShouldPersistTaps="handled"
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  columnCell: { width: '100%' },
+  gridCell: { flex: 1 / 2, aspectRatio: GRID_CELL_ASPECT_RATIO },
+  listEnd: { paddingBottom: 20 },
+});

@@ -1,0 +1,365 @@
+import { SecureKeys } from '@/core/config/storage-keys';
+import { isJsonMap, type JsonMap } from '@/core/models/json';
+import { Observable } from '@/core/observable/observable';
+import type { SecureStorage } from '@/core/platform/secure-storage/contract';
+import { formatBirthDate, isShownDate } from '@/core/ui/forms/date-picker-field-widget';
+import type { BiometricBloc } from '@/features/biometric/presentation/biometric-bloc';
+import {
+  GetBiometricUsedConfiguration,
+  RetrieveBiometricAvailables,
+  SetBiometricUsedConfiguration,
+} from '@/features/biometric/presentation/biometric-event';
+import {
+  type BiometricState,
+  GetBiometricUsedSuccess,
+  LoadedBiometricsAvailable,
+} from '@/features/biometric/presentation/biometric-state';
+import { savedLoginMatchesMember } from '@/features/login/domain/saved-login-matches-member';
+import { UserResponseModel } from '@/features/login/domain/user-response-model';
+import type { AuthApiBloc } from '@/features/login/presentation/auth-api-bloc';
+import { RetrieveDeleteUser, RetrieveUpdateUserDatas } from '@/features/login/presentation/auth-api-event';
+import {
+  type AuthApiState,
+  ErrorDeleteUser,
+  ErrorUpdateUserDatas,
+  LoadedDeleteUser,
+  LoadedUpdateUserDatas,
+  LoadingDeleteUser,
+  LoadingUpdateUserDatas,
+} from '@/features/login/presentation/auth-api-state';
+import { parseBirthDate } from '@/features/profile/presentation/birth-date';
+
+/** The first load waits this long after the screen opens. */
+export const FIRST_LOAD_MS = 1000;
+/** A load that leaves the name empty runs again this much later, up to `LOAD_ROUNDS` in all. */
+export const RELOAD_MS = 500;
+export const LOAD_ROUNDS = 3;
+
+export const PROFILE_MESSAGES = {
+  updated: 'Sus datos han sido actualizados correctamente',
+  deleted: 'Su usuario ha sido eliminado de nuestro sistema',
+  askDeletion: '¿Estás seguro que deseas eliminar tu usuario? Esta operación es irreversible.',
+} as const;
+
+/** What the profile draws. */
+export interface ProfileSnapshot {
+  readonly dark: boolean;
+  readonly system: boolean;
+  readonly biometric: boolean;
+  readonly editing: boolean;
+  /** Counts the loads: the edit form is keyed by it, so each load draws it afresh. */
+  readonly generation: number;
+  readonly name: string;
+  readonly surname: string;
+  readonly document: string;
+  readonly email: string;
+  readonly address: string;
+  readonly sex: string;
+  readonly birthDate: Date;
+  /** Shown in view mode; null until the first load succeeds. */
+  readonly member: UserResponseModel | null;
+}
+
+/** What the screen does outside its own state. */
+export interface ProfileEffects {
+  showLoader(): void;
+  hideLoader(): void;
+  warn(message: string): void;
+  /** A success alert with the close icon. */
+  tellSuccess(message: string): void;
+  /** The deletion question; `accept` runs after its "Aceptar" closed it. */
+  askDeletion(accept: () => void): void;
+  /** Opens "/profile_photo" with the record; settles when it is closed. */
+  openPhoto(member: UserResponseModel): Promise<unknown>;
+  /** Closes the profile's own route. */
+  close(): void;
+  /** Ends the session after the deletion and opens "/login" {delete: true} alone. */
+  signOutDeleted(): Promise<void>;
+  toggleTheme(dark: boolean, system: boolean): void;
+  log(text: string): void;
+}
+
+export interface ProfileHolders {
+  readonly auth: AuthApiBloc;
+  readonly biometric: BiometricBloc;
+}
+
+/** The birth-date text the update sends: the date once it lies a whole day back, else "". */
+export const birthDateText = (date: Date, now: Date = new Date()): string =>
+  isShownDate(date, now) ? formatBirthDate(date) : '';
+
+function readMember(text: string | null): UserResponseModel {
+  if (text === null) throw new Error('No member record');
+  const json: unknown = JSON.parse(text);
+  if (!isJsonMap(json)) throw new Error('The member record is not an object');
+  return UserResponseModel.fromJson(json);
+}
+
+/**
+ * The profile's behaviour: the loads of the cached record, the edit and its update, the
+ * deletion, and the biometric and theme switches. The screen feeds it the member's actions and
+ * the holders' states.
+ */
+export class ProfilePageController extends Observable {
+  private snapshot: ProfileSnapshot;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The birth-date text of the update in flight; null while none is. */
+  private updating: string | null = null;
+  private disposed = false;
+
+  constructor(
+    private readonly holders: ProfileHolders,
+    private readonly storage: SecureStorage,
+    private readonly effects: ProfileEffects,
+  ) {
+    super();
+    this.snapshot = {
+      dark: false,
+      system: false,
+      biometric: false,
+      editing: false,
+      generation: 0,
+      name: '',
+      surname: '',
+      document: '',
+      email: '',
+      address: '',
+      sex: 'M',
+      // Stands for a missing birth date: it is not a whole day back, so it is sent as "".
+      birthDate: new Date(),
+      member: null,
+    };
+  }
+
+  get current(): ProfileSnapshot {
+    return this.snapshot;
+  }
+
+  readonly getSnapshot = (): ProfileSnapshot => this.snapshot;
+
+  /** Once the screen listens to its holders. */
+  start(): void {
+    this.holders.biometric.add(new RetrieveBiometricAvailables());
+    void this.readTheme();
+    this.schedule(FIRST_LOAD_MS, 1);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.cancelTimer();
+  }
+
+  // The member's actions.
+
+  edit(): void {
+    this.update({ editing: true });
+    this.cancelTimer();
+    void this.load(1);
+  }
+
+  /** The header's arrow and the system back: edit mode first, then the screen. True when handled here. */
+  back(): boolean {
+    if (!this.snapshot.editing) return false;
+    this.update({ editing: false });
+    return true;
+  }
+
+  arrow(): void {
+    if (!this.back()) this.effects.close();
+  }
+
+  typeName(text: string): void {
+    this.update({ name: text });
+  }
+
+  typeSurname(text: string): void {
+    this.update({ surname: text });
+  }
+
+  typeAddress(text: string): void {
+    this.update({ address: text });
+  }
+
+  chooseSex(sex: 'M' | 'F'): void {
+    this.update({ sex });
+  }
+
+  pickBirthDate(date: Date): void {
+    this.update({ birthDate: date });
+  }
+
+  confirm(): void {
+    // A second tap while the update runs would send it twice.
+    if (this.updating !== null) return;
+    const s = this.snapshot;
+    const birth = birthDateText(s.birthDate);
+    this.updating = birth;
+    const body: JsonMap = {
+      name: s.name,
+      surname: s.surname,
+      email: s.email,
+      username: s.document,
+      datas: { sexo: s.sex, documento: s.document, documentType: 'CI', fechaDeNacimiento: birth, direccion: s.address },
+    };
+    this.holders.auth.add(new RetrieveUpdateUserDatas(body));
+  }
+
+  async openPhoto(): Promise<void> {
+    const member = this.snapshot.member;
+    if (member === null) return;
+    await this.effects.openPhoto(member);
+    await this.refreshMember();
+  }
+
+  async askDeletion(): Promise<void> {
+    const password = (await this.storage.read(SecureKeys.savedPassword)) ?? '';
+    this.effects.askDeletion(() => this.holders.auth.add(new RetrieveDeleteUser(password)));
+  }
+
+  toggleSystem(): void {
+    this.update({ system: !this.snapshot.system });
+    this.applyTheme();
+  }
+
+  toggleDark(): void {
+    this.update({ dark: !this.snapshot.dark });
+    this.applyTheme();
+  }
+
+  async toggleBiometric(): Promise<void> {
+    const turnOn = !this.snapshot.biometric;
+    // Turning it on seals the saved login behind the biometrics: only the member's own.
+    if (turnOn && !(await this.savedLoginIsMembers())) return;
+    this.holders.biometric.add(new SetBiometricUsedConfiguration(turnOn));
+    this.update({ biometric: turnOn });
+  }
+
+  // The holders' states.
+
+  onAuthState(state: AuthApiState): void {
+    if (state instanceof LoadingUpdateUserDatas || state instanceof LoadingDeleteUser) {
+      this.effects.showLoader();
+    } else if (state instanceof LoadedUpdateUserDatas) {
+      const birth = this.updating ?? '';
+      this.updating = null;
+      void this.patchCachedRecord(birth);
+      this.effects.hideLoader();
+      this.effects.close();
+      this.effects.tellSuccess(PROFILE_MESSAGES.updated);
+    } else if (state instanceof LoadedDeleteUser) {
+      this.effects.hideLoader();
+      void this.effects.signOutDeleted().then(() => this.effects.tellSuccess(PROFILE_MESSAGES.deleted));
+    } else if (state instanceof ErrorUpdateUserDatas || state instanceof ErrorDeleteUser) {
+      if (state instanceof ErrorUpdateUserDatas) this.updating = null;
+      this.effects.hideLoader();
+      this.effects.warn(state.message);
+    }
+  }
+
+  onBiometricState(state: BiometricState): void {
+    if (state instanceof LoadedBiometricsAvailable) {
+      if (state.biometrics.length > 0) this.holders.biometric.add(new GetBiometricUsedConfiguration());
+    } else if (state instanceof GetBiometricUsedSuccess) {
+      this.update({ biometric: state.used });
+    }
+  }
+
+  // The loads and writes.
+
+  private async load(round: number): Promise<void> {
+    if (this.disposed) return;
+    this.update({ generation: this.snapshot.generation + 1 });
+    try {
+      const member = readMember(await this.storage.read(SecureKeys.user));
+      this.update({
+        name: member.name,
+        surname: member.surname,
+        document: member.username,
+        email: member.email,
+        address: member.direccion,
+        sex: member.sexo,
+      });
+      if (member.fechaDeNacimiento !== '') {
+        const birthDate = parseBirthDate(member.fechaDeNacimiento);
+        // An unreadable date keeps the value it had; the rest still loads.
+        if (birthDate === null) this.effects.log(`Unreadable birth date: ${member.fechaDeNacimiento}`);
+        else this.update({ birthDate });
+      }
+      this.update({ member });
+    } catch (error) {
+      this.effects.log(`catch ${String(error)}`);
+    }
+    if (this.snapshot.name === '' && round < LOAD_ROUNDS) this.schedule(RELOAD_MS, round + 1);
+  }
+
+  /** After the photo screen: the record shown follows the stored one; the form is left as it is. */
+  private async refreshMember(): Promise<void> {
+    try {
+      this.update({ member: readMember(await this.storage.read(SecureKeys.user)) });
+    } catch (error) {
+      this.effects.log(`catch ${String(error)}`);
+    }
+  }
+
+  private async patchCachedRecord(birth: string): Promise<void> {
+    this.update({ generation: this.snapshot.generation + 1 });
+    const { name, surname, address, sex } = this.snapshot;
+    try {
+      const text = await this.storage.read(SecureKeys.user);
+      const json: unknown = text === null ? null : JSON.parse(text);
+      if (!isJsonMap(json)) throw new Error('No member record to patch');
+      const datas = isJsonMap(json.datas) ? json.datas : {};
+      const patched: JsonMap = {
+        ...json,
+        name,
+        surname,
+        datas: { ...datas, direccion: address, sexo: sex, fechaDeNacimiento: birth },
+      };
+      await this.storage.write(SecureKeys.user, JSON.stringify(patched));
+    } catch (error) {
+      this.effects.log(`catch ${String(error)}`);
+    }
+  }
+
+  private async readTheme(): Promise<void> {
+    const [themeMode, systemMode] = await Promise.all([
+      this.storage.read(SecureKeys.themeMode),
+      this.storage.read(SecureKeys.systemMode),
+    ]);
+    // An absent mode counts as dark.
+    this.update({ dark: themeMode !== 'light', system: systemMode === 'true' });
+  }
+
+  private applyTheme(): void {
+    const { dark, system } = this.snapshot;
+    void this.storage
+      .write(SecureKeys.themeMode, dark ? 'dark' : 'light')
+      .then(() => this.storage.write(SecureKeys.systemMode, system ? 'true' : 'false'))
+      .catch((error: unknown) => this.effects.log(`Theme not saved: ${String(error)}`));
+    this.effects.toggleTheme(dark, system);
+  }
+
+  private async savedLoginIsMembers(): Promise<boolean> {
+    const [login, record] = await Promise.all([this.storage.read(SecureKeys.savedLogin), this.storage.read(SecureKeys.user)]);
+    return savedLoginMatchesMember(login, record);
+  }
+
+  private schedule(delay: number, round: number): void {
+    this.cancelTimer();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.load(round);
+    }, delay);
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private update(changes: Partial<ProfileSnapshot>): void {
+    if (this.disposed) return;
+    this.snapshot = { ...this.snapshot, ...changes };
+    this.notify();
+  }
+}
