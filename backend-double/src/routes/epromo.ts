@@ -8,7 +8,7 @@ type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 const MAX_PER_PAGE = { promotions: 100, companies: 500 };
 
 /** Picture records hold paths relative to the double; answers give full addresses. */
-export function withAddresses(value: Json, origin: string): Json {
+function withAddresses(value: Json, origin: string): Json {
   if (Array.isArray(value)) return value.map((item) => withAddresses(item, origin));
   if (value === null || typeof value !== 'object') return value;
   const out: { [key: string]: Json } = {};

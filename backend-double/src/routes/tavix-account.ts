@@ -1,7 +1,6 @@
 import type { Context } from 'hono';
 
 import { demoMember, type DoubleState, type Member, type RouteModule } from '../context';
-import { withAddresses } from './epromo';
 import {
   ACTIVATION_CODE,
   giftCategories,
@@ -9,18 +8,17 @@ import {
   jsonBody,
   knownMember,
   loyaltyBookOf,
-  origin,
   pointTypeById,
   pointTypes,
   positiveAmount,
   seededPicture,
+  storeJson,
   snapshotSeed,
   TAVIX_TEXTS,
   unspentCharge,
   withMember,
   type Fields,
   type GiftCard,
-  type Json,
 } from './tavix-book';
 
 const TAVIX = '/api/tavix';
@@ -30,8 +28,11 @@ const refuse = (c: Context, status: 403 | 404 | 409 | 422, error: string) =>
 
 function pointTypeJson(type: (typeof pointTypes)[number], c: Context): Fields {
   const { imagen, transferible: _transferible, tiendas, ...fields } = type;
-  const stores = withAddresses(tiendas as Json, origin(c));
-  return { ...fields, tiendas: stores, imagen: seededPicture(imagen, 900 + type.id, c) } as Fields;
+  return {
+    ...fields,
+    tiendas: tiendas.map((store) => storeJson(store, c)),
+    imagen: seededPicture(imagen, 900 + type.id, c),
+  } as Fields;
 }
 
 function giftJson(id: number, c: Context): Fields | null {
