@@ -65,6 +65,7 @@ const BUILT = new Set<AppRouteName>([
   '/valetParking',
   '/tcCorvel',
   '/transfer',
+  '/pexos',
 ]);
 
 // Opens any route of the table (the table's arguments match each route's type).

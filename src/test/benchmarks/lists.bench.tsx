@@ -5,10 +5,12 @@ import { AppText } from '@/core/ui/app-text';
 import type { FcmModel } from '@/features/cloud-messaging/domain/fcm-model';
 import type { ListedPromotion } from '@/features/epromo/domain/listed-promotions';
 import type { ListedStore } from '@/features/epromo/domain/store-directory';
+import { StoreModel } from '@/features/epromo/domain/store-model';
 import { ChequeStatementList } from '@/features/history/presentation/history-widget-page';
 import { StoredCardList } from '@/features/my-targets/presentation/my-targets-widget-page';
 import { NotificationsList } from '@/features/notifications/presentation/notifications-widget-page';
 import { PointsMovementList } from '@/features/pexos/presentation/pexos-history-widget-page';
+import { StoreDialogList } from '@/features/pexos/presentation/pexos-stores-dialog';
 import { PromotionList } from '@/features/promotions/presentation/promotions-widget-page';
 import { StoreDirectoryList } from '@/features/stores/presentation/stores-widget-page';
 import type { HistoryModel } from '@/features/tavix/domain/history-model';
@@ -103,6 +105,12 @@ const promotionsOf = (n: number): ListedPromotion[] =>
     cover: pictureRecord(String(i)),
   }));
 
+// Every other store with its picture, as a type's stores come.
+const typeStoresOf = (n: number): StoreModel[] =>
+  Array.from({ length: n }, (_, i) =>
+    StoreModel.fromJson({ id: i, name: `Tienda ${i}`, icon: i % 2 ? { path: `https://cdn.example/${i}.png` } : null }),
+  );
+
 // One line per list: its name and how to draw it with a given number of rows (the rows are made
 // in the props, before the drawing is timed).
 const LISTS: readonly [string, (rows: number) => React.ReactElement][] = [
@@ -120,6 +128,7 @@ const LISTS: readonly [string, (rows: number) => React.ReactElement][] = [
   ['stored cards', (rows) => <StoredCardList cards={cardsOf(rows)} onDelete={ignore} onAdd={ignore} />],
   // The purchases' card strip builds only the pages near the one shown.
   ['card strip', (rows) => <CardStrip cards={cardsOf(rows)} index={0} onIndexChange={ignore} onAddCard={ignore} />],
+  ["points summary's stores dialog", (rows) => <StoreDialogList stores={typeStoresOf(rows)} />],
 ];
 
 describe('long lists draw in the same time for few or many rows', () => {
