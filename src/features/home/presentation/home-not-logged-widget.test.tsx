@@ -7,6 +7,7 @@ import { nav } from '@/core/navigation/nav';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { initEpromo } from '@/features/epromo/injection';
+import { HOME_MENU_ENTRIES } from '@/features/home/domain/menu-item-model';
 import { initHome } from '@/features/home/injection';
 import { GUEST_HOME_TEXTS } from '@/features/home/presentation/guest-home-routes';
 import { BOTTOM_BAR_LABELS } from '@/features/home/presentation/home-bottom-bar';
@@ -17,15 +18,7 @@ import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
 import { openRoutes, renderStack } from '@/test/render-stack';
 
 const FEATURED = '/api/varnix/epromo/promotions/type/promociones-destacadas';
-const ALL_FLAGS = {
-  mostrar_facturas: '1',
-  mostrar_cheques: '1',
-  mostrar_corvel: '1',
-  mostrar_transferencias: '1',
-  mostrar_promociones: '1',
-  mostrar_valet_parking: '1',
-  mostrar_pexos_obsequio: '1',
-};
+const ALL_FLAGS = Object.fromEntries(HOME_MENU_ENTRIES.map((entry) => [entry.flag, '1']));
 const MENU = ['invoices', 'checks', 'tc', 'transfer', 'promotions', 'parking', 'gift_pexos'];
 const BENEATH = { name: '/initialPage' };
 const HOME = { name: '/homeNotLogged' };
