@@ -1,9 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { ApiConnectionToken } from '@/core/api/injection';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
+import { palette } from '@/core/theme/palette';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { initEpromo } from '@/features/epromo/injection';
@@ -49,9 +50,10 @@ function featuring(names: string[]) {
 }
 
 /** Opens the guest home over the initial page, once it has asked for the featured promotions. */
-async function openGuestHome() {
+async function openGuestHome({ dark = false } = {}) {
   const asked = kit().double.script.requestsTo(FEATURED).length;
   const view = await renderStack({
+    dark,
     routes: ['/initialPage', '/homeNotLogged'],
     screens: { '/homeNotLogged': HomeNotLoggedWidget },
   });
@@ -122,6 +124,15 @@ describe('the guest home', () => {
     const { user } = await openGuestHome();
     await back(async (name) => user.press(screen.getByRole('button', { name })));
     await waitFor(() => expect(openRoutes()).toEqual([BENEATH]));
+  });
+
+  it.each([
+    ['light', false, palette.charcoal],
+    ['dark', true, undefined],
+  ])('draws the back arrow so it shows on the %s background', async (_, dark, tint) => {
+    await openGuestHome({ dark });
+    const arrow = within(screen.getByTestId('tavix-app-bar')).getByTestId('back-arrow-picture');
+    expect(StyleSheet.flatten(arrow.props.style).tintColor).toBe(tint);
   });
 
   it('opens the signed-out drawer from the header, hiding the bottom bar; "Volver al inicio" leaves', async () => {

@@ -4,8 +4,9 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
+import { palette } from '@/core/theme/palette';
 import { assetSource } from '@/core/ui/assets/asset-source';
-import { getAsset, useThemeContext } from '@/core/ui/assets/get-asset';
+import { getAsset, isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { FullExpandableFab } from '@/core/ui/drawer/full-expandable-fab';
 import { BackArrow } from '@/core/ui/headers/back-arrow';
 import { SliderController } from '@/core/ui/slider/slider-controller';
@@ -64,13 +65,16 @@ export function HomeNotLoggedWidget() {
   const { menu, promotions } = useGuestHolders();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [slider] = useState(() => new SliderController());
-  const background = assetSource(getAsset(useThemeContext(), 'assets/background/home_white.png'));
+  const theme = useThemeContext();
+  const background = assetSource(getAsset(theme, 'assets/background/home_white.png'));
+  // The white arrow vanishes on the light background: there it takes the ink of the menu dots.
+  const arrowInk = isLightConfig(theme) ? palette.charcoal : undefined;
   return (
     <View style={styles.screen} testID="guest-home">
       <Image source={background?.module} resizeMode="stretch" style={styles.fill} testID="home-background" />
       <TavixAppBar
         signedIn={false}
-        leading={<BackArrow path="assets/images/arrow_back_white.png" width={20} onPress={leave} />}
+        leading={<BackArrow path="assets/images/arrow_back_white.png" width={20} color={arrowInk} onPress={leave} />}
         onMenu={() => setDrawerOpen(true)}
         // A record left on the device is not the guest's: the badge invites instead.
         onBadge={() => open('')}
