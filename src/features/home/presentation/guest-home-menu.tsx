@@ -1,15 +1,13 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { spacing } from '@/core/theme/spacing';
-import { ImageWidget } from '@/core/ui/images/image-widget';
 import type { SliderController } from '@/core/ui/slider/slider-controller';
 import type { MenuItemModel } from '@/features/home/domain/menu-item-model';
 import { HomeMenuCell } from '@/features/home/presentation/home-menu-cell';
 import { HomeMenuList } from '@/features/home/presentation/home-menu-list';
+import { MenuLayoutToggle } from '@/features/home/presentation/menu-layout-toggle';
 import { useMenuViewMode } from '@/features/home/presentation/use-menu-view-mode';
-
-const TOGGLE_SIZE = 40;
 
 export interface GuestHomeMenuProps {
   readonly menu: readonly MenuItemModel[];
@@ -29,18 +27,7 @@ export function GuestHomeMenu({ menu, sliderController, onOpen }: GuestHomeMenuP
   };
   return (
     <View style={styles.area} onLayout={onLayout} testID="home-menu">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={listMode ? 'grid_view' : 'list_view'}
-        onPress={toggle}
-        style={styles.toggle}
-      >
-        <ImageWidget
-          path={listMode ? 'assets/images/grid_view.png' : 'assets/images/list_view.png'}
-          width={TOGGLE_SIZE}
-          height={TOGGLE_SIZE}
-        />
-      </Pressable>
+      <MenuLayoutToggle listMode={listMode} onToggle={toggle} />
       {listMode ? (
         <HomeMenuList menu={menu} width={width} controller={sliderController} onOpen={onOpen} />
       ) : (
@@ -56,6 +43,5 @@ export function GuestHomeMenu({ menu, sliderController, onOpen }: GuestHomeMenuP
 
 const styles = StyleSheet.create({
   area: { alignSelf: 'stretch', alignItems: 'center', gap: spacing.s, paddingTop: spacing.l },
-  toggle: { alignSelf: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
 });

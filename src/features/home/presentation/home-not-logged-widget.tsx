@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
@@ -21,9 +21,10 @@ import { goToPage, GUEST_HOME_TEXTS, type GuestEffects } from '@/features/home/p
 import { GuestHomeMenu } from '@/features/home/presentation/guest-home-menu';
 import { showInvitation } from '@/features/home/presentation/guest-invitation';
 import { HomeBlocToken } from '@/features/home/presentation/home-bloc';
-import { BOTTOM_BAR_HEIGHT, HomeBottomBar } from '@/features/home/presentation/home-bottom-bar';
+import { HomeBottomBar } from '@/features/home/presentation/home-bottom-bar';
 import { RetrieveGetHome } from '@/features/home/presentation/home-event';
 import { LoadedHome } from '@/features/home/presentation/home-state';
+import { homeScreenStyles } from '@/features/home/presentation/home-screen-styles';
 import { TavixAppBar } from '@/features/home/presentation/tavix-app-bar';
 
 const FEATURED_PROMOTIONS = 'promociones-destacadas';
@@ -70,8 +71,8 @@ export function HomeNotLoggedWidget() {
   // The white arrow vanishes on the light background: there it takes the ink of the menu dots.
   const arrowInk = isLightConfig(theme) ? palette.charcoal : undefined;
   return (
-    <View style={styles.screen} testID="guest-home">
-      <Image source={background?.module} resizeMode="stretch" style={styles.fill} testID="home-background" />
+    <View style={homeScreenStyles.screen} testID="guest-home">
+      <Image source={background?.module} resizeMode="stretch" style={homeScreenStyles.fill} testID="home-background" />
       <TavixAppBar
         signedIn={false}
         leading={<BackArrow path="assets/images/arrow_back_white.png" width={20} color={arrowInk} onPress={leave} />}
@@ -79,11 +80,11 @@ export function HomeNotLoggedWidget() {
         // A record left on the device is not the guest's: the badge invites instead.
         onBadge={() => open('')}
       />
-      <ScrollView style={styles.content} contentContainerStyle={styles.scrolled} testID="home-body">
+      <ScrollView style={homeScreenStyles.content} contentContainerStyle={homeScreenStyles.scrolled} testID="home-body">
         <GuestGreetingRow greeting={GUEST_HOME_TEXTS.greeting} />
         <FeaturedPromotions promotions={promotions} />
         <GuestHomeMenu menu={menu} sliderController={slider} onOpen={(item) => open(item.image)} />
-        <View style={styles.clearance} />
+        <View style={homeScreenStyles.clearance} />
       </ScrollView>
       {drawerOpen ? null : (
         <HomeBottomBar onNotifications={() => open('')} onPayment={() => open('')} onStores={() => void nav.push('/stores')} />
@@ -92,12 +93,3 @@ export function HomeNotLoggedWidget() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  // The browser build sizes a bundled picture to itself unless told a width and height.
-  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  content: { flex: 1 },
-  scrolled: { flexGrow: 1 },
-  clearance: { height: BOTTOM_BAR_HEIGHT + 20 },
-});
