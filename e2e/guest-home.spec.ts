@@ -70,7 +70,8 @@ test('the guest home opens promotions, valet parking and the card request and in
   await closeInvitation(page);
 
   await button(page, 'Tiendas').click();
-  await expect(page.getByText('/stores', { exact: true }).or(page.getByText('Tiendas', { exact: true }))).toBeVisible();
+  await expect(page.getByLabel('Buscar tiendas')).toBeVisible();
+  await expect(page.getByTestId('stores-list').getByRole('button').first()).toBeVisible();
 });
 
 test('the guest menu switches to the card slider', async ({ page }) => {
