@@ -230,4 +230,19 @@ describe('the guest menu layout', () => {
     // The slider draws the cards around the current one, the first entry in the middle.
     await waitFor(() => expect(menuShown()[0]).toBe('invoices'));
   });
+
+  it('switches only once the chosen layout is stored', async () => {
+    const { user } = await openGuestHome();
+    await waitFor(async () => expect(await platform.secureStorage.read('typeViewHome')).toBe('grid'));
+    let store: () => void = () => undefined;
+    const write = platform.secureStorage.write.bind(platform.secureStorage);
+    jest
+      .spyOn(platform.secureStorage, 'write')
+      .mockImplementationOnce((key, value) => new Promise((resolve) => (store = () => void write(key, value).then(resolve))));
+    await user.press(screen.getByRole('button', { name: 'list_view' }));
+    expect(screen.getByTestId('guest-menu-grid')).toBeOnTheScreen();
+    await act(async () => store());
+    await waitFor(() => expect(screen.queryByTestId('guest-menu-grid')).toBeNull());
+    expect(await platform.secureStorage.read('typeViewHome')).toBe('list');
+  });
 });
