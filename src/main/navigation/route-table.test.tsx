@@ -62,6 +62,9 @@ const BUILT = new Set<AppRouteName>([
   '/pexos_history',
   '/transaction_history',
   '/notifications',
+  '/valetParking',
+  '/tcCorvel',
+  '/transfer',
 ]);
 
 // Opens any route of the table (the table's arguments match each route's type).

@@ -14,6 +14,9 @@ import { StoreDirectoryList } from '@/features/stores/presentation/stores-widget
 import { StoredCardList } from '@/features/my-targets/presentation/my-targets-widget-page';
 import { NotificationsList } from '@/features/notifications/presentation/notifications-widget-page';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
+import type { TransferModel } from '@/features/tavix/domain/transfer-model';
+import { TransferHistoryList } from '@/features/transfer/presentation/history-widget-page';
+import { StorePickerList } from '@/features/transfer/presentation/store-picker';
 import { benchList } from '@/test/bench';
 import { pictureRecord, promotionRecord, storeRecord } from '@/test/epromo-records';
 import { registerFakePlatform } from '@/test/fake-platform';
@@ -82,6 +85,17 @@ const storesOf = (n: number): ListedStore[] =>
     contacts: i % 2 ? [{ name: 'WhatsApp', value: `59598100${i}`, typeCode: 'whatsapp' }] : [],
   }));
 
+const transfersOf = (n: number): TransferModel[] =>
+  Array.from({ length: n }, (_, i) => ({
+    aDni: String(3000000 + i),
+    fecha: '20/12/2025 17:05',
+    aNombre: 'Luis',
+    aApellido: `Gómez ${i}`,
+    tipoPexo: 'Pexos',
+    importe: String(50000 + i),
+    cantidad: String(1000 + i),
+  }));
+
 const promotionsOf = (n: number): ListedPromotion[] =>
   Array.from({ length: n }, (_, i) => ({
     ...promotionRecord({ id: String(i), name: `Promo ${i}` }),
@@ -99,6 +113,9 @@ const LISTS: readonly [string, (rows: number) => React.ReactElement][] = [
   ['cheque statement', (rows) => <ChequeStatementList groups={statementOf(rows)} ink={inkFor(true)} />],
   ['points history', (rows) => <PointsMovementList movements={pointsHistoryOf(rows)} light />],
   ['notification inbox', (rows) => <NotificationsList notifications={messagesOf(rows)} />],
+  ['transfer store picker', (rows) => <StorePickerList stores={storesOf(rows)} chosen={null} onChoose={ignore} />],
+  ['transfer history, cheques', (rows) => <TransferHistoryList transfers={transfersOf(rows)} tab="cheques" />],
+  ['transfer history, points', (rows) => <TransferHistoryList transfers={transfersOf(rows)} tab="pexos" />],
   ['stored cards', (rows) => <StoredCardList cards={cardsOf(rows)} onDelete={ignore} onAdd={ignore} />],
 ];
 

@@ -42,6 +42,8 @@ describe('EpromoRepositoryImpl over HTTP', () => {
       'Paso Firme Calzados',
       'Librería Central',
       'cafetería Aroma',
+      'Café del Centro',
+      'Deportes Ñandutí',
     ]);
     expect(stores[0].contacts.filter(isWhatsappContact).map((c) => c.value)).toEqual(['595981555012']);
     expect(stores[3].contacts).toEqual([]);
