@@ -55,12 +55,14 @@ test('the guest home opens promotions, valet parking and the card request and in
   await expect(page.getByText(INVITATION)).toHaveCount(0);
   await page.goBack();
 
-  for (const [key, route] of [
-    ['parking', '/valetParking'],
-    ['tc', '/tcCorvel'],
-  ]) {
+  // Valet parking and the bank's card request page, each without the invitation.
+  for (const [key, shown] of [
+    ['parking', page.getByRole('button', { name: 'Llama al Valet' })],
+    ['tc', page.locator('iframe[title="Solicitud de tarjeta"]')],
+  ] as const) {
     await button(page, key).click();
-    await expect(page.getByText(route, { exact: true })).toBeVisible();
+    await expect(shown).toBeVisible();
+    await expect(page.getByText(INVITATION)).toHaveCount(0);
     await page.goBack();
     await expect(page.getByText('Hola Usuario', { exact: true })).toBeVisible();
   }
