@@ -6,8 +6,9 @@ import { EpromoRemoteDataSourcesImpl } from '@/features/epromo/data/epromo-remot
 import { EpromoRepositoryImpl } from '@/features/epromo/data/epromo-repository-impl';
 import { isWhatsappContact } from '@/features/epromo/domain/contact-model';
 import { apiTestKit } from '@/test/api-test-kit';
-import type { ScriptedAnswer } from '@double/scripting';
 import { failureOf, valueOf } from '@/test/holder-test-kit';
+
+import type { ScriptedAnswer } from '@double/scripting';
 
 const kit = apiTestKit();
 const repository = () => new EpromoRepositoryImpl(new EpromoRemoteDataSourcesImpl(kit().api));

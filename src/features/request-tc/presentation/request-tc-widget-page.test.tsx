@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { UserEventInstance } from '@testing-library/react-native';
 
+import { SecureKeys } from '@/core/config/storage-keys';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
-import { SecureKeys } from '@/core/config/storage-keys';
 import type { JsonMap, JsonValue } from '@/core/models/json';
 import { nav } from '@/core/navigation/nav';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';

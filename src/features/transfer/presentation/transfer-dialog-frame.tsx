@@ -7,8 +7,8 @@ import { AppText } from '@/core/ui/app-text';
 import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { ImageWidget } from '@/core/ui/images/image-widget';
-import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { ModalBackground } from '@/core/ui/modals/modal-background';
+import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 
 export const SELECT_LABEL = 'SELECCIONAR';
 

@@ -2,6 +2,12 @@ import type { StoreModel } from '@/features/epromo/domain/store-model';
 import type { UserResponseModel } from '@/features/login/domain/user-response-model';
 import { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 import {
+  RetrievePostTransferChequesStores,
+  RetrievePostTransferChequesUsers,
+  RetrievePostTransferPexosStores,
+  RetrievePostTransferPexosUsers,
+} from '@/features/tavix/presentation/tavix-event';
+import {
   confirmationMessage,
   kindBalance,
   plainAmount,
@@ -11,12 +17,6 @@ import {
   transferStart,
   transferStores,
 } from '@/features/transfer/presentation/transfer-rules';
-import {
-  RetrievePostTransferChequesStores,
-  RetrievePostTransferChequesUsers,
-  RetrievePostTransferPexosStores,
-  RetrievePostTransferPexosUsers,
-} from '@/features/tavix/presentation/tavix-event';
 
 const saldo = (descripcionTipoPexo: string, saldoValue: number, transferible: boolean, idTipoPexo: number) => ({
   saldo: saldoValue,

@@ -12,6 +12,7 @@ import { TRANSFER_SUCCESS_TEXTS } from '@/features/transfer/presentation/transfe
 import { TRANSFER_TEXTS } from '@/features/transfer/presentation/transfer-widget-page';
 import { renderRoute } from '@/test/render-navigator';
 import { registerSignedInLoyalty } from '@/test/signed-in-loyalty';
+
 import { type BackendDouble, startBackendDouble } from '@double/server';
 
 const TRANSFERS = '/api/tavix/transfers';

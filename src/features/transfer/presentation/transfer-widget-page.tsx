@@ -5,8 +5,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
 import { formatGuaranies } from '@/core/formatters/currency-formatter';
-import { digitsOnlyInputFormatter, type InputFormatter } from '@/core/input-formatters/input-formatter';
 import { CustomRangeTextMaxInputFormatFormatter } from '@/core/input-formatters/custom-range-text-max-input-format-formatter';
+import { digitsOnlyInputFormatter, type InputFormatter } from '@/core/input-formatters/input-formatter';
 import { LocalCurrencyInputFormatter } from '@/core/input-formatters/local-currency-input-formatter';
 import { nav } from '@/core/navigation/nav';
 import { useRouteArg } from '@/core/navigation/route-params';

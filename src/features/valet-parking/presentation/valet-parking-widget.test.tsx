@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DELAY_MESSAGE } from '@/core/api/handle-response';
 import { ApiConnectionToken } from '@/core/api/injection';
+import { SecureKeys } from '@/core/config/storage-keys';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { UrlLauncherToken } from '@/core/di/platform-tokens';
 import { sl } from '@/core/di/service-locator';
-import { SecureKeys } from '@/core/config/storage-keys';
 import type { JsonMap, JsonValue } from '@/core/models/json';
 import { nav } from '@/core/navigation/nav';
 import { InMemoryUrlLauncher } from '@/core/platform/url-launcher/in-memory';
@@ -14,11 +14,11 @@ import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { initEcoupon } from '@/features/ecoupon/injection';
 import { COUPON_DIALOG_TEXTS } from '@/features/valet-parking/presentation/coupon-dialog';
 import { VALET_TEXTS } from '@/features/valet-parking/presentation/valet-parking-widget';
+import { onSessionExpired } from '@/main/injection-container';
 import { setPlaceholderBuildSettings } from '@/test/placeholder-build-settings';
 import { renderRoute } from '@/test/render-navigator';
 import { apiConnectionThrough, RequestGate } from '@/test/request-gate';
 import { signedInMember } from '@/test/signed-in-member';
-import { onSessionExpired } from '@/main/injection-container';
 
 const QR_BASE = 'https://qr.test/base';
 setPlaceholderBuildSettings({ EXPO_PUBLIC_QR_SERVICE_URL: QR_BASE });
