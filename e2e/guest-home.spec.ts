@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import epromo from '../backend-double/seed/epromo.json';
 import { keepScreenshot, startsFromSeed } from './support';
+import epromo from '../backend-double/seed/epromo.json';
 
 startsFromSeed(test);
 

@@ -2,8 +2,8 @@ import { act } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import { nav } from '@/core/navigation/nav';
-import { initHome } from '@/features/home/injection';
 import type { RouteName } from '@/core/navigation/route-types';
+import { initHome } from '@/features/home/injection';
 import { renderNavigator } from '@/test/render-navigator';
 
 /** The window the screens lay themselves out for (a phone or a tablet). */

@@ -17,14 +17,14 @@ import { LoadedPromotionsFromType } from '@/features/epromo/presentation/epromo-
 import type { MenuItemModel } from '@/features/home/domain/menu-item-model';
 import { FeaturedPromotions } from '@/features/home/presentation/featured-promotions';
 import { GuestGreetingRow } from '@/features/home/presentation/greeting-row';
-import { goToPage, GUEST_HOME_TEXTS, type GuestEffects } from '@/features/home/presentation/guest-home-routes';
 import { GuestHomeMenu } from '@/features/home/presentation/guest-home-menu';
+import { goToPage, GUEST_HOME_TEXTS, type GuestEffects } from '@/features/home/presentation/guest-home-routes';
 import { showInvitation } from '@/features/home/presentation/guest-invitation';
 import { HomeBlocToken } from '@/features/home/presentation/home-bloc';
 import { HomeBottomBar } from '@/features/home/presentation/home-bottom-bar';
 import { RetrieveGetHome } from '@/features/home/presentation/home-event';
-import { LoadedHome } from '@/features/home/presentation/home-state';
 import { homeScreenStyles } from '@/features/home/presentation/home-screen-styles';
+import { LoadedHome } from '@/features/home/presentation/home-state';
 import { TavixAppBar } from '@/features/home/presentation/tavix-app-bar';
 
 const FEATURED_PROMOTIONS = 'promociones-destacadas';

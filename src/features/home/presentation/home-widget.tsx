@@ -17,9 +17,9 @@ import { FeaturedPromotions } from '@/features/home/presentation/featured-promot
 import { GreetingRow } from '@/features/home/presentation/greeting-row';
 import { HomeBottomBar } from '@/features/home/presentation/home-bottom-bar';
 import { HomeMenu } from '@/features/home/presentation/home-menu';
+import { homeScreenStyles } from '@/features/home/presentation/home-screen-styles';
 import { useHomeShell } from '@/features/home/presentation/home-shell-context';
 import { storePaymentAction } from '@/features/home/presentation/store-payment';
-import { homeScreenStyles } from '@/features/home/presentation/home-screen-styles';
 import { TavixAppBar } from '@/features/home/presentation/tavix-app-bar';
 import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 
