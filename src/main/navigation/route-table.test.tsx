@@ -48,6 +48,7 @@ const BUILT = new Set<AppRouteName>([
   '/login',
   '/updated_version',
   '/home',
+  '/homeNotLogged',
   '/promotions',
   '/promotion/detail',
   '/stores',
