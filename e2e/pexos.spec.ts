@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import account from '../backend-double/seed/tavix-account.json';
 import { keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+import account from '../backend-double/seed/tavix-account.json';
 
 startsFromSeed(test);
 
@@ -57,5 +57,5 @@ test('the points summary shows the balances, the total and the enabled stores', 
   await expect(page.getByTestId('summary-total')).toBeVisible();
 
   await page.getByRole('button', { name: 'Transferir Pexos' }).click();
-  await expect(page.getByText('/transfer', { exact: true })).toBeVisible();
+  await expect(page.getByText('Cheques o Pexos', { exact: true })).toBeVisible();
 });

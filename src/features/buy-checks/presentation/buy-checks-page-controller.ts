@@ -2,7 +2,6 @@ import { localCurrencyFormatter } from '@/core/formatters/currency-formatter';
 import { NumberFormatter } from '@/core/formatters/number-formatter';
 import type { JsonMap } from '@/core/models/json';
 import { Observable } from '@/core/observable/observable';
-import { ERROR_EN_EL_SERVICIO } from '@/features/tavix/presentation/tavix-texts';
 import { FIRST_INSTALMENT } from '@/core/ui/forms/instalment-picker';
 import {
   type BuyChecksFigures,
@@ -17,6 +16,7 @@ import {
   LoadingPostPurchase,
   type TavixState,
 } from '@/features/tavix/presentation/tavix-state';
+import { ERROR_EN_EL_SERVICIO } from '@/features/tavix/presentation/tavix-texts';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 import { type AddCardEffects, handleAddCardState } from '@/features/vpos/presentation/add-card-flow';
 import type { VposBloc } from '@/features/vpos/presentation/vpos-bloc';

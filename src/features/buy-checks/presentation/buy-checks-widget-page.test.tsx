@@ -12,6 +12,7 @@ import { initVpos } from '@/features/vpos/injection';
 import { CARD_STRIP_TEXTS } from '@/features/vpos/presentation/card-strip';
 import { renderRoute } from '@/test/render-navigator';
 import { signedInMember } from '@/test/signed-in-member';
+
 import { demoMember } from '@double/context';
 
 const LOYALTY_CARDS = '/api/tavix/cheques/v2/creditcards';

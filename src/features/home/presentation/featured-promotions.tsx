@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { centredPages, swipeSidewaysOnly, useCarouselWidth } from '@/core/ui/carousel/centred-pages';
 import { nav } from '@/core/navigation/nav';
 import { withOpacity } from '@/core/theme/colour';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
+import { centredPages, swipeSidewaysOnly, useCarouselWidth } from '@/core/ui/carousel/centred-pages';
 import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
 
 export const CAROUSEL_HEIGHT = 170;

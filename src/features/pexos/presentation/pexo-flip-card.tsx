@@ -6,8 +6,8 @@ import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
 import { assetSource } from '@/core/ui/assets/asset-source';
-import type { SaldoModel, VencimientoModel } from '@/features/tavix/domain/check-point-response-model';
 import { amountText, cardStyleOf, guaraniesText } from '@/features/pexos/presentation/pexos-summary';
+import type { SaldoModel, VencimientoModel } from '@/features/tavix/domain/check-point-response-model';
 
 export const FLIP_MS = 500;
 export const EXPIRIES_HEIGHT = 90;

@@ -1,9 +1,9 @@
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCarouselWidth } from '@/core/ui/carousel/centred-pages';
-import type { SaldoModel, VencimientoModel } from '@/features/tavix/domain/check-point-response-model';
 import { PexoFlipCard } from '@/features/pexos/presentation/pexo-flip-card';
 import { expiriesOf } from '@/features/pexos/presentation/pexos-summary';
+import type { SaldoModel, VencimientoModel } from '@/features/tavix/domain/check-point-response-model';
 
 export const PEXOS_CAROUSEL_HEIGHT = 180;
 const PAGE_FRACTION = 0.8;

@@ -12,10 +12,10 @@ import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { Barrier } from '@/core/ui/modals/barrier';
-import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { ModalBackground } from '@/core/ui/modals/modal-background';
-import type { StoreModel } from '@/features/epromo/domain/store-model';
+import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { searchStores } from '@/features/epromo/domain/store-directory';
+import type { StoreModel } from '@/features/epromo/domain/store-model';
 
 export const STORES_DIALOG_TEXTS = {
   title: 'Tiendas habilitadas',

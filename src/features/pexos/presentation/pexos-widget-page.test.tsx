@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions } from 'react-native';
 
-import { nav, navigatorKey } from '@/core/navigation/nav';
 import type { JsonMap } from '@/core/models/json';
+import { nav, navigatorKey } from '@/core/navigation/nav';
 import { assetSource } from '@/core/ui/assets/asset-source';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
@@ -14,6 +14,7 @@ import { CheckPointResponseModel } from '@/features/tavix/domain/check-point-res
 import { renderNavigator } from '@/test/render-navigator';
 import { renderStack } from '@/test/render-stack';
 import { registerSignedInLoyalty } from '@/test/signed-in-loyalty';
+
 import type { ScriptedAnswer } from '@double/scripting';
 import { type BackendDouble, startBackendDouble } from '@double/server';
 
