@@ -365,7 +365,7 @@ describe('transfers', () => {
     const body = { idTipoPexo: 1, a: [{ dni: '3456789', cantidad: 1000 }] };
     expect(settled(await repository().postTransferPexosUsers(body))).toEqual({ value: new EmptyResult() });
     expect(bodyOf(`${TAVIX}/transfers/pexos/socio`)).toEqual(body);
-    expect(await balances()).toEqual({ pexos: [14000, 2500], cheque: 250000 });
+    expect(await balances()).toEqual({ pexos: [14000, 2500, 0], cheque: 250000 });
     const [latest] = valueOf(await repository().getPexosHistorial());
     expect(latest).toMatchObject({ aDni: '3456789', cantidad: '1000', importe: '1500' });
   });
@@ -395,7 +395,7 @@ describe('transfers', () => {
     ],
   ])('refuses %s and changes nothing', async (_name, transfer, text) => {
     expect(settled(await transfer())).toEqual({ failure: text });
-    expect(await balances()).toEqual({ pexos: [15000, 2500], cheque: 250000 });
+    expect(await balances()).toEqual({ pexos: [15000, 2500, 0], cheque: 250000 });
   });
 });
 
@@ -432,7 +432,7 @@ describe('coupon redemption', () => {
       },
     ]);
     expect(bodyOf(REDEEM)).toEqual(body);
-    expect(await balances()).toEqual({ pexos: [5000, 2500], cheque: 215000 });
+    expect(await balances()).toEqual({ pexos: [5000, 2500, 0], cheque: 215000 });
   });
 
   it('goes straight to the redemption when there is no card share', async () => {
@@ -470,7 +470,7 @@ describe('coupon redemption', () => {
     cardVaultOf(kit().double.state).cardsOf(demoMember.id)[0].blocked = true;
     expect(settled(await redeem(payment(visa)))).toEqual({ failure: 'Transaccion denegada - Tarjeta bloqueada por el emisor' });
     expect(kit().double.script.requestsTo(REDEEM)).toEqual([]);
-    expect(await balances()).toEqual({ pexos: [15000, 2500], cheque: 250000 });
+    expect(await balances()).toEqual({ pexos: [15000, 2500, 0], cheque: 250000 });
   });
 
   it.each<[string, () => void]>([
@@ -498,7 +498,7 @@ describe('coupon redemption', () => {
     expect(charges().map((c) => [c.approved, c.fields.amount])).toEqual([[true, '100000']]);
     expect(kit().double.script.requestsTo(REDEEM)).toHaveLength(2);
     expect(kit().double.script.requestsTo(CARDS, 'GET')).toHaveLength(1);
-    expect(await balances()).toEqual({ pexos: [5000, 2500], cheque: 215000 });
+    expect(await balances()).toEqual({ pexos: [5000, 2500, 0], cheque: 215000 });
   });
 
   it('never charges a coupon it has redeemed, when the same payment is confirmed again', async () => {
