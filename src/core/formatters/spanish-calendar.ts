@@ -17,6 +17,22 @@ export const SPANISH_MONTH_ABBREVIATIONS: readonly string[] = [
   'Dic',
 ];
 
+/** The full month names, January first. */
+export const SPANISH_MONTH_NAMES: readonly string[] = [
+  'Enero',
+  'Febrero',
+  'Marzo',
+  'Abril',
+  'Mayo',
+  'Junio',
+  'Julio',
+  'Agosto',
+  'Septiembre',
+  'Octubre',
+  'Noviembre',
+  'Diciembre',
+];
+
 /** The day of the week of a calendar date, 0 for Sunday to 6 for Saturday (proleptic Gregorian). */
 export function weekdayOf(year: number, month: number, day: number): number {
   const offsets = [0, 3, 2, 5, 0, 3, 5, 1, 4, 6, 2, 4];

@@ -35,6 +35,14 @@ export const palette = {
   credit: '#2E9E44',
   /** A debit of points: the down arrow. */
   debit: '#8B1A1A',
+  /** The cool light grey behind the gift points wizard in the light theme. */
+  giftPage: '#EFEFF1',
+  /** The fill of the gift wizard's invoice fields in the light theme. */
+  giftField: '#F2F2F4',
+  /** White at half opacity: the gift wizard's header decoration in the light theme. */
+  halfWhite: 'rgba(255, 255, 255, 0.5)',
+  /** The warmer orange of the gift success icon in the dark theme. */
+  giftIconDark: '#FFAB3F',
 } as const;
 
 /** The accent gradient, left to right, and where each colour stands. */

@@ -1,6 +1,110 @@
-import { RoutePlaceholder } from '@/core/navigation/route-placeholder';
+import { useRoute } from '@react-navigation/native';
+import { type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** The screen of "/pexoGift" (drawn by its own feature; for now it shows its route and argument). */
-export function PexoGiftWidget() {
-  return <RoutePlaceholder />;
+import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
+import { sl } from '@/core/di/service-locator';
+import { nav } from '@/core/navigation/nav';
+import { useBackKey } from '@/core/navigation/use-back-key';
+import { ModalAlert } from '@/core/ui/modals/modal-alert';
+import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
+import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
+import { useGiftPageColour } from '@/features/pexo-gift/presentation/pexo-gift-frame';
+import { PexoGiftPageController } from '@/features/pexo-gift/presentation/pexo-gift-page-controller';
+import type { GiftPaymentInputs } from '@/features/pexo-gift/presentation/pexo-gift-payment-controller';
+import type { GiftStep } from '@/features/pexo-gift/presentation/pexo-gift-rules';
+import { PexoGiftSubView1Widget } from '@/features/pexo-gift/presentation/pexo-gift-sub-view1-widget';
+import { PexoGiftSubView2Widget } from '@/features/pexo-gift/presentation/pexo-gift-sub-view2-widget';
+import { PexoGiftSubView3Widget } from '@/features/pexo-gift/presentation/pexo-gift-sub-view3-widget';
+import { PexoGiftSubView4Widget } from '@/features/pexo-gift/presentation/pexo-gift-sub-view4-widget';
+import { PexoGiftSubView5Widget } from '@/features/pexo-gift/presentation/pexo-gift-sub-view5-widget';
+import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
+
+const warn = (message: string) => void ModalAlert.show({ type: ModalAlertType.warning, message, closeButton: true });
+
+function usePexoGiftPage(): PexoGiftPageController {
+  const { key } = useRoute();
+  const tavix = useBloc(() => sl.get(TavixBlocToken));
+  const loader = useFullscreenLoader();
+  const [controller] = useState(
+    () =>
+      new PexoGiftPageController(tavix, {
+        showLoader: () => loader.show(),
+        hideLoader: () => loader.hide(),
+        warn,
+        leave: () => void nav.closeRoute(key),
+      }),
+  );
+  useBlocListener(tavix, (state) => controller.onTavixState(state));
+  // After the listener: it hears the points types however fast they come.
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  return controller;
 }
+
+/** One step of the stack: built while it exists, drawn only while it is the step shown. */
+function StepLayer({ shown, children }: { readonly shown: boolean; readonly children: ReactNode }) {
+  return <View style={[styles.layer, shown ? null : styles.hidden]}>{children}</View>;
+}
+
+/**
+ * The gift points wizard ("/pexoGift"): kind, design, recipient, payment and success, stacked.
+ * Built steps keep their entries while hidden; the design step is built anew after each return
+ * to the first step.
+ */
+export function PexoGiftWidget() {
+  const controller = usePexoGiftPage();
+  const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const back = useCallback(() => controller.back(), [controller]);
+  const leave = useCallback(() => controller.leave(), [controller]);
+  const toStep = useCallback((step: GiftStep) => controller.setStep(step), [controller]);
+  useBackKey(back);
+
+  const { step, kind, delivery, pricing } = page;
+  const inputs = useMemo<GiftPaymentInputs | null>(
+    () =>
+      kind !== null && delivery !== null && pricing !== null
+        ? { dni: page.dni, pricing, message: page.message, kind, delivery, design: page.design }
+        : null,
+    [kind, delivery, pricing, page.dni, page.message, page.design],
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: useGiftPageColour() }]}>
+      <StepLayer shown={step === 0}>
+        <PexoGiftSubView1Widget onBack={back} onStep={toStep} onKind={(chosen) => controller.chooseKind(chosen)} warn={warn} />
+      </StepLayer>
+      {step >= 1 ? (
+        <StepLayer key={`design-${page.designRound}`} shown={step === 1}>
+          <PexoGiftSubView2Widget
+            onBack={back}
+            onContinue={() => toStep(2)}
+            onDesign={(design) => controller.chooseDesign(design)}
+            warn={warn}
+          />
+        </StepLayer>
+      ) : null}
+      {kind !== null ? (
+        <StepLayer shown={step === 2}>
+          <PexoGiftSubView3Widget onBack={back} onData={(entries) => controller.recipientDone(entries)} warn={warn} />
+        </StepLayer>
+      ) : null}
+      {inputs !== null ? (
+        <StepLayer shown={step === 3}>
+          <PexoGiftSubView4Widget inputs={inputs} onBack={back} onSuccess={() => toStep(4)} warn={warn} />
+        </StepLayer>
+      ) : null}
+      <StepLayer shown={step === 4}>
+        <PexoGiftSubView5Widget onLeave={leave} />
+      </StepLayer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  hidden: { display: 'none' },
+});

@@ -22,7 +22,16 @@ export interface MemberDialogListener {
   readonly onDismissed: () => void;
 }
 
-function MemberDialogContent({ listener, close }: { readonly listener: MemberDialogListener; readonly close: () => void }) {
+/** The keyboard the number is typed on: the transfer's number pad unless told. */
+export type MemberDialogKeyboard = 'number-pad' | 'default';
+
+interface MemberDialogContentProps {
+  readonly listener: MemberDialogListener;
+  readonly close: () => void;
+  readonly keyboardType: MemberDialogKeyboard;
+}
+
+function MemberDialogContent({ listener, close, keyboardType }: MemberDialogContentProps) {
   // The field starts empty each time; the form keeps the number.
   const [dni, setDni] = useState('');
   return (
@@ -44,7 +53,7 @@ function MemberDialogContent({ listener, close }: { readonly listener: MemberDia
           listener.onTyped(text);
         }}
         accessibilityLabel={MEMBER_DIALOG_TEXTS.caption}
-        keyboardType="number-pad"
+        keyboardType={keyboardType}
         mode="flat"
         style={styles.field}
       />
@@ -54,8 +63,10 @@ function MemberDialogContent({ listener, close }: { readonly listener: MemberDia
 }
 
 /** Opens the dialog where the member types a document number. */
-export function openMemberDialog(listener: MemberDialogListener): void {
-  dialogs().open({ content: ({ close }) => <MemberDialogContent listener={listener} close={() => close()} /> });
+export function openMemberDialog(listener: MemberDialogListener, keyboardType: MemberDialogKeyboard = 'number-pad'): void {
+  dialogs().open({
+    content: ({ close }) => <MemberDialogContent listener={listener} close={() => close()} keyboardType={keyboardType} />,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FONT_FAMILY } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { AppText } from '@/core/ui/app-text';
+import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
+import { KeyboardButton } from '@/core/ui/forms/keyboard-button';
+import { TavixInternalAppBar } from '@/core/ui/headers/tavix-internal-app-bar';
+import { useKeyboardVisible } from '@/core/ui/use-keyboard-visible';
+
+export const GIFT_HEADER_TEXTS = {
+  small: ' Regala unos',
+  large: 'Pexos Obsequio',
+} as const;
+
+/** The wizard's page colour: cool light grey, or the dark grey of the dark theme. */
+export const useGiftPageColour = (): string => (isLightConfig(useThemeContext()) ? palette.giftPage : palette.ink);
+
+function GiftTitle() {
+  return (
+    <View style={styles.title} accessibilityRole="header">
+      <View>
+        <AppText style={styles.small}>{GIFT_HEADER_TEXTS.small}</AppText>
+        <AppText style={styles.large}>{GIFT_HEADER_TEXTS.large}</AppText>
+      </View>
+    </View>
+  );
+}
+
+/** A step of the wizard under its common header, with the empty strip at its foot while the keyboard is open. */
+export function GiftStepFrame({ onBack, children }: { readonly onBack: () => void; readonly children: ReactNode }) {
+  const light = isLightConfig(useThemeContext());
+  const keyboardVisible = useKeyboardVisible();
+  return (
+    <View style={[styles.fill, { backgroundColor: useGiftPageColour() }]}>
+      <TavixInternalAppBar
+        onBack={onBack}
+        title={<GiftTitle />}
+        backgroundColor={light ? palette.accent : palette.charcoal}
+        decorationColor={light ? palette.halfWhite : palette.accent}
+      />
+      <View style={styles.fill}>{children}</View>
+      <KeyboardButton keyboardVisible={keyboardVisible} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { flex: 1, alignItems: 'flex-end', paddingLeft: 20 },
+  small: { color: palette.white, fontSize: 21, fontWeight: '300', textAlign: 'center' },
+  large: { color: palette.white, fontSize: 44, lineHeight: 50, fontFamily: FONT_FAMILY.handwritingFrank, textAlign: 'right' },
+});

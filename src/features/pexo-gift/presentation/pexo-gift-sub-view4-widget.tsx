@@ -1,0 +1,210 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
+import { SecureKeys } from '@/core/config/storage-keys';
+import { useCachedConfiguration } from '@/core/config/use-cached-configuration';
+import { SecureStorageToken } from '@/core/di/core-tokens';
+import { sl } from '@/core/di/service-locator';
+import { CustomRangeTextMaxInputFormatter } from '@/core/input-formatters/custom-range-text-max-input-formatter';
+import { digitsOnlyInputFormatter } from '@/core/input-formatters/input-formatter';
+import { LocalCurrencyInputFormatter } from '@/core/input-formatters/local-currency-input-formatter';
+import type { RemoteConfigResponseModel } from '@/core/models/remote-config-response-model';
+import { nav } from '@/core/navigation/nav';
+import { useAppTheme } from '@/core/theme/custom-theme';
+import { inkFor, palette } from '@/core/theme/palette';
+import { radius, spacing } from '@/core/theme/spacing';
+import { AppText } from '@/core/ui/app-text';
+import { isLightConfig } from '@/core/ui/assets/get-asset';
+import { AmountField } from '@/core/ui/forms/amount-field';
+import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
+import { FormFieldWidget } from '@/core/ui/forms/form-field-widget';
+import { InstalmentPicker, instalmentOptions } from '@/core/ui/forms/instalment-picker';
+import { RadioCheckWidget } from '@/core/ui/forms/radio-check-widget';
+import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
+import { GiftStepFrame } from '@/features/pexo-gift/presentation/pexo-gift-frame';
+import {
+  type GiftPaymentInputs,
+  PexoGiftPaymentController,
+} from '@/features/pexo-gift/presentation/pexo-gift-payment-controller';
+import { giftPrice, priceLine } from '@/features/pexo-gift/presentation/pexo-gift-rules';
+import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
+import { CardStrip } from '@/features/vpos/presentation/card-strip';
+import { VposBlocToken } from '@/features/vpos/presentation/vpos-bloc';
+
+export const GIFT_PAYMENT_SCREEN_TEXTS = {
+  suffix: ' pexos',
+  payWith: 'Pagar con:',
+  invoice: ' Datos de Facturación:',
+  person: 'Persona',
+  company: 'Empresa',
+  businessName: 'Razón Social',
+  ruc: 'RUC',
+  address: 'Dirección',
+  email: 'Correo Electrónico',
+  buy: 'ADQUIRIR PEXOS',
+  /** Accessible names of the points' controls. */
+  points: 'Pexos',
+  plus: 'Sumar un pexo',
+  minus: 'Restar un pexo',
+} as const;
+
+/** The largest number of points the field takes. */
+export const MAX_GIFT_POINTS = 99_999_999;
+
+const POINTS_FORMATTERS = [
+  digitsOnlyInputFormatter,
+  CustomRangeTextMaxInputFormatter({ max: MAX_GIFT_POINTS }),
+  LocalCurrencyInputFormatter,
+];
+
+/** The instalment counts: "fees" cut at its commas, else the one count "1"; none without a stored configuration. */
+export function giftInstalmentOptions(configuration: RemoteConfigResponseModel | null): readonly string[] {
+  if (configuration === null) return [];
+  const fees = configuration.settings.fees;
+  if (typeof fees === 'string') return instalmentOptions(fees);
+  if (typeof fees === 'number') return instalmentOptions(String(fees));
+  return ['1'];
+}
+
+export interface PexoGiftSubView4Props {
+  readonly inputs: GiftPaymentInputs;
+  readonly onBack: () => void;
+  readonly onSuccess: () => void;
+  readonly warn: (message: string) => void;
+}
+
+function usePayment({ inputs, onSuccess, warn }: PexoGiftSubView4Props): PexoGiftPaymentController {
+  const tavix = useBloc(() => sl.get(TavixBlocToken));
+  const vpos = useBloc(() => sl.get(VposBlocToken));
+  const loader = useFullscreenLoader();
+  const [controller] = useState(
+    () =>
+      new PexoGiftPaymentController(
+        tavix,
+        vpos,
+        {
+          showLoader: () => loader.show(),
+          hideLoader: () => loader.hide(),
+          warn,
+          closeKeyboard: () => Keyboard.dismiss(),
+          openForm: (url) => nav.push('/catastro', { url }),
+          readEnvironment: () => sl.get(SecureStorageToken).read(SecureKeys.env),
+          succeeded: onSuccess,
+        },
+        inputs,
+      ),
+  );
+  useLayoutEffect(() => controller.setInputs(inputs), [controller, inputs]);
+  useBlocListener(tavix, (state) => controller.onTavixState(state));
+  useBlocListener(vpos, (state) => controller.onVposState(state));
+  // After the listeners: they hear the first card list however fast it comes.
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  return controller;
+}
+
+function StepButton({
+  icon,
+  label,
+  onPress,
+}: {
+  readonly icon: 'plus' | 'minus';
+  readonly label: string;
+  readonly onPress: () => void;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} style={styles.step}>
+      <MaterialCommunityIcons name={icon} size={32} color={palette.accent} />
+    </Pressable>
+  );
+}
+
+/** Step 3: how many points, their price, the card, instalments and invoice data; ADQUIRIR PEXOS pays. */
+export function PexoGiftSubView4Widget(props: PexoGiftSubView4Props) {
+  const controller = usePayment(props);
+  const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const theme = useAppTheme();
+  const light = isLightConfig(theme);
+  const ink = inkFor(light);
+  const { width } = useWindowDimensions();
+  const options = giftInstalmentOptions(useCachedConfiguration());
+  const fill = light ? palette.giftField : palette.ink;
+  const invoiceField = (label: string, value: string, key: 'businessName' | 'ruc' | 'address' | 'email') => (
+    <FormFieldWidget
+      label={label}
+      value={value}
+      onChanged={(text) => controller.setInvoice({ [key]: text })}
+      keyboardType="text"
+      fillColor={fill}
+    />
+  );
+
+  return (
+    <GiftStepFrame onBack={props.onBack}>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.pointsRow}>
+          <StepButton icon="minus" label={GIFT_PAYMENT_SCREEN_TEXTS.minus} onPress={() => controller.minus()} />
+          <AmountField
+            value={page.pointsText}
+            onChanged={(text) => controller.pointsChanged(text)}
+            inputFormatters={POINTS_FORMATTERS}
+            suffix={GIFT_PAYMENT_SCREEN_TEXTS.suffix}
+            accessibilityLabel={GIFT_PAYMENT_SCREEN_TEXTS.points}
+            testID="gift-points"
+          />
+          <StepButton icon="plus" label={GIFT_PAYMENT_SCREEN_TEXTS.plus} onPress={() => controller.plus()} />
+        </View>
+        <View style={[styles.line, { width: width * 0.7 }]} />
+        <AppText style={styles.price} testID="gift-price">
+          {priceLine(giftPrice(page.points, props.inputs.pricing))}
+        </AppText>
+        <AppText style={[styles.heading, { color: ink }]}>{GIFT_PAYMENT_SCREEN_TEXTS.payWith}</AppText>
+        <CardStrip
+          cards={page.cards}
+          index={page.index}
+          onIndexChange={(index) => controller.select(index)}
+          onAddCard={() => controller.addCardTapped()}
+        />
+        <InstalmentPicker options={options} value={page.instalments} onChange={(option) => controller.setInstalments(option)} />
+        <View style={[styles.invoice, { backgroundColor: theme.tavix.colors.canvas }]}>
+          <AppText style={[styles.heading, { color: ink }]}>{GIFT_PAYMENT_SCREEN_TEXTS.invoice}</AppText>
+          <View style={styles.radios}>
+            <RadioCheckWidget
+              label={GIFT_PAYMENT_SCREEN_TEXTS.person}
+              selected={page.invoice.person}
+              onChanged={() => controller.setInvoice({ person: true })}
+            />
+            <RadioCheckWidget
+              label={GIFT_PAYMENT_SCREEN_TEXTS.company}
+              selected={!page.invoice.person}
+              onChanged={() => controller.setInvoice({ person: false })}
+            />
+          </View>
+          {invoiceField(GIFT_PAYMENT_SCREEN_TEXTS.businessName, page.invoice.businessName, 'businessName')}
+          {invoiceField(GIFT_PAYMENT_SCREEN_TEXTS.ruc, page.invoice.ruc, 'ruc')}
+          {invoiceField(GIFT_PAYMENT_SCREEN_TEXTS.address, page.invoice.address, 'address')}
+          {invoiceField(GIFT_PAYMENT_SCREEN_TEXTS.email, page.invoice.email, 'email')}
+        </View>
+        <View style={styles.foot}>
+          <FormButtonWidget label={GIFT_PAYMENT_SCREEN_TEXTS.buy} gradient width={width * 0.7} onTap={() => controller.buy()} />
+        </View>
+      </ScrollView>
+    </GiftStepFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: spacing.l, gap: spacing.m },
+  pointsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  step: { width: 50, alignItems: 'center' },
+  line: { alignSelf: 'center', height: 1, backgroundColor: palette.accent, marginTop: -spacing.s },
+  price: { color: palette.hint, textAlign: 'center', fontSize: 16 },
+  heading: { fontSize: 18, fontWeight: '600' },
+  invoice: { borderRadius: radius.card, padding: spacing.m, gap: spacing.s },
+  radios: { flexDirection: 'row', gap: spacing.xl },
+  foot: { alignItems: 'center', marginTop: spacing.m },
+});
