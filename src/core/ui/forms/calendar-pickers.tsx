@@ -9,6 +9,13 @@ import { palette, transparent } from '@/core/theme/palette';
 
 const CALENDAR_LOCALE = 'es';
 
+/** The time picker's own words (the library's are English). */
+export const HOUR_PICKER_TEXTS = {
+  title: 'Seleccionar hora',
+  cancel: 'Cancelar',
+  confirm: 'Aceptar',
+} as const;
+
 let calendarTexts = false;
 /** The pickers' Spanish texts, registered once when a picker first shows. */
 function registerSpanishCalendar(): void {
@@ -93,6 +100,9 @@ export function HourPicker({ theme, hours, minutes, onDismiss, onConfirm }: Hour
         visible
         locale={CALENDAR_LOCALE}
         use24HourClock
+        label={HOUR_PICKER_TEXTS.title}
+        cancelLabel={HOUR_PICKER_TEXTS.cancel}
+        confirmLabel={HOUR_PICKER_TEXTS.confirm}
         hours={hours}
         minutes={minutes}
         onDismiss={onDismiss}
