@@ -1,0 +1,108 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { double, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+
+startsFromSeed(test);
+
+const BUY = '/api/tavix/pexos/comprar';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The step on screen: the hidden steps of the wizard stay built. */
+const visibleButton = (page: Page, name: string) => button(page, name).locator('visible=true');
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+const isoDay = (d: Date) => `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())}`;
+
+/** The member home's gift entry, to the wizard's first step. */
+async function openWizard(page: Page): Promise<void> {
+  await signInAsDemoMember(page);
+  await button(page, 'gift_pexos').click();
+  await expect(page.getByText('¿Qué tipo de tarjeta te gustaría enviar?')).toBeVisible({ timeout: 10_000 });
+}
+
+test('gives 100 points on a digital card to Luis and goes back to the home', async ({ page }) => {
+  await openWizard(page);
+  await visibleButton(page, 'CONTINUAR').click();
+  await expect(page.getByText('Seleccione un tipo de tarjeta para continuar')).toBeVisible();
+  await keepScreenshot(page, 'pexo-gift-no-kind');
+  await button(page, 'Cerrar').click();
+
+  await page.getByRole('radio', { name: 'Tarjeta digital' }).click();
+  await keepScreenshot(page, 'pexo-gift-kind');
+  await visibleButton(page, 'CONTINUAR').click();
+  await page.getByRole('radio', { name: 'Globos' }).click();
+  await keepScreenshot(page, 'pexo-gift-design');
+  await visibleButton(page, 'CONTINUAR').click();
+
+  await visibleButton(page, 'Digitar un usuario').click();
+  await page.getByLabel('C.I. Nº').fill('3456789');
+  await page.getByText('SELECCIONAR', { exact: true }).click();
+  await expect(page.getByText('Luis Gómez')).toBeVisible({ timeout: 10_000 });
+  await page.getByLabel('¿Cómo querés firmar la tarjeta? *').fill('¡Feliz día, Luis!');
+
+  await button(page, 'Fecha de entrega').click();
+  const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
+  // The calendar opens on today's month; tomorrow may be on the next one.
+  if (tomorrow.getDate() === 1) await page.getByRole('button', { name: 'Siguiente' }).click();
+  await page
+    .getByRole('button', { name: new RegExp(`^${tomorrow.getDate()}$`) })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(button(page, 'Fecha de entrega')).not.toHaveText(/^\s*$/);
+  await keepScreenshot(page, 'pexo-gift-recipient');
+  await visibleButton(page, 'CONTINUAR').click();
+
+  const points = page.getByTestId('gift-points').locator('visible=true');
+  await expect(points).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('4111 11** **** 1111')).toBeVisible({ timeout: 10_000 });
+  await points.fill('100');
+  await expect(page.getByTestId('gift-price')).toHaveText('Gs. 150.000');
+  await keepScreenshot(page, 'pexo-gift-payment');
+
+  const bought = page.waitForRequest((request) => request.url().endsWith(BUY) && request.method() === 'POST');
+  await visibleButton(page, 'ADQUIRIR PEXOS').click();
+  await expect(page.getByText(/¡Compra/)).toBeVisible({ timeout: 10_000 });
+  await keepScreenshot(page, 'pexo-gift-success');
+  expect((await bought).postDataJSON()).toMatchObject({
+    amount: '150.000',
+    additionals: { dni: '3456789', cantidad: 100, method: 'digital', obsequio_id: '12', date: isoDay(tomorrow), time: '00:00' },
+  });
+  await visibleButton(page, 'VOLVER AL INICIO').click();
+  await expect(page.getByTestId('home-body')).toBeVisible();
+});
+
+test('a printed card skips the designs, and back returns to the kinds', async ({ page }) => {
+  await openWizard(page);
+  await page.getByRole('radio', { name: 'Tarjeta impresa' }).click();
+  await visibleButton(page, 'CONTINUAR').click();
+  await expect(page.getByText('La tarjeta es para:')).toBeVisible();
+  await expect(page.getByText('Cumpleaños')).toBeHidden();
+
+  await page.goBack();
+  await expect(page.getByText('¿Qué tipo de tarjeta te gustaría enviar?')).toBeVisible();
+  // The choice is still there: CONTINUAR goes on without a new one.
+  await visibleButton(page, 'CONTINUAR').click();
+  await expect(page.getByText('La tarjeta es para:')).toBeVisible();
+  await expect(page.getByText('Seleccione un tipo de tarjeta para continuar')).toBeHidden();
+});
+
+test('a gift purchase that fails after the charge shows its message and stays on the payment', async ({ page }) => {
+  await double.script(page, 'POST', BUY, [
+    { status: 422, body: { code: 422, success: false, error: 'No se pudo registrar el obsequio' } },
+  ]);
+  await openWizard(page);
+  await page.getByRole('radio', { name: 'Tarjeta impresa' }).click();
+  await visibleButton(page, 'CONTINUAR').click();
+  await visibleButton(page, 'Digitar un usuario').click();
+  await page.getByLabel('C.I. Nº').fill('3456789');
+  await page.getByText('SELECCIONAR', { exact: true }).click();
+  await page.getByLabel('¿Cómo querés firmar la tarjeta? *').fill('Hola');
+  await visibleButton(page, 'CONTINUAR').click();
+  await expect(page.getByText('4111 11** **** 1111')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('gift-points').locator('visible=true').fill('3');
+  await visibleButton(page, 'ADQUIRIR PEXOS').click();
+
+  await expect(page.getByText('No se pudo registrar el obsequio')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(/¡Compra/)).toBeHidden();
+});
