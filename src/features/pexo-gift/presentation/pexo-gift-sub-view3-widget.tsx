@@ -1,22 +1,22 @@
 import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
 import { type AppTheme, useAppTheme } from '@/core/theme/custom-theme';
-import { inkFor, palette } from '@/core/theme/palette';
+import { accentGradient, inkFor, palette } from '@/core/theme/palette';
 import { radius, spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
 import { isLightConfig } from '@/core/ui/assets/get-asset';
-import { GradientBoxBorder } from '@/core/ui/decoration/gradient-box-border';
 import { DayPickerView, HourPickerView } from '@/core/ui/forms/calendar-pickers-view';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { FormFieldWidget } from '@/core/ui/forms/form-field-widget';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import type { UserResponseModel } from '@/features/login/domain/user-response-model';
-import { GiftStepFrame } from '@/features/pexo-gift/presentation/pexo-gift-frame';
+import { GiftStepFrame, useGiftPageColour } from '@/features/pexo-gift/presentation/pexo-gift-frame';
 import type { RecipientEntries } from '@/features/pexo-gift/presentation/pexo-gift-page-controller';
 import {
   deliveryDateLabel,
@@ -64,6 +64,7 @@ function Recipient({
 }) {
   const theme = useAppTheme();
   const ink = inkFor(isLightConfig(theme));
+  const pageColour = useGiftPageColour();
   if (dni !== '' && member !== null) {
     return (
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.member} testID="gift-recipient">
@@ -85,12 +86,19 @@ function Recipient({
   }
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.typeBox} testID="gift-recipient">
-      <GradientBoxBorder width={2} borderRadius={30} style={styles.typeBorder}>
-        <View style={styles.typeContent}>
+      {/* A gradient ring drawn with the gradient the app already loads: no vector library for one outline. */}
+      <LinearGradient
+        colors={accentGradient.colors}
+        locations={accentGradient.locations}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={styles.typeBorder}
+      >
+        <View style={[styles.typeContent, { backgroundColor: pageColour }]}>
           <ImageWidget path="assets/images/photo.png" width={30} height={30} />
           <AppText style={{ color: ink }}>{GIFT_RECIPIENT_TEXTS.typeMember}</AppText>
         </View>
-      </GradientBoxBorder>
+      </LinearGradient>
     </Pressable>
   );
 }
