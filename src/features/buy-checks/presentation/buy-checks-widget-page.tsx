@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
@@ -22,6 +21,7 @@ import { isLightConfig } from '@/core/ui/assets/get-asset';
 import { AmountField } from '@/core/ui/forms/amount-field';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { InstalmentPicker, instalmentOptions } from '@/core/ui/forms/instalment-picker';
+import { StepButton } from '@/core/ui/forms/step-button';
 import { TavixInternalAppBar } from '@/core/ui/headers/tavix-internal-app-bar';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
@@ -107,24 +107,6 @@ function ModeTab({ label, active, onPress }: { readonly label: string; readonly 
     >
       <AppText style={[styles.tabLabel, { color: active ? theme.tavix.colors.text : palette.hint }]}>{label}</AppText>
     </Pressable>
-  );
-}
-
-function StepButton({
-  icon,
-  label,
-  onPress,
-}: {
-  readonly icon: 'plus' | 'minus';
-  readonly label: string;
-  readonly onPress: () => void;
-}) {
-  return (
-    <View style={styles.step}>
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8}>
-        <MaterialCommunityIcons name={icon} size={32} color={palette.accent} />
-      </Pressable>
-    </View>
   );
 }
 
@@ -255,7 +237,6 @@ const styles = StyleSheet.create({
   tabLabel: { fontSize: 15, fontWeight: '600' },
   tabDivider: { width: 1, height: 24, backgroundColor: palette.hint },
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  step: { width: 60, alignItems: 'center' },
   amountLine: { height: 2, backgroundColor: palette.accent, marginTop: -spacing.s },
   hints: { flexDirection: 'row', justifyContent: 'space-between', marginTop: -spacing.s },
   hint: { color: palette.hint, fontSize: 12, width: 60, textAlign: 'center' },

@@ -1,13 +1,26 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FONT_FAMILY } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { AppText } from '@/core/ui/app-text';
 import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
+import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { KeyboardButton } from '@/core/ui/forms/keyboard-button';
 import { TavixInternalAppBar } from '@/core/ui/headers/tavix-internal-app-bar';
 import { useKeyboardVisible } from '@/core/ui/use-keyboard-visible';
+
+export const GIFT_CONTINUE = 'CONTINUAR';
+
+/** A step's CONTINUAR at its foot: plain grey until the member has chosen, then the gradient. */
+export function GiftContinueFoot({ ready, onTap }: { readonly ready: boolean; readonly onTap: () => void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.foot}>
+      <FormButtonWidget label={GIFT_CONTINUE} gradient={ready} color={palette.hint} width={width * 0.7} onTap={onTap} />
+    </View>
+  );
+}
 
 export const GIFT_HEADER_TEXTS = {
   small: ' Regala unos',
@@ -48,6 +61,7 @@ export function GiftStepFrame({ onBack, children }: { readonly onBack: () => voi
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  foot: { alignItems: 'center', paddingVertical: 20 },
   title: { flex: 1, alignItems: 'flex-end', paddingLeft: 20 },
   small: { color: palette.white, fontSize: 21, fontWeight: '300', textAlign: 'center' },
   large: { color: palette.white, fontSize: 44, lineHeight: 50, fontFamily: FONT_FAMILY.handwritingFrank, textAlign: 'right' },

@@ -1,20 +1,19 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { TargetType } from '@/core/result/request-status';
-import { inkFor, palette } from '@/core/theme/palette';
+import { inkFor } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
 import { type AssetPath } from '@/core/ui/assets/asset-map';
 import { getAsset, isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
-import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { ImageWidget } from '@/core/ui/images/image-widget';
-import { GiftStepFrame } from '@/features/pexo-gift/presentation/pexo-gift-frame';
+import { GIFT_CONTINUE, GiftContinueFoot, GiftStepFrame } from '@/features/pexo-gift/presentation/pexo-gift-frame';
 import type { GiftStep } from '@/features/pexo-gift/presentation/pexo-gift-rules';
 
 export const GIFT_KIND_TEXTS = {
   question: '¿Qué tipo de tarjeta te gustaría enviar?',
-  continue: 'CONTINUAR',
+  continue: GIFT_CONTINUE,
   noKind: 'Seleccione un tipo de tarjeta para continuar',
   /** Accessible names of the two pictures. */
   digital: 'Tarjeta digital',
@@ -65,15 +64,7 @@ export function PexoGiftSubView1Widget({ onBack, onStep, onKind, warn }: PexoGif
           </Pressable>
         ))}
       </ScrollView>
-      <View style={styles.foot}>
-        <FormButtonWidget
-          label={GIFT_KIND_TEXTS.continue}
-          gradient={kind !== null}
-          color={palette.hint}
-          width={width * 0.7}
-          onTap={next}
-        />
-      </View>
+      <GiftContinueFoot ready={kind !== null} onTap={next} />
     </GiftStepFrame>
   );
 }
@@ -82,5 +73,4 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', padding: spacing.l, gap: spacing.l },
   question: { fontSize: 20, fontWeight: '600', textAlign: 'center' },
   kind: { alignItems: 'center' },
-  foot: { alignItems: 'center', paddingVertical: spacing.l },
 });

@@ -4,20 +4,19 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
-import { inkFor, palette } from '@/core/theme/palette';
+import { inkFor } from '@/core/theme/palette';
 import { radius, spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
 import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
-import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { ImageWidget } from '@/core/ui/images/image-widget';
-import { GiftStepFrame } from '@/features/pexo-gift/presentation/pexo-gift-frame';
+import { GIFT_CONTINUE, GiftContinueFoot, GiftStepFrame } from '@/features/pexo-gift/presentation/pexo-gift-frame';
 import type { GiftCategoryModel, GiftModel } from '@/features/tavix/domain/gift-model';
 import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
 import { RetrieveGetObsequio } from '@/features/tavix/presentation/tavix-event';
 import { LoadedGetObsequios } from '@/features/tavix/presentation/tavix-state';
 
 export const GIFT_DESIGN_TEXTS = {
-  continue: 'CONTINUAR',
+  continue: GIFT_CONTINUE,
   noDesign: 'Seleccione una tarjeta para continuar',
 } as const;
 
@@ -105,15 +104,7 @@ export function PexoGiftSubView2Widget({ onBack, onContinue, onDesign, warn }: P
           </View>
         ))}
       </ScrollView>
-      <View style={styles.foot}>
-        <FormButtonWidget
-          label={GIFT_DESIGN_TEXTS.continue}
-          gradient={chosen !== null}
-          color={palette.hint}
-          width={width * 0.7}
-          onTap={next}
-        />
-      </View>
+      <GiftContinueFoot ready={chosen !== null} onTap={next} />
     </GiftStepFrame>
   );
 }
@@ -125,5 +116,4 @@ const styles = StyleSheet.create({
   row: { gap: spacing.s },
   tile: { borderRadius: radius.card, overflow: 'hidden' },
   picture: { borderRadius: radius.card },
-  foot: { alignItems: 'center', paddingVertical: spacing.l },
 });

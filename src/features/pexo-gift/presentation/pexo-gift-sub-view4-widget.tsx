@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { SecureKeys } from '@/core/config/storage-keys';
@@ -22,6 +21,7 @@ import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { FormFieldWidget } from '@/core/ui/forms/form-field-widget';
 import { InstalmentPicker, instalmentOptions } from '@/core/ui/forms/instalment-picker';
 import { RadioCheckWidget } from '@/core/ui/forms/radio-check-widget';
+import { StepButton } from '@/core/ui/forms/step-button';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { GiftStepFrame } from '@/features/pexo-gift/presentation/pexo-gift-frame';
 import {
@@ -107,22 +107,6 @@ function usePayment({ inputs, onSuccess, warn }: PexoGiftSubView4Props): PexoGif
   return controller;
 }
 
-function StepButton({
-  icon,
-  label,
-  onPress,
-}: {
-  readonly icon: 'plus' | 'minus';
-  readonly label: string;
-  readonly onPress: () => void;
-}) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} style={styles.step}>
-      <MaterialCommunityIcons name={icon} size={32} color={palette.accent} />
-    </Pressable>
-  );
-}
-
 /** Step 3: how many points, their price, the card, instalments and invoice data; ADQUIRIR PEXOS pays. */
 export function PexoGiftSubView4Widget(props: PexoGiftSubView4Props) {
   const controller = usePayment(props);
@@ -200,7 +184,6 @@ export function PexoGiftSubView4Widget(props: PexoGiftSubView4Props) {
 const styles = StyleSheet.create({
   body: { padding: spacing.l, gap: spacing.m },
   pointsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  step: { width: 50, alignItems: 'center' },
   line: { alignSelf: 'center', height: 1, backgroundColor: palette.accent, marginTop: -spacing.s },
   price: { color: palette.hint, textAlign: 'center', fontSize: 16 },
   heading: { fontSize: 18, fontWeight: '600' },
