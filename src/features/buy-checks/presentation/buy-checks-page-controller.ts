@@ -18,7 +18,7 @@ import {
 } from '@/features/tavix/presentation/tavix-state';
 import { ERROR_EN_EL_SERVICIO } from '@/features/tavix/presentation/tavix-texts';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
-import { type AddCardEffects, handleAddCardState } from '@/features/vpos/presentation/add-card-flow';
+import { type AddCardEffects, handleAddCardState, isTestPurchase } from '@/features/vpos/presentation/add-card-flow';
 import type { VposBloc } from '@/features/vpos/presentation/vpos-bloc';
 import { InitWebView, RetrieveGetCreditCards, RetrievePay } from '@/features/vpos/presentation/vpos-event';
 import {
@@ -42,9 +42,6 @@ export const BUY_CHECKS_TEXTS = {
 
 /** What "+" and "-" add or take. */
 export const AMOUNT_STEP = 5000;
-
-/** The environment whose purchases are test purchases. */
-const TEST_ENVIRONMENT = 'dev';
 
 /** What the screen draws. */
 export interface BuyChecksSnapshot {
@@ -271,17 +268,12 @@ export class BuyChecksPageController extends Observable {
       this.effects.warn(BUY_CHECKS_TEXTS.serviceError);
       return;
     }
-    let environment: string | null = null;
-    try {
-      environment = await this.effects.readEnvironment();
-    } catch {
-      // An unreadable key is no test environment.
-    }
+    const test = await isTestPurchase(() => this.effects.readEnvironment());
     if (this.disposed) return;
     const body: JsonMap = {
       amount: purchase.chequeValue,
       payment_id: paymentId,
-      test: environment === TEST_ENVIRONMENT,
+      test,
       creditcard_id: purchase.creditCardId,
     };
     this.tavix.add(new RetrievePostPurchase(body));

@@ -16,7 +16,7 @@ import type { TavixBloc } from '@/features/tavix/presentation/tavix-bloc';
 import { RetrievePostBuyPexo } from '@/features/tavix/presentation/tavix-event';
 import { LoadedPostBuyPexo, LoadingPostBuyPexo, type TavixState } from '@/features/tavix/presentation/tavix-state';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
-import { type AddCardEffects, handleAddCardState } from '@/features/vpos/presentation/add-card-flow';
+import { type AddCardEffects, handleAddCardState, isTestPurchase } from '@/features/vpos/presentation/add-card-flow';
 import type { VposBloc } from '@/features/vpos/presentation/vpos-bloc';
 import { InitWebView, RetrieveGetCreditCards, RetrievePay } from '@/features/vpos/presentation/vpos-event';
 import {
@@ -32,9 +32,6 @@ import {
 export const GIFT_PAYMENT_TEXTS = {
   noCard: 'No ha seleccionado ninguna tarjeta',
 } as const;
-
-/** The environment whose purchases are test purchases. */
-const TEST_ENVIRONMENT = 'dev';
 
 /** What the wizard hands the payment view on every draw. */
 export interface GiftPaymentInputs {
@@ -244,18 +241,13 @@ export class PexoGiftPaymentController extends Observable {
   private async sendPurchase(paymentId: string): Promise<void> {
     const charge = this.charge;
     if (!charge) return;
-    let environment: string | null = null;
-    try {
-      environment = await this.effects.readEnvironment();
-    } catch {
-      // An unreadable key is no test environment.
-    }
+    const test = await isTestPurchase(() => this.effects.readEnvironment());
     if (this.disposed) return;
     const { inputs } = charge;
     const body = purchaseBody({
       price: charge.price,
       paymentId,
-      test: environment === TEST_ENVIRONMENT,
+      test,
       message: inputs.message,
       delivery: inputs.delivery,
       design: inputs.design,
