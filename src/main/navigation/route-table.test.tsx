@@ -60,6 +60,7 @@ const BUILT = new Set<AppRouteName>([
   '/catastro',
   '/myTargets',
   '/buyChecks',
+  '/pexoGift',
   '/pexos_history',
   '/transaction_history',
   '/notifications',
