@@ -13,6 +13,15 @@ const visibleButton = (page: Page, name: string) => button(page, name).locator('
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())}`;
 
+/** A finger's swipe from right to left across the middle of the screen. */
+async function swipeLeft(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize() ?? { width: 412, height: 915 };
+  await page.mouse.move(width * 0.8, height * 0.4);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(width * (0.8 - (0.6 * i) / 8), height * 0.4);
+  await page.mouse.up();
+}
+
 /** The member home's gift entry, to the wizard's first step. */
 async function openWizard(page: Page): Promise<void> {
   await signInAsDemoMember(page);
@@ -105,4 +114,27 @@ test('a gift purchase that fails after the charge shows its message and stays on
 
   await expect(page.getByText('No se pudo registrar el obsequio')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText(/¡Compra/)).toBeHidden();
+});
+
+test('after sign-in the received gift cards show after their introduction, and CONTINUAR closes them', async ({ page }) => {
+  await signInAsDemoMember(page, { giftCards: 'seeded' });
+  const intro = page.getByTestId('gift-intro');
+  await expect(intro).toBeVisible({ timeout: 10_000 });
+  const opened = Date.now();
+  await keepScreenshot(page, 'pexo-gift-view-intro');
+  await expect(button(page, 'CONTINUAR')).toHaveCount(0);
+
+  await expect(button(page, 'CONTINUAR')).toBeVisible({ timeout: 10_000 });
+  expect(Date.now() - opened).toBeGreaterThan(3_000);
+  await expect(page.getByText('2.000').locator('visible=true').first()).toBeVisible();
+  await expect(page.getByText('¡FELIZ CUMPLE, MARÍA!').locator('visible=true').first()).toBeVisible();
+  await keepScreenshot(page, 'pexo-gift-view-card');
+  await swipeLeft(page);
+  await expect(page.getByText('DE PARTE DE LUIS').locator('visible=true').first()).toBeVisible();
+  await expect(page.getByText('1.500').locator('visible=true').first()).toBeVisible();
+  await keepScreenshot(page, 'pexo-gift-view-second-card');
+
+  await button(page, 'CONTINUAR').click();
+  await expect(page.getByTestId('home-body')).toBeVisible();
+  await expect(intro).toHaveCount(0);
 });
