@@ -37,10 +37,11 @@ describe('the strip under a finger', () => {
   });
 });
 
-describe('the pages built', () => {
+describe('the pages built, nearest first', () => {
   it.each([
     { what: 'a bounded strip: only those in range', centre: 0, loop: false, count: 5, built: [0, 1, 2] },
-    { what: 'an endless strip: both sides, wrapping', centre: 0, loop: true, count: 2, built: [-2, -1, 0, 1, 2] },
+    { what: 'the nearest first', centre: 2, loop: false, count: 5, built: [2, 3, 1, 4, 0] },
+    { what: 'an endless strip: both sides, wrapping', centre: 0, loop: true, count: 2, built: [0, 1, -1, 2, -2] },
     { what: 'no items: none', centre: 0, loop: true, count: 0, built: [] },
   ])('$what', ({ centre, loop, count, built }) => {
     expect(builtPositions(centre, 2, count, loop)).toEqual(built);

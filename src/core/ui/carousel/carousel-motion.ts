@@ -40,11 +40,16 @@ export function draggedPosition(start: number, dx: number, pageWidth: number, co
   return position;
 }
 
-/** The page positions built around `centre`: all of them in an endless carousel, those in range otherwise. */
+/**
+ * The page positions built around `centre` (all of them in an endless carousel, those in range
+ * otherwise), nearest first: the page shown comes first for a screen reader and for a search by name.
+ */
 export function builtPositions(centre: number, window: number, count: number, loop: boolean): number[] {
   const positions: number[] = [];
-  for (let p = centre - window; p <= centre + window; p += 1) {
-    if (loop ? count > 0 : p >= 0 && p < count) positions.push(p);
+  for (let distance = 0; distance <= window; distance += 1) {
+    for (const p of distance === 0 ? [centre] : [centre + distance, centre - distance]) {
+      if (loop ? count > 0 : p >= 0 && p < count) positions.push(p);
+    }
   }
   return positions;
 }
