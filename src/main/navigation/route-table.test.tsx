@@ -61,6 +61,7 @@ const BUILT = new Set<AppRouteName>([
   '/myTargets',
   '/buyChecks',
   '/pexoGift',
+  '/pexoGiftView',
   '/pexos_history',
   '/transaction_history',
   '/notifications',
@@ -104,6 +105,5 @@ describe('a screen test', () => {
     await renderRoute('/pexoGiftView', { giftCards: [] });
     expect(nav.routeNames()).toEqual(['/pexoGiftView']);
     expect(navigatorKey.getCurrentRoute()?.params).toEqual({ giftCards: [] });
-    expect(screen.getByText('/pexoGiftView')).toBeOnTheScreen();
   });
 });
