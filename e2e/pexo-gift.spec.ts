@@ -16,10 +16,14 @@ const isoDay = (d: Date) => `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-$
 /** A finger's swipe from right to left across the middle of the screen. */
 async function swipeLeft(page: Page): Promise<void> {
   const { width, height } = page.viewportSize() ?? { width: 412, height: 915 };
-  await page.mouse.move(width * 0.8, height * 0.4);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(width * (0.8 - (0.6 * i) / 8), height * 0.4);
-  await page.mouse.up();
+  const touch = await page.context().newCDPSession(page);
+  const at = (share: number) => [{ x: width * share, y: height * 0.4 }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.8) });
+  for (let i = 1; i <= 8; i++) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(0.8 - (0.6 * i) / 8) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }
 
 /** The member home's gift entry, to the wizard's first step. */
@@ -126,12 +130,14 @@ test('after sign-in the received gift cards show after their introduction, and C
 
   await expect(button(page, 'CONTINUAR')).toBeVisible({ timeout: 10_000 });
   expect(Date.now() - opened).toBeGreaterThan(3_000);
-  await expect(page.getByText('2.000').locator('visible=true').first()).toBeVisible();
-  await expect(page.getByText('¡FELIZ CUMPLE, MARÍA!').locator('visible=true').first()).toBeVisible();
+  const amountShown = (amount: string) => page.getByTestId('gift-amount').filter({ hasText: amount }).first();
+  await expect(amountShown('2.000')).toBeInViewport();
+  await expect(page.getByText('¡FELIZ CUMPLE, MARÍA!').first()).toBeInViewport();
   await keepScreenshot(page, 'pexo-gift-view-card');
   await swipeLeft(page);
-  await expect(page.getByText('DE PARTE DE LUIS').locator('visible=true').first()).toBeVisible();
-  await expect(page.getByText('1.500').locator('visible=true').first()).toBeVisible();
+  await expect(page.getByText('DE PARTE DE LUIS').first()).toBeInViewport();
+  await expect(amountShown('1.500')).toBeInViewport();
+  await expect(page.getByText('¡FELIZ CUMPLE, MARÍA!').first()).not.toBeInViewport();
   await keepScreenshot(page, 'pexo-gift-view-second-card');
 
   await button(page, 'CONTINUAR').click();

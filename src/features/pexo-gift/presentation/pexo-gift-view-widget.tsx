@@ -64,7 +64,7 @@ function GiftPage({ card, height }: { readonly card: GiftCardModel; readonly hei
           end={{ x: 1, y: 0.5 }}
           style={styles.band}
         >
-          <AppText style={styles.amount}>
+          <AppText style={styles.amount} testID="gift-amount">
             {giftAmount(card)}
             {'\n'}
             <AppText style={styles.pexos}>{GIFT_VIEW_TEXTS.pexos}</AppText>
