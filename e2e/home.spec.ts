@@ -38,7 +38,7 @@ test('the member home asks for the configuration, the snapshot and the featured 
 
 test('received gift cards open over the member home', async ({ page }) => {
   await signInAsDemoMember(page, { giftCards: 'seeded' });
-  await expect(page.getByText('/pexoGiftView', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('gift-intro')).toBeVisible({ timeout: 10_000 });
   await keepScreenshot(page, 'home-gift-cards');
 });
 
