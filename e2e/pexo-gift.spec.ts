@@ -63,6 +63,11 @@ test('gives 100 points on a digital card to Luis and goes back to the home', asy
     .click();
   await page.getByRole('button', { name: 'Guardar' }).click();
   await expect(button(page, 'Fecha de entrega')).not.toHaveText(/^\s*$/);
+  // The clock opens on the hour, minute 0: accepting it sets that time.
+  await button(page, 'Hora de entrega').click();
+  const hour = twoDigits(new Date().getHours());
+  await page.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(button(page, 'Hora de entrega')).toHaveText(`${hour} | 00`);
   await keepScreenshot(page, 'pexo-gift-recipient');
   await visibleButton(page, 'CONTINUAR').click();
 
@@ -79,7 +84,14 @@ test('gives 100 points on a digital card to Luis and goes back to the home', asy
   await keepScreenshot(page, 'pexo-gift-success');
   expect((await bought).postDataJSON()).toMatchObject({
     amount: '150.000',
-    additionals: { dni: '3456789', cantidad: 100, method: 'digital', obsequio_id: '12', date: isoDay(tomorrow), time: '00:00' },
+    additionals: {
+      dni: '3456789',
+      cantidad: 100,
+      method: 'digital',
+      obsequio_id: '12',
+      date: isoDay(tomorrow),
+      time: `${hour}:00`,
+    },
   });
   await visibleButton(page, 'VOLVER AL INICIO').click();
   await expect(page.getByTestId('home-body')).toBeVisible();
