@@ -35,6 +35,7 @@ const ROUTE_NAMES: RouteName[] = [
   '/notifications',
   '/payment',
   '/stores',
+  '/invoices',
 ];
 
 export interface StackOptions extends ProviderOptions {
