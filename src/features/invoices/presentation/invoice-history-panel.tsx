@@ -12,6 +12,7 @@ import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { ImageZoomOnMove } from '@/core/ui/images/image-zoom-on-move';
 import { ModalBackground } from '@/core/ui/modals/modal-background';
+import { invoiceGrid } from '@/features/invoices/presentation/invoice-grid';
 import { deniedCount, getFechaSubString, isProcessed } from '@/features/invoices/presentation/invoice-history';
 import type {
   InvoiceModel,
@@ -149,7 +150,7 @@ export function InvoiceDetailWidget({ request, close }: { readonly request: Poin
       <ModalBackground />
       <View style={[styles.detailCard, { backgroundColor: light ? palette.white : palette.charcoal }]}>
         <AppText style={[styles.detailTitle, { color: ink }]}>{`${HISTORY_TEXTS.batch}${request.id}`}</AppText>
-        <View style={styles.grid}>
+        <View style={invoiceGrid}>
           {request.invoices.map((invoice, position) => (
             <Pressable
               key={invoice.id === '' ? position : invoice.id}
@@ -243,7 +244,6 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   detailTitle: { fontSize: 20, fontWeight: '700' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   detailTile: { width: '22%', height: 120, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   tileIcon: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   detailButton: { position: 'absolute', bottom: -20, left: 0, right: 0, alignItems: 'center' },

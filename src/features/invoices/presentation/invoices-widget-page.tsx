@@ -16,6 +16,7 @@ import { withOpacity } from '@/core/theme/colour';
 import { FONT_FAMILY } from '@/core/theme/fonts';
 import { inkFor, palette } from '@/core/theme/palette';
 import { AppText } from '@/core/ui/app-text';
+import type { AssetPath } from '@/core/ui/assets/asset-map';
 import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { TavixInternalAppBar } from '@/core/ui/headers/tavix-internal-app-bar';
@@ -24,6 +25,7 @@ import { ModalAction } from '@/core/ui/modals/modal-action';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
+import { invoiceGrid } from '@/features/invoices/presentation/invoice-grid';
 import { InvoiceHistoryPanel } from '@/features/invoices/presentation/invoice-history-panel';
 import {
   type AlertChoice,
@@ -130,13 +132,13 @@ function Choice({
   ink,
 }: {
   readonly label: string;
-  readonly icon: 'camera' | 'gallery';
+  readonly icon: AssetPath;
   readonly onPress: () => void;
   readonly ink: string;
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.choice}>
-      <ImageWidget path={icon === 'camera' ? 'assets/images/camera.png' : 'assets/images/gallery.png'} width={22} />
+      <ImageWidget path={icon} width={22} />
       <AppText style={[styles.choiceLabel, { color: ink }]}>{label}</AppText>
     </Pressable>
   );
@@ -201,7 +203,7 @@ function LoadTab({
       </View>
       <View style={styles.divider} />
       {hasPictures ? (
-        <View testID="gridView" style={styles.grid}>
+        <View testID="gridView" style={invoiceGrid}>
           {snapshot.pictures.map((invoice) => (
             <Tile key={invoice.id} invoice={invoice} onPress={() => controller.tapTile(invoice.id)} />
           ))}
@@ -210,8 +212,18 @@ function LoadTab({
         <AppText style={[styles.instructions, { color: ink }]}>{INVOICES_TEXTS.instructions}</AppText>
       )}
       <View style={styles.divider} />
-      <Choice label={INVOICES_TEXTS.camera} icon="camera" ink={ink} onPress={() => void controller.takePhoto()} />
-      <Choice label={INVOICES_TEXTS.gallery} icon="gallery" ink={ink} onPress={() => void controller.pickImages()} />
+      <Choice
+        label={INVOICES_TEXTS.camera}
+        icon="assets/images/camera.png"
+        ink={ink}
+        onPress={() => void controller.takePhoto()}
+      />
+      <Choice
+        label={INVOICES_TEXTS.gallery}
+        icon="assets/images/gallery.png"
+        ink={ink}
+        onPress={() => void controller.pickImages()}
+      />
       {hasPictures ? (
         <FormButtonWidget label={INVOICES_TEXTS.send} gradient width={Infinity} onTap={() => controller.closeBatch()} />
       ) : null}
@@ -307,7 +319,6 @@ const styles = StyleSheet.create({
   totalPoints: { fontSize: 30, fontWeight: '700' },
   divider: { height: 1, backgroundColor: withOpacity(palette.hint, 0.4) },
   instructions: { fontSize: 14, lineHeight: 20 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tile: { width: '23%', aspectRatio: 0.6, overflow: 'hidden', borderRadius: 6 },
   tilePicture: { width: '100%', height: '100%' },
   tileMark: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
