@@ -14,6 +14,8 @@ import { StoreDirectoryList } from '@/features/stores/presentation/stores-widget
 import { StoredCardList } from '@/features/my-targets/presentation/my-targets-widget-page';
 import { NotificationsList } from '@/features/notifications/presentation/notifications-widget-page';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
+import { InvoiceHistoryPanel } from '@/features/invoices/presentation/invoice-history-panel';
+import { PointRequestResponseModel } from '@/features/tavix/domain/point-request-response-model';
 import { benchList } from '@/test/bench';
 import { pictureRecord, promotionRecord, storeRecord } from '@/test/epromo-records';
 import { registerFakePlatform } from '@/test/fake-platform';
@@ -67,6 +69,25 @@ const cardsOf = (n: number): CreditCardModel[] =>
     cc: null,
   }));
 
+const BATCHES_A_DAY = 3;
+
+/** `n` earlier invoice batches, a few a day, each with two invoices. */
+const batchesOf = (n: number): PointRequestResponseModel[] =>
+  Array.from({ length: Math.ceil(n / BATCHES_A_DAY) }, (_, day) =>
+    PointRequestResponseModel.fromJson({
+      fecha: `jueves, ${String(day % 28).padStart(2, '0')} Feb`,
+      pointRequests: Array.from({ length: Math.min(BATCHES_A_DAY, n - day * BATCHES_A_DAY) }, (_, i) => ({
+        id: day * BATCHES_A_DAY + i,
+        status: i % 2 ? 'processed' : 'pending',
+        redeemed_points: 1200,
+        invoices: [
+          { accepted: true, reject_reason: '' },
+          { accepted: false, reject_reason: 'La foto no es legible' },
+        ],
+      })),
+    }),
+  );
+
 const ignore = () => undefined;
 
 // The shape every long list of the app keeps: a FlatList drawing rows on demand. It sets the
@@ -99,6 +120,7 @@ const LISTS: readonly [string, (rows: number) => React.ReactElement][] = [
   ['cheque statement', (rows) => <ChequeStatementList groups={statementOf(rows)} ink={inkFor(true)} />],
   ['points history', (rows) => <PointsMovementList movements={pointsHistoryOf(rows)} light />],
   ['notification inbox', (rows) => <NotificationsList notifications={messagesOf(rows)} />],
+  ['invoice batches', (rows) => <InvoiceHistoryPanel history={batchesOf(rows)} header={<AppText>Historial</AppText>} />],
   ['stored cards', (rows) => <StoredCardList cards={cardsOf(rows)} onDelete={ignore} onAdd={ignore} />],
 ];
 

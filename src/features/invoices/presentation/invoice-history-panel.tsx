@@ -35,21 +35,6 @@ export const HISTORY_TEXTS = {
   closeViewer: 'Cerrar imagen',
 } as const;
 
-/** One row of the list: a day's line or one of its batches. */
-type Row =
-  | { readonly kind: 'day'; readonly key: string; readonly label: string }
-  | { readonly kind: 'batch'; readonly key: string; readonly request: PointRequestModel };
-
-/** The day groups as one flat list of rows, in the order delivered. */
-export function historyRows(history: readonly PointRequestResponseModel[]): Row[] {
-  const rows: Row[] = [];
-  history.forEach((group, g) => {
-    rows.push({ kind: 'day', key: `d${g}`, label: getFechaSubString(group.fecha) });
-    group.pointRequests.forEach((request, r) => rows.push({ kind: 'batch', key: `b${g}-${r}`, request }));
-  });
-  return rows;
-}
-
 const invoiceIcon = (invoice: InvoiceModel) =>
   invoice.accepted ? 'check' : invoice.rejectReason !== '' ? 'close' : 'clock-outline';
 
@@ -194,22 +179,25 @@ export function InvoiceHistoryPanel({
   readonly header: ReactElement;
 }) {
   const light = isLightConfig(useThemeContext());
+  // One item a day: the days come as delivered, with their batches, and nothing is regrouped.
   return (
     <FlatList
       testID="invoice-history"
-      data={historyRows(history)}
-      keyExtractor={(row) => row.key}
+      data={history}
+      initialNumToRender={4}
+      keyExtractor={(_group, index) => String(index)}
       ListHeaderComponent={header}
       contentContainerStyle={styles.list}
-      renderItem={({ item }) =>
-        item.kind === 'day' ? (
-          <AppText style={[styles.day, { color: inkFor(light) }]}>{item.label}</AppText>
-        ) : (
-          <View style={styles.cardRow}>
-            <PointCard request={item.request} onPress={() => openInvoiceDetail(item.request)} />
-          </View>
-        )
-      }
+      renderItem={({ item }) => (
+        <View>
+          <AppText style={[styles.day, { color: inkFor(light) }]}>{getFechaSubString(item.fecha)}</AppText>
+          {item.pointRequests.map((request, i) => (
+            <View key={`${request.id}-${i}`} style={styles.cardRow}>
+              <PointCard request={request} onPress={() => openInvoiceDetail(request)} />
+            </View>
+          ))}
+        </View>
+      )}
     />
   );
 }
