@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { dialogs } from '@/core/navigation/dialog-registry';
 import { withOpacity } from '@/core/theme/colour';
@@ -87,8 +87,8 @@ function InvoicePicture({
   height,
 }: {
   readonly invoice: InvoiceModel;
-  readonly width: number | '100%';
-  readonly height: number | '100%';
+  readonly width: number;
+  readonly height: number;
 }) {
   if (invoice.picture === null || invoice.picture.path === '') {
     return <View style={{ width, height, backgroundColor: palette.hint }} />;
@@ -96,13 +96,19 @@ function InvoicePicture({
   return <Image source={{ uri: invoice.picture.path }} contentFit="cover" style={{ width, height }} />;
 }
 
+// Room the status panel under the picture takes.
+const VIEWER_PANEL_HEIGHT = 140;
+
 function Viewer({ invoice, close }: { readonly invoice: InvoiceModel; readonly close: () => void }) {
+  const { width, height } = useWindowDimensions();
   const state = invoice.accepted ? HISTORY_TEXTS.accepted : invoice.rejectReason !== '' ? HISTORY_TEXTS.rejected : null;
   return (
     <View style={styles.viewer}>
       <ModalBackground />
       <View style={styles.viewerPicture}>
-        <ImageZoomOnMove image={<InvoicePicture invoice={invoice} width="100%" height="100%" />} />
+        <ImageZoomOnMove
+          image={<InvoicePicture invoice={invoice} width={width} height={Math.max(0, height - VIEWER_PANEL_HEIGHT)} />}
+        />
       </View>
       <View style={styles.viewerPanel}>
         {state === null ? null : <AppText style={styles.viewerText}>{`${HISTORY_TEXTS.state}${state}`}</AppText>}
