@@ -61,6 +61,7 @@ const BUILT = new Set<AppRouteName>([
   '/pexos_history',
   '/transaction_history',
   '/notifications',
+  '/invoices',
 ]);
 
 // Opens any route of the table (the table's arguments match each route's type).
