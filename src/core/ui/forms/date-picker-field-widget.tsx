@@ -7,8 +7,8 @@ import { type AppTheme, useAppTheme } from '@/core/theme/custom-theme';
 import { inkFor, palette, transparent } from '@/core/theme/palette';
 import { radius } from '@/core/theme/spacing';
 import { textStyles } from '@/core/theme/text-styles';
-import { isLightConfig } from '@/core/ui/assets/get-asset';
 import { AppText } from '@/core/ui/app-text';
+import { isLightConfig } from '@/core/ui/assets/get-asset';
 
 export interface EdgeInsets {
   readonly top?: number;
