@@ -2,8 +2,8 @@ import { randomFillSync } from 'node:crypto';
 
 import { expect, type Page, test } from '@playwright/test';
 
-import { encodePng } from '../scripts/pictures/encoders';
 import { DOUBLE_URL, double, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+import { encodePng } from '../scripts/pictures/encoders';
 
 startsFromSeed(test);
 
@@ -103,4 +103,16 @@ test('the earlier batches, a batch detail and an invoice in full', async ({ page
   await expect(page.getByText('Estado: Rechazada')).toBeVisible();
   await expect(page.getByText('Motivo: La foto no es legible')).toBeVisible();
   await keepScreenshot(page, 'invoices-viewer');
+
+  // The wheel zooms the picture under a hidden pointer; the pointer leaving brings it back.
+  const picture = page.getByTestId('zoom-view');
+  const box = await picture.boundingBox();
+  if (box === null) throw new Error('The viewer shows no picture');
+  const scale = () => page.getByTestId('zoom-content').evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).a);
+  expect(await picture.evaluate((node) => getComputedStyle(node).cursor)).toBe('none');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -400);
+  await expect.poll(scale).toBeGreaterThan(1.2);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height + 40);
+  await expect.poll(scale).toBe(1);
 });
