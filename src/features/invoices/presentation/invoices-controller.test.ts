@@ -1,6 +1,5 @@
 import { FAKE_APP_FOLDER, fakePicture, fakeResizedUri, InMemoryPictures } from '@/core/platform/pictures/in-memory';
 import { StatusResult } from '@/core/result/request-status';
-import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 import { deniedCount, getFechaSubString } from '@/features/invoices/presentation/invoice-history';
 import {
   ARGUMENT_READ_MS,
@@ -11,6 +10,7 @@ import {
   pointsOf,
   SIZE_LIMIT,
 } from '@/features/invoices/presentation/invoices-controller';
+import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 import type { PointRequestModel } from '@/features/tavix/domain/point-request-response-model';
 import {
   RetrieveAddInvoice,

@@ -11,6 +11,7 @@ import type { CheckPointResponseModel } from '@/features/tavix/domain/check-poin
 import type { FakePlatform } from '@/test/fake-platform';
 import { openRoutes, renderStack } from '@/test/render-stack';
 import { registerSignedInLoyalty } from '@/test/signed-in-loyalty';
+
 import { type BackendDouble, startBackendDouble } from '@double/server';
 
 const REQUESTS = '/api/tavix/pointsRequests';
