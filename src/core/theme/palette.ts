@@ -43,6 +43,8 @@ export const palette = {
   halfWhite: 'rgba(255, 255, 255, 0.5)',
   /** The warmer orange of the gift success icon in the dark theme. */
   giftIconDark: '#FFAB3F',
+  /** The cross on an invoice picture that could not be sent. */
+  failedMark: '#8B0000',
 } as const;
 
 /** The accent gradient, left to right, and where each colour stands. */

@@ -65,6 +65,7 @@ const BUILT = new Set<AppRouteName>([
   '/pexos_history',
   '/transaction_history',
   '/notifications',
+  '/invoices',
   '/valetParking',
   '/tcCorvel',
   '/transfer',
