@@ -21,6 +21,7 @@ const ROUTE_NAMES: RouteName[] = [
   '/splash_screen',
   '/initialPage',
   '/login',
+  '/register',
   '/home',
   '/homeNotLogged',
   '/profile',

@@ -52,6 +52,7 @@ const BUILT = new Set<AppRouteName>([
   '/promotion/detail',
   '/stores',
   '/stores/detail',
+  '/register',
   '/restorePassword',
   '/changePassword',
   '/profile',
