@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { PicturesToken } from '@/core/di/platform-tokens';
@@ -9,16 +9,15 @@ import { logInfo } from '@/core/logging/logger';
 import { nav } from '@/core/navigation/nav';
 import { useSystemBack } from '@/core/navigation/use-system-back';
 import { OwnNamesInputFormatter } from '@/core/input-formatters/own-names-input-formatter';
-import { useAppTheme } from '@/core/theme/custom-theme';
-import { withOpacity } from '@/core/theme/colour';
-import { inkFor, palette } from '@/core/theme/palette';
-import { radius, spacing } from '@/core/theme/spacing';
+import { palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
-import { getAsset, isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
+import { getAsset, useThemeContext } from '@/core/ui/assets/get-asset';
 import { DatePickerFieldWidget } from '@/core/ui/forms/date-picker-field-widget';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { FormFieldWidget } from '@/core/ui/forms/form-field-widget';
 import { RadioCheckWidget } from '@/core/ui/forms/radio-check-widget';
+import { ChoiceButton } from '@/core/ui/forms/choice-button';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
@@ -93,17 +92,17 @@ function openPhotoChooser(controller: Controller): void {
     closeButton: true,
     content: (
       <View style={styles.choices}>
-        <Choice
+        <ChoiceButton
           label={REGISTER_TEXTS.camera}
-          icon="assets/images/camera.png"
+          icon={<ImageWidget path="assets/images/camera.png" width={22} />}
           onPress={() => {
             alert.close();
             void controller.takePhoto();
           }}
         />
-        <Choice
+        <ChoiceButton
           label={REGISTER_TEXTS.gallery}
-          icon="assets/images/gallery.png"
+          icon={<ImageWidget path="assets/images/gallery.png" width={22} />}
           onPress={() => {
             alert.close();
             void controller.pickFromGallery();
@@ -112,29 +111,6 @@ function openPhotoChooser(controller: Controller): void {
       </View>
     ),
   });
-}
-
-function Choice({
-  label,
-  icon,
-  onPress,
-}: {
-  readonly label: string;
-  readonly icon: 'assets/images/camera.png' | 'assets/images/gallery.png';
-  readonly onPress: () => void;
-}) {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.choice, { backgroundColor: theme.tavix.colors.canvas }, pressed ? styles.pressed : null]}
-    >
-      <ImageWidget path={icon} width={22} />
-      <AppText style={[styles.choiceLabel, { color: inkFor(isLightConfig(theme)) }]}>{label}</AppText>
-    </Pressable>
-  );
 }
 
 function RegisterSubView1Widget({ controller, page }: { readonly controller: Controller; readonly page: RegisterSnapshot }) {
@@ -318,16 +294,4 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', marginTop: spacing.m },
   welcome: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.l, paddingHorizontal: spacing.l },
   choices: { gap: spacing.m, alignSelf: 'stretch' },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.s,
-    borderRadius: radius.button,
-    paddingHorizontal: spacing.l,
-    paddingVertical: spacing.m,
-    borderWidth: 1,
-    borderColor: withOpacity(palette.hint, 0.4),
-  },
-  choiceLabel: { fontSize: 18 },
-  pressed: { opacity: 0.8 },
 });
