@@ -21,6 +21,19 @@ const noColourLiterals = [
   },
 ];
 const RAW_TEXT_MESSAGE = "Use the app's AppText / AppTextInput or a form control: they apply the text scale and faces.";
+const rawTextImports = ['react-native', 'react-native-paper'].map((name) => ({
+  name,
+  importNames: ['Text', 'TextInput'],
+  message: RAW_TEXT_MESSAGE,
+  allowTypeImports: true,
+}));
+// The reorderable grid loads with the member home's web chunk, never at start-up.
+const SORTABLE_GRID = 'src/features/home/presentation/home-menu-grid.tsx';
+const sortablesImport = {
+  name: 'react-native-sortables',
+  message: `Only ${SORTABLE_GRID} imports the reorderable grid.`,
+  allowTypeImports: true,
+};
 // The app's code; tests and their support may draw probes however they like.
 const APP_CODE = { files: ['src/**/*.ts', 'src/**/*.tsx'], ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'] };
 
@@ -71,19 +84,12 @@ module.exports = defineConfig([
   {
     ...APP_CODE,
     ignores: [...APP_CODE.ignores, 'src/core/ui/**'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: ['react-native', 'react-native-paper'].map((name) => ({
-            name,
-            importNames: ['Text', 'TextInput'],
-            message: RAW_TEXT_MESSAGE,
-            allowTypeImports: true,
-          })),
-        },
-      ],
-    },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [...rawTextImports, sortablesImport] }] },
+  },
+  {
+    // The one module of the reorderable grid.
+    files: [SORTABLE_GRID],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: rawTextImports }] },
   },
   prettier,
 ]);

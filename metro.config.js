@@ -16,11 +16,17 @@ const iconSet = path.join(icons, 'material-community-icon-set.ts');
 const upstream = config.resolver.resolveRequest;
 // react-native-element-dropdown imports `{ debounce }` from the whole of lodash (about 35 KB gzipped).
 const dropdown = `${path.sep}react-native-element-dropdown${path.sep}`;
+const datePicker = `${path.sep}react-native-paper-dates${path.sep}`;
+const projectFile = path.join(__dirname, 'package.json');
 const debounceOnly = path.resolve(__dirname, 'src/core/ui/shims/lodash-debounce.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && ICON_SET_NAMES.has(moduleName) && context.originModulePath !== iconSet) {
     return { type: 'sourceFile', filePath: lazyIcons };
+  }
+  // The date picker nests its own copy of `color` (v5) beside Paper's (v4); the calls it makes exist in both.
+  if (moduleName === 'color' && context.originModulePath.includes(datePicker)) {
+    return (upstream ?? context.resolveRequest)({ ...context, originModulePath: projectFile }, moduleName, platform);
   }
   if (moduleName === 'lodash' && context.originModulePath.includes(dropdown)) {
     return { type: 'sourceFile', filePath: debounceOnly };

@@ -33,8 +33,7 @@ test.beforeEach(async ({ context }) => {
   );
 });
 
-// Waits for the member home's menu entries to lead to their screens.
-test.fixme('promotions list and detail', async ({ page, context }) => {
+test('promotions list and detail', async ({ page, context }) => {
   const withCover = (await answerOf(page, 'promotions/type/promociones?perPage=100')).filter((p) => p.cover);
   // The member home's menu opens the list (the guest home's does too, once it is drawn).
   await signInAsDemoMember(page);

@@ -16,6 +16,7 @@ export const HEAVY_LIBRARIES = [
   'expo-file-system',
   'react-native-webview',
   'react-native-reanimated-carousel',
+  'react-native-sortables',
   'react-native-element-dropdown',
   'react-native-paper-dates',
   '@native-html/render',

@@ -36,6 +36,14 @@ const ROUTE_NAMES: RouteName[] = [
   '/notifications',
   '/payment',
   '/stores',
+  // The home menu's screens.
+  '/invoices',
+  '/buyChecks',
+  '/tcCorvel',
+  '/transfer',
+  '/promotions',
+  '/valetParking',
+  '/pexoGift',
 ];
 
 export interface StackOptions extends ProviderOptions {
@@ -46,8 +54,8 @@ export interface StackOptions extends ProviderOptions {
 }
 
 /**
- * Renders a navigator driven by `nav` whose routes show only their names (or the given screens):
- * for controls that navigate, tested apart from the app's real screens.
+ * Renders a navigator driven by `nav` whose routes show only their names (or the given screens),
+ * with the app's dialog route: for controls that navigate, tested apart from the app's real screens.
  */
 export async function renderStack({ routes, screens = {}, ...options }: StackOptions) {
   const view = await renderWithProviders(

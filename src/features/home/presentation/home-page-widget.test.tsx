@@ -362,18 +362,17 @@ describe('opening an entry after the connectivity check', () => {
     await waitFor(() => expect(nav.routeNames()).toEqual(['/home']));
   });
 
-  it('connected: the loader goes and no warning shows', async () => {
+  it('connected: the loader goes, no warning shows and the entry opens', async () => {
     await registerApp();
     const { user } = await openHome();
     await waitFor(() => expect(menuShown()).toEqual(MENU));
     await user.press(screen.getByLabelText('transfer'));
-    await waitFor(() => expect(requests(PROBE)).toHaveLength(1));
-    await pause(50);
+    await waitFor(() => expect(nav.routeNames()).toEqual(['/home', '/transfer']));
+    expect(requests(PROBE)).toHaveLength(1);
     expect(screen.queryByTestId('fullscreen-loader', { includeHiddenElements: true })).toBeNull();
-    expect(nav.routeNames()).toEqual(['/home']);
   });
 
-  it('a probe still running when the gift cards open: the loader goes, the viewer stays', async () => {
+  it('a probe still running when the gift cards open: the loader goes, the viewer stays under the entry', async () => {
     const card = (await seededGiftCards())[0];
     await registerApp({ giftCards: [card] });
     gate.hold(GIFT_CARDS);
@@ -383,7 +382,8 @@ describe('opening an entry after the connectivity check', () => {
     await user.press(screen.getByLabelText('invoices'));
     await waitFor(() => expect(nav.routeNames()).toEqual(['/home', 'dialog']));
     gate.open();
-    await waitFor(() => expect(nav.routeNames()).toEqual(['/home', '/pexoGiftView']));
+    // The two answers may come in either order.
+    await waitFor(() => expect(new Set(nav.routeNames())).toEqual(new Set(['/home', '/pexoGiftView', '/invoices'])));
     expect(screen.queryByTestId('fullscreen-loader', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -22,6 +22,7 @@ import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { BiometricBlocToken } from '@/features/biometric/presentation/biometric-bloc';
 import { CloudMessagingBlocToken } from '@/features/cloud-messaging/presentation/cloud-messaging-bloc';
 import { EpromoBlocToken } from '@/features/epromo/presentation/epromo-bloc';
+import { warnWithAccept } from '@/features/home/presentation/home-alerts';
 import { HomeBlocToken } from '@/features/home/presentation/home-bloc';
 import {
   type AlertHandle,
@@ -69,14 +70,7 @@ function useHomePageController(): HomePageController {
       showLoader: () => loader.show(),
       hideLoader: () => loader.hide(),
       warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message, closeButton: true }),
-      warnWithAccept: (message) => {
-        const alert: ModalAlert = ModalAlert.show({
-          type: ModalAlertType.warning,
-          message,
-          closeButton: true,
-          actions: [<ModalAction key="accept" label={HOME_TEXTS.accept} onPressed={() => void alert.close()} />],
-        });
-      },
+      warnWithAccept,
       // The back key closes the offer without an answer.
       offerBiometrics: (answers) =>
         open(new ModalAlert({ type: ModalAlertType.faceId, content: <BiometricOffer {...answers} />, onBack: () => true })),

@@ -1,23 +1,22 @@
-import type { ReactElement, ReactNode } from 'react';
-import { Image, Pressable, type RefreshControlProps, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactElement, type ReactNode, useState } from 'react';
+import { Image, type RefreshControlProps, StyleSheet, View } from 'react-native';
+import Animated, { type AnimatedRef, useAnimatedRef } from 'react-native-reanimated';
 
 import { ConfigCacheToken } from '@/core/config/config-cache';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
-import { spacing } from '@/core/theme/spacing';
-import { ASSET_PATHS, type AssetPath } from '@/core/ui/assets/asset-map';
 import { assetSource } from '@/core/ui/assets/asset-source';
 import { getAsset, useThemeContext } from '@/core/ui/assets/get-asset';
 import { FullExpandableFab } from '@/core/ui/drawer/full-expandable-fab';
-import { ImageWidget } from '@/core/ui/images/image-widget';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
+import { SliderController } from '@/core/ui/slider/slider-controller';
 import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
-import { menuKeyOf } from '@/features/home/domain/menu-item-model';
 import { ChequeCard } from '@/features/home/presentation/cheque-card';
 import { FeaturedPromotions } from '@/features/home/presentation/featured-promotions';
 import { GreetingRow } from '@/features/home/presentation/greeting-row';
 import { BOTTOM_BAR_HEIGHT, HomeBottomBar } from '@/features/home/presentation/home-bottom-bar';
+import { HomeMenu } from '@/features/home/presentation/home-menu';
 import { useHomeShell } from '@/features/home/presentation/home-shell-context';
 import { storePaymentAction } from '@/features/home/presentation/store-payment';
 import { TavixAppBar } from '@/features/home/presentation/tavix-app-bar';
@@ -34,6 +33,8 @@ export interface HomeWidgetViewProps {
   readonly refreshControl?: ReactElement<RefreshControlProps>;
   /** The menu, under the page dots. */
   readonly menu?: ReactNode;
+  /** Handed to the scroll view, for a part of the content (the menu's drag) to scroll it. */
+  readonly scrollRef?: AnimatedRef<Animated.ScrollView>;
 }
 
 /** The QR icon: store payment when the cached configuration offers it, else the reason why not. */
@@ -51,6 +52,7 @@ export function HomeWidgetView({
   onDrawerOpenChanged,
   refreshControl,
   menu,
+  scrollRef,
 }: HomeWidgetViewProps) {
   const theme = useThemeContext();
   const background = assetSource(getAsset(theme, 'assets/background/home_white.png'));
@@ -58,7 +60,8 @@ export function HomeWidgetView({
     <View style={styles.screen} testID="home-widget">
       <Image source={background?.module} resizeMode="stretch" style={styles.fill} testID="home-background" />
       <TavixAppBar onMenu={() => onDrawerOpenChanged(true)} />
-      <ScrollView
+      <Animated.ScrollView
+        ref={scrollRef}
         style={styles.content}
         contentContainerStyle={styles.scrolled}
         refreshControl={refreshControl}
@@ -72,7 +75,7 @@ export function HomeWidgetView({
         <FeaturedPromotions promotions={promotions} />
         {menu}
         <View style={styles.clearance} />
-      </ScrollView>
+      </Animated.ScrollView>
       {drawerOpen ? null : (
         <HomeBottomBar
           onNotifications={() => void nav.push('/notifications')}
@@ -85,38 +88,12 @@ export function HomeWidgetView({
   );
 }
 
-const bundled = (path: string): path is AssetPath => (ASSET_PATHS as readonly string[]).includes(path);
-
-// Until the menu's own screens are wired, a checked entry opens nothing.
-const openNothing = () => undefined;
-
-/** Stands in for the member home menu: the entries' icons, each opened after the check. */
-function StandInMenu() {
-  const { menu, openEntry } = useHomeShell();
-  const themeContext = useThemeContext();
-  return (
-    <View style={styles.grid}>
-      {menu.map((item) => {
-        const icon = getAsset(themeContext, item.image);
-        return (
-          <Pressable
-            key={item.image}
-            accessibilityRole="button"
-            accessibilityLabel={menuKeyOf(item.image) ?? item.image}
-            style={styles.cell}
-            onPress={() => openEntry(item.image, openNothing)}
-          >
-            {bundled(icon) ? <ImageWidget path={icon} width={96} /> : null}
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
 /** The member home body, drawn from what the shell holds. */
 export function HomeWidget() {
   const { promotions, snapshot, drawerOpen, setDrawerOpen, refreshControl } = useHomeShell();
+  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+  // The menu's card slider moves in 600 ms, easing out.
+  const [slider] = useState(() => new SliderController());
   return (
     <HomeWidgetView
       promotions={promotions}
@@ -124,14 +101,13 @@ export function HomeWidget() {
       drawerOpen={drawerOpen}
       onDrawerOpenChanged={setDrawerOpen}
       refreshControl={refreshControl}
-      menu={<StandInMenu />}
+      scrollRef={scrollRef}
+      menu={<HomeMenu scrollableRef={scrollRef} sliderController={slider} />}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: spacing.l },
-  cell: { width: '33%', alignItems: 'center', paddingVertical: spacing.s },
   screen: { flex: 1 },
   // The browser build sizes a bundled picture to itself unless told a width and height.
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },

@@ -1,0 +1,153 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { double, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+
+startsFromSeed(test);
+
+const ENTRIES = ['invoices', 'checks', 'tc', 'transfer', 'promotions', 'parking', 'gift_pexos'];
+const entry = (page: Page, key: string) => page.getByRole('button', { name: key, exact: true });
+const NO_CONNECTION = 'Verifique su conexión a internet e intentelo de nuevo';
+const HINT = 'Arrastrá y ordená los menús según tu preferencia';
+
+/** Scrolls the home to its end, where the menu is (the scroll view's own `scrollTo` takes other arguments). */
+const scrollToMenu = (page: Page) =>
+  page.getByTestId('home-body').evaluate((body) => {
+    body.scrollTop = body.scrollHeight;
+  });
+
+/** The entries' health checks the page sends from now on. */
+function probes(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/health') sent.push(request.url());
+  });
+  return sent;
+}
+
+test('the menu switches between grid and list', async ({ page }) => {
+  await signInAsDemoMember(page);
+  for (const key of ENTRIES) await expect(entry(page, key)).toBeVisible();
+  await scrollToMenu(page);
+  await keepScreenshot(page, 'home-menu-grid');
+
+  await entry(page, 'list_view').click();
+  await expect(page.getByTestId('widget-slider')).toBeVisible();
+  await expect(entry(page, 'grid_view')).toBeVisible();
+  await expect(entry(page, 'invoices').first()).toBeVisible();
+  await scrollToMenu(page);
+  await keepScreenshot(page, 'home-menu-list');
+
+  await entry(page, 'grid_view').click();
+  await expect(page.getByTestId('widget-slider')).toHaveCount(0);
+  for (const key of ENTRIES) await expect(entry(page, key)).toBeVisible();
+});
+
+test('an entry opens its screen after the connectivity check', async ({ page }) => {
+  const sent = probes(page);
+  await signInAsDemoMember(page);
+  await entry(page, 'promotions').click();
+  await expect(page.getByText('Promociones', { exact: true })).toBeVisible();
+  expect(sent).toHaveLength(1);
+
+  // A fresh visit. The seeded member has points to transfer.
+  await double.reset(page);
+  await signInAsDemoMember(page);
+  await entry(page, 'transfer').click();
+  await expect(page.getByText('/transfer', { exact: true })).toBeVisible();
+  await expect(page.getByText('No dispones de saldo para transferir')).toHaveCount(0);
+  await keepScreenshot(page, 'home-menu-transfer');
+  expect(sent.length).toBeGreaterThanOrEqual(2);
+});
+
+test('offline, an entry shows the connection alert', async ({ page }) => {
+  await signInAsDemoMember(page);
+  await double.offline(page);
+  await entry(page, 'invoices').click();
+  await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+  await keepScreenshot(page, 'home-menu-offline');
+  await page.getByRole('button', { name: 'ACEPTAR' }).click();
+  await expect(page.getByText(NO_CONNECTION)).toBeHidden();
+  await expect(page.getByText('/invoices', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('home-body')).toBeVisible();
+});
+
+test('a flag switched off hides its entry', async ({ page }) => {
+  await double.settings(page, { mostrar_corvel: '0' });
+  await signInAsDemoMember(page);
+  for (const key of ENTRIES.filter((key) => key !== 'tc')) await expect(entry(page, key)).toBeVisible();
+  await expect(entry(page, 'tc')).toHaveCount(0);
+  await scrollToMenu(page);
+  await keepScreenshot(page, 'home-menu-without-card-request');
+});
+
+/** The menu's entries as they stand on screen. */
+const menuOrder = (page: Page) =>
+  page
+    .getByTestId('home-menu')
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')).filter((l) => l !== null && !l.endsWith('_view')));
+
+/** A long press on the first entry, then a slow move onto the last one, and the release. */
+async function dragFirstOntoLast(page: Page, first: string, last: string): Promise<void> {
+  const from = await entry(page, first).boundingBox();
+  const to = await entry(page, last).boundingBox();
+  if (from === null || to === null) throw new Error('the entries are not on screen');
+  const at = (share: number) =>
+    [from.x + from.width / 2 + (to.x - from.x) * share, from.y + from.height / 2 + (to.y - from.y) * share] as const;
+  await page.mouse.move(...at(0));
+  await page.mouse.down();
+  await expect(page.getByText(HINT)).toBeVisible();
+  await keepScreenshot(page, 'home-menu-dragging');
+  for (let step = 1; step <= 20; step++) {
+    await page.mouse.move(...at(step / 20));
+    await page.waitForTimeout(20);
+  }
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+}
+
+test('a long press drags an entry to another place, and the next visit keeps the order', async ({ page }) => {
+  const sent = probes(page);
+  await signInAsDemoMember(page);
+  await scrollToMenu(page);
+  await expect.poll(() => menuOrder(page)).toEqual(ENTRIES);
+  await expect(page.getByText(HINT)).toHaveCount(0);
+
+  await dragFirstOntoLast(page, 'invoices', 'gift_pexos');
+  const moved = [...ENTRIES.slice(1), 'invoices'];
+  await expect.poll(() => menuOrder(page)).toEqual(moved);
+  await expect(page.getByText(HINT)).toHaveCount(0);
+  // Letting go opens nothing.
+  await expect(page.getByText('/invoices', { exact: true })).toHaveCount(0);
+  expect(sent).toHaveLength(0);
+  await keepScreenshot(page, 'home-menu-dropped');
+
+  await double.reset(page);
+  await signInAsDemoMember(page);
+  await expect.poll(() => menuOrder(page)).toEqual(moved);
+});
+
+test('an entry held near the bottom edge scrolls the home', async ({ page }) => {
+  await signInAsDemoMember(page);
+  const body = page.getByTestId('home-body');
+  // The first row just in sight, with the rest of the home still below.
+  await body.evaluate((b) => {
+    b.scrollTop = 120;
+  });
+  const first = await entry(page, 'invoices').boundingBox();
+  if (first === null) throw new Error('the first entry is not on screen');
+  const x = first.x + first.width / 2;
+  const before = await body.evaluate((b) => b.scrollTop);
+  await page.mouse.move(x, first.y + first.height / 2);
+  await page.mouse.down();
+  await expect(page.getByText(HINT)).toBeVisible();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(x, first.y + first.height / 2 + step * 20);
+    await page.waitForTimeout(20);
+  }
+  const bottom = page.viewportSize()?.height ?? 0;
+  await page.mouse.move(x, bottom - 30);
+  await expect.poll(() => body.evaluate((b) => b.scrollTop)).toBeGreaterThan(before + 100);
+  await page.mouse.up();
+  await expect(page.getByText(HINT)).toHaveCount(0);
+});
