@@ -46,7 +46,7 @@ export function StepFrame({
     [onBack],
   );
   return (
-    <View style={styles.frame} {...responder.panHandlers}>
+    <View style={styles.frame} testID="register-step" {...responder.panHandlers}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
           <View style={styles.arrow}>

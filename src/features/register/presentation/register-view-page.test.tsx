@@ -70,6 +70,42 @@ async function pickToday(user: User) {
   await user.press(screen.getByText('Guardar'));
 }
 
+/** What the responder system reports for one finger from `fromX` to `toX`. */
+const touches = (fromX: number, toX: number, time: number) => ({
+  touchHistory: {
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: time,
+    touchBank: [
+      {
+        touchActive: true,
+        startPageX: fromX,
+        startPageY: 300,
+        startTimeStamp: 1,
+        currentPageX: toX,
+        currentPageY: 300,
+        currentTimeStamp: time,
+        previousPageX: fromX,
+        previousPageY: 300,
+        previousTimeStamp: 1,
+      },
+    ],
+  },
+});
+
+/** One horizontal drag across the current step. */
+async function drag(dx: number) {
+  // Straight to the step's responder: the testing library skips a view that claims no touch start.
+  const handlers = screen.getByTestId('register-step').props as Record<string, (event: object) => unknown>;
+  await act(async () => {
+    handlers.onResponderGrant(touches(100, 100, 1));
+    // Two moves, each far enough alone: still one gesture.
+    handlers.onResponderMove(touches(100, 100 + dx / 2, 2));
+    handlers.onResponderMove(touches(100 + dx / 2, 100 + dx, 3));
+    handlers.onResponderRelease(touches(100 + dx, 100 + dx, 4));
+  });
+}
+
 async function fillPersonal(user: User, options: { birthDate?: boolean; document?: string } = {}) {
   await user.type(field(REGISTER_TEXTS.name), 'ana maría');
   await user.type(field(REGISTER_TEXTS.surname), 'gómez');
@@ -236,6 +272,19 @@ describe('step 3: the mailed code', () => {
     await typePasswords(user, PASSWORD, PASSWORD);
     expect(await screen.findByText('Ya existe un usuario con ese documento')).toBeOnTheScreen();
     expect(registrations()).toHaveLength(2);
+  });
+});
+
+describe('dragging across a step', () => {
+  it.each<[string, number, string]>([
+    ['to the right goes back one step, once for the gesture', 200, REGISTER_TEXTS.choosePassword],
+    ['to the left does nothing', -200, REGISTER_TEXTS.codeNote],
+    ['a short way does nothing', 30, REGISTER_TEXTS.codeNote],
+  ])('%s', async (_case, dx, shown) => {
+    const { user } = await openWizard();
+    await reachCode(user);
+    await drag(dx);
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
 });
 
