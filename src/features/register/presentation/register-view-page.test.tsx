@@ -46,6 +46,8 @@ async function openWizard() {
 const field = (label: string) => screen.getByLabelText(`${label} *`);
 const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
 const registrations = () => double.script.requestsTo(REGISTER, 'POST').map((r) => JSON.parse(r.body.toString()) as unknown);
+/** The id of the member the wizard registered. */
+const memberId = () => String(double.state.members.at(-1)?.id);
 const uploads = () => double.script.requestsTo(UPLOAD, 'POST');
 
 type Host = { props: Record<string, unknown>; children: (Host | string)[] };
@@ -262,6 +264,17 @@ describe('step 3: the mailed code', () => {
     expect(await screen.findByText(TAVIX_TEXTS.wrongCode)).toBeOnTheScreen();
     await closeAlert(user);
     expect(screen.getByText(REGISTER_TEXTS.codeNote)).toBeOnTheScreen();
+  });
+
+  it('sends one activation for a second tap while the first is on its way', async () => {
+    const { user } = await openWizard();
+    await reachCode(user);
+    app.gate.hold(`/api/tavix/perfil/activate/${memberId()}`);
+    await activate(user, '000000');
+    await user.press(screen.getByText(REGISTER_TEXTS.finish, { includeHiddenElements: true }));
+    await act(async () => app.gate.open());
+    expect(await screen.findByText(TAVIX_TEXTS.wrongCode)).toBeOnTheScreen();
+    expect(double.script.requestsTo(`/api/tavix/perfil/activate/${memberId()}`, 'POST')).toHaveLength(1);
   });
 
   it('back returns to the password, and its "CONTINUAR" registers again', async () => {
