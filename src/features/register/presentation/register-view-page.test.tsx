@@ -60,6 +60,8 @@ const sized = (node: Host, found: Host[] = []): Host[] => {
 /** Today in the calendar (the last day it offers, and always in the month it opens on). */
 async function pickToday(user: User) {
   await user.press(screen.getByRole('button', { name: REGISTER_TEXTS.birthDate }));
+  // The calendar's module loads on first use.
+  await screen.findByText('Guardar');
   for (const node of sized(screen.root as unknown as Host)) {
     await act(async () =>
       fireEvent(node as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } }),
