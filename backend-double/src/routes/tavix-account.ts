@@ -12,6 +12,7 @@ import {
   pointTypes,
   positiveAmount,
   seededPicture,
+  storeJson,
   snapshotSeed,
   TAVIX_TEXTS,
   unspentCharge,
@@ -26,8 +27,12 @@ const refuse = (c: Context, status: 403 | 404 | 409 | 422, error: string) =>
   c.json({ code: status, success: false, error }, status);
 
 function pointTypeJson(type: (typeof pointTypes)[number], c: Context): Fields {
-  const { imagen, transferible: _transferible, ...fields } = type;
-  return { ...fields, imagen: seededPicture(imagen, 900 + type.id, c) } as Fields;
+  const { imagen, transferible: _transferible, tiendas, ...fields } = type;
+  return {
+    ...fields,
+    tiendas: tiendas.map((store) => storeJson(store, c)),
+    imagen: seededPicture(imagen, 900 + type.id, c),
+  } as Fields;
 }
 
 function giftJson(id: number, c: Context): Fields | null {

@@ -210,6 +210,14 @@ export const storeCoupons = seed.storeCoupons;
 export const historySeed = { periods: seed.historyPeriods, types: seed.historyTypes, movements: seed.history };
 export const snapshotSeed = { expiries: seed.expiries, chequeExpiry: seed.cheque.vencimiento, coupons: seed.coupons };
 
+type SeededStore = (typeof seed.pointTypes)[number]['tiendas'][number];
+
+/** A store as the loyalty answers carry it: a seeded icon name becomes its picture record. */
+export function storeJson(store: SeededStore, c: Context): Fields {
+  const { icon, ...fields } = store;
+  return { ...fields, icon: icon === null ? null : seededPicture(icon, 800 + store.id, c) } as Fields;
+}
+
 export const pointTypeById = (id: unknown) => seed.pointTypes.find((type) => type.tipo_pexo_id === id);
 
 /** The approved card charge of this member for exactly this amount that nothing has spent yet. */

@@ -10,11 +10,11 @@ import {
   positiveAmount,
   recordChequeMovement,
   storeCoupons,
+  storeJson,
   TAVIX_TEXTS,
   unspentCharge,
   withMember,
   type Fields,
-  type Json,
 } from './tavix-book';
 import { cardVaultOf } from './vpos';
 
@@ -30,7 +30,8 @@ function storeOf(coupon: StoreCoupon) {
 }
 
 /** A store's payment coupon; its "code" is the coupon's own text code, not an answer code. */
-function couponJson(coupon: StoreCoupon, member: Member, redeemedAt: string | null): Fields {
+function couponJson(coupon: StoreCoupon, member: Member, redeemedAt: string | null, c: Context): Fields {
+  const store = storeOf(coupon);
   return {
     id: coupon.id,
     value: coupon.value,
@@ -41,7 +42,7 @@ function couponJson(coupon: StoreCoupon, member: Member, redeemedAt: string | nu
     type_slug: 'pago-en-tienda',
     type: { id: 5, name: 'Pago en tienda', description: 'Pagá con tus cheques, pexos o tarjeta.' },
     created_at: '2026-01-30 12:00:00',
-    company: storeOf(coupon) as Json,
+    company: store === null ? null : storeJson(store, c),
     nombre_completo: `${member.name} ${member.last_name}`,
     additional_data: redeemedAt === null ? [] : { redeemed_at: redeemedAt },
   };
@@ -96,7 +97,7 @@ function redeem(state: DoubleState, member: Member, coupon: StoreCoupon, body: F
   if (payment.cheque > 0) recordChequeMovement(account, `Pago en ${store?.name ?? 'tienda'}`, -payment.cheque);
   const redeemedAt = new Date().toISOString();
   book.redeemedCoupons.add(coupon.code);
-  return c.json(couponJson(coupon, member, redeemedAt));
+  return c.json(couponJson(coupon, member, redeemedAt, c));
 }
 
 /** The cheque statement, the cards offered for cheque purchases, the purchase, and store coupons. */
@@ -139,7 +140,7 @@ export const tavixChequeRoutes: RouteModule = (app, state) => {
       const coupon = couponOf(c);
       if (!coupon) return refuse(c, 404, TAVIX_TEXTS.couponNotFound);
       if (loyaltyBookOf(state).redeemedCoupons.has(coupon.code)) return refuse(c, 409, TAVIX_TEXTS.couponUsed);
-      return c.json(couponJson(coupon, member, null));
+      return c.json(couponJson(coupon, member, null, c));
     }),
   );
 

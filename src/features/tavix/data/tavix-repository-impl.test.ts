@@ -443,6 +443,13 @@ describe('coupon redemption', () => {
     expect((await balances()).cheque).toBe(190000);
   });
 
+  it('validates a coupon with its store, the icon at a full address, and one whose store has none', async () => {
+    const paid = valueOf(await repository().getValidateCheckCoupon(COUPON));
+    expect(paid.company?.icon?.path).toMatch(/^https?:\/\/[^/]+\/api\/media\/cafe-del-centro\.svg$/);
+    const plain = valueOf(await repository().getValidateCheckCoupon('TVX-PAGO-0002'));
+    expect(plain.company).toMatchObject({ id: '32', icon: null });
+  });
+
   it('lists and charges the test cards when "env" is "dev"', async () => {
     await kit().storage.write('env', 'dev');
     const [card] = cardVaultOf(kit().double.state).cardsOf(demoMember.id);
