@@ -18,6 +18,7 @@ const upstream = config.resolver.resolveRequest;
 const dropdown = `${path.sep}react-native-element-dropdown${path.sep}`;
 const datePicker = `${path.sep}react-native-paper-dates${path.sep}`;
 const projectFile = path.join(__dirname, 'package.json');
+const hammerConstants = path.resolve(__dirname, 'src/core/ui/shims/hammer-constants.js');
 const debounceOnly = path.resolve(__dirname, 'src/core/ui/shims/lodash-debounce.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -27,6 +28,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The date picker nests its own copy of `color` (v5) beside Paper's (v4); the calls it makes exist in both.
   if (moduleName === 'color' && context.originModulePath.includes(datePicker)) {
     return (upstream ?? context.resolveRequest)({ ...context, originModulePath: projectFile }, moduleName, platform);
+  }
+  if (platform === 'web' && moduleName === '@egjs/hammerjs') {
+    return { type: 'sourceFile', filePath: hammerConstants };
   }
   if (moduleName === 'lodash' && context.originModulePath.includes(dropdown)) {
     return { type: 'sourceFile', filePath: debounceOnly };

@@ -53,7 +53,7 @@ test('an entry opens its screen after the connectivity check', async ({ page }) 
   await double.reset(page);
   await signInAsDemoMember(page);
   await entry(page, 'transfer').click();
-  await expect(page.getByText('/transfer', { exact: true })).toBeVisible();
+  await expect(page.getByText('Cheques o Pexos', { exact: true })).toBeVisible();
   await expect(page.getByText('No dispones de saldo para transferir')).toHaveCount(0);
   await keepScreenshot(page, 'home-menu-transfer');
   expect(sent.length).toBeGreaterThanOrEqual(2);

@@ -1,8 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { double, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
 import epromo from '../backend-double/seed/epromo.json';
 import account from '../backend-double/seed/tavix-account.json';
-import { double, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
 
 startsFromSeed(test);
 

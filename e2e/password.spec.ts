@@ -1,8 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { DOUBLE_URL, double, keepScreenshot, reachSignIn, signInAsDemoMember, startsFromSeed } from './support';
 import member from '../backend-double/seed/member.json';
 import { ACCOUNT_TEXTS } from '../backend-double/src/routes/account';
-import { DOUBLE_URL, double, keepScreenshot, reachSignIn, signInAsDemoMember, startsFromSeed } from './support';
 
 // The journeys change the demo member's PIN: each starts from the seed.
 startsFromSeed(test);

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { encodePng } from '../scripts/pictures/encoders';
 import { double, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+import { encodePng } from '../scripts/pictures/encoders';
 
 startsFromSeed(test);
 // The deletion removes the demo member: whatever runs next finds the seed again.

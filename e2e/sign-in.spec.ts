@@ -1,8 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { double, fillSignIn, keepScreenshot, reachSignIn, startsFromSeed } from './support';
 import member from '../backend-double/seed/member.json';
 import { ACCOUNT_TEXTS } from '../backend-double/src/routes/account';
-import { double, fillSignIn, keepScreenshot, reachSignIn, startsFromSeed } from './support';
 
 /** Everything the page keeps in browser storage, as one text. */
 function browserStorage(page: Page): Promise<string> {

@@ -74,8 +74,8 @@ test('an important update gets the alert without "Cerrar"', async ({ page }) => 
 test('"REGISTRARME DESPUÉS" opens the guest home', async ({ page }) => {
   await reachInitialPage(page);
   await page.getByRole('button', { name: 'REGISTRARME DESPUÉS' }).click();
-  await expect(page.getByText('/homeNotLogged', { exact: true })).toBeVisible();
-  await keepScreenshot(page, 'guest-home');
+  await expect(page.getByText('Hola Usuario', { exact: true })).toBeVisible();
+  await keepScreenshot(page, 'guest-home-reached');
 });
 
 test("the browser's back leaves the initial page where it is, in the app", async ({ page }) => {

@@ -1,9 +1,9 @@
 // `npm start`: the back-end double and the web preview, both on localhost.
 import { spawn } from 'node:child_process';
 
+import { previewEnv } from './preview-env';
 import { demoMember } from '../backend-double/src/context';
 import { startBackendDouble } from '../backend-double/src/server';
-import { previewEnv } from './preview-env';
 
 async function main(): Promise<void> {
   const double = await startBackendDouble({ port: Number(process.env.DOUBLE_PORT ?? 4010) });

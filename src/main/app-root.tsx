@@ -1,6 +1,5 @@
 import { Component, type ReactNode, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useColorScheme } from 'react-native';
-import { GestureRoot } from '@/core/ui/gesture-root';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,6 +17,7 @@ import { showLocalNotification } from '@/core/notifications/local-notifications'
 import { CustomTheme, currentTheme } from '@/core/theme/custom-theme';
 import { useAppFonts } from '@/core/theme/fonts';
 import { navigationThemeFrom } from '@/core/theme/navigation-theme';
+import { GestureRoot } from '@/core/ui/gesture-root';
 import { appRootGate } from '@/main/app-root-gate';
 import { _firebaseMessagingBackgroundHandler } from '@/main/background-handler';
 import { reportUncaughtError } from '@/main/error-hooks';

@@ -1,8 +1,8 @@
 import { type Token, sl } from '@/core/di/service-locator';
-import { init } from '@/main/injection-container';
 import { GetHomeToken } from '@/features/tavix/injection';
 import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
 import { Empty } from '@/features/tavix/presentation/tavix-state';
+import { init } from '@/main/injection-container';
 import { registerFakePlatform } from '@/test/fake-platform';
 import { setPlaceholderBuildSettings } from '@/test/placeholder-build-settings';
 

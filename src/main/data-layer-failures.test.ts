@@ -7,8 +7,8 @@ import type { Bloc } from '@/core/bloc/bloc';
 import { Environment, serverEnvironment } from '@/core/config/environments';
 import { sl, type Token } from '@/core/di/service-locator';
 import { RequestStatus } from '@/core/result/request-status';
-import { RetrieveNotifications } from '@/features/cloud-messaging/presentation/cloud-messaging-event';
 import { CloudMessagingBlocToken } from '@/features/cloud-messaging/presentation/cloud-messaging-bloc';
+import { RetrieveNotifications } from '@/features/cloud-messaging/presentation/cloud-messaging-event';
 import { ErrorGetNotifications, LoadedGetNotifications } from '@/features/cloud-messaging/presentation/cloud-messaging-state';
 import { EcouponBlocToken } from '@/features/ecoupon/presentation/ecoupon-bloc';
 import { RetrieveCreateCoupon } from '@/features/ecoupon/presentation/ecoupon-event';
@@ -78,6 +78,7 @@ import { init } from '@/main/injection-container';
 import { TEST_DEFAULT_AUTHORIZATION, undiciTransport } from '@/test/api-test-kit';
 import { registerFakePlatform } from '@/test/fake-platform';
 import { setPlaceholderBuildSettings } from '@/test/placeholder-build-settings';
+
 import { demoMember } from '@double/context';
 import type { ScriptedAnswer } from '@double/scripting';
 import { type BackendDouble, startBackendDouble } from '@double/server';

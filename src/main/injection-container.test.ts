@@ -1,5 +1,5 @@
-import { sl } from '@/core/di/service-locator';
 import { SecureStorageToken } from '@/core/di/core-tokens';
+import { sl } from '@/core/di/service-locator';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import { CustomTheme } from '@/core/theme/custom-theme';
 import { init } from '@/main/injection-container';

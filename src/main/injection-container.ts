@@ -1,5 +1,6 @@
 import { initApiConnection } from '@/core/api/injection';
 import { ENV_PROD } from '@/core/config/environments';
+import { SecureKeys } from '@/core/config/storage-keys';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import { logInfo } from '@/core/logging/logger';
@@ -15,7 +16,6 @@ import { initNetwork } from '@/features/network/injection';
 import { initShared } from '@/features/shared/injection';
 import { initTavix } from '@/features/tavix/injection';
 import { initVpos } from '@/features/vpos/injection';
-import { SecureKeys } from '@/core/config/storage-keys';
 
 export { ENV_PROD };
 

@@ -1,9 +1,9 @@
 import { type ServiceLocator, sl } from '@/core/di/service-locator';
 import { createAnalytics } from '@/core/platform/analytics';
+import { createAppDirectories } from '@/core/platform/app-directories';
 import { createAppLifecycle } from '@/core/platform/app-lifecycle';
 import { createAppTracking } from '@/core/platform/app-tracking';
 import { createBiometrics } from '@/core/platform/biometrics';
-import { createAppDirectories } from '@/core/platform/app-directories';
 import { createCrashReports } from '@/core/platform/crash-reports';
 import { createFirebaseApp } from '@/core/platform/firebase-app';
 import { createIncomingLinks } from '@/core/platform/incoming-links';

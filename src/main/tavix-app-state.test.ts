@@ -1,10 +1,10 @@
+import { PreferenceKeys } from '@/core/config/storage-keys';
 import { incomingLinkPath } from '@/core/navigation/incoming-link-path';
 import { setupLocalNotifications, showLocalNotification } from '@/core/notifications/local-notifications';
 import type { PushMessage } from '@/core/platform/messaging/contract';
 import { type AppStateDeps, initDynamicLinks, initFirstRun, initState, messageLinkPath } from '@/main/tavix-app-state';
 import type { FakePlatform } from '@/test/fake-platform';
 import { type FakePlatformSeed, registerFakePlatform } from '@/test/fake-platform';
-import { PreferenceKeys } from '@/core/config/storage-keys';
 import { settle } from '@/test/holder-test-kit';
 
 const LINK_HOST = 'links.tavix.example';

@@ -1,12 +1,12 @@
+import { PreferenceKeys } from '@/core/config/storage-keys';
 import { logInfo } from '@/core/logging/logger';
+import { incomingLinkPath, parkIncomingLink } from '@/core/navigation/incoming-link-path';
 import type { AppDirectories } from '@/core/platform/app-directories/contract';
 import type { CrashReports } from '@/core/platform/crash-reports/contract';
 import type { IncomingLinks } from '@/core/platform/incoming-links/contract';
 import type { LocalNotifications } from '@/core/platform/local-notifications/contract';
 import type { Messaging, PushMessage } from '@/core/platform/messaging/contract';
 import type { Preferences } from '@/core/platform/preferences/contract';
-import { incomingLinkPath, parkIncomingLink } from '@/core/navigation/incoming-link-path';
-import { PreferenceKeys } from '@/core/config/storage-keys';
 
 export const GLOBAL_TOPIC = 'global';
 /** The key of a push message's data that names where a tap on it leads: an app link, or its path. */

@@ -7,6 +7,7 @@ import { initShared, SharedRemoteDataSourcesToken } from '@/features/shared/inje
 import { TEST_DEFAULT_AUTHORIZATION } from '@/test/api-test-kit';
 import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
 import { registerApiConnectionThrough, RequestGate } from '@/test/request-gate';
+
 import type { BackendDouble } from '@double/server';
 
 export interface AccountApp {

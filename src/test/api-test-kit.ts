@@ -1,12 +1,13 @@
 import { fetch as undiciFetch, type RequestInit as UndiciRequestInit } from 'undici';
 
 import { ApiConnectionImpl, type Timeouts, type Transport } from '@/core/api/api-connection-impl';
+import { ApiConnectionToken } from '@/core/api/injection';
 import { Session } from '@/core/api/session';
 import { Environment, serverEnvironment } from '@/core/config/environments';
-import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory';
-import { startBackendDouble, type BackendDouble } from '@double/server';
-import { ApiConnectionToken } from '@/core/api/injection';
 import { sl } from '@/core/di/service-locator';
+import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory';
+
+import { startBackendDouble, type BackendDouble } from '@double/server';
 
 /** The default Authorization the kit's client sends on calls without a session. */
 export const TEST_DEFAULT_AUTHORIZATION = 'Basic dGF2aXgtdGVzdA==';

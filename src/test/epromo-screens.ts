@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import { nav } from '@/core/navigation/nav';
 import type { RouteName } from '@/core/navigation/route-types';
+import { initHome } from '@/features/home/injection';
 import { renderNavigator } from '@/test/render-navigator';
 
 /** The window the screens lay themselves out for (a phone or a tablet). */
@@ -20,8 +21,9 @@ export function cellBox(element: { parent: unknown; props: { style?: unknown } }
   return {};
 }
 
-/** Opens a screen as a guest does: pushed over the guest home. */
+/** Opens a screen as a guest does: pushed over the guest home (register the promotions feature first). */
 export async function pushOverGuestHome(route: Extract<RouteName, '/promotions' | '/stores'>) {
+  initHome();
   const view = await renderNavigator({ firstRoute: { name: '/homeNotLogged' } });
   await act(async () => void nav.push(route));
   return view;

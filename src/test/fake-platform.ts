@@ -1,26 +1,26 @@
 import { sl, type ServiceLocator } from '@/core/di/service-locator';
 import { InMemoryAnalytics } from '@/core/platform/analytics/in-memory';
-import { InMemoryAppLifecycle } from '@/core/platform/app-lifecycle/in-memory';
 import { InMemoryAppDirectories } from '@/core/platform/app-directories/in-memory';
+import { InMemoryAppLifecycle } from '@/core/platform/app-lifecycle/in-memory';
+import { InMemoryAppTracking } from '@/core/platform/app-tracking/in-memory';
+import { InMemoryBiometrics } from '@/core/platform/biometrics/in-memory';
 import { InMemoryCrashReports } from '@/core/platform/crash-reports/in-memory';
 import { InMemoryFirebaseApp } from '@/core/platform/firebase-app/in-memory';
 import { InMemoryIncomingLinks } from '@/core/platform/incoming-links/in-memory';
 import { InMemoryLocalNotifications } from '@/core/platform/local-notifications/in-memory';
 import { InMemoryMessaging } from '@/core/platform/messaging/in-memory';
+import { InMemoryPackageInfoSource } from '@/core/platform/package-info/in-memory';
+import { InMemoryPatchService } from '@/core/platform/patch/in-memory';
+import { InMemoryPatchDownload } from '@/core/platform/patch-download/in-memory';
+import { InMemoryPictures } from '@/core/platform/pictures/in-memory';
 import type { Preferences } from '@/core/platform/preferences/contract';
 import { createInMemoryPreferences, InMemoryPreferenceStore } from '@/core/platform/preferences/in-memory';
 import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory';
 import { InMemoryUncaughtErrors } from '@/core/platform/uncaught-errors/in-memory';
-import { registerPorts } from '@/main/port-registration';
-import { InMemoryBiometrics } from '@/core/platform/biometrics/in-memory';
-import { InMemoryPackageInfoSource } from '@/core/platform/package-info/in-memory';
-import { InMemoryPatchService } from '@/core/platform/patch/in-memory';
 import { InMemoryUrlLauncher } from '@/core/platform/url-launcher/in-memory';
-import { InMemoryAppTracking } from '@/core/platform/app-tracking/in-memory';
-import { InMemoryPatchDownload } from '@/core/platform/patch-download/in-memory';
 import { FakeVideoPlayback } from '@/core/platform/video/in-memory';
-import { InMemoryPictures } from '@/core/platform/pictures/in-memory';
 import { FakeWebView } from '@/core/platform/web-view/in-memory';
+import { registerPorts } from '@/main/port-registration';
 
 /** The in-memory device services a test registered, to seed and inspect. */
 export interface FakePlatform {

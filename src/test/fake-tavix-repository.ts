@@ -11,14 +11,14 @@ import { GiftCategoryModel } from '@/features/tavix/domain/gift-model';
 import { HistoryModel, HistoryOptionsModel } from '@/features/tavix/domain/history-model';
 import { PexoModel } from '@/features/tavix/domain/pexo-model';
 import { PointRequestResponseModel } from '@/features/tavix/domain/point-request-response-model';
-import { TransactionResponseModel } from '@/features/tavix/domain/transaction-response-model';
-import { TransferModel } from '@/features/tavix/domain/transfer-model';
 import type {
   CouponRedemption,
   PexoHistoryQuery,
   TavixRepository,
   UserActivation,
 } from '@/features/tavix/domain/tavix-repository';
+import { TransactionResponseModel } from '@/features/tavix/domain/transaction-response-model';
+import { TransferModel } from '@/features/tavix/domain/transfer-model';
 import { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 
 export type TavixOperation = keyof TavixRepository;

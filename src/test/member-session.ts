@@ -1,5 +1,6 @@
 import type { SecureKey } from '@/core/config/storage-keys';
 import { UserResponseModel } from '@/features/login/domain/user-response-model';
+
 import { demoMember, type Member } from '@double/context';
 import { memberRecord } from '@double/routes/account';
 import type { BackendDouble } from '@double/server';

@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { nav } from '@/core/navigation/nav';
+import type { RouteArgs } from '@/core/navigation/route-types';
 import { navigationThemeFrom } from '@/core/theme/navigation-theme';
 import { type FirstRoute, RootNavigator } from '@/main/navigation/root-navigator';
 import type { AppRouteName } from '@/main/navigation/route-table';
-import type { RouteArgs } from '@/core/navigation/route-types';
 import { type ProviderOptions, renderWithProviders, themeOf } from '@/test/render';
 
 /**

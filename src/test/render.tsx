@@ -1,10 +1,10 @@
 import { render, userEvent } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { GestureRoot } from '@/core/ui/gesture-root';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type AppTheme, CustomTheme } from '@/core/theme/custom-theme';
+import { GestureRoot } from '@/core/ui/gesture-root';
 
 // A phone's frame, so safe-area consumers draw at once.
 const initialMetrics = {

@@ -26,18 +26,24 @@ export class RequestGate {
   }
 }
 
+/** The app's HTTP client against the double at `apiHost`, through `gate`, on the registered storage. */
+export function apiConnectionThrough(
+  gate: RequestGate,
+  apiHost: string,
+  locator: ServiceLocator = sl,
+  onExpired: () => void = () => undefined,
+): ApiConnectionImpl {
+  return new ApiConnectionImpl({
+    environment: Environment.prod,
+    transport: gate.transport,
+    storage: locator.get(SecureStorageToken),
+    onExpired,
+    server: serverEnvironment(() => ({ apiHost, defaultAuthorization: TEST_DEFAULT_AUTHORIZATION })),
+    log: null,
+  });
+}
+
 /** Registers the app's HTTP client against the double at `apiHost`, through `gate`, on the registered storage. */
 export function registerApiConnectionThrough(gate: RequestGate, apiHost: string, locator: ServiceLocator = sl): void {
-  locator.registerLazySingleton(
-    ApiConnectionToken,
-    () =>
-      new ApiConnectionImpl({
-        environment: Environment.prod,
-        transport: gate.transport,
-        storage: locator.get(SecureStorageToken),
-        onExpired: () => undefined,
-        server: serverEnvironment(() => ({ apiHost, defaultAuthorization: TEST_DEFAULT_AUTHORIZATION })),
-        log: null,
-      }),
-  );
+  locator.registerLazySingleton(ApiConnectionToken, () => apiConnectionThrough(gate, apiHost, locator));
 }

@@ -2,6 +2,7 @@ import { initTavix } from '@/features/tavix/injection';
 import { initVpos } from '@/features/vpos/injection';
 import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
 import { RequestGate, registerApiConnectionThrough } from '@/test/request-gate';
+
 import { demoMember } from '@double/context';
 import { memberRecord } from '@double/routes/account';
 import type { BackendDouble } from '@double/server';

@@ -1,6 +1,7 @@
 import { SecureKeys } from '@/core/config/storage-keys';
 import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
 import { registerApiConnectionThrough, RequestGate } from '@/test/request-gate';
+
 import { demoMember } from '@double/context';
 import { memberRecord } from '@double/routes/account';
 import { type BackendDouble, startBackendDouble } from '@double/server';

@@ -6,6 +6,7 @@ import { healthRoutes } from './health';
 import { httpFaultRoutes } from './http-faults';
 import { passwordRecoveryRoutes } from './password-recovery';
 import { pushMessagesRoutes } from './push-messages';
+import { qrChartRoutes } from './qr-chart';
 import { remoteConfigRoutes } from './remote-config';
 import { tavixAccountRoutes } from './tavix-account';
 import { tavixChequeRoutes } from './tavix-cheques';
@@ -19,6 +20,7 @@ export const allRoutes: RouteModule[] = [
   httpFaultRoutes,
   epromoRoutes,
   ecouponRoutes,
+  qrChartRoutes,
   accountRoutes,
   vposRoutes,
   remoteConfigRoutes,

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 
-import type { RouteModule } from '../context';
 import seed from '../../seed/epromo.json';
+import type { RouteModule } from '../context';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 

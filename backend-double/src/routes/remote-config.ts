@@ -216,7 +216,13 @@ export const remoteConfigRoutes: RouteModule = (app, state) => {
     });
   });
 
+  // A bank's page opens with its own coloured band, under the app's white arrow.
   app.get('/pages/solicitar-tc', (c) =>
-    c.html('<!doctype html><html lang="es"><body><h1>Solicitá tu tarjeta</h1><p>Completá tus datos.</p></body></html>'),
+    c.html(
+      '<!doctype html><html lang="es"><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
+        '<body style="margin:0;font-family:sans-serif">' +
+        '<header style="background:#0B3D6E;color:#fff;padding:72px 20px 24px"><h1 style="margin:0">Solicitá tu tarjeta</h1></header>' +
+        '<main style="padding:20px"><p>Completá tus datos.</p></main></body></html>',
+    ),
   );
 };

@@ -1,10 +1,10 @@
+import type { ApiAnswer } from '@/core/api/api-connection';
 import { UNEXPECTED_ANSWER_MESSAGE } from '@/core/api/api-exceptions';
 import { RefusedPathValue } from '@/core/api/api-path';
-import type { ApiAnswer } from '@/core/api/api-connection';
-import { type Outcome, left, right } from '@/core/result/outcome';
-import { ServerFailure } from '@/core/result/failure';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/core/models/json';
 import { textForm } from '@/core/models/text-form';
+import { ServerFailure } from '@/core/result/failure';
+import { type Outcome, left, right } from '@/core/result/outcome';
 
 /** Raised when an answer that must be an object is not (a list, or nothing after a 401). */
 export class UnexpectedAnswerError extends Error {

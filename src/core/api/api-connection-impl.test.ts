@@ -10,6 +10,7 @@ import { Session } from '@/core/api/session';
 import { Environment, serverEnvironment } from '@/core/config/environments';
 import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory';
 import { TEST_DEFAULT_AUTHORIZATION, undiciTransport, apiTestKit } from '@/test/api-test-kit';
+
 import type { ReceivedRequest } from '@double/scripting';
 
 const AGENT = 'android4827160395/1.0';

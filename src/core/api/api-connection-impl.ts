@@ -6,10 +6,10 @@ import { handleResponse, type HttpAnswer, type ResponseEffects } from '@/core/ap
 import { decodeJsonInOrder, OrderedJsonMap, type OrderedAnswer } from '@/core/api/ordered-json';
 import { sessionData, type SessionAbstract } from '@/core/api/session';
 import { Environments, type Environment, type HeaderMap, type ServerEnvironment } from '@/core/config/environments';
+import { SecureKeys } from '@/core/config/storage-keys';
 import { logInfo } from '@/core/logging/logger';
 import { isJsonMap, type JsonMap } from '@/core/models/json';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
-import { SecureKeys } from '@/core/config/storage-keys';
 
 /** The part of `fetch` the client uses; tests pass undici's. */
 export type Transport = (url: string, init: TransportRequest) => Promise<TransportResponse>;

@@ -1,5 +1,5 @@
-import type { HeaderMap } from '@/core/config/environments';
 import type { OrderedAnswer } from '@/core/api/ordered-json';
+import type { HeaderMap } from '@/core/config/environments';
 import type { JsonMap, JsonValue } from '@/core/models/json';
 
 /**

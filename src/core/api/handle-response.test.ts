@@ -1,5 +1,5 @@
-import { ApiExceptions, guardCall } from '@/core/api/api-exceptions';
 import type { ClientErrors } from '@/core/api/api-connection';
+import { ApiExceptions, guardCall } from '@/core/api/api-exceptions';
 import { DELAY_MESSAGE, handleResponse } from '@/core/api/handle-response';
 import { Session } from '@/core/api/session';
 import { FieldReadError } from '@/core/models/field-reader';

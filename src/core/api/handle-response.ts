@@ -1,9 +1,9 @@
 import type { ApiAnswer, ClientErrors } from '@/core/api/api-connection';
+import { UNEXPECTED_ANSWER_MESSAGE } from '@/core/api/api-exceptions';
 import { responseText, statusLine, type LogLine } from '@/core/api/api-log-lines';
 import { decodeBodyText, decodeJson } from '@/core/api/body-decoding';
 import type { SessionAbstract } from '@/core/api/session';
 import { WsErrorReturnModel } from '@/core/api/ws-error-return-model';
-import { UNEXPECTED_ANSWER_MESSAGE } from '@/core/api/api-exceptions';
 import { FieldReader } from '@/core/models/field-reader';
 import { isJsonMap, type JsonValue } from '@/core/models/json';
 import { textForm } from '@/core/models/text-form';

@@ -1,8 +1,8 @@
 import type { ApiConnection } from '@/core/api/api-connection';
 import { ApiConnectionImpl } from '@/core/api/api-connection-impl';
+import { Environment } from '@/core/config/environments';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl, token } from '@/core/di/service-locator';
-import { Environment } from '@/core/config/environments';
 
 export const ApiConnectionToken = token<ApiConnection>('core/ApiConnection');
 

@@ -1,6 +1,6 @@
 import { ApiExceptions } from '@/core/api/api-exceptions';
-import { decodeJsonInOrder, OrderedJsonMap, plainJson, type OrderedJson } from '@/core/api/ordered-json';
 import { FormatException } from '@/core/api/api-exceptions';
+import { decodeJsonInOrder, OrderedJsonMap, plainJson, type OrderedJson } from '@/core/api/ordered-json';
 import { apiTestKit } from '@/test/api-test-kit';
 
 /** Objects as [key, value] lists, nested the same way, so key order shows in comparisons. */

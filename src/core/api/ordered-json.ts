@@ -1,5 +1,5 @@
-import { decodeJson } from '@/core/api/body-decoding';
 import { FormatException } from '@/core/api/api-exceptions';
+import { decodeJson } from '@/core/api/body-decoding';
 import type { JsonMap, JsonValue } from '@/core/models/json';
 
 /**

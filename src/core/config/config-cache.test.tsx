@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ConfigCache, ConfigCacheToken, registerConfigCache } from '@/core/config/config-cache';
+import { type SecureKey, SecureKeys } from '@/core/config/storage-keys';
 import { useCachedConfiguration } from '@/core/config/use-cached-configuration';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { ServiceLocator } from '@/core/di/service-locator';
 import type { JsonMap } from '@/core/models/json';
 import { RemoteConfigResponseModel } from '@/core/models/remote-config-response-model';
 import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory';
-import { type SecureKey, SecureKeys } from '@/core/config/storage-keys';
 
 function deferred() {
   let resolve!: () => void;

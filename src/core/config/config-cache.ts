@@ -1,11 +1,11 @@
+import { SecureKeys } from '@/core/config/storage-keys';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { type ServiceLocator, sl, token } from '@/core/di/service-locator';
 import { logInfo } from '@/core/logging/logger';
 import { isJsonMap } from '@/core/models/json';
 import { RemoteConfigResponseModel } from '@/core/models/remote-config-response-model';
-import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import { Observable } from '@/core/observable/observable';
-import { SecureKeys } from '@/core/config/storage-keys';
+import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 
 /** The stored text read back, or null when it is missing or cannot be read. */
 function readStored(text: string | null): RemoteConfigResponseModel | null {

@@ -1,6 +1,6 @@
 import { buildSettings, type BuildSettings } from '@/core/config/build-settings';
-import type { PackageInfoSource } from '@/core/platform/package-info/contract';
 import { createPackageInfoSource } from '@/core/platform/package-info';
+import type { PackageInfoSource } from '@/core/platform/package-info/contract';
 
 export const ENV_PROD = 'prod';
 

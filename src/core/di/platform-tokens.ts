@@ -1,8 +1,8 @@
 import { token } from '@/core/di/service-locator';
 import type { Analytics } from '@/core/platform/analytics/contract';
+import type { AppDirectories } from '@/core/platform/app-directories/contract';
 import type { AppLifecycle } from '@/core/platform/app-lifecycle/contract';
 import type { AppTracking } from '@/core/platform/app-tracking/contract';
-import type { AppDirectories } from '@/core/platform/app-directories/contract';
 import type { CrashReports } from '@/core/platform/crash-reports/contract';
 import type { FirebaseApp } from '@/core/platform/firebase-app/contract';
 import type { IncomingLinks } from '@/core/platform/incoming-links/contract';

@@ -20,6 +20,16 @@ export function toLocalCurrency(text: string): string {
   return localCurrencyFormatter.formatNumber(value);
 }
 
+/** `toLocalCurrency`, with "0" for a text that is not a number: for drawing, which must not fail. */
+export function toLocalCurrencyOrZero(text: string): string {
+  try {
+    return toLocalCurrency(text);
+  } catch (error) {
+    if (error instanceof NumberFormatError) return '0';
+    throw error;
+  }
+}
+
 export function removeDiacritics(text: string): string {
   return StringFormatter.removeDiacritics(text);
 }

@@ -1,6 +1,6 @@
+import { PreferenceKeys } from '@/core/config/storage-keys';
 import { logInfo } from '@/core/logging/logger';
 import type { Preferences } from '@/core/platform/preferences/contract';
-import { PreferenceKeys } from '@/core/config/storage-keys';
 
 /**
  * The path of an incoming link on the app's link host ("" when it has none), or null for a link

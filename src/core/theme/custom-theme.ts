@@ -1,7 +1,7 @@
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme, useTheme } from 'react-native-paper';
 
-import { FONT_FAMILY } from '@/core/theme/fonts';
 import { Observable } from '@/core/observable/observable';
+import { FONT_FAMILY } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { primaryDisplayLarge, type TavixTextStyle, themeTextStyles } from '@/core/theme/text-styles';
 

@@ -1,10 +1,10 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 
+import { type SecureKey, SecureKeys } from '@/core/config/storage-keys';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import { type CustomTheme, currentTheme } from '@/core/theme/custom-theme';
-import { type SecureKey, SecureKeys } from '@/core/config/storage-keys';
 
 export interface ThemeModeDeps {
   readonly storage: SecureStorage;

@@ -11,6 +11,7 @@ import {
 } from '@/features/cloud-messaging/presentation/cloud-messaging-state';
 import { apiTestKit, registerOverKit } from '@/test/api-test-kit';
 import { settledUnless, statesOf } from '@/test/holder-test-kit';
+
 import { pushStore } from '@double/routes/push-messages';
 
 const kit = apiTestKit();

@@ -1,5 +1,5 @@
-import { MessagingToken } from '@/core/di/platform-tokens';
 import { ApiConnectionToken } from '@/core/api/injection';
+import { MessagingToken } from '@/core/di/platform-tokens';
 import { sl, token } from '@/core/di/service-locator';
 import { logInfo } from '@/core/logging/logger';
 import {

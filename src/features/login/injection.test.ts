@@ -2,11 +2,12 @@ import { ApiConnectionToken } from '@/core/api/injection';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import { RequestStatus } from '@/core/result/request-status';
+import { RestorePasswordParams } from '@/features/login/domain/use-cases/restore-password';
 import { initLogin, RestorePasswordToken } from '@/features/login/injection';
 import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
 import { RetrieveLoginSubmittedMethod } from '@/features/login/presentation/auth-api-event';
-import { RestorePasswordParams } from '@/features/login/domain/use-cases/restore-password';
 import { apiTestKit } from '@/test/api-test-kit';
+
 import { demoMember } from '@double/context';
 
 const kit = apiTestKit();

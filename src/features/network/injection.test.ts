@@ -8,6 +8,7 @@ import { RetrieveCheckConnection } from '@/features/network/presentation/network
 import { EmptyMethod, LoadedNetworkConnection, LoadingNetworkConnection } from '@/features/network/presentation/network-state';
 import { resultOf, settledUnless } from '@/test/holder-test-kit';
 import { setPlaceholderBuildSettings } from '@/test/placeholder-build-settings';
+
 import { type BackendDouble, startBackendDouble } from '@double/server';
 
 let double: BackendDouble;

@@ -8,6 +8,7 @@ import { LoadedGetHome, LoadedGetSocio } from '@/features/tavix/presentation/tav
 import { initVpos } from '@/features/vpos/injection';
 import { apiTestKit } from '@/test/api-test-kit';
 import { resultOf, settledAt } from '@/test/holder-test-kit';
+
 import { demoMember } from '@double/context';
 
 const kit = apiTestKit();

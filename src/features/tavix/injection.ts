@@ -1,9 +1,9 @@
 import { ApiConnectionToken } from '@/core/api/injection';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl, token, type Token } from '@/core/di/service-locator';
-import { GiftCardModel } from '@/features/tavix/domain/gift-card-model';
 import { type TavixRemoteDataSources, TavixRemoteDataSourcesImpl } from '@/features/tavix/data/tavix-remote-data-sources';
 import { TavixRepositoryImpl } from '@/features/tavix/data/tavix-repository-impl';
+import { GiftCardModel } from '@/features/tavix/domain/gift-card-model';
 import type { TavixRepository } from '@/features/tavix/domain/tavix-repository';
 import { type TavixUseCaseName, type TavixUseCases, tavixUseCases } from '@/features/tavix/domain/tavix-use-cases';
 import { TavixBloc, TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';

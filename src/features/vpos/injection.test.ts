@@ -6,6 +6,7 @@ import { VposBlocToken } from '@/features/vpos/presentation/vpos-bloc';
 import { InitWebView } from '@/features/vpos/presentation/vpos-event';
 import { EmptyMethod, LoadedAddCards, type VposState } from '@/features/vpos/presentation/vpos-state';
 import { apiTestKit } from '@/test/api-test-kit';
+
 import { demoMember } from '@double/context';
 
 const kit = apiTestKit();

@@ -2,15 +2,15 @@ import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { initApiConnection } from '@/core/api/injection';
+import { DIALOG_ROUTE, dialogRegistry, dialogs, type DialogOptions, type DialogHandle } from '@/core/navigation/dialog-registry';
 import { nav, navigatorKey } from '@/core/navigation/nav';
 import { initBiometric } from '@/features/biometric/injection';
 import { initLogin } from '@/features/login/injection';
 import { initShared } from '@/features/shared/injection';
+import { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
+import { onSessionExpired } from '@/main/injection-container';
 import { registerFakePlatform } from '@/test/fake-platform';
 import { renderNavigator } from '@/test/render-navigator';
-import { DIALOG_ROUTE, dialogRegistry, dialogs, type DialogOptions, type DialogHandle } from '@/core/navigation/dialog-registry';
-import { onSessionExpired } from '@/main/injection-container';
-import { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 
 const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
 

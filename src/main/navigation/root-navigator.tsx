@@ -7,11 +7,11 @@ import { sl } from '@/core/di/service-locator';
 import { DIALOG_ROUTE } from '@/core/navigation/dialog-registry';
 import { DialogRouteScreen } from '@/core/navigation/dialog-route-screen';
 import { nav, navigatorKey } from '@/core/navigation/nav';
+import { routeObserver } from '@/core/navigation/route-observer';
 import { installBrowserBack } from '@/core/navigation/system-back';
 import { reportFrameworkError } from '@/main/error-hooks';
 import { AnalyticsObserver } from '@/main/navigation/analytics-observer';
 import { RouteErrorBoundary } from '@/main/navigation/route-error-boundary';
-import { routeObserver } from '@/core/navigation/route-observer';
 import { INITIAL_ROUTE, ROUTES, type RootStackParamList } from '@/main/navigation/route-table';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

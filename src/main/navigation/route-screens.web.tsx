@@ -15,9 +15,12 @@ function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
   };
 }
 
+// Both homes come in one chunk (see home-screens.ts).
+const homes = () => import('@/features/home/presentation/home-screens');
+
 export const SCREENS = {
   '/payment': lazyScreen(() => import('@/features/payment/presentation/payment-view').then((m) => m.PaymentView)),
-  '/home': lazyScreen(() => import('@/features/home/presentation/home-page-widget').then((m) => m.HomePageWidget)),
+  '/home': lazyScreen(() => homes().then((m) => m.HomePageWidget)),
   '/pexoGift': lazyScreen(() => import('@/features/pexo-gift/presentation/pexo-gift-widget').then((m) => m.PexoGiftWidget)),
   '/login': lazyScreen(() => import('@/features/login/presentation/login-widget-page').then((m) => m.LoginWidgetPage)),
   '/pexos': lazyScreen(() => import('@/features/pexos/presentation/pexos-widget-page').then((m) => m.PexosWidgetPage)),
@@ -54,9 +57,7 @@ export const SCREENS = {
   '/valetParking': lazyScreen(() =>
     import('@/features/valet-parking/presentation/valet-parking-widget').then((m) => m.ValetParkingWidget),
   ),
-  '/homeNotLogged': lazyScreen(() =>
-    import('@/features/home/presentation/home-not-logged-widget').then((m) => m.HomeNotLoggedWidget),
-  ),
+  '/homeNotLogged': lazyScreen(() => homes().then((m) => m.HomeNotLoggedWidget)),
   '/pexos_history': lazyScreen(() =>
     import('@/features/pexos/presentation/pexos-history-widget-page').then((m) => m.PexosHistoryWidgetPage),
   ),

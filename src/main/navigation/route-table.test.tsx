@@ -48,6 +48,7 @@ const BUILT = new Set<AppRouteName>([
   '/login',
   '/updated_version',
   '/home',
+  '/homeNotLogged',
   '/promotions',
   '/promotion/detail',
   '/stores',
@@ -59,9 +60,14 @@ const BUILT = new Set<AppRouteName>([
   '/profile_photo',
   '/catastro',
   '/myTargets',
+  '/buyChecks',
   '/pexos_history',
   '/transaction_history',
   '/notifications',
+  '/valetParking',
+  '/tcCorvel',
+  '/transfer',
+  '/pexos',
 ]);
 
 // Opens any route of the table (the table's arguments match each route's type).

@@ -2,18 +2,24 @@ import { FlatList } from 'react-native';
 
 import { inkFor } from '@/core/theme/palette';
 import { AppText } from '@/core/ui/app-text';
-import { ChequeStatementList } from '@/features/history/presentation/history-widget-page';
-import { PointsMovementList } from '@/features/pexos/presentation/pexos-history-widget-page';
-import type { HistoryModel } from '@/features/tavix/domain/history-model';
-import type { TransactionResponseModel } from '@/features/tavix/domain/transaction-response-model';
 import type { FcmModel } from '@/features/cloud-messaging/domain/fcm-model';
 import type { ListedPromotion } from '@/features/epromo/domain/listed-promotions';
 import type { ListedStore } from '@/features/epromo/domain/store-directory';
-import { PromotionList } from '@/features/promotions/presentation/promotions-widget-page';
-import { StoreDirectoryList } from '@/features/stores/presentation/stores-widget-page';
+import { StoreModel } from '@/features/epromo/domain/store-model';
+import { ChequeStatementList } from '@/features/history/presentation/history-widget-page';
 import { StoredCardList } from '@/features/my-targets/presentation/my-targets-widget-page';
 import { NotificationsList } from '@/features/notifications/presentation/notifications-widget-page';
+import { PointsMovementList } from '@/features/pexos/presentation/pexos-history-widget-page';
+import { StoreDialogList } from '@/features/pexos/presentation/pexos-stores-dialog';
+import { PromotionList } from '@/features/promotions/presentation/promotions-widget-page';
+import { StoreDirectoryList } from '@/features/stores/presentation/stores-widget-page';
+import type { HistoryModel } from '@/features/tavix/domain/history-model';
+import type { TransactionResponseModel } from '@/features/tavix/domain/transaction-response-model';
+import type { TransferModel } from '@/features/tavix/domain/transfer-model';
+import { TransferHistoryList } from '@/features/transfer/presentation/history-widget-page';
+import { StorePickerList } from '@/features/transfer/presentation/store-picker';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
+import { CardStrip } from '@/features/vpos/presentation/card-strip';
 import { benchList } from '@/test/bench';
 import { pictureRecord, promotionRecord, storeRecord } from '@/test/epromo-records';
 import { registerFakePlatform } from '@/test/fake-platform';
@@ -82,11 +88,28 @@ const storesOf = (n: number): ListedStore[] =>
     contacts: i % 2 ? [{ name: 'WhatsApp', value: `59598100${i}`, typeCode: 'whatsapp' }] : [],
   }));
 
+const transfersOf = (n: number): TransferModel[] =>
+  Array.from({ length: n }, (_, i) => ({
+    aDni: String(3000000 + i),
+    fecha: '20/12/2025 17:05',
+    aNombre: 'Luis',
+    aApellido: `Gómez ${i}`,
+    tipoPexo: 'Pexos',
+    importe: String(50000 + i),
+    cantidad: String(1000 + i),
+  }));
+
 const promotionsOf = (n: number): ListedPromotion[] =>
   Array.from({ length: n }, (_, i) => ({
     ...promotionRecord({ id: String(i), name: `Promo ${i}` }),
     cover: pictureRecord(String(i)),
   }));
+
+// Every other store with its picture, as a type's stores come.
+const typeStoresOf = (n: number): StoreModel[] =>
+  Array.from({ length: n }, (_, i) =>
+    StoreModel.fromJson({ id: i, name: `Tienda ${i}`, icon: i % 2 ? { path: `https://cdn.example/${i}.png` } : null }),
+  );
 
 // One line per list: its name and how to draw it with a given number of rows (the rows are made
 // in the props, before the drawing is timed).
@@ -99,7 +122,13 @@ const LISTS: readonly [string, (rows: number) => React.ReactElement][] = [
   ['cheque statement', (rows) => <ChequeStatementList groups={statementOf(rows)} ink={inkFor(true)} />],
   ['points history', (rows) => <PointsMovementList movements={pointsHistoryOf(rows)} light />],
   ['notification inbox', (rows) => <NotificationsList notifications={messagesOf(rows)} />],
+  ['transfer store picker', (rows) => <StorePickerList stores={storesOf(rows)} chosen={null} onChoose={ignore} />],
+  ['transfer history, cheques', (rows) => <TransferHistoryList transfers={transfersOf(rows)} tab="cheques" />],
+  ['transfer history, points', (rows) => <TransferHistoryList transfers={transfersOf(rows)} tab="pexos" />],
   ['stored cards', (rows) => <StoredCardList cards={cardsOf(rows)} onDelete={ignore} onAdd={ignore} />],
+  // The purchases' card strip builds only the pages near the one shown.
+  ['card strip', (rows) => <CardStrip cards={cardsOf(rows)} index={0} onIndexChange={ignore} onAddCard={ignore} />],
+  ["points summary's stores dialog", (rows) => <StoreDialogList stores={typeStoresOf(rows)} />],
 ];
 
 describe('long lists draw in the same time for few or many rows', () => {

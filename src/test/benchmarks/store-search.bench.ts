@@ -1,5 +1,5 @@
-import type { StoreModel } from '@/features/epromo/domain/store-model';
 import { directoryStores, searchStores } from '@/features/epromo/domain/store-directory';
+import type { StoreModel } from '@/features/epromo/domain/store-model';
 import { MANY_ROWS, medianMs, report } from '@/test/bench';
 import { pictureRecord, storeRecord } from '@/test/epromo-records';
 

@@ -1,5 +1,5 @@
-import { PreferenceTypeError, type Preferences } from '@/core/platform/preferences/contract';
 import type { PreferenceKey } from '@/core/config/storage-keys';
+import { PreferenceTypeError, type Preferences } from '@/core/platform/preferences/contract';
 
 type Value = boolean | number | string;
 

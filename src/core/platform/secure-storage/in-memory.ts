@@ -1,5 +1,5 @@
-import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import type { SecureKey } from '@/core/config/storage-keys';
+import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 
 export interface SecureWrite {
   readonly key: string;

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import { SECURE_KEYS, type SecureKey } from '@/core/config/storage-keys';
+import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 
 // The app's options: keychain entries readable after the first unlock, not synchronised. The
 // library's defaults make them readable while unlocked. Its lookups do not depend on either, so a

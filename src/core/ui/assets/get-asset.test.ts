@@ -1,6 +1,6 @@
+import { CustomTheme } from '@/core/theme/custom-theme';
 import { ASSET_MODULES, ASSET_PATHS } from '@/core/ui/assets/asset-map';
 import { assetSource } from '@/core/ui/assets/asset-source';
-import { CustomTheme } from '@/core/theme/custom-theme';
 import { getAsset, isLightConfig } from '@/core/ui/assets/get-asset';
 
 const light = CustomTheme.lightTheme;

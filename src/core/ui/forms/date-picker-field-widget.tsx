@@ -5,8 +5,8 @@ import { useAppTheme } from '@/core/theme/custom-theme';
 import { inkFor } from '@/core/theme/palette';
 import { radius } from '@/core/theme/spacing';
 import { textStyles } from '@/core/theme/text-styles';
-import { isLightConfig } from '@/core/ui/assets/get-asset';
 import { AppText } from '@/core/ui/app-text';
+import { isLightConfig } from '@/core/ui/assets/get-asset';
 import { CalendarView } from '@/core/ui/forms/calendar-view';
 
 export interface EdgeInsets {

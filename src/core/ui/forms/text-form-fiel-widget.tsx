@@ -8,6 +8,7 @@ import { inkFor, palette } from '@/core/theme/palette';
 import { radius } from '@/core/theme/spacing';
 import { textStyles } from '@/core/theme/text-styles';
 import { isLightConfig } from '@/core/ui/assets/get-asset';
+import { focusNextField } from '@/core/ui/forms/focus-next-field';
 import {
   isPasswordKeyboard,
   type KeyboardType,
@@ -15,7 +16,6 @@ import {
   takesLineBreaks,
   type TextInputAction,
 } from '@/core/ui/forms/keyboard-type';
-import { focusNextField } from '@/core/ui/forms/focus-next-field';
 import { PasswordEye } from '@/core/ui/forms/password-eye';
 import { useFormattedEdit } from '@/core/ui/forms/use-formatted-edit';
 import { scaled } from '@/core/ui/text-scale';

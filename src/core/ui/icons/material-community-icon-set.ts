@@ -1,6 +1,6 @@
 // The browser build's icon set: the glyphs the app draws (its own and Paper's), not all 7,000.
-import createIconSet from '@expo/vector-icons/createIconSet';
 import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type FullIconSet from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { ICON_GLYPHS } from './icon-glyphs';

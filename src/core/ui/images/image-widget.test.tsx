@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { registerConfigCache } from '@/core/config/config-cache';
+import { SecureKeys } from '@/core/config/storage-keys';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import type { JsonMap } from '@/core/models/json';
 import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory';
 import { ASSET_MODULES } from '@/core/ui/assets/asset-map';
 import { ImageWidget } from '@/core/ui/images/image-widget';
-import { SecureKeys } from '@/core/config/storage-keys';
 
 const LOGO = 'assets/images/logo_white.png';
 

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { SecureKeys } from '@/core/config/storage-keys';
 import { UrlLauncherToken } from '@/core/di/platform-tokens';
 import { sl } from '@/core/di/service-locator';
 import type { JsonMap } from '@/core/models/json';
@@ -13,7 +14,6 @@ import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
 import { pressBack, renderDialogNavigator } from '@/test/render-dialog-navigator';
-import { SecureKeys } from '@/core/config/storage-keys';
 
 const SCREENS = ['/home', '/profile'];
 const WITH_ALERT = [...SCREENS, DIALOG_ROUTE];

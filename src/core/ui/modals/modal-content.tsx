@@ -3,9 +3,9 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View
 
 import { palette, transparent } from '@/core/theme/palette';
 import { radius } from '@/core/theme/spacing';
-import { getAsset, isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
-import type { AssetPath } from '@/core/ui/assets/asset-map';
 import { AppText } from '@/core/ui/app-text';
+import type { AssetPath } from '@/core/ui/assets/asset-map';
+import { getAsset, isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { Barrier } from '@/core/ui/modals/barrier';
 import { HelpRow } from '@/core/ui/modals/help-row';

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { PatchServiceToken } from '@/core/di/platform-tokens';
+import { sl } from '@/core/di/service-locator';
+import { InMemoryPatchService } from '@/core/platform/patch/in-memory';
 import { PatchUtils } from '@/core/ui/patch/patch-utils';
 import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
 import { openRoutes, renderStack } from '@/test/render-stack';
-import { InMemoryPatchService } from '@/core/platform/patch/in-memory';
-import { PatchServiceToken } from '@/core/di/platform-tokens';
-import { sl } from '@/core/di/service-locator';
 
 const log = jest.spyOn(console, 'log');
 const lines = () => log.mock.calls.map(([line]) => String(line));

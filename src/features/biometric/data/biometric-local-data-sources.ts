@@ -1,9 +1,9 @@
+import { SecureKeys } from '@/core/config/storage-keys';
 import { logInfo } from '@/core/logging/logger';
 import type { BiometricType } from '@/core/models/biometric-type';
 import { type AndroidPrompt, BiometricSecretError, type Biometrics, type IosPrompt } from '@/core/platform/biometrics/contract';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import { UserBodyRequestModel } from '@/features/biometric/domain/user-body-request-model';
-import { SecureKeys } from '@/core/config/storage-keys';
 
 export const UNLOCK_CANCELLED = 'Se cancelo la autenticación biometrica';
 export const UNLOCK_FAILED = 'Fallo el intento de autenticación biométrica';

@@ -1,3 +1,4 @@
+import type { SecureKey } from '@/core/config/storage-keys';
 import type { BiometricType } from '@/core/models/biometric-type';
 import { InMemoryBiometrics, type DeviceSetup, type PromptAnswer } from '@/core/platform/biometrics/in-memory';
 import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory';
@@ -40,7 +41,6 @@ import {
   SetUserDatasSuccess,
 } from '@/features/biometric/presentation/biometric-state';
 import { settle, statesOf } from '@/test/holder-test-kit';
-import type { SecureKey } from '@/core/config/storage-keys';
 
 /** Secure storage whose writes to `held` keys wait until released. */
 class SlowSecureStorage extends InMemorySecureStorage {

@@ -11,6 +11,7 @@ import { PIN_TEXTS } from '@/features/restore-password/presentation/pin-form';
 import { type AccountApp, registerAccountApp } from '@/test/account-app';
 import { renderStack } from '@/test/render-stack';
 import { demoMemberSession } from '@/test/signed-in-member';
+
 import { demoMember } from '@double/context';
 import { ACCOUNT_TEXTS } from '@double/routes/account';
 import { type BackendDouble, startBackendDouble } from '@double/server';

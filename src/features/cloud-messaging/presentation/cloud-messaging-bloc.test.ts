@@ -25,8 +25,9 @@ import {
   LoadingSetToken,
 } from '@/features/cloud-messaging/presentation/cloud-messaging-state';
 import { apiTestKit } from '@/test/api-test-kit';
-import { pushStore } from '@double/routes/push-messages';
 import { settledUnless, statesOf } from '@/test/holder-test-kit';
+
+import { pushStore } from '@double/routes/push-messages';
 import type { ScriptedAnswer } from '@double/scripting';
 
 const kit = apiTestKit();

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import { token } from '@/core/di/service-locator';
+import { DATA_ERROR } from '@/core/result/failure-texts';
 import { NoParams } from '@/core/result/use-case';
 import type { GetNotifications } from '@/features/cloud-messaging/domain/use-cases/get-notifications';
 import type { RequestPermission } from '@/features/cloud-messaging/domain/use-cases/request-permission';
@@ -23,7 +24,6 @@ import {
   LoadingRequestPermission,
   LoadingSetToken,
 } from '@/features/cloud-messaging/presentation/cloud-messaging-state';
-import { DATA_ERROR } from '@/core/result/failure-texts';
 
 export interface CloudMessagingUseCases {
   readonly setToken: SetToken;

@@ -2,8 +2,9 @@ import { FieldReadError } from '@/core/models/field-reader';
 import { EcouponRemoteDataSourcesImpl } from '@/features/ecoupon/data/ecoupon-remote-data-sources';
 import { EcouponRepositoryImpl } from '@/features/ecoupon/data/ecoupon-repository-impl';
 import { apiTestKit } from '@/test/api-test-kit';
-import type { ScriptedAnswer } from '@double/scripting';
 import { failureOf, valueOf } from '@/test/holder-test-kit';
+
+import type { ScriptedAnswer } from '@double/scripting';
 
 const kit = apiTestKit();
 const repository = () => new EcouponRepositoryImpl(new EcouponRemoteDataSourcesImpl(kit().api));

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { token } from '@/core/di/service-locator';
+import { SERVICE_ERROR } from '@/core/result/failure-texts';
 import { type GetCreateCoupon, GetCreateCouponParams } from '@/features/ecoupon/domain/use-cases/get-create-coupon';
 import { type EcouponEvent, RetrieveCoupon, RetrieveCreateCoupon } from '@/features/ecoupon/presentation/ecoupon-event';
 import {
@@ -9,7 +10,6 @@ import {
   LoadedCreateCoupon,
   LoadingCreateCoupon,
 } from '@/features/ecoupon/presentation/ecoupon-state';
-import { SERVICE_ERROR } from '@/core/result/failure-texts';
 
 /** Creates the valet-parking coupon that the member shows as a QR code. */
 export class EcouponBloc extends Bloc<EcouponEvent, EcouponState> {

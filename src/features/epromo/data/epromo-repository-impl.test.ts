@@ -6,8 +6,9 @@ import { EpromoRemoteDataSourcesImpl } from '@/features/epromo/data/epromo-remot
 import { EpromoRepositoryImpl } from '@/features/epromo/data/epromo-repository-impl';
 import { isWhatsappContact } from '@/features/epromo/domain/contact-model';
 import { apiTestKit } from '@/test/api-test-kit';
-import type { ScriptedAnswer } from '@double/scripting';
 import { failureOf, valueOf } from '@/test/holder-test-kit';
+
+import type { ScriptedAnswer } from '@double/scripting';
 
 const kit = apiTestKit();
 const repository = () => new EpromoRepositoryImpl(new EpromoRemoteDataSourcesImpl(kit().api));
@@ -42,6 +43,8 @@ describe('EpromoRepositoryImpl over HTTP', () => {
       'Paso Firme Calzados',
       'Librería Central',
       'cafetería Aroma',
+      'Café del Centro',
+      'Deportes Ñandutí',
     ]);
     expect(stores[0].contacts.filter(isWhatsappContact).map((c) => c.value)).toEqual(['595981555012']);
     expect(stores[3].contacts).toEqual([]);

@@ -3,9 +3,9 @@ import { FieldReader, items } from '@/core/models/field-reader';
 import type { JsonMap, JsonValue } from '@/core/models/json';
 import type { Outcome } from '@/core/result/outcome';
 import type { EpromoRemoteDataSources } from '@/features/epromo/data/epromo-remote-data-sources';
+import type { EpromoRepository } from '@/features/epromo/domain/epromo-repository';
 import { PromotionModel } from '@/features/epromo/domain/promotion-model';
 import { StoreModel } from '@/features/epromo/domain/store-model';
-import type { EpromoRepository } from '@/features/epromo/domain/epromo-repository';
 
 export const EPROMO_DEFAULT_FAILURE = 'Datos de accesos incorrectos';
 

@@ -1,6 +1,6 @@
 import type { ContactModel } from '@/features/epromo/domain/contact-model';
-import type { StoreModel } from '@/features/epromo/domain/store-model';
 import { chatContact, directoryStores, searchStores } from '@/features/epromo/domain/store-directory';
+import type { StoreModel } from '@/features/epromo/domain/store-model';
 import { pictureRecord, storeRecord } from '@/test/epromo-records';
 
 function store(name: string, options: { icon?: boolean; contacts?: ContactModel[] } = {}): StoreModel {

@@ -1,8 +1,8 @@
 import { ServerFailure } from '@/core/result/failure';
 import { left, type Outcome, right } from '@/core/result/outcome';
+import type { EpromoRepository } from '@/features/epromo/domain/epromo-repository';
 import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
 import type { StoreModel } from '@/features/epromo/domain/store-model';
-import type { EpromoRepository } from '@/features/epromo/domain/epromo-repository';
 import { GetCompanies } from '@/features/epromo/domain/use-cases/get-companies';
 import { GetPromotionsFromType } from '@/features/epromo/domain/use-cases/get-promotions-from-type';
 import { ListStoresFromCompanies } from '@/features/epromo/domain/use-cases/list-stores-from-companies';

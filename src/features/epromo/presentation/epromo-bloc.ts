@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { token } from '@/core/di/service-locator';
+import { SERVICE_ERROR } from '@/core/result/failure-texts';
 import { NoParams } from '@/core/result/use-case';
 import type { GetCompanies } from '@/features/epromo/domain/use-cases/get-companies';
 import {
@@ -23,7 +24,6 @@ import {
   LoadingPromotionsFromType,
   LoadingStoresFromCompanies,
 } from '@/features/epromo/presentation/epromo-state';
-import { SERVICE_ERROR } from '@/core/result/failure-texts';
 
 /** Promotions and the store directory for the screens that show them. */
 export class EpromoBloc extends Bloc<EpromoEvent, EpromoState> {

@@ -4,6 +4,7 @@ import { nav } from '@/core/navigation/nav';
 import { chequeAmount, HISTORY_TEXTS } from '@/features/history/presentation/history-widget-page';
 import { renderRoute } from '@/test/render-navigator';
 import { registerSignedInLoyalty } from '@/test/signed-in-loyalty';
+
 import type { ScriptedAnswer } from '@double/scripting';
 import { type BackendDouble, startBackendDouble } from '@double/server';
 

@@ -1,12 +1,13 @@
 import { Image as NetworkImage } from 'expo-image';
 import { useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { nav } from '@/core/navigation/nav';
 import { withOpacity } from '@/core/theme/colour';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
+import { centredPages, swipeSidewaysOnly, useCarouselWidth } from '@/core/ui/carousel/centred-pages';
 import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
 
 export const CAROUSEL_HEIGHT = 170;
@@ -69,17 +70,9 @@ export interface FeaturedCarouselProps {
  * endless, moving on by itself every 4 s while no finger holds it. A tap opens the promotion.
  */
 export function FeaturedCarousel({ promotions, onPageChanged }: FeaturedCarouselProps) {
-  const window = useWindowDimensions();
-  const [measured, setMeasured] = useState<number | null>(null);
-  const width = measured ?? window.width;
+  const { width, onLayout } = useCarouselWidth();
   const pageWidth = width * PAGE_FRACTION;
-  const inset = (width - pageWidth) / 2;
   const several = promotions.length > 1;
-  // A screen opened above hides the home, which the browser then lays out zero wide: the pages
-  // keep their last width (the carousel refuses a page of no width).
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
-    if (nativeEvent.layout.width > 0) setMeasured(nativeEvent.layout.width);
-  };
   return (
     <View style={styles.carousel} onLayout={onLayout} testID="featured-carousel">
       <Carousel
@@ -91,17 +84,9 @@ export function FeaturedCarousel({ promotions, onPageChanged }: FeaturedCarousel
         autoplayInterval={AUTOPLAY_INTERVAL_MS}
         animation={{ type: 'timing', duration: PAGE_MOVE_MS }}
         renderWindowSize={RENDER_WINDOW}
-        onConfigurePanGesture={(gesture) => {
-          // Only a sideways swipe moves the pages: the page around them still scrolls up and down.
-          gesture.activeOffsetX([-10, 10]);
-          gesture.config.touchAction = 'pan-y';
-        }}
+        onConfigurePanGesture={swipeSidewaysOnly}
         onSnapToItem={onPageChanged}
-        itemAnimation={(progress: number) => {
-          'worklet';
-          const shrink = SIDE_SHRINK * Math.min(1, Math.abs(progress));
-          return { transform: [{ translateX: inset + progress * pageWidth }, { scale: 1 - shrink }] };
-        }}
+        itemAnimation={centredPages(width, pageWidth, SIDE_SHRINK)}
         renderItem={({ item }) => <PromotionPage promotion={item} />}
       />
     </View>

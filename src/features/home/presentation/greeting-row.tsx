@@ -37,6 +37,16 @@ function openPoints(snapshot: CheckPointResponseModel | null): void {
   if (snapshot !== null && snapshot.saldos.length > 0) void nav.push('/pexos', { snapshot });
 }
 
+/** The guest's row: a fixed greeting and no points, nothing to tap. */
+export function GuestGreetingRow({ greeting: text }: { readonly greeting: string }) {
+  return (
+    <View style={styles.row}>
+      <AppText style={styles.greeting}>{text}</AppText>
+      <Figure value="0" label={BALANCE_LABELS.points} accent testID="home-points" />
+    </View>
+  );
+}
+
 /** The greeting and, across from it, the member's coupons and points. */
 export function GreetingRow({ snapshot }: { readonly snapshot: CheckPointResponseModel | null }) {
   const member = useCachedMember();

@@ -1,9 +1,9 @@
 import { sl } from '@/core/di/service-locator';
+import { menuKeyOf } from '@/features/home/domain/menu-item-model';
+import { initHome } from '@/features/home/injection';
 import { HomeBlocToken } from '@/features/home/presentation/home-bloc';
 import { RetrieveGetHome } from '@/features/home/presentation/home-event';
 import { EmptyMethod, LoadedHome, LoadingHome } from '@/features/home/presentation/home-state';
-import { initHome } from '@/features/home/injection';
-import { menuKeyOf } from '@/features/home/domain/menu-item-model';
 import { registerFakePlatform } from '@/test/fake-platform';
 import { settledAt, statesOf } from '@/test/holder-test-kit';
 

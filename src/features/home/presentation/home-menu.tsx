@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { AnimatedRef } from 'react-native-reanimated';
 import type Animated from 'react-native-reanimated';
 
@@ -9,7 +9,6 @@ import { logInfo } from '@/core/logging/logger';
 import { nav } from '@/core/navigation/nav';
 import { spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
-import { ImageWidget } from '@/core/ui/images/image-widget';
 import type { SliderController } from '@/core/ui/slider/slider-controller';
 import type { MenuItemModel } from '@/features/home/domain/menu-item-model';
 import { warnWithAccept } from '@/features/home/presentation/home-alerts';
@@ -18,10 +17,9 @@ import { HomeMenuList } from '@/features/home/presentation/home-menu-list';
 import { movedEntry, storeMenuOrder } from '@/features/home/presentation/home-menu-order';
 import { goToPage, HOME_MENU_TEXTS, type MenuEffects, type MenuPage } from '@/features/home/presentation/home-menu-routes';
 import { useHomeShell } from '@/features/home/presentation/home-shell-context';
+import { MenuLayoutToggle } from '@/features/home/presentation/menu-layout-toggle';
 import { useMenuViewMode } from '@/features/home/presentation/use-menu-view-mode';
 import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
-
-const TOGGLE_SIZE = 40;
 
 function openPage(page: MenuPage): void {
   switch (page.route) {
@@ -82,18 +80,7 @@ export function HomeMenu({ scrollableRef, sliderController }: HomeMenuProps) {
 
   return (
     <View style={styles.area} onLayout={onLayout} testID="home-menu">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={listMode ? 'grid_view' : 'list_view'}
-        onPress={toggle}
-        style={styles.toggle}
-      >
-        <ImageWidget
-          path={listMode ? 'assets/images/grid_view.png' : 'assets/images/list_view.png'}
-          width={TOGGLE_SIZE}
-          height={TOGGLE_SIZE}
-        />
-      </Pressable>
+      <MenuLayoutToggle listMode={listMode} onToggle={toggle} />
       {hint ? (
         <AppText variant="bodyMedium" style={styles.hint}>
           {HOME_MENU_TEXTS.dragHint}
@@ -117,6 +104,5 @@ export function HomeMenu({ scrollableRef, sliderController }: HomeMenuProps) {
 
 const styles = StyleSheet.create({
   area: { alignSelf: 'stretch', alignItems: 'center', gap: spacing.s, paddingTop: spacing.l },
-  toggle: { alignSelf: 'center' },
   hint: { textAlign: 'center', paddingHorizontal: spacing.m },
 });

@@ -28,10 +28,10 @@ import type { EpromoBloc } from '@/features/epromo/presentation/epromo-bloc';
 import { RetrievePromotionsFromType } from '@/features/epromo/presentation/epromo-event';
 import { type EpromoState, LoadedPromotionsFromType } from '@/features/epromo/presentation/epromo-state';
 import type { MenuItemModel } from '@/features/home/domain/menu-item-model';
-import { savedLoginMatchesMember } from '@/features/login/domain/saved-login-matches-member';
 import type { HomeBloc } from '@/features/home/presentation/home-bloc';
 import { RetrieveGetHome } from '@/features/home/presentation/home-event';
 import { type HomeState, LoadedHome } from '@/features/home/presentation/home-state';
+import { savedLoginMatchesMember } from '@/features/login/domain/saved-login-matches-member';
 import type { NetworkBloc } from '@/features/network/presentation/network-bloc';
 import { RetrieveCheckConnection } from '@/features/network/presentation/network-event';
 import {

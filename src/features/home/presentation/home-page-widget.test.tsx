@@ -4,17 +4,17 @@ import { fetch as undiciFetch } from 'undici';
 
 import type { Transport } from '@/core/api/api-connection-impl';
 import { ApiConnectionToken } from '@/core/api/injection';
+import { PreferenceKeys, type SecureKey } from '@/core/config/storage-keys';
 import { sl } from '@/core/di/service-locator';
 import { nav, navigatorKey } from '@/core/navigation/nav';
-import { PreferenceKeys, type SecureKey } from '@/core/config/storage-keys';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { initBiometric } from '@/features/biometric/injection';
 import { initCloudMessaging } from '@/features/cloud-messaging/injection';
 import { initEpromo } from '@/features/epromo/injection';
 import { initHome } from '@/features/home/injection';
-import { initLogin } from '@/features/login/injection';
 import { HOME_TEXTS, LINK_ROUTING_DELAY_MS } from '@/features/home/presentation/home-page-controller';
 import { APP_BAR_LABELS } from '@/features/home/presentation/tavix-app-bar';
+import { initLogin } from '@/features/login/injection';
 import { NetworkLocalDataSourcesImpl } from '@/features/network/data/network-local-data-sources';
 import { initNetwork, NetworkLocalDataSourcesToken } from '@/features/network/injection';
 import { initTavix } from '@/features/tavix/injection';
@@ -24,6 +24,7 @@ import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
 import { renderRoute } from '@/test/render-navigator';
 import { registerApiConnectionThrough, RequestGate } from '@/test/request-gate';
 import { registerSharedServices } from '@/test/shared-services';
+
 import { demoMember } from '@double/context';
 import { type BackendDouble, startBackendDouble } from '@double/server';
 

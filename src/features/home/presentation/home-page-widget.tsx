@@ -10,10 +10,11 @@ import { sl } from '@/core/di/service-locator';
 import { logInfo } from '@/core/logging/logger';
 import { parkIncomingLink } from '@/core/navigation/incoming-link-path';
 import { nav } from '@/core/navigation/nav';
+import { useRouteAware } from '@/core/navigation/route-observer';
 import { useBackKey } from '@/core/navigation/use-back-key';
-import { AppText } from '@/core/ui/app-text';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
+import { AppText } from '@/core/ui/app-text';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { ModalAction } from '@/core/ui/modals/modal-action';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
@@ -38,7 +39,6 @@ import { HomeWidget } from '@/features/home/presentation/home-widget';
 import { type NetworkBloc, NetworkBlocToken } from '@/features/network/presentation/network-bloc';
 import { SharedBlocToken } from '@/features/shared/presentation/shared-bloc';
 import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
-import { useRouteAware } from '@/core/navigation/route-observer';
 
 function open(alert: ModalAlert): AlertHandle {
   alert.displayMessage();

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 import { Dimensions } from 'react-native';
 
+import type { JsonMap, JsonValue } from '@/core/models/json';
 import { nav } from '@/core/navigation/nav';
 import { palette } from '@/core/theme/palette';
 import { assetSource } from '@/core/ui/assets/asset-source';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
-import type { JsonMap, JsonValue } from '@/core/models/json';
 import { PromotionModel } from '@/features/epromo/domain/promotion-model';
+import { EMPTY_COVER } from '@/features/home/presentation/featured-promotions';
 import { BALANCE_LABELS } from '@/features/home/presentation/greeting-row';
 import { BOTTOM_BAR_LABELS } from '@/features/home/presentation/home-bottom-bar';
-import { EMPTY_COVER } from '@/features/home/presentation/featured-promotions';
 import { HomeWidgetView } from '@/features/home/presentation/home-widget';
 import { APP_BAR_LABELS, TavixAppBar } from '@/features/home/presentation/tavix-app-bar';
 import {

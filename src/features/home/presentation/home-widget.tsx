@@ -1,5 +1,5 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
-import { Image, type RefreshControlProps, StyleSheet, View } from 'react-native';
+import { Image, type RefreshControlProps, View } from 'react-native';
 import Animated, { type AnimatedRef, useAnimatedRef } from 'react-native-reanimated';
 
 import { ConfigCacheToken } from '@/core/config/config-cache';
@@ -15,8 +15,9 @@ import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
 import { ChequeCard } from '@/features/home/presentation/cheque-card';
 import { FeaturedPromotions } from '@/features/home/presentation/featured-promotions';
 import { GreetingRow } from '@/features/home/presentation/greeting-row';
-import { BOTTOM_BAR_HEIGHT, HomeBottomBar } from '@/features/home/presentation/home-bottom-bar';
+import { HomeBottomBar } from '@/features/home/presentation/home-bottom-bar';
 import { HomeMenu } from '@/features/home/presentation/home-menu';
+import { homeScreenStyles } from '@/features/home/presentation/home-screen-styles';
 import { useHomeShell } from '@/features/home/presentation/home-shell-context';
 import { storePaymentAction } from '@/features/home/presentation/store-payment';
 import { TavixAppBar } from '@/features/home/presentation/tavix-app-bar';
@@ -57,13 +58,13 @@ export function HomeWidgetView({
   const theme = useThemeContext();
   const background = assetSource(getAsset(theme, 'assets/background/home_white.png'));
   return (
-    <View style={styles.screen} testID="home-widget">
-      <Image source={background?.module} resizeMode="stretch" style={styles.fill} testID="home-background" />
+    <View style={homeScreenStyles.screen} testID="home-widget">
+      <Image source={background?.module} resizeMode="stretch" style={homeScreenStyles.fill} testID="home-background" />
       <TavixAppBar onMenu={() => onDrawerOpenChanged(true)} />
       <Animated.ScrollView
         ref={scrollRef}
-        style={styles.content}
-        contentContainerStyle={styles.scrolled}
+        style={homeScreenStyles.content}
+        contentContainerStyle={homeScreenStyles.scrolled}
         refreshControl={refreshControl}
         // Pull-to-refresh works even when everything fits.
         alwaysBounceVertical
@@ -74,7 +75,7 @@ export function HomeWidgetView({
         {snapshot?.chequeTavix ? <ChequeCard cheque={snapshot.chequeTavix} /> : null}
         <FeaturedPromotions promotions={promotions} />
         {menu}
-        <View style={styles.clearance} />
+        <View style={homeScreenStyles.clearance} />
       </Animated.ScrollView>
       {drawerOpen ? null : (
         <HomeBottomBar
@@ -106,12 +107,3 @@ export function HomeWidget() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  // The browser build sizes a bundled picture to itself unless told a width and height.
-  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  content: { flex: 1 },
-  scrolled: { flexGrow: 1 },
-  clearance: { height: BOTTOM_BAR_HEIGHT + 20 },
-});

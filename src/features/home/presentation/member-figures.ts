@@ -1,6 +1,5 @@
 import { localCurrencyFormatter } from '@/core/formatters/currency-formatter';
-import { NumberFormatError } from '@/core/formatters/number-parser';
-import { capitalize, toLocalCurrency } from '@/core/formatters/string-extension';
+import { capitalize, toLocalCurrencyOrZero } from '@/core/formatters/string-extension';
 import { isJsonMap, type JsonValue } from '@/core/models/json';
 import type { UserResponseModel } from '@/features/login/domain/user-response-model';
 
@@ -24,11 +23,5 @@ export function couponCount(cupones: readonly JsonValue[]): string {
 
 /** The points total grouped ("17500" → "17.500"); "0" when it is not a number, so drawing never fails. */
 export function pointsFigure(pexos: string | undefined): string {
-  if (pexos === undefined) return '0';
-  try {
-    return toLocalCurrency(pexos);
-  } catch (error) {
-    if (error instanceof NumberFormatError) return '0';
-    throw error;
-  }
+  return pexos === undefined ? '0' : toLocalCurrencyOrZero(pexos);
 }

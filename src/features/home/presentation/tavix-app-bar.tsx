@@ -25,6 +25,8 @@ export interface TavixAppBarProps {
   readonly leading?: ReactNode;
   /** The guest home's header reads no member record: a record left on the device is not the guest's. */
   readonly signedIn?: boolean;
+  /** The badge's tap; the avatar editor without it. */
+  readonly onBadge?: () => void;
 }
 
 const LOADER = assetSource('assets/loaders/loader_2.gif');
@@ -67,7 +69,7 @@ function MenuDots() {
 }
 
 /** The homes' header: a leading control, the profile badge and the menu button, 120 high. */
-export function TavixAppBar({ onMenu, leading, signedIn = true }: TavixAppBarProps) {
+export function TavixAppBar({ onMenu, leading, signedIn = true, onBadge }: TavixAppBarProps) {
   const member = useCachedMember(signedIn);
   return (
     <View style={styles.bar} testID="tavix-app-bar">
@@ -75,7 +77,7 @@ export function TavixAppBar({ onMenu, leading, signedIn = true }: TavixAppBarPro
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={APP_BAR_LABELS.profile}
-        onPress={() => openProfilePhoto(member)}
+        onPress={onBadge ?? (() => openProfilePhoto(member))}
         style={styles.badge}
       >
         <ProfileBadge member={member} />

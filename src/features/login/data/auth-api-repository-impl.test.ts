@@ -8,9 +8,10 @@ import { AuthApiRemoteDataSourcesImpl } from '@/features/login/data/auth-api-rem
 import { ACCESS_DATA_INCORRECT, AuthApiRepositoryImpl } from '@/features/login/data/auth-api-repository-impl';
 import type { AuthApiRepository } from '@/features/login/domain/auth-api-repository';
 import { apiTestKit } from '@/test/api-test-kit';
+import { failureOf, valueOf } from '@/test/holder-test-kit';
+
 import { demoMember } from '@double/context';
 import { ACCOUNT_TEXTS } from '@double/routes/account';
-import { failureOf, valueOf } from '@/test/holder-test-kit';
 
 const kit = apiTestKit();
 beforeEach(() => kit().double.state.reset());

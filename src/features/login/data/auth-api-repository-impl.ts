@@ -1,13 +1,13 @@
 import { answerMap, answerTests, judgedCall } from '@/core/api/answer-tests';
 import type { UploadFile } from '@/core/api/api-connection';
-import type { JsonMap, JsonValue } from '@/core/models/json';
 import { ImageModel } from '@/core/models/image-model';
+import type { JsonMap, JsonValue } from '@/core/models/json';
 import type { Failure } from '@/core/result/failure';
 import type { Outcome } from '@/core/result/outcome';
 import { EmptyResult } from '@/core/result/use-case';
+import type { AuthApiRemoteDataSources } from '@/features/login/data/auth-api-remote-data-sources';
 import type { AuthApiRepository } from '@/features/login/domain/auth-api-repository';
 import { UserResponseModel } from '@/features/login/domain/user-response-model';
-import type { AuthApiRemoteDataSources } from '@/features/login/data/auth-api-remote-data-sources';
 
 /** What an account answer that failed its test says when it names no reason. */
 export const ACCESS_DATA_INCORRECT = 'Datos de accesos incorrectos';

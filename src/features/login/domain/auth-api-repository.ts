@@ -1,6 +1,6 @@
 import type { UploadFile } from '@/core/api/api-connection';
-import type { JsonMap } from '@/core/models/json';
 import type { ImageModel } from '@/core/models/image-model';
+import type { JsonMap } from '@/core/models/json';
 import type { Failure } from '@/core/result/failure';
 import type { Outcome } from '@/core/result/outcome';
 import type { EmptyResult } from '@/core/result/use-case';

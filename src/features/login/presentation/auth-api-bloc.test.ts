@@ -1,5 +1,7 @@
+import type { SecureKey } from '@/core/config/storage-keys';
 import type { JsonMap } from '@/core/models/json';
 import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory';
+import { SERVICE_ERROR } from '@/core/result/failure-texts';
 import { RequestStatus } from '@/core/result/request-status';
 import { AuthApiRemoteDataSourcesImpl } from '@/features/login/data/auth-api-remote-data-sources';
 import { AuthApiRepositoryImpl } from '@/features/login/data/auth-api-repository-impl';
@@ -46,10 +48,9 @@ import {
 } from '@/features/login/presentation/auth-api-state';
 import { apiTestKit } from '@/test/api-test-kit';
 import { settledUnless, statesOf } from '@/test/holder-test-kit';
+
 import { demoMember } from '@double/context';
 import { ACCOUNT_TEXTS } from '@double/routes/account';
-import type { SecureKey } from '@/core/config/storage-keys';
-import { SERVICE_ERROR } from '@/core/result/failure-texts';
 
 const USER = '/api/varnix/authapi/user';
 const picture = () => new Blob([Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 9])], { type: 'image/jpeg' });

@@ -1,14 +1,16 @@
 import { thrownText } from '@/core/api/answer-tests';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { SecureKeys } from '@/core/config/storage-keys';
 import { token } from '@/core/di/service-locator';
 import { FieldReadError } from '@/core/models/field-reader';
 import { isJsonMap } from '@/core/models/json';
+import { textForm } from '@/core/models/text-form';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import type { Failure } from '@/core/result/failure';
+import { SERVICE_ERROR } from '@/core/result/failure-texts';
 import type { Outcome } from '@/core/result/outcome';
 import { RequestStatus } from '@/core/result/request-status';
 import { NoParams } from '@/core/result/use-case';
-import { textForm } from '@/core/models/text-form';
 import { type ChangePassword, ChangePasswordParams } from '@/features/login/domain/use-cases/change-password';
 import type { DeleteAvatar } from '@/features/login/domain/use-cases/delete-avatar';
 import { type DeleteUser, DeleteUserParams } from '@/features/login/domain/use-cases/delete-user';
@@ -49,8 +51,6 @@ import {
   LoadingPostRegister,
   LoadingUpdateUserDatas,
 } from '@/features/login/presentation/auth-api-state';
-import { SecureKeys } from '@/core/config/storage-keys';
-import { SERVICE_ERROR } from '@/core/result/failure-texts';
 
 export interface AuthApiUseCases {
   readonly postLogin: PostLogin;

@@ -1,3 +1,4 @@
+import { Observable } from '@/core/observable/observable';
 import { RequestStatus } from '@/core/result/request-status';
 import type { UserBodyRequestModel } from '@/features/biometric/domain/user-body-request-model';
 import type { BiometricBloc } from '@/features/biometric/presentation/biometric-bloc';
@@ -30,7 +31,6 @@ import {
   LoadingResetPassword,
   type SharedState,
 } from '@/features/shared/presentation/shared-state';
-import { Observable } from '@/core/observable/observable';
 
 /** The saved document is written into the field once more this long after it first shows. */
 export const SAVED_DOCUMENT_REFILL_MS = 2000;

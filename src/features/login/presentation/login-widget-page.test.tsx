@@ -1,23 +1,24 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { type SecureKey, SecureKeys } from '@/core/config/storage-keys';
+import { AppTrackingToken } from '@/core/di/platform-tokens';
 import { sl } from '@/core/di/service-locator';
 import { nav, navigatorKey } from '@/core/navigation/nav';
-import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
-import { AppTrackingToken } from '@/core/di/platform-tokens';
 import { InMemoryAppTracking } from '@/core/platform/app-tracking/in-memory';
-import { VERSION_ALERT_TEXTS } from '@/features/start/presentation/version-alert';
+import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { SAVED_DOCUMENT_REFILL_MS } from '@/features/login/presentation/login-page-controller';
 import { LOGIN_TEXTS } from '@/features/login/presentation/login-widget-page';
+import { VERSION_ALERT_TEXTS } from '@/features/start/presentation/version-alert';
 import { registerAccountApp } from '@/test/account-app';
 import type { FakePlatform } from '@/test/fake-platform';
 import { renderRoute } from '@/test/render-navigator';
 import type { RequestGate } from '@/test/request-gate';
+
 import { demoMember } from '@double/context';
 import { ACCOUNT_TEXTS } from '@double/routes/account';
 import { versionPolicy } from '@double/routes/remote-config';
 import { type BackendDouble, startBackendDouble } from '@double/server';
-import { type SecureKey, SecureKeys } from '@/core/config/storage-keys';
 
 // The member home has its own tests; here it only has to open.
 jest.mock('@/features/home/presentation/home-page-widget', () => ({ HomePageWidget: () => null }));

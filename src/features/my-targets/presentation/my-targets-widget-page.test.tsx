@@ -1,13 +1,14 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { nav, navigatorKey } from '@/core/navigation/nav';
 import { SecureKeys } from '@/core/config/storage-keys';
+import { nav, navigatorKey } from '@/core/navigation/nav';
 import { DATA_ERROR } from '@/core/result/failure-texts';
 import { deleteLabel, MY_TARGETS_TEXTS } from '@/features/my-targets/presentation/my-targets-widget-page';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 import { initVpos } from '@/features/vpos/injection';
 import { renderRoute } from '@/test/render-navigator';
 import { signedInMember } from '@/test/signed-in-member';
+
 import { demoMember } from '@double/context';
 
 const CARDS = '/api/varnix/vpos20/credit-cards';

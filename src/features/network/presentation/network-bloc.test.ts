@@ -2,7 +2,6 @@ import { createServer } from 'node:net';
 
 import { fetch as undiciFetch } from 'undici';
 
-import { type BackendDouble, startBackendDouble } from '@double/server';
 import { NetworkLocalDataSourcesImpl, type ProbeFetch } from '@/features/network/data/network-local-data-sources';
 import { NetworkRepositoryImpl } from '@/features/network/data/network-repository-impl';
 import { GetConnection } from '@/features/network/domain/use-cases/get-connection';
@@ -15,6 +14,8 @@ import {
   type NetworkState,
 } from '@/features/network/presentation/network-state';
 import { settledUnless, statesOf } from '@/test/holder-test-kit';
+
+import { type BackendDouble, startBackendDouble } from '@double/server';
 
 const transport: ProbeFetch = (url, init) => undiciFetch(url, init);
 

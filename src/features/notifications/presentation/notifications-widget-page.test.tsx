@@ -16,9 +16,10 @@ import { NOTIFICATIONS_TEXTS } from '@/features/notifications/presentation/notif
 import { onSessionExpired } from '@/main/injection-container';
 import { apiTestKit } from '@/test/api-test-kit';
 import { registerFakePlatform } from '@/test/fake-platform';
-import { renderNavigator } from '@/test/render-navigator';
 import { themeOf } from '@/test/render';
+import { renderNavigator } from '@/test/render-navigator';
 import { registerSharedServices } from '@/test/shared-services';
+
 import type { ScriptedAnswer } from '@double/scripting';
 
 const MESSAGES = '/api/varnix/fcm/messages';

@@ -1,10 +1,11 @@
-import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { faceOf, FONT_FAMILY } from '@/core/theme/fonts';
 import { inkFor, palette } from '@/core/theme/palette';
 import { radius, spacing } from '@/core/theme/spacing';
+import { AppText } from '@/core/ui/app-text';
 import { scaled } from '@/core/ui/text-scale';
 import type { HistoryOptionsModel } from '@/features/tavix/domain/history-model';
 
@@ -19,50 +20,69 @@ export interface HistoryOptionDropdownProps {
   readonly light: boolean;
 }
 
-interface Item {
-  readonly title: string;
-  readonly value: string;
-}
-
 const FACE = faceOf(FONT_FAMILY.quasimoda, '400');
 
 /** A single-choice list of history options by title, in the order delivered; nothing without options. */
-export function HistoryOptionDropdown({ share, options, ...rest }: HistoryOptionDropdownProps) {
-  return <View style={{ flex: share }}>{options.length > 0 ? <OptionList options={options} {...rest} /> : null}</View>;
+export function HistoryOptionDropdown(props: HistoryOptionDropdownProps) {
+  return <View style={{ flex: props.share }}>{props.options.length > 0 ? <OptionList {...props} /> : null}</View>;
 }
 
-function OptionList({ options, selected, onChoose, accessibilityLabel, light }: Omit<HistoryOptionDropdownProps, 'share'>) {
-  // The library writes into the items it lists: it gets copies, never the holder's models.
-  const items = useMemo<Item[]>(() => options.map(({ title, value }) => ({ title, value })), [options]);
-  const ink = inkFor(light);
-  const box = light ? palette.white : palette.charcoal;
+// Drawn with the app's own controls: the dropdown library would bring lodash into the browser build.
+function OptionList({ options, selected, onChoose, accessibilityLabel, light }: HistoryOptionDropdownProps) {
+  const [open, setOpen] = useState(false);
+  const shown = selected ?? options[0];
+  const ink = { color: inkFor(light) };
+  const box = { backgroundColor: light ? palette.white : palette.charcoal };
+  const active = light ? palette.historyLight : palette.ink;
   return (
-    <Dropdown
-      data={items}
-      labelField="title"
-      valueField="value"
-      value={(selected ?? options[0]).value}
-      onChange={(item) => {
-        const chosen = options.find((option) => option.value === item.value);
-        if (chosen !== undefined) onChoose(chosen);
-      }}
-      accessibilityLabel={accessibilityLabel}
-      testID={accessibilityLabel}
-      fontFamily={FACE}
-      style={[styles.box, { backgroundColor: box }]}
-      containerStyle={[styles.list, { backgroundColor: box }]}
-      selectedTextStyle={[styles.text, { color: ink }]}
-      selectedTextProps={{ numberOfLines: 2 }}
-      itemTextStyle={[styles.text, { color: ink }]}
-      activeColor={light ? palette.historyLight : palette.ink}
-      iconColor={palette.accent}
-      maxHeight={300}
-    />
+    <View>
+      <Pressable
+        onPress={() => setOpen((wasOpen) => !wasOpen)}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ expanded: open }}
+        testID={accessibilityLabel}
+        style={[styles.box, box]}
+      >
+        <AppText style={[styles.text, ink, styles.chosen]} numberOfLines={2}>
+          {shown.title}
+        </AppText>
+        <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={24} color={palette.accent} />
+      </Pressable>
+      {open ? (
+        <ScrollView style={[styles.list, box]} nestedScrollEnabled>
+          {options.map((option) => (
+            <Pressable
+              key={option.value}
+              onPress={() => {
+                setOpen(false);
+                onChoose(option);
+              }}
+              accessibilityRole="menuitem"
+              accessibilityLabel={option.title}
+              accessibilityState={{ selected: option.value === shown.value }}
+              style={[styles.option, option.value === shown.value ? { backgroundColor: active } : null]}
+            >
+              <AppText style={[styles.text, ink]}>{option.title}</AppText>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { height: 48, borderRadius: radius.field, paddingHorizontal: spacing.s },
-  list: { borderRadius: radius.field, overflow: 'hidden' },
-  text: { fontSize: scaled(18) },
+  box: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderRadius: radius.field,
+    paddingHorizontal: spacing.s,
+  },
+  chosen: { flex: 1 },
+  list: { maxHeight: 300, marginTop: spacing.xs, borderRadius: radius.field },
+  option: { paddingHorizontal: spacing.s, paddingVertical: spacing.s },
+  text: { fontSize: scaled(18), fontFamily: FACE },
 });

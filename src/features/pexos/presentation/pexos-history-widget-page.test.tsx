@@ -7,6 +7,7 @@ import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { dateTimeSet, PEXOS_HISTORY_TEXTS } from '@/features/pexos/presentation/pexos-history-page-controller';
 import { renderNavigator, renderRoute } from '@/test/render-navigator';
 import { registerSignedInLoyalty } from '@/test/signed-in-loyalty';
+
 import { demoMember } from '@double/context';
 import type { ScriptedAnswer } from '@double/scripting';
 import { type BackendDouble, startBackendDouble } from '@double/server';

@@ -12,6 +12,7 @@ import { CHANGE_PROFILE_TEXTS, ChangeProfileWidget } from '@/features/profile/pr
 import { type AccountApp, registerAccountApp } from '@/test/account-app';
 import { demoMemberSignedIn } from '@/test/member-session';
 import { openRoutes, renderStack } from '@/test/render-stack';
+
 import { demoMember, type Member } from '@double/context';
 import { type BackendDouble, startBackendDouble } from '@double/server';
 

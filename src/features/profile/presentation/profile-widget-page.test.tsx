@@ -14,6 +14,7 @@ import { type AccountApp, registerAccountApp } from '@/test/account-app';
 import type { FakePlatform } from '@/test/fake-platform';
 import { demoMemberSignedIn } from '@/test/member-session';
 import { openRoutes, renderStack } from '@/test/render-stack';
+
 import { demoMember, type Member } from '@double/context';
 import { ACCOUNT_TEXTS } from '@double/routes/account';
 import { type BackendDouble, startBackendDouble } from '@double/server';

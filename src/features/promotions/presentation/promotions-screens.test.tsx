@@ -13,9 +13,9 @@ import { initEpromo } from '@/features/epromo/injection';
 import { COVER_PLACEHOLDER_HEIGHT, COVER_TEST_ID } from '@/features/promotions/presentation/natural-cover';
 import { GRID_COVER_HEIGHT, PROMOTIONS_TITLE } from '@/features/promotions/presentation/promotions-widget-page';
 import { apiTestKit } from '@/test/api-test-kit';
-import { registerFakePlatform } from '@/test/fake-platform';
 import { pictureRecord, promotionRecord } from '@/test/epromo-records';
 import { cellBox, pushOverGuestHome, setWindow } from '@/test/epromo-screens';
+import { registerFakePlatform } from '@/test/fake-platform';
 import { renderRoute } from '@/test/render-navigator';
 
 const PROMOTIONS_PATH = '/api/varnix/epromo/promotions/type/promociones';

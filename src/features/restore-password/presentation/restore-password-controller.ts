@@ -4,6 +4,8 @@ import { SetUserDatasRequest } from '@/features/biometric/presentation/biometric
 import type { AuthApiBloc } from '@/features/login/presentation/auth-api-bloc';
 import { RetrieveLoginSubmittedMethod } from '@/features/login/presentation/auth-api-event';
 import { AuthApiState } from '@/features/login/presentation/auth-api-state';
+import { pinEntryWarning } from '@/features/restore-password/presentation/pin-form';
+import { PinPageStore } from '@/features/restore-password/presentation/pin-page-store';
 import type { SharedBloc } from '@/features/shared/presentation/shared-bloc';
 import { RetrieveResetPasswordConfirm } from '@/features/shared/presentation/shared-event';
 import {
@@ -12,8 +14,6 @@ import {
   LoadingRestorePasswordConfirm,
   type SharedState,
 } from '@/features/shared/presentation/shared-state';
-import { pinEntryWarning } from '@/features/restore-password/presentation/pin-form';
-import { PinPageStore } from '@/features/restore-password/presentation/pin-page-store';
 
 /** The new PIN's least length on this screen. */
 export const RESTORED_PIN_MIN_LENGTH = 8;

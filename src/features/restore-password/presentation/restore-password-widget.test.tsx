@@ -9,6 +9,7 @@ import { PIN_TEXTS } from '@/features/restore-password/presentation/pin-form';
 import { RESTORE_PASSWORD_TEXTS } from '@/features/restore-password/presentation/restore-password-widget';
 import { type AccountApp, registerAccountApp } from '@/test/account-app';
 import { renderRoute } from '@/test/render-navigator';
+
 import { demoMember } from '@double/context';
 import { recoveryCodes } from '@double/routes/password-recovery';
 import { type BackendDouble, startBackendDouble } from '@double/server';

@@ -31,6 +31,7 @@ import {
 } from '@/features/shared/presentation/shared-state';
 import { apiTestKit, TEST_DEFAULT_AUTHORIZATION } from '@/test/api-test-kit';
 import { settledAt, statesOf } from '@/test/holder-test-kit';
+
 import { demoMember } from '@double/context';
 import { recoveryCodes } from '@double/routes/password-recovery';
 import { versionPolicy } from '@double/routes/remote-config';

@@ -1,5 +1,5 @@
-import { Bloc } from '@/core/bloc/bloc';
 import { thrownText } from '@/core/api/answer-tests';
+import { Bloc } from '@/core/bloc/bloc';
 import type { ConfigCache } from '@/core/config/config-cache';
 import { token } from '@/core/di/service-locator';
 import type { Failure } from '@/core/result/failure';

@@ -2,15 +2,16 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { fetch } from 'undici';
 
+import { AppTrackingToken, UrlLauncherToken } from '@/core/di/platform-tokens';
+import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import { InMemoryAppTracking } from '@/core/platform/app-tracking/in-memory';
-import { AppTrackingToken, UrlLauncherToken } from '@/core/di/platform-tokens';
 import { InMemoryUrlLauncher } from '@/core/platform/url-launcher/in-memory';
-import { sl } from '@/core/di/service-locator';
 import { apiTestKit } from '@/test/api-test-kit';
 import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
 import { renderRoute } from '@/test/render-navigator';
 import { registerSharedServices } from '@/test/shared-services';
+
 import { versionPolicy } from '@double/routes/remote-config';
 
 const kit = apiTestKit();

@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { nav } from '@/core/navigation/nav';
 import { SECURE_KEYS } from '@/core/config/storage-keys';
+import { SecureKeys } from '@/core/config/storage-keys';
+import { nav } from '@/core/navigation/nav';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import { CustomTheme, themeMode } from '@/core/theme/custom-theme';
 import { init as initThemeMode } from '@/core/theme/theme-mode';
@@ -13,7 +14,6 @@ import { type FakePlatform, type FakePlatformSeed, registerFakePlatform } from '
 import { renderWithProviders } from '@/test/render';
 import { renderNavigator } from '@/test/render-navigator';
 import { registerSharedServices } from '@/test/shared-services';
-import { SecureKeys } from '@/core/config/storage-keys';
 
 const kit = apiTestKit();
 

@@ -9,12 +9,12 @@ import { logInfo } from '@/core/logging/logger';
 import { nav } from '@/core/navigation/nav';
 import { useBackDisabled } from '@/core/navigation/use-back-disabled';
 import { BiometricsToken } from '@/core/platform/biometrics/biometrics-token';
-import { PatchUtils } from '@/core/ui/patch/patch-utils';
+import { inkFor } from '@/core/theme/palette';
 import { init as initThemeMode } from '@/core/theme/theme-mode';
 import { AppText } from '@/core/ui/app-text';
-import { inkFor } from '@/core/theme/palette';
 import { getAsset, isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { PatchUtils } from '@/core/ui/patch/patch-utils';
 import { splashStart, type SplashStartDeps } from '@/features/start/presentation/splash-start-sequence';
 
 export const CREDIT_TEXT = 'Desarrollado por';

@@ -1,9 +1,9 @@
 import { ENV_PROD } from '@/core/config/environments';
+import { SecureKeys, PreferenceKeys } from '@/core/config/storage-keys';
 import { logInfo } from '@/core/logging/logger';
 import type { Biometrics } from '@/core/platform/biometrics/contract';
 import type { Preferences } from '@/core/platform/preferences/contract';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
-import { SecureKeys, PreferenceKeys } from '@/core/config/storage-keys';
 
 export const SPLASH_WAIT_MS = 2000;
 

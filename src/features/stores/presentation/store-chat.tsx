@@ -2,8 +2,8 @@ import { Pressable } from 'react-native';
 
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { openChat } from '@/core/ui/modals/help-row';
-import type { StoreModel } from '@/features/epromo/domain/store-model';
 import { chatContact } from '@/features/epromo/domain/store-directory';
+import type { StoreModel } from '@/features/epromo/domain/store-model';
 
 /** The accessible name of a store's chat logo. */
 export const storeChatLabel = (store: StoreModel): string => `WhatsApp ${store.name}`;

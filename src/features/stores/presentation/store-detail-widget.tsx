@@ -1,6 +1,6 @@
 import { useRouteArg } from '@/core/navigation/route-params';
-import { PendingScreen } from '@/core/ui/layout/internal-screen';
 import { DetailScreen } from '@/core/ui/layout/detail-screen';
+import { PendingScreen } from '@/core/ui/layout/internal-screen';
 import { openLinkIfPossible } from '@/core/ui/links/open-link';
 import type { StoreModel } from '@/features/epromo/domain/store-model';
 import { StoreChatButton } from '@/features/stores/presentation/store-chat';

@@ -11,9 +11,9 @@ import type { StoreModel } from '@/features/epromo/domain/store-model';
 import { initEpromo } from '@/features/epromo/injection';
 import { STORE_SEARCH_LABEL, STORES_TITLE } from '@/features/stores/presentation/stores-widget-page';
 import { apiTestKit } from '@/test/api-test-kit';
-import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
 import { pictureRecord, storeRecord } from '@/test/epromo-records';
 import { cellBox, pushOverGuestHome, setWindow } from '@/test/epromo-screens';
+import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
 import { renderRoute } from '@/test/render-navigator';
 
 const COMPANIES_PATH = '/api/varnix/epromo/companies';

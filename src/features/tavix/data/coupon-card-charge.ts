@@ -1,3 +1,4 @@
+import { SecureKeys } from '@/core/config/storage-keys';
 import type { JsonMap } from '@/core/models/json';
 import { textForm } from '@/core/models/text-form';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
@@ -8,7 +9,6 @@ import { readCreditCards, readPayAnswer } from '@/features/vpos/data/vpos-reposi
 import { memberIdFromRecord } from '@/features/vpos/domain/cached-member';
 import { chargeVerdict } from '@/features/vpos/domain/charge-verdict';
 import type { PayRequestModel } from '@/features/vpos/domain/pay-request-model';
-import { SecureKeys } from '@/core/config/storage-keys';
 
 /** A card share to charge, and no stored card of its brand. */
 export const CARD_NOT_FOUND = 'No se encontro la tarjeta seleccionada';

@@ -8,6 +8,7 @@ import { TAVIX_TEXTS, TavixRepositoryImpl } from '@/features/tavix/data/tavix-re
 import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 import { VposRemoteDataSourcesImpl } from '@/features/vpos/data/vpos-remote-data-sources';
 import { apiTestKit } from '@/test/api-test-kit';
+
 import { demoMember } from '@double/context';
 import { loyaltyBookOf } from '@double/routes/tavix-book';
 import { cardVaultOf } from '@double/routes/vpos';

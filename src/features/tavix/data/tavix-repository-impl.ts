@@ -1,5 +1,5 @@
-import type { ApiAnswer, UploadFile } from '@/core/api/api-connection';
 import { answerMap, answerTests, guardOperation, judge, judgedCall } from '@/core/api/answer-tests';
+import type { ApiAnswer, UploadFile } from '@/core/api/api-connection';
 import { OrderedJsonMap, plainJson, type OrderedAnswer } from '@/core/api/ordered-json';
 import { FieldReader, FieldReadError, items } from '@/core/models/field-reader';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/core/models/json';
@@ -8,25 +8,25 @@ import { left, type Outcome } from '@/core/result/outcome';
 import { EmptyResult } from '@/core/result/use-case';
 import { CouponModel } from '@/features/ecoupon/domain/coupon-model';
 import { UserResponseModel } from '@/features/login/domain/user-response-model';
+import { CARD_NOT_FOUND, CouponCardCharge } from '@/features/tavix/data/coupon-card-charge';
 import { groupByDay, pointRequestDay } from '@/features/tavix/data/day-groups';
-import { statementDay } from '@/features/tavix/domain/statement-date';
+import type { TavixRemoteDataSources } from '@/features/tavix/data/tavix-remote-data-sources';
 import { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 import { CotizacionModel } from '@/features/tavix/domain/cotizacion-model';
 import { GiftCategoryModel } from '@/features/tavix/domain/gift-model';
 import { HistoryModel, HistoryOptionsModel } from '@/features/tavix/domain/history-model';
 import { PexoModel } from '@/features/tavix/domain/pexo-model';
 import { PointRequestResponseModel } from '@/features/tavix/domain/point-request-response-model';
-import { TransactionResponseModel } from '@/features/tavix/domain/transaction-response-model';
-import { TransferModel } from '@/features/tavix/domain/transfer-model';
-import type { TavixRemoteDataSources } from '@/features/tavix/data/tavix-remote-data-sources';
+import { statementDay } from '@/features/tavix/domain/statement-date';
 import type {
   CouponRedemption,
   PexoHistoryQuery,
   TavixRepository,
   UserActivation,
 } from '@/features/tavix/domain/tavix-repository';
+import { TransactionResponseModel } from '@/features/tavix/domain/transaction-response-model';
+import { TransferModel } from '@/features/tavix/domain/transfer-model';
 import type { VposRemoteDataSources } from '@/features/vpos/data/vpos-remote-data-sources';
-import { CARD_NOT_FOUND, CouponCardCharge } from '@/features/tavix/data/coupon-card-charge';
 import { readCreditCards } from '@/features/vpos/data/vpos-repository-impl';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 

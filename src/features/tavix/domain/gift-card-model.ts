@@ -1,7 +1,7 @@
 import { FieldReader } from '@/core/models/field-reader';
 import type { JsonMap } from '@/core/models/json';
-import { GiftModel } from '@/features/tavix/domain/gift-model';
 import { UserResponseModel } from '@/features/login/domain/user-response-model';
+import { GiftModel } from '@/features/tavix/domain/gift-model';
 
 /** A gift card of points sent to the member; both people and the design must be there. */
 export interface GiftCardModel {

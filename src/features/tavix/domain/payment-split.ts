@@ -1,7 +1,7 @@
 import { formatGuaranies, localCurrencyFormatter } from '@/core/formatters/currency-formatter';
 import { lastMultiploObtain } from '@/core/formatters/last-multiplo-obtain';
-import { parseDecimal } from '@/core/formatters/number-parser';
 import { NumberFormatter } from '@/core/formatters/number-formatter';
+import { parseDecimal } from '@/core/formatters/number-parser';
 import { capitalize } from '@/core/formatters/string-extension';
 import type { JsonMap } from '@/core/models/json';
 import { left, right, type Outcome } from '@/core/result/outcome';

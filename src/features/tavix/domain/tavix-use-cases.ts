@@ -1,3 +1,4 @@
+import type { TavixRepository } from '@/features/tavix/domain/tavix-repository';
 import { AddInvoice } from '@/features/tavix/domain/use-cases/add-invoice';
 import { ClosePointRequest } from '@/features/tavix/domain/use-cases/close-point-request';
 import { CreatePointRequest } from '@/features/tavix/domain/use-cases/create-point-request';
@@ -25,7 +26,6 @@ import { PostTransferChequesStores } from '@/features/tavix/domain/use-cases/pos
 import { PostTransferChequesUsers } from '@/features/tavix/domain/use-cases/post-transfer-cheques-users';
 import { PostTransferPexosStores } from '@/features/tavix/domain/use-cases/post-transfer-pexos-stores';
 import { PostTransferPexosUsers } from '@/features/tavix/domain/use-cases/post-transfer-pexos-users';
-import type { TavixRepository } from '@/features/tavix/domain/tavix-repository';
 
 /**
  * The loyalty account's use cases, one per operation, over one repository: the one list of them.

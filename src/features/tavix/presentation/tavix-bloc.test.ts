@@ -1,10 +1,10 @@
+import { SecureStorageToken } from '@/core/di/core-tokens';
+import { sl } from '@/core/di/service-locator';
 import type { JsonMap } from '@/core/models/json';
 import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory';
 import { type Failure, ServerFailure } from '@/core/result/failure';
 import { RequestStatus } from '@/core/result/request-status';
 import { GiftCardModel } from '@/features/tavix/domain/gift-card-model';
-import { SecureStorageToken } from '@/core/di/core-tokens';
-import { sl } from '@/core/di/service-locator';
 import { TavixRepositoryToken } from '@/features/tavix/injection';
 import { initTavix } from '@/features/tavix/injection';
 import { type TavixBloc, TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
@@ -96,8 +96,8 @@ import {
   LoadingPostTransferPexosUsers,
   type TavixState,
 } from '@/features/tavix/presentation/tavix-state';
-import { settle, statesOf as feedStates } from '@/test/holder-test-kit';
 import { FakeTavixRepository, giftCardJson, messagelessFailure, type TavixOperation } from '@/test/fake-tavix-repository';
+import { settle, statesOf as feedStates } from '@/test/holder-test-kit';
 
 const SIGNED_IN = JSON.stringify({ id: 1001, name: 'Laura', username: 'laura.benitez' });
 const PICTURE = { uri: 'file:///fotos/factura-1.jpg' };

@@ -1,8 +1,10 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { SecureKeys } from '@/core/config/storage-keys';
 import { token } from '@/core/di/service-locator';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/core/models/json';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import type { Failure } from '@/core/result/failure';
+import { SERVICE_ERROR } from '@/core/result/failure-texts';
 import { left, right, type Outcome } from '@/core/result/outcome';
 import { NoParams } from '@/core/result/use-case';
 import { UserResponseModel } from '@/features/login/domain/user-response-model';
@@ -117,8 +119,6 @@ import {
   type TavixState,
 } from '@/features/tavix/presentation/tavix-state';
 import { ERROR_EN_EL_SERVICIO } from '@/features/tavix/presentation/tavix-texts';
-import { SERVICE_ERROR } from '@/core/result/failure-texts';
-import { SecureKeys } from '@/core/config/storage-keys';
 
 export type { TavixUseCases };
 

@@ -1,6 +1,349 @@
-import { RoutePlaceholder } from '@/core/navigation/route-placeholder';
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-/** The screen of "/transfer" (drawn by its own feature; for now it shows its route and argument). */
-export function TransferWidgetPage() {
-  return <RoutePlaceholder />;
+import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
+import { sl } from '@/core/di/service-locator';
+import { formatGuaranies } from '@/core/formatters/currency-formatter';
+import { CustomRangeTextMaxInputFormatFormatter } from '@/core/input-formatters/custom-range-text-max-input-format-formatter';
+import { digitsOnlyInputFormatter, type InputFormatter } from '@/core/input-formatters/input-formatter';
+import { LocalCurrencyInputFormatter } from '@/core/input-formatters/local-currency-input-formatter';
+import { nav } from '@/core/navigation/nav';
+import { useRouteArg } from '@/core/navigation/route-params';
+import { useAppTheme } from '@/core/theme/custom-theme';
+import { FONT_FAMILY } from '@/core/theme/fonts';
+import { inkFor, palette, transparent } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
+import { AppText } from '@/core/ui/app-text';
+import { AppTextInput } from '@/core/ui/app-text-input';
+import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
+import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
+import { useFormattedEdit } from '@/core/ui/forms/use-formatted-edit';
+import { ListScreenTitle } from '@/core/ui/headers/internal-titles';
+import { TavixInternalAppBar } from '@/core/ui/headers/tavix-internal-app-bar';
+import { ImageWidget } from '@/core/ui/images/image-widget';
+import { AppLoader } from '@/core/ui/modals/app-loader';
+import { ModalAction } from '@/core/ui/modals/modal-action';
+import { ModalAlert } from '@/core/ui/modals/modal-alert';
+import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
+import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
+import { EpromoBlocToken } from '@/features/epromo/presentation/epromo-bloc';
+import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
+import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
+import { HistoryWidgetPage } from '@/features/transfer/presentation/history-widget-page';
+import { KindCard, kindInk } from '@/features/transfer/presentation/kind-card';
+import { openMemberDialog } from '@/features/transfer/presentation/member-dialog';
+import { openStorePicker } from '@/features/transfer/presentation/store-picker';
+import {
+  TransferFormController,
+  type TransferFormSnapshot,
+  type TransferTab,
+} from '@/features/transfer/presentation/transfer-form-controller';
+import { CHEQUES_KIND, groupedAmount } from '@/features/transfer/presentation/transfer-rules';
+import { TransferSubView2Widget } from '@/features/transfer/presentation/transfer-sub-view2-widget';
+
+export const TRANSFER_TEXTS = {
+  smallTitle: ' Transferir',
+  largeTitle: 'Cheques o Pexos',
+  transferTab: 'TRANSFERIR',
+  historyTab: 'HISTORIAL',
+  available: 'Saldo disponible',
+  amountLabel: 'por la cantidad de:',
+  amountField: 'Monto',
+  recipientLabel: 'para:',
+  typeMember: 'Digitar un usuario',
+  chooseStore: 'Elegir una tienda',
+  transfer: 'TRANSFERIR',
+  confirm: 'Confirmar',
+  cancel: 'Cancelar',
+  chequesCard: 'Cheques',
+  chequePrefix: 'Gs.',
+  pexosSuffix: 'pexos',
+} as const;
+
+const warning = (message: string) => void ModalAlert.show({ type: ModalAlertType.warning, message, closeButton: true });
+
+function askConfirmation(message: string, confirmed: () => void): void {
+  const alert: ModalAlert = ModalAlert.show({
+    type: ModalAlertType.warning,
+    message,
+    closeButton: true,
+    actions: [
+      <ModalAction
+        key="confirm"
+        label={TRANSFER_TEXTS.confirm}
+        primary
+        onPressed={() => {
+          alert.close();
+          confirmed();
+        }}
+      />,
+      <ModalAction key="cancel" label={TRANSFER_TEXTS.cancel} primary onPressed={() => alert.close()} />,
+    ],
+  });
 }
+
+function useTransferForm(
+  snapshot: CheckPointResponseModel,
+  pointsType: string | null,
+  onTransferred: () => void,
+): TransferFormController {
+  const tavix = useBloc(() => sl.get(TavixBlocToken));
+  const epromo = useBloc(() => sl.get(EpromoBlocToken));
+  const loader = useFullscreenLoader();
+  const [controller] = useState(
+    () =>
+      new TransferFormController(
+        snapshot,
+        pointsType,
+        { tavix, epromo },
+        {
+          showLoader: () => loader.show(),
+          hideLoader: () => loader.hide(),
+          warn: warning,
+          confirm: askConfirmation,
+          transferred: onTransferred,
+        },
+      ),
+  );
+  useBlocListener(tavix, (state) => controller.onTavixState(state));
+  useBlocListener(epromo, (state) => controller.onEpromoState(state));
+  // After the listeners: their subscriptions are in place before the first answer arrives.
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  return controller;
+}
+
+function TabRow({ tab, onChoose }: { readonly tab: TransferTab; readonly onChoose: (tab: TransferTab) => void }) {
+  const ink = inkFor(isLightConfig(useThemeContext()));
+  const label = (value: TransferTab, text: string) => {
+    const chosen = tab === value;
+    return (
+      <Pressable accessibilityRole="tab" accessibilityState={{ selected: chosen }} onPress={() => onChoose(value)}>
+        <AppText style={[styles.tab, chosen ? [styles.tabChosen, { color: ink }] : styles.tabOther]}>{text}</AppText>
+      </Pressable>
+    );
+  };
+  return (
+    <View style={styles.tabs}>
+      {label('transferir', TRANSFER_TEXTS.transferTab)}
+      <AppText style={styles.tabOther}>|</AppText>
+      {label('historial', TRANSFER_TEXTS.historyTab)}
+    </View>
+  );
+}
+
+function KindCards({ controller, form }: { readonly controller: TransferFormController; readonly form: TransferFormSnapshot }) {
+  const cheque = controller.account.chequeTavix;
+  const cards = [
+    ...(cheque === null ? [] : [{ kind: CHEQUES_KIND, balance: formatGuaranies(cheque.saldo), cheque: true }]),
+    ...controller.transferableBalances.map((saldo) => ({
+      kind: saldo.descripcionTipoPexo,
+      balance: groupedAmount(saldo.saldo),
+      cheque: false,
+    })),
+  ];
+  return (
+    <View style={styles.grid}>
+      {cards.map((card, index) => {
+        const selected = card.kind === form.kind;
+        const ink = kindInk(selected);
+        return (
+          <View key={`${card.kind}-${String(index)}`} style={styles.gridCell}>
+            <KindCard
+              selected={selected}
+              height={120}
+              label={card.cheque ? TRANSFER_TEXTS.chequesCard : card.kind}
+              onPress={() => controller.chooseKind(card.kind)}
+            >
+              {card.cheque ? (
+                <ImageWidget path="assets/images/chequesTavix.png" width={70} />
+              ) : (
+                <AppText style={[styles.kindName, { color: ink }]}>{card.kind}</AppText>
+              )}
+              <AppText style={{ color: ink }}>{TRANSFER_TEXTS.available}</AppText>
+              <AppText style={[styles.balance, { color: ink }]}>{card.balance}</AppText>
+            </KindCard>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function AmountField({ controller, form }: { readonly controller: TransferFormController; readonly form: TransferFormSnapshot }) {
+  const max = controller.maxAmount;
+  const formatters = useMemo<readonly InputFormatter[]>(
+    () => [digitsOnlyInputFormatter, LocalCurrencyInputFormatter, CustomRangeTextMaxInputFormatFormatter({ max })],
+    [max],
+  );
+  const edit = useFormattedEdit(form.amount, formatters, (text) => controller.editAmount(text));
+  const ink = inkFor(isLightConfig(useThemeContext()));
+  return (
+    <View style={styles.amountRow}>
+      {form.kind === CHEQUES_KIND ? (
+        <AppText style={[styles.affix, { color: ink }]}>{TRANSFER_TEXTS.chequePrefix}</AppText>
+      ) : null}
+      <AppTextInput
+        value={form.amount}
+        onChangeText={edit.onChangeText}
+        onSelectionChange={edit.onSelectionChange}
+        selection={edit.selection}
+        accessibilityLabel={TRANSFER_TEXTS.amountField}
+        keyboardType="number-pad"
+        mode="flat"
+        style={styles.amount}
+      />
+      {form.kind === 'pexos' ? <AppText style={[styles.affix, { color: ink }]}>{TRANSFER_TEXTS.pexosSuffix}</AppText> : null}
+    </View>
+  );
+}
+
+function Recipient({ controller, form }: { readonly controller: TransferFormController; readonly form: TransferFormSnapshot }) {
+  const ink = inkFor(isLightConfig(useThemeContext()));
+  const member = form.dni !== '' ? form.member : null;
+  const openMember = () =>
+    openMemberDialog({
+      onTyped: (dni) => controller.typeDni(dni),
+      onSelect: () => controller.lookUpMember(),
+      onDismissed: () => controller.dropDni(),
+    });
+  const openStores = () =>
+    openStorePicker(controller.current.stores, controller.current.store, {
+      onChoose: (store) => controller.chooseStore(store),
+      onDismissed: () => controller.dropStore(),
+    });
+  return (
+    <View style={styles.recipients}>
+      <Pressable accessibilityRole="button" style={styles.recipient} onPress={openMember}>
+        {member === null ? (
+          <>
+            <ImageWidget path="assets/images/logotipo.png" width={40} />
+            <AppText style={{ color: ink }}>{TRANSFER_TEXTS.typeMember}</AppText>
+          </>
+        ) : (
+          <>
+            {member.avatar === '' ? (
+              <ImageWidget path="assets/images/photo_empty.png" width={60} height={60} />
+            ) : (
+              <Image source={{ uri: member.avatar }} style={styles.avatar} />
+            )}
+            <AppText style={[styles.bold, { color: ink }]}>{`${member.name} ${member.surname}`}</AppText>
+            <AppText style={{ color: ink }}>{`C.I.: ${member.username}`}</AppText>
+          </>
+        )}
+      </Pressable>
+      <Pressable accessibilityRole="button" style={styles.recipient} onPress={openStores}>
+        {form.store === null ? (
+          <>
+            <ImageWidget path="assets/images/shopping.png" width={40} />
+            <AppText style={{ color: ink }}>{TRANSFER_TEXTS.chooseStore}</AppText>
+          </>
+        ) : (
+          <>
+            <Image source={{ uri: form.store.icon.path }} style={styles.storeIcon} />
+            <AppText style={[styles.bold, { color: ink }]}>{form.store.name}</AppText>
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+/** The transfer form: tabs, kind cards, amount, recipient and TRANSFERIR; the history panel under HISTORIAL. */
+export function TransferSubView1Widget({
+  snapshot,
+  pointsType,
+  onTransferred,
+}: {
+  readonly snapshot: CheckPointResponseModel;
+  readonly pointsType: string | null;
+  readonly onTransferred: () => void;
+}) {
+  const controller = useTransferForm(snapshot, pointsType, onTransferred);
+  const form = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const ink = inkFor(isLightConfig(useThemeContext()));
+  return (
+    <View style={styles.fill}>
+      <TavixInternalAppBar
+        onBack={() => nav.pop()}
+        title={<ListScreenTitle small={TRANSFER_TEXTS.smallTitle} large={TRANSFER_TEXTS.largeTitle} />}
+      />
+      <TabRow tab={form.tab} onChoose={(tab) => controller.chooseTab(tab)} />
+      {form.tab === 'historial' ? (
+        <HistoryWidgetPage />
+      ) : (
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <KindCards controller={controller} form={form} />
+          <AppText style={[styles.label, { color: ink }]}>{TRANSFER_TEXTS.amountLabel}</AppText>
+          <AmountField controller={controller} form={form} />
+          <AppText style={[styles.label, { color: ink }]}>{TRANSFER_TEXTS.recipientLabel}</AppText>
+          <Recipient controller={controller} form={form} />
+          <View style={styles.button}>
+            <FormButtonWidget
+              label={TRANSFER_TEXTS.transfer}
+              onTap={() => {
+                Keyboard.dismiss();
+                controller.transfer();
+              }}
+              width={250}
+              gradient
+            />
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** "/transfer": the form, and the success view once a transfer went through. */
+export function TransferWidgetPage() {
+  const arg = useRouteArg<'/transfer'>();
+  const [index, setIndex] = useState(0);
+  const { colors } = useAppTheme();
+  if (arg === undefined) {
+    return (
+      <View style={[styles.fill, styles.centre, { backgroundColor: colors.background }]}>
+        <AppLoader />
+      </View>
+    );
+  }
+  // Both stay mounted: the form is kept as it was behind the success view.
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <View style={index === 0 ? styles.fill : styles.hidden}>
+        <TransferSubView1Widget snapshot={arg.snapshot} pointsType={arg.pointsType} onTransferred={() => setIndex(1)} />
+      </View>
+      <View style={index === 1 ? styles.fill : styles.hidden}>
+        <TransferSubView2Widget />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  tabs: { flexDirection: 'row', justifyContent: 'center', gap: spacing.l, paddingVertical: spacing.m },
+  tab: { fontSize: 18 },
+  tabChosen: { fontWeight: '700', textDecorationLine: 'underline' },
+  tabOther: { color: palette.hint, fontSize: 18 },
+  body: { paddingHorizontal: spacing.l, paddingBottom: spacing.xxl },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -spacing.xs },
+  gridCell: { width: '50%', padding: spacing.xs },
+  kindName: { fontFamily: FONT_FAMILY.valizas, fontSize: 20 },
+  balance: { fontWeight: '700' },
+  label: { marginTop: spacing.l, fontSize: 16 },
+  amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  amount: { flex: 1, fontSize: 45, textAlign: 'center', backgroundColor: transparent },
+  affix: { fontSize: 24 },
+  recipients: { flexDirection: 'row', gap: spacing.m, marginTop: spacing.s },
+  recipient: { flex: 1, alignItems: 'center', gap: spacing.xs, padding: spacing.s },
+  avatar: { width: 60, height: 60, borderRadius: 30 },
+  storeIcon: { width: 30, height: 30, borderRadius: 15 },
+  bold: { fontWeight: '700', textAlign: 'center' },
+  button: { alignItems: 'center', marginTop: spacing.xl },
+});

@@ -1,6 +1,144 @@
-import { RoutePlaceholder } from '@/core/navigation/route-placeholder';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-/** The screen of "/valetParking" (drawn by its own feature; for now it shows its route and argument). */
-export function ValetParkingWidget() {
-  return <RoutePlaceholder />;
+import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
+import { configuredText } from '@/core/config/configured-text';
+import { useCachedConfiguration } from '@/core/config/use-cached-configuration';
+import { UrlLauncherToken } from '@/core/di/platform-tokens';
+import { sl } from '@/core/di/service-locator';
+import { logInfo } from '@/core/logging/logger';
+import { useAppTheme } from '@/core/theme/custom-theme';
+import { palette } from '@/core/theme/palette';
+import { radius, spacing } from '@/core/theme/spacing';
+import { textStyles } from '@/core/theme/text-styles';
+import { AppText } from '@/core/ui/app-text';
+import type { AssetPath } from '@/core/ui/assets/asset-map';
+import { isLightConfig } from '@/core/ui/assets/get-asset';
+import { ListScreenTitle } from '@/core/ui/headers/internal-titles';
+import { ImageWidget } from '@/core/ui/images/image-widget';
+import { InternalScreen } from '@/core/ui/layout/internal-screen';
+import { clickToChatLink } from '@/core/ui/modals/help-row';
+import { ModalAlert } from '@/core/ui/modals/modal-alert';
+import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
+import { useScreenLoader } from '@/core/ui/modals/use-screen-loader';
+import { EcouponBlocToken } from '@/features/ecoupon/presentation/ecoupon-bloc';
+import { RetrieveCreateCoupon } from '@/features/ecoupon/presentation/ecoupon-event';
+import {
+  type EcouponState,
+  ErrorCreateCoupon,
+  LoadedCreateCoupon,
+  LoadingCreateCoupon,
+} from '@/features/ecoupon/presentation/ecoupon-state';
+import { showCouponDialog } from '@/features/valet-parking/presentation/coupon-dialog';
+import { phoneLink, VALET_CHAT_SETTING, VALET_PHONE_SETTING } from '@/features/valet-parking/presentation/valet-links';
+
+export const VALET_TEXTS = {
+  titleSmall: ' Valet',
+  titleLarge: 'Parking',
+  heading: '¡Estacionar ya no es un problema!',
+  qr: 'Generá tu QR para utilizar el Valet',
+  chat: 'Whatsapp del Valet',
+  phone: 'Llama al Valet',
+} as const;
+
+/** The one coupon the screen creates: one of value "1". */
+export const VALET_COUPON = { value: '1', type: 'valet-parking' } as const;
+
+const LOADER_RULE = {
+  isLoading: (state: EcouponState) => state instanceof LoadingCreateCoupon,
+  isResult: (state: EcouponState) => state instanceof LoadedCreateCoupon || state instanceof ErrorCreateCoupon,
+};
+
+// After the loader has gone.
+function showOutcome(state: EcouponState): void {
+  if (state instanceof LoadedCreateCoupon) showCouponDialog(state.coupon);
+  else if (state instanceof ErrorCreateCoupon)
+    ModalAlert.show({ type: ModalAlertType.warning, message: state.message, closeButton: true });
 }
+
+function openLink(url: string): void {
+  // Nothing is told to the member when no app takes the link.
+  sl.get(UrlLauncherToken)
+    .openExternal(url)
+    .catch((error: unknown) => logInfo(`Valet link not opened: ${String(error)}`));
+}
+
+// The chat, then the phone: each shown while the configuration has its setting.
+const CONTACTS: readonly { setting: string; icon: AssetPath; label: string; link: (value: string) => string }[] = [
+  { setting: VALET_CHAT_SETTING, icon: 'assets/images/whatsapp.png', label: VALET_TEXTS.chat, link: clickToChatLink },
+  { setting: VALET_PHONE_SETTING, icon: 'assets/images/phone.png', label: VALET_TEXTS.phone, link: phoneLink },
+];
+
+interface ValetButtonProps {
+  readonly icon: AssetPath;
+  readonly label: string;
+  readonly fill: string;
+  readonly onPress: () => void;
+}
+
+function ValetButton({ icon, label, fill, onPress }: ValetButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { backgroundColor: fill }, pressed ? styles.pressed : null]}
+    >
+      <ImageWidget path={icon} width={30} />
+      <AppText style={styles.buttonLabel}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/** Valet parking ("/valetParking"): a fresh coupon's QR for the valet, the valet's chat and phone. */
+export function ValetParkingWidget() {
+  const ecoupon = useBloc(() => sl.get(EcouponBlocToken));
+  useScreenLoader(ecoupon, LOADER_RULE);
+  useBlocListener(ecoupon, showOutcome);
+  const config = useCachedConfiguration();
+  const theme = useAppTheme();
+  const light = isLightConfig(theme);
+  const fill = light ? palette.accent : palette.charcoal;
+
+  return (
+    <InternalScreen
+      title={<ListScreenTitle small={VALET_TEXTS.titleSmall} large={VALET_TEXTS.titleLarge} />}
+      headerTint={palette.ink}
+    >
+      <View style={styles.body}>
+        <AppText variant="titleMedium" style={styles.heading}>
+          {VALET_TEXTS.heading}
+        </AppText>
+        <ValetButton
+          icon="assets/images/qr_code.png"
+          label={VALET_TEXTS.qr}
+          fill={fill}
+          onPress={() => ecoupon.add(new RetrieveCreateCoupon(VALET_COUPON.value, VALET_COUPON.type))}
+        />
+        {CONTACTS.map(({ setting, icon, label, link }) => {
+          const value = configuredText(config, setting);
+          return value === null ? null : (
+            <ValetButton key={setting} icon={icon} label={label} fill={fill} onPress={() => openLink(link(value))} />
+          );
+        })}
+      </View>
+    </InternalScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.m, paddingHorizontal: spacing.l },
+  heading: { textAlign: 'center', marginBottom: spacing.s },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.s,
+    width: 300,
+    minHeight: 50,
+    borderRadius: radius.button,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
+  },
+  buttonLabel: { ...textStyles.buttonCaption, color: palette.white, flexShrink: 1 },
+  pressed: { opacity: 0.8 },
+});

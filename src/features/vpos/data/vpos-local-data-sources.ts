@@ -1,7 +1,7 @@
 import type { Environment } from '@/core/config/environments';
+import { SecureKeys } from '@/core/config/storage-keys';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import { memberIdFromRecord } from '@/features/vpos/domain/cached-member';
-import { SecureKeys } from '@/core/config/storage-keys';
 
 export interface VposLocalDataSources {
   /** The card-registration form's address for the signed-in member; throws without a readable member record. */

@@ -1,14 +1,15 @@
 import { fetch } from 'undici';
 
+import { Environment } from '@/core/config/environments';
 import type { JsonValue } from '@/core/models/json';
 import type { Outcome } from '@/core/result/outcome';
 import { EmptyResult } from '@/core/result/use-case';
-import { Environment } from '@/core/config/environments';
 import { VposLocalDataSourcesImpl } from '@/features/vpos/data/vpos-local-data-sources';
 import { VposRemoteDataSourcesImpl } from '@/features/vpos/data/vpos-remote-data-sources';
 import { VposRepositoryImpl } from '@/features/vpos/data/vpos-repository-impl';
 import type { PayRequestModel } from '@/features/vpos/domain/pay-request-model';
 import { apiTestKit } from '@/test/api-test-kit';
+
 import { demoMember } from '@double/context';
 import { cardVaultOf } from '@double/routes/vpos';
 

@@ -3,6 +3,7 @@ import { FieldReader, items } from '@/core/models/field-reader';
 import type { JsonValue } from '@/core/models/json';
 import { textForm } from '@/core/models/text-form';
 import { ServerFailure } from '@/core/result/failure';
+import { DATA_ERROR } from '@/core/result/failure-texts';
 import { left, right, type Outcome } from '@/core/result/outcome';
 import { EmptyResult } from '@/core/result/use-case';
 import type { VposLocalDataSources } from '@/features/vpos/data/vpos-local-data-sources';
@@ -11,7 +12,6 @@ import { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 import type { PayRequestModel } from '@/features/vpos/domain/pay-request-model';
 import { PayResponseModel } from '@/features/vpos/domain/pay-response-model';
 import type { VposRepository } from '@/features/vpos/domain/vpos-repository';
-import { DATA_ERROR } from '@/core/result/failure-texts';
 
 /** The cards of a card-list answer, in order; anything but a list under "cards" throws. */
 export function readCreditCards(answer: JsonValue | null): CreditCardModel[] {

@@ -1,5 +1,5 @@
-import type { PayResponseModel } from '@/features/vpos/domain/pay-response-model';
 import { DATA_ERROR } from '@/core/result/failure-texts';
+import type { PayResponseModel } from '@/features/vpos/domain/pay-response-model';
 
 /** Processor codes of an approved charge, compared as exact texts. */
 export const APPROVED_RESPONSE_CODES: readonly string[] = ['00', '0'];

@@ -1,8 +1,8 @@
 import { Environment } from '@/core/config/environments';
-import { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 import { VposLocalDataSourcesImpl } from '@/features/vpos/data/vpos-local-data-sources';
 import { VposRemoteDataSourcesImpl } from '@/features/vpos/data/vpos-remote-data-sources';
 import { VposRepositoryImpl } from '@/features/vpos/data/vpos-repository-impl';
+import { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 import { AddCreditCard } from '@/features/vpos/domain/use-cases/add-credit-card';
 import { DeleteCreditCard } from '@/features/vpos/domain/use-cases/delete-credit-card';
 import { GetCreditCards } from '@/features/vpos/domain/use-cases/get-credit-cards';
@@ -31,6 +31,7 @@ import {
 } from '@/features/vpos/presentation/vpos-state';
 import { apiTestKit } from '@/test/api-test-kit';
 import { settledUnless, statesOf } from '@/test/holder-test-kit';
+
 import { demoMember } from '@double/context';
 import { cardVaultOf } from '@double/routes/vpos';
 

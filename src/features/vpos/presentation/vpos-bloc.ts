@@ -1,7 +1,9 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { SecureKeys } from '@/core/config/storage-keys';
 import { token } from '@/core/di/service-locator';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import type { Failure } from '@/core/result/failure';
+import { DATA_ERROR } from '@/core/result/failure-texts';
 import { NoParams } from '@/core/result/use-case';
 import { valueEquals } from '@/core/result/value-object';
 import { memberIdFromRecord } from '@/features/vpos/domain/cached-member';
@@ -35,8 +37,6 @@ import {
   LoadingPay,
   type VposState,
 } from '@/features/vpos/presentation/vpos-state';
-import { SecureKeys } from '@/core/config/storage-keys';
-import { DATA_ERROR } from '@/core/result/failure-texts';
 
 export interface VposUseCases {
   readonly pay: Pay;

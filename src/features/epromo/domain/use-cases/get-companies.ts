@@ -1,7 +1,7 @@
 import type { Outcome } from '@/core/result/outcome';
 import type { NoParams, UseCase } from '@/core/result/use-case';
-import type { StoreModel } from '@/features/epromo/domain/store-model';
 import type { EpromoRepository } from '@/features/epromo/domain/epromo-repository';
+import type { StoreModel } from '@/features/epromo/domain/store-model';
 
 export class GetCompanies implements UseCase<StoreModel[], NoParams> {
   constructor(private readonly repository: EpromoRepository) {}

@@ -1,8 +1,8 @@
 import type { Outcome } from '@/core/result/outcome';
 import type { UseCase } from '@/core/result/use-case';
 import { ValueObject } from '@/core/result/value-object';
-import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
 import type { EpromoRepository } from '@/features/epromo/domain/epromo-repository';
+import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
 
 export class GetPromotionsFromTypeParams extends ValueObject {
   /** The promotion type's slug ("promociones", "promociones-destacadas"). */

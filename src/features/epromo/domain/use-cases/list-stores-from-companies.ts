@@ -1,9 +1,9 @@
 import { ServerFailure } from '@/core/result/failure';
+import { SERVICE_ERROR } from '@/core/result/failure-texts';
 import { left, type Outcome } from '@/core/result/outcome';
 import type { UseCase } from '@/core/result/use-case';
 import { ValueObject } from '@/core/result/value-object';
 import type { StoreModel } from '@/features/epromo/domain/store-model';
-import { SERVICE_ERROR } from '@/core/result/failure-texts';
 
 export class ListStoresFromCompaniesParams extends ValueObject {
   constructor(readonly companyId: string) {

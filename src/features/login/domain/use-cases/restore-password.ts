@@ -1,9 +1,9 @@
 import { ServerFailure, type Failure } from '@/core/result/failure';
+import { SERVICE_ERROR } from '@/core/result/failure-texts';
 import { left, type Outcome } from '@/core/result/outcome';
 import type { EmptyResult, UseCase } from '@/core/result/use-case';
 import { ValueObject } from '@/core/result/value-object';
 import type { AuthApiRepository } from '@/features/login/domain/auth-api-repository';
-import { SERVICE_ERROR } from '@/core/result/failure-texts';
 
 export class RestorePasswordParams extends ValueObject {
   constructor(readonly email: string) {

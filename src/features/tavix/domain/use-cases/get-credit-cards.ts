@@ -1,8 +1,8 @@
 import type { Outcome } from '@/core/result/outcome';
 import type { UseCase } from '@/core/result/use-case';
 import { ValueObject } from '@/core/result/value-object';
-import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 import type { TavixRepository } from '@/features/tavix/domain/tavix-repository';
+import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 
 /** `environment` is "test" or "production". */
 export class GetCreditCardsParams extends ValueObject {

@@ -1,7 +1,7 @@
 import type { Outcome } from '@/core/result/outcome';
 import type { NoParams, UseCase } from '@/core/result/use-case';
-import type { TransactionResponseModel } from '@/features/tavix/domain/transaction-response-model';
 import type { TavixRepository } from '@/features/tavix/domain/tavix-repository';
+import type { TransactionResponseModel } from '@/features/tavix/domain/transaction-response-model';
 
 export class GetExtracto implements UseCase<TransactionResponseModel[], NoParams> {
   constructor(private readonly repository: TavixRepository) {}

@@ -1,6 +1,6 @@
+import type { JsonMap } from '@/core/models/json';
 import type { Outcome } from '@/core/result/outcome';
 import type { NoParams, UseCase } from '@/core/result/use-case';
-import type { JsonMap } from '@/core/models/json';
 import type { TavixRepository } from '@/features/tavix/domain/tavix-repository';
 
 export class GetHome implements UseCase<JsonMap, NoParams> {

@@ -1,7 +1,7 @@
 import type { Outcome } from '@/core/result/outcome';
 import type { NoParams, UseCase } from '@/core/result/use-case';
-import type { TransferModel } from '@/features/tavix/domain/transfer-model';
 import type { TavixRepository } from '@/features/tavix/domain/tavix-repository';
+import type { TransferModel } from '@/features/tavix/domain/transfer-model';
 
 export class GetPexosHistorial implements UseCase<TransferModel[], NoParams> {
   constructor(private readonly repository: TavixRepository) {}

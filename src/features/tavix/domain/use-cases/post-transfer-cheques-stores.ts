@@ -1,7 +1,7 @@
+import type { JsonMap } from '@/core/models/json';
 import type { Outcome } from '@/core/result/outcome';
 import type { EmptyResult, UseCase } from '@/core/result/use-case';
 import { ValueObject } from '@/core/result/value-object';
-import type { JsonMap } from '@/core/models/json';
 import type { TavixRepository } from '@/features/tavix/domain/tavix-repository';
 
 export class PostTransferChequesStoresParams extends ValueObject {

@@ -1,0 +1,97 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { keepScreenshot, startsFromSeed } from './support';
+import epromo from '../backend-double/seed/epromo.json';
+
+startsFromSeed(test);
+
+const INVITATION = 'Área Exclusiva para Socios tavix';
+const ENTRIES = ['invoices', 'checks', 'tc', 'transfer', 'promotions', 'parking', 'gift_pexos'];
+const FEATURED = epromo.promotions.filter((p) => p.type_slug === 'promociones-destacadas').map((p) => p.name);
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Splash, initial page, then "REGISTRARME DESPUÉS" to the guest home. */
+async function reachGuestHome(page: Page) {
+  await page.goto('/');
+  const later = page.getByRole('button', { name: 'REGISTRARME DESPUÉS' });
+  await expect(later).toBeVisible({ timeout: 10_000 });
+  await later.click();
+  await expect(page.getByText('Hola Usuario', { exact: true })).toBeVisible();
+}
+
+/** Scrolls the home to its end, where the menu is. */
+const scrollToMenu = (page: Page) =>
+  page.getByTestId('home-body').evaluate((body) => {
+    body.scrollTop = body.scrollHeight;
+  });
+
+/** Closes the invitation with its close icon. */
+async function closeInvitation(page: Page) {
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.getByText(INVITATION)).toBeHidden();
+}
+
+test('the guest home opens promotions, valet parking and the card request and invites to register for the rest', async ({
+  page,
+}) => {
+  await reachGuestHome(page);
+  await expect(page.getByTestId('home-points')).toHaveText('0');
+  for (const key of ENTRIES) await expect(button(page, key)).toBeVisible();
+  await expect(page.locator('[data-testid="page-dots"] > *')).toHaveCount(FEATURED.length);
+  await expect(page.getByTestId('page-dot-current')).toHaveCount(1);
+  await keepScreenshot(page, 'guest-home');
+
+  await button(page, 'invoices').click();
+  await expect(page.getByText(INVITATION)).toBeVisible();
+  await keepScreenshot(page, 'guest-home-invitation');
+  await button(page, 'REGISTRARME').click();
+  await expect(page.getByText('/register', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText(INVITATION)).toBeVisible();
+  await closeInvitation(page);
+
+  await button(page, 'promotions').click();
+  await expect(page.getByText('Promociones', { exact: true })).toBeVisible();
+  await expect(page.getByText(INVITATION)).toHaveCount(0);
+  await page.goBack();
+
+  // Valet parking and the bank's card request page, each without the invitation.
+  for (const [key, shown] of [
+    ['parking', page.getByRole('button', { name: 'Llama al Valet' })],
+    ['tc', page.locator('iframe[title="Solicitud de tarjeta"]')],
+  ] as const) {
+    await button(page, key).click();
+    await expect(shown).toBeVisible();
+    await expect(page.getByText(INVITATION)).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByText('Hola Usuario', { exact: true })).toBeVisible();
+  }
+
+  await button(page, 'Pagar en tienda').click();
+  await expect(page.getByText(INVITATION)).toBeVisible();
+  await closeInvitation(page);
+
+  await button(page, 'Tiendas').click();
+  await expect(page.getByLabel('Buscar tiendas')).toBeVisible();
+  await expect(page.getByTestId('stores-list').getByRole('button').first()).toBeVisible();
+});
+
+test('the guest menu switches to the card slider', async ({ page }) => {
+  await reachGuestHome(page);
+  await button(page, 'list_view').click();
+  await expect(page.getByTestId('widget-slider')).toBeVisible();
+  await expect(button(page, 'grid_view')).toBeVisible();
+  await scrollToMenu(page);
+  await keepScreenshot(page, 'guest-home-list');
+});
+
+test('the guest drawer hides the bottom bar and leaves the guest home', async ({ page }) => {
+  await reachGuestHome(page);
+  await button(page, 'Menú').click();
+  const back = button(page, 'Volver al inicio');
+  await expect(back).toBeVisible();
+  await expect(button(page, 'Tiendas')).toHaveCount(0);
+  await keepScreenshot(page, 'guest-home-drawer');
+  await back.click();
+  await expect(page.getByRole('button', { name: 'REGISTRARME DESPUÉS' })).toBeVisible();
+});

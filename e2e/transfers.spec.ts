@@ -1,0 +1,72 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+
+startsFromSeed(test);
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function openTransfers(page: Page): Promise<void> {
+  await signInAsDemoMember(page);
+  await button(page, 'transfer').click();
+  await expect(page.getByText('Cheques o Pexos', { exact: true })).toBeVisible();
+}
+
+async function typeAmount(page: Page, digits: string): Promise<void> {
+  const amount = page.getByLabel('Monto');
+  await amount.fill('');
+  await amount.pressSequentially(digits);
+}
+
+async function lookUp(page: Page, dni: string): Promise<void> {
+  await page.getByText('Digitar un usuario', { exact: true }).click();
+  await page.getByLabel('C.I. Nº').pressSequentially(dni);
+  await button(page, 'SELECCIONAR').click();
+}
+
+test('cheques to a member, then back home', async ({ page }) => {
+  await openTransfers(page);
+  await typeAmount(page, '50000');
+  await expect(page.getByLabel('Monto')).toHaveValue('50.000');
+  await lookUp(page, '3456789');
+  await expect(page.getByText('Luis Gómez', { exact: true })).toBeVisible();
+  await keepScreenshot(page, 'transfers-form');
+
+  await button(page, 'TRANSFERIR').click();
+  await expect(page.getByText('¿Está seguro que desea transferir 50.000 cheques a Luis Gómez?')).toBeVisible();
+  await button(page, 'Confirmar').click();
+  await expect(page.getByText(/¡Transferencia/)).toBeVisible();
+  await keepScreenshot(page, 'transfers-success');
+
+  await button(page, 'VOLVER AL INICIO').click();
+  await expect(page.getByTestId('home-body')).toBeVisible();
+});
+
+test('points to a store found by a search', async ({ page }) => {
+  await openTransfers(page);
+  await button(page, 'Pexos').click();
+  await page.getByText('Elegir una tienda', { exact: true }).click();
+  await page.getByLabel('Buscar tienda').pressSequentially('cafe');
+  await page.getByText('Café del Centro', { exact: true }).click();
+  await keepScreenshot(page, 'transfers-store-picker');
+  await button(page, 'SELECCIONAR').click();
+
+  await button(page, 'TRANSFERIR').click();
+  await expect(page.getByText(/Pexos a Café del Centro\?$/)).toBeVisible();
+  await button(page, 'Confirmar').click();
+  await expect(page.getByText(/¡Transferencia/)).toBeVisible();
+});
+
+test('an unknown member, and the history of sent transfers', async ({ page }) => {
+  await openTransfers(page);
+  await lookUp(page, '1111111');
+  await expect(page.getByText('Usuario no encontrado', { exact: true })).toBeVisible();
+  await button(page, 'Cerrar').click();
+
+  await page.getByRole('tab', { name: 'HISTORIAL' }).click();
+  await expect(page.getByText('Importe: 50.000').first()).toBeVisible();
+  await keepScreenshot(page, 'transfers-history-cheques');
+  await button(page, 'Pexos').click();
+  await expect(page.getByText(/^Cantidad: /).first()).toBeVisible();
+  await keepScreenshot(page, 'transfers-history-pexos');
+});

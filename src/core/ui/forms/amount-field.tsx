@@ -1,0 +1,59 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import type { InputFormatter } from '@/core/input-formatters/input-formatter';
+import { FONT_FAMILY, typeface } from '@/core/theme/fonts';
+import { palette } from '@/core/theme/palette';
+import { AppText } from '@/core/ui/app-text';
+import { useFormattedEdit } from '@/core/ui/forms/use-formatted-edit';
+import { scaled } from '@/core/ui/text-scale';
+
+export interface AmountFieldProps {
+  /** The text shown: the screen's own, which it changes on `onChanged`. */
+  readonly value: string;
+  readonly onChanged: (text: string) => void;
+  readonly inputFormatters: readonly InputFormatter[];
+  /** Shown before the figure ("Gs. "). */
+  readonly prefix?: string;
+  /** Shown after the figure (" Cheques"). */
+  readonly suffix?: string;
+  readonly accessibilityLabel: string;
+  readonly testID?: string;
+}
+
+const FONT_SIZE = 30;
+
+/** A large, centred orange amount typed on the number keyboard, with an optional text before or after it. */
+export function AmountField({ value, onChanged, inputFormatters, prefix, suffix, accessibilityLabel, testID }: AmountFieldProps) {
+  const edit = useFormattedEdit(value, inputFormatters, onChanged);
+  return (
+    <View style={styles.row}>
+      {prefix ? <AppText style={styles.affix}>{prefix}</AppText> : null}
+      <TextInput
+        value={value}
+        onChangeText={edit.onChangeText}
+        onSelectionChange={edit.onSelectionChange}
+        selection={edit.selection}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        allowFontScaling={false}
+        // Wide enough for the figure, and no wider: the texts beside it stay close.
+        style={[styles.input, { width: Math.max(2, value.length + 1) * scaled(FONT_SIZE) * 0.62 }]}
+      />
+      {suffix ? <AppText style={styles.affix}>{suffix}</AppText> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
+  affix: { fontSize: FONT_SIZE, color: palette.accent, fontWeight: '600' },
+  input: {
+    fontSize: scaled(FONT_SIZE),
+    color: palette.accent,
+    textAlign: 'center',
+    paddingVertical: 4,
+    ...typeface({ fontFamily: FONT_FAMILY.quasimoda, fontWeight: '600' }),
+  },
+});

@@ -1,0 +1,79 @@
+import { BuyChecksPageController, type BuyChecksEffects } from '@/features/buy-checks/presentation/buy-checks-page-controller';
+import type { TavixBloc } from '@/features/tavix/presentation/tavix-bloc';
+import { LoadedGetCreditCards } from '@/features/tavix/presentation/tavix-state';
+import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
+import type { VposBloc } from '@/features/vpos/presentation/vpos-bloc';
+import { RetrievePay } from '@/features/vpos/presentation/vpos-event';
+import { ErrorGetCC, LoadedGetCC } from '@/features/vpos/presentation/vpos-state';
+
+const VISA: CreditCardModel = {
+  alias_token: 'visa',
+  card_masked_number: '4111 11** **** 1111',
+  expiration_date: '12/28',
+  card_brand: 'VISA CREDITO',
+  card_id: '18',
+  card_type: 'credit',
+  cc: null,
+};
+
+/** The controller with holders that only record what they are sent. */
+function controllerWithCard(cc: CreditCardModel['cc'] = null) {
+  const sent: unknown[] = [];
+  const holder = { add: (event: unknown) => sent.push(event) };
+  const effects: BuyChecksEffects = {
+    showPageLoader: jest.fn(),
+    hidePageLoader: jest.fn(),
+    showFormLoader: jest.fn(),
+    hideFormLoader: jest.fn(),
+    warn: jest.fn(),
+    closeKeyboard: jest.fn(),
+    openForm: jest.fn(() => Promise.resolve(undefined)),
+    readEnvironment: jest.fn(() => Promise.resolve(null)),
+    leave: jest.fn(),
+  };
+  const controller = new BuyChecksPageController(holder as unknown as TavixBloc, holder as unknown as VposBloc, effects);
+  const card = { ...VISA, cc };
+  controller.onTavixState(new LoadedGetCreditCards(true, '', [card]));
+  controller.amountChanged('20.000');
+  const charges = () => sent.filter((event) => event instanceof RetrievePay);
+  return { controller, effects, card, sent, charges };
+}
+
+describe('which vault list may charge', () => {
+  it('charges nothing for a vault list no press asked for', () => {
+    const { controller, card, charges } = controllerWithCard();
+    controller.onVposState(new LoadedGetCC([card]));
+    expect(charges()).toHaveLength(0);
+  });
+
+  it('charges once for the list a press asked for, however many lists arrive', () => {
+    const { controller, card, charges } = controllerWithCard();
+    controller.buy();
+    controller.onVposState(new LoadedGetCC([card]));
+    controller.onVposState(new LoadedGetCC([card]));
+    expect(charges()).toHaveLength(1);
+  });
+
+  it('charges nothing for a list arriving after the asked one failed', () => {
+    const { controller, card, charges } = controllerWithCard();
+    controller.buy();
+    controller.onVposState(new ErrorGetCC('Error al obtener datos'));
+    controller.onVposState(new LoadedGetCC([card]));
+    expect(charges()).toHaveLength(0);
+  });
+
+  it('refuses a card whose cheque id is not a whole number before asking for anything', () => {
+    const { controller, effects, sent } = controllerWithCard({
+      id: '7a',
+      name: 'Cheque',
+      denomination: 'VISA CREDITO',
+      code: 'CHQ',
+      additionalData: '',
+      increment: '10',
+    });
+    sent.length = 0;
+    controller.buy();
+    expect(effects.warn).toHaveBeenCalledWith('Error en el servicio');
+    expect(sent).toHaveLength(0);
+  });
+});

@@ -1,0 +1,332 @@
+import { localCurrencyFormatter } from '@/core/formatters/currency-formatter';
+import { NumberFormatter } from '@/core/formatters/number-formatter';
+import type { JsonMap } from '@/core/models/json';
+import { Observable } from '@/core/observable/observable';
+import { FIRST_INSTALMENT } from '@/core/ui/forms/instalment-picker';
+import {
+  type BuyChecksFigures,
+  type BuyChecksMode,
+  buyChecksFigures,
+} from '@/features/buy-checks/presentation/buy-checks-figures';
+import type { TavixBloc } from '@/features/tavix/presentation/tavix-bloc';
+import { RetrieveCreditCards, RetrievePostPurchase } from '@/features/tavix/presentation/tavix-event';
+import {
+  LoadedGetCreditCards,
+  LoadedPostPurchase,
+  LoadingPostPurchase,
+  type TavixState,
+} from '@/features/tavix/presentation/tavix-state';
+import { ERROR_EN_EL_SERVICIO } from '@/features/tavix/presentation/tavix-texts';
+import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
+import { type AddCardEffects, handleAddCardState } from '@/features/vpos/presentation/add-card-flow';
+import type { VposBloc } from '@/features/vpos/presentation/vpos-bloc';
+import { InitWebView, RetrieveGetCreditCards, RetrievePay } from '@/features/vpos/presentation/vpos-event';
+import {
+  ErrorGetCC,
+  ErrorPay,
+  LoadedGetCC,
+  LoadedPay,
+  LoadingGetCC,
+  LoadingPay,
+  type VposState,
+} from '@/features/vpos/presentation/vpos-state';
+
+export const BUY_CHECKS_TEXTS = {
+  noCard: 'No ha seleccionado ninguna tarjeta',
+  noAmount: 'El monto debe ser mayor a cero',
+  cardNotFound: 'No se encontro la tarjeta seleccionada',
+  serviceError: ERROR_EN_EL_SERVICIO,
+  chargeDescription: 'Compra de cheques por valor de Gs. ',
+  withCard: ' con la tarjeta ',
+} as const;
+
+/** What "+" and "-" add or take. */
+export const AMOUNT_STEP = 5000;
+
+/** The environment whose purchases are test purchases. */
+const TEST_ENVIRONMENT = 'dev';
+
+/** What the screen draws. */
+export interface BuyChecksSnapshot {
+  /** 0 the form, 1 the success view. */
+  readonly view: 0 | 1;
+  readonly cards: readonly CreditCardModel[];
+  /** The page of the card strip; `cards.length` is the add-card tile. */
+  readonly selectedIndex: number;
+  readonly selectedCard: CreditCardModel | null;
+  readonly amount: number;
+  /** The amount field's text. */
+  readonly amountText: string;
+  readonly mode: BuyChecksMode;
+  readonly instalments: string;
+  readonly figures: BuyChecksFigures;
+}
+
+/** What the screen does outside its own state. */
+export interface BuyChecksEffects {
+  /** The page's loader (the card registration, the purchase). */
+  showPageLoader(): void;
+  hidePageLoader(): void;
+  /** The form's loader (the vault list, the charge). */
+  showFormLoader(): void;
+  hideFormLoader(): void;
+  warn(message: string): void;
+  closeKeyboard(): void;
+  openForm(url: string): Promise<unknown>;
+  /** The encrypted-storage value of "env" (null when absent). */
+  readEnvironment(): Promise<string | null>;
+  leave(): void;
+}
+
+/** A purchase under way: what the press fixed. */
+interface Purchase {
+  readonly card: CreditCardModel;
+  readonly charge: string;
+  readonly chequeValue: number;
+  readonly instalments: string;
+  readonly creditCardId: number;
+}
+
+/** A text that is a whole number JavaScript holds exactly, as that number; null otherwise. */
+function safeWholeNumber(text: string): number | null {
+  if (!/^\d+$/.test(text.trim())) return null;
+  const value = Number(text.trim());
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/**
+ * The gift-cheque purchase: the form's figures, the card strip, the add-card flow, and a purchase
+ * as a charge on the vault card of the chosen brand followed by the loyalty purchase quoting it.
+ * A press while a purchase runs is ignored; only the vault list a press asked for can charge.
+ */
+export class BuyChecksPageController extends Observable {
+  private view: 0 | 1 = 0;
+  private cards: readonly CreditCardModel[] = [];
+  private selectedIndex = 0;
+  private amount = 0;
+  private amountText = '0';
+  private mode: BuyChecksMode = 'saldo';
+  private instalments: string = FIRST_INSTALMENT;
+  private snapshot: BuyChecksSnapshot;
+  /** Set from a press until its purchase's result or failure. */
+  private purchase: Purchase | null = null;
+  /** The press asked for the vault list and waits for it. */
+  private awaitingVaultList = false;
+  private disposed = false;
+  private readonly addCard: AddCardEffects;
+
+  constructor(
+    private readonly tavix: TavixBloc,
+    private readonly vpos: VposBloc,
+    private readonly effects: BuyChecksEffects,
+  ) {
+    super();
+    this.snapshot = this.build();
+    this.addCard = {
+      showLoader: () => effects.showPageLoader(),
+      hideLoader: () => effects.hidePageLoader(),
+      warn: (message) => effects.warn(message),
+      openForm: (url) => effects.openForm(url),
+      reloadCards: () => this.loadCards(),
+    };
+  }
+
+  readonly getSnapshot = (): BuyChecksSnapshot => this.snapshot;
+
+  /** The first card list; send once the screen listens to the holders. */
+  start(): void {
+    this.loadCards();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  // The member's actions.
+
+  amountChanged(text: string): void {
+    if (text === '') this.update({ amount: 0, amountText: '0' });
+    else this.update({ amount: Number(NumberFormatter.getPlainNumberAsString(text)), amountText: text });
+  }
+
+  plus(): void {
+    this.effects.closeKeyboard();
+    this.setAmount(this.amount + AMOUNT_STEP);
+  }
+
+  minus(): void {
+    if (this.amount <= 0) return;
+    this.effects.closeKeyboard();
+    this.setAmount(Math.max(0, this.amount - AMOUNT_STEP));
+  }
+
+  setMode(mode: BuyChecksMode): void {
+    this.update({ mode });
+  }
+
+  select(index: number): void {
+    this.update({ selectedIndex: index });
+  }
+
+  setInstalments(option: string): void {
+    this.update({ instalments: option });
+  }
+
+  addCardTapped(): void {
+    this.vpos.add(new InitWebView());
+  }
+
+  buy(): void {
+    this.effects.closeKeyboard();
+    if (this.purchase) return;
+    const card = this.snapshot.selectedCard;
+    if (!card) return this.effects.warn(BUY_CHECKS_TEXTS.noCard);
+    if (this.amount === 0) return this.effects.warn(BUY_CHECKS_TEXTS.noAmount);
+    const creditCardId = card.cc ? safeWholeNumber(card.cc.id) : 0;
+    if (creditCardId === null) return this.effects.warn(BUY_CHECKS_TEXTS.serviceError);
+    const { charge, chequeValue } = this.snapshot.figures;
+    this.purchase = { card, charge, chequeValue, instalments: this.instalments, creditCardId };
+    this.awaitingVaultList = true;
+    this.vpos.add(new RetrieveGetCreditCards());
+  }
+
+  /** The back key: from the success view to the form; from the form out. */
+  back(): void {
+    if (this.view === 1) this.update({ view: 0 });
+    else this.effects.leave();
+  }
+
+  leave(): void {
+    this.effects.leave();
+  }
+
+  // The holders' states.
+
+  onTavixState(state: TavixState): void {
+    if (state instanceof LoadedGetCreditCards) {
+      this.update({ cards: state.data });
+    } else if (state instanceof LoadingPostPurchase) {
+      this.effects.showPageLoader();
+    } else if (state instanceof LoadedPostPurchase) {
+      this.effects.hidePageLoader();
+      this.purchase = null;
+      if (state.success) this.update({ view: 1 });
+      else this.effects.warn(state.message);
+    }
+  }
+
+  onVposState(state: VposState): void {
+    if (handleAddCardState(state, this.addCard)) return;
+    if (state instanceof LoadingGetCC || state instanceof LoadingPay) {
+      this.effects.showFormLoader();
+    } else if (state instanceof LoadedGetCC) {
+      this.effects.hideFormLoader();
+      this.charge(state.cards);
+    } else if (state instanceof ErrorGetCC) {
+      this.effects.hideFormLoader();
+      if (this.awaitingVaultList) this.endPurchase();
+      this.effects.warn(state.message);
+    } else if (state instanceof LoadedPay) {
+      this.effects.hideFormLoader();
+      void this.sendPurchase(state.id);
+    } else if (state instanceof ErrorPay) {
+      this.effects.hideFormLoader();
+      this.endPurchase();
+      this.effects.warn(state.message);
+    }
+  }
+
+  private charge(vaultCards: readonly CreditCardModel[]): void {
+    const purchase = this.purchase;
+    if (!this.awaitingVaultList || !purchase) return;
+    this.awaitingVaultList = false;
+    const vaultCard = vaultCards.find((candidate) => candidate.card_brand === purchase.card.card_brand);
+    if (!vaultCard) {
+      this.endPurchase();
+      this.effects.warn(BUY_CHECKS_TEXTS.cardNotFound);
+      return;
+    }
+    const description =
+      BUY_CHECKS_TEXTS.chargeDescription +
+      localCurrencyFormatter.formatNumber(BigInt(purchase.charge)) +
+      BUY_CHECKS_TEXTS.withCard +
+      vaultCard.card_brand;
+    this.vpos.add(
+      new RetrievePay(
+        purchase.charge,
+        vaultCard.alias_token,
+        description,
+        purchase.instalments,
+        purchase.card.cc?.additionalData ?? '',
+      ),
+    );
+  }
+
+  private async sendPurchase(chargeId: string): Promise<void> {
+    const purchase = this.purchase;
+    if (!purchase) return;
+    const paymentId = safeWholeNumber(chargeId);
+    if (paymentId === null) {
+      this.endPurchase();
+      this.effects.warn(BUY_CHECKS_TEXTS.serviceError);
+      return;
+    }
+    let environment: string | null = null;
+    try {
+      environment = await this.effects.readEnvironment();
+    } catch {
+      // An unreadable key is no test environment.
+    }
+    if (this.disposed) return;
+    const body: JsonMap = {
+      amount: purchase.chequeValue,
+      payment_id: paymentId,
+      test: environment === TEST_ENVIRONMENT,
+      creditcard_id: purchase.creditCardId,
+    };
+    this.tavix.add(new RetrievePostPurchase(body));
+  }
+
+  private endPurchase(): void {
+    this.purchase = null;
+    this.awaitingVaultList = false;
+  }
+
+  private loadCards(): void {
+    if (!this.disposed) this.tavix.add(RetrieveCreditCards.instance);
+  }
+
+  private setAmount(amount: number): void {
+    this.update({ amount, amountText: localCurrencyFormatter.formatNumber(amount) });
+  }
+
+  private update(changes: {
+    view?: 0 | 1;
+    cards?: readonly CreditCardModel[];
+    selectedIndex?: number;
+    amount?: number;
+    amountText?: string;
+    mode?: BuyChecksMode;
+    instalments?: string;
+  }): void {
+    if (this.disposed) return;
+    Object.assign(this, changes);
+    this.snapshot = this.build();
+    this.notify();
+  }
+
+  private build(): BuyChecksSnapshot {
+    const selectedCard = this.selectedIndex < this.cards.length ? this.cards[this.selectedIndex] : null;
+    return {
+      view: this.view,
+      cards: this.cards,
+      selectedIndex: this.selectedIndex,
+      selectedCard,
+      amount: this.amount,
+      amountText: this.amountText,
+      mode: this.mode,
+      instalments: this.instalments,
+      figures: buyChecksFigures(this.amount, this.mode, selectedCard),
+    };
+  }
+}

@@ -1,0 +1,260 @@
+import { Observable } from '@/core/observable/observable';
+import type { ListedStore } from '@/features/epromo/domain/store-directory';
+import type { EpromoBloc } from '@/features/epromo/presentation/epromo-bloc';
+import { RetrieveGetCompanies } from '@/features/epromo/presentation/epromo-event';
+import { type EpromoState, LoadedGetCompanies } from '@/features/epromo/presentation/epromo-state';
+import type { UserResponseModel } from '@/features/login/domain/user-response-model';
+import type { CheckPointResponseModel, SaldoModel } from '@/features/tavix/domain/check-point-response-model';
+import type { TavixBloc } from '@/features/tavix/presentation/tavix-bloc';
+import { RetrieveGetSocio } from '@/features/tavix/presentation/tavix-event';
+import {
+  LoadedGetSocio,
+  LoadedPostTransferChequesStores,
+  LoadedPostTransferChequesUsers,
+  LoadedPostTransferPexosStores,
+  LoadedPostTransferPexosUsers,
+  LoadingGetSocio,
+  LoadingPostTransferChequesStores,
+  LoadingPostTransferChequesUsers,
+  LoadingPostTransferPexosStores,
+  LoadingPostTransferPexosUsers,
+  type TavixState,
+} from '@/features/tavix/presentation/tavix-state';
+import {
+  confirmationMessage,
+  groupedAmount,
+  kindBalance,
+  plainAmount,
+  recipientName,
+  transferEvent,
+  transferStart,
+  transferStores,
+} from '@/features/transfer/presentation/transfer-rules';
+
+export const TRANSFER_MESSAGES = {
+  zeroAmount: 'El monto debe ser mayor a 0',
+  noRecipient: 'Debe seleccionar un usuario o una tienda para continuar',
+  memberNotFound: 'Usuario no encontrado',
+} as const;
+
+export type TransferTab = 'transferir' | 'historial';
+
+/** What the form draws. */
+export interface TransferFormSnapshot {
+  readonly tab: TransferTab;
+  readonly kind: string;
+  readonly amount: string;
+  /** The document number typed in the member dialog. */
+  readonly dni: string;
+  readonly member: UserResponseModel | null;
+  readonly store: ListedStore | null;
+  /** The directory's stores the picker offers, sorted by name. */
+  readonly stores: readonly ListedStore[];
+}
+
+/** What the form does outside its own state. */
+export interface TransferFormEffects {
+  showLoader(): void;
+  hideLoader(): void;
+  warn(message: string): void;
+  /** Asks the member; `confirmed` runs at most once, on "Confirmar". */
+  confirm(message: string, confirmed: () => void): void;
+  /** A transfer went through: the page shows its success view. */
+  transferred(): void;
+}
+
+export interface TransferFormHolders {
+  readonly tavix: TavixBloc;
+  readonly epromo: EpromoBloc;
+}
+
+const isLoading = (state: TavixState): boolean =>
+  state instanceof LoadingGetSocio ||
+  state instanceof LoadingPostTransferChequesStores ||
+  state instanceof LoadingPostTransferChequesUsers ||
+  state instanceof LoadingPostTransferPexosStores ||
+  state instanceof LoadingPostTransferPexosUsers;
+
+const isTransferResult = (
+  state: TavixState,
+): state is
+  | LoadedPostTransferChequesStores
+  | LoadedPostTransferChequesUsers
+  | LoadedPostTransferPexosStores
+  | LoadedPostTransferPexosUsers =>
+  state instanceof LoadedPostTransferChequesStores ||
+  state instanceof LoadedPostTransferChequesUsers ||
+  state instanceof LoadedPostTransferPexosStores ||
+  state instanceof LoadedPostTransferPexosUsers;
+
+/**
+ * The transfer form's behaviour: kind and amount, the recipient (a member by number or a store,
+ * never both), the checks before the confirmation, one transfer per confirmation, and the
+ * reactions to the loyalty holder's answers.
+ */
+export class TransferFormController extends Observable {
+  private snapshot: TransferFormSnapshot;
+  private readonly transferable: readonly SaldoModel[];
+  /** The number the lookup in flight asked for. */
+  private lookingUp: string | null = null;
+  private disposed = false;
+
+  constructor(
+    readonly account: CheckPointResponseModel,
+    preselected: string | null,
+    private readonly holders: TransferFormHolders,
+    private readonly effects: TransferFormEffects,
+  ) {
+    super();
+    const start = transferStart(account, preselected);
+    this.transferable = start.transferable;
+    this.snapshot = {
+      tab: 'transferir',
+      kind: start.kind,
+      amount: start.amount,
+      dni: '',
+      member: null,
+      store: null,
+      stores: [],
+    };
+  }
+
+  get current(): TransferFormSnapshot {
+    return this.snapshot;
+  }
+
+  readonly getSnapshot = (): TransferFormSnapshot => this.snapshot;
+
+  /** The balances shown as kind cards after the cheque card. */
+  get transferableBalances(): readonly SaldoModel[] {
+    return this.transferable;
+  }
+
+  /** The most the amount may hold for the current kind. */
+  get maxAmount(): number {
+    return kindBalance(this.account, this.transferable, this.snapshot.kind);
+  }
+
+  /** The first event; send once the form listens to the holders. */
+  start(): void {
+    this.holders.epromo.add(new RetrieveGetCompanies());
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  // The member's actions.
+
+  chooseTab(tab: TransferTab): void {
+    this.update({ tab });
+  }
+
+  chooseKind(kind: string): void {
+    this.update({ kind, amount: groupedAmount(kindBalance(this.account, this.transferable, kind)) });
+  }
+
+  /** What the amount field's formatters let through; an emptied field holds "0". */
+  editAmount(text: string): void {
+    this.update({ amount: text === '' ? '0' : text });
+  }
+
+  /** An edit in the member dialog: the number replaces a chosen store and a member found before. */
+  typeDni(dni: string): void {
+    this.update({ dni, store: null, member: null });
+  }
+
+  /** The member dialog's close icon. */
+  dropDni(): void {
+    this.update({ dni: '' });
+  }
+
+  /** "SELECCIONAR" in the member dialog. */
+  lookUpMember(): void {
+    const { dni } = this.snapshot;
+    // No number names no member: nothing to ask the back end.
+    if (dni === '') {
+      this.effects.warn(TRANSFER_MESSAGES.memberNotFound);
+      return;
+    }
+    this.lookingUp = dni;
+    this.holders.tavix.add(new RetrieveGetSocio(dni));
+  }
+
+  /** A tap on a store of the picker: the store replaces a typed number and its member. */
+  chooseStore(store: ListedStore): void {
+    this.update({ store, dni: '', member: null });
+  }
+
+  /** The store picker's close icon. */
+  dropStore(): void {
+    this.update({ store: null });
+  }
+
+  /** "TRANSFERIR": the checks, then the confirmation. */
+  transfer(): void {
+    const amount = plainAmount(this.snapshot.amount);
+    if (amount === 0) {
+      this.effects.warn(TRANSFER_MESSAGES.zeroAmount);
+      return;
+    }
+    const { kind, store, member, dni } = this.snapshot;
+    if (dni === '' && store === null) {
+      this.effects.warn(TRANSFER_MESSAGES.noRecipient);
+      return;
+    }
+    // One transfer per confirmation, however often "Confirmar" is pressed.
+    let confirmed = false;
+    this.effects.confirm(confirmationMessage(amount, kind, recipientName(store, member, dni)), () => {
+      if (confirmed) return;
+      confirmed = true;
+      this.send();
+    });
+  }
+
+  // The holders' answers.
+
+  onEpromoState(state: EpromoState): void {
+    if (this.disposed || !(state instanceof LoadedGetCompanies)) return;
+    // A failed directory arrives without stores: the picker lists none.
+    this.update({ stores: transferStores(state.companies) });
+  }
+
+  onTavixState(state: TavixState): void {
+    if (this.disposed) return;
+    if (isLoading(state)) {
+      this.effects.showLoader();
+    } else if (state instanceof LoadedGetSocio) {
+      this.effects.hideLoader();
+      const asked = this.lookingUp;
+      this.lookingUp = null;
+      if (!state.success || state.data === null) {
+        // The back end's wording is not the member's.
+        this.effects.warn(TRANSFER_MESSAGES.memberNotFound);
+        return;
+      }
+      // A member for a number edited since is not the recipient.
+      if (asked === this.snapshot.dni) this.update({ member: state.data });
+    } else if (isTransferResult(state)) {
+      this.effects.hideLoader();
+      if (state.success) this.effects.transferred();
+      else this.effects.warn(state.message);
+    }
+  }
+
+  private send(): void {
+    const amount = plainAmount(this.snapshot.amount);
+    const event = transferEvent({ ...this.snapshot, snapshot: this.account, amount });
+    if (event === null) {
+      this.effects.warn(TRANSFER_MESSAGES.noRecipient);
+      return;
+    }
+    this.holders.tavix.add(event);
+  }
+
+  private update(changes: Partial<TransferFormSnapshot>): void {
+    if (this.disposed) return;
+    this.snapshot = { ...this.snapshot, ...changes };
+    this.notify();
+  }
+}
