@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { encodePng } from '../scripts/pictures/encoders';
 import { keepScreenshot, startsFromSeed } from './support';
+import { encodePng } from '../scripts/pictures/encoders';
 
 startsFromSeed(test);
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppTheme } from '@/core/theme/custom-theme';
 import { withOpacity } from '@/core/theme/colour';
+import { useAppTheme } from '@/core/theme/custom-theme';
 import { inkFor, palette } from '@/core/theme/palette';
 import { radius, spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';

@@ -14,6 +14,7 @@ import { initTavix } from '@/features/tavix/injection';
 import { initVpos } from '@/features/vpos/injection';
 import { type AccountApp, registerAccountApp } from '@/test/account-app';
 import { openRoutes, renderStack } from '@/test/render-stack';
+
 import { ACTIVATION_CODE, TAVIX_TEXTS } from '@double/routes/tavix-book';
 import { type BackendDouble, startBackendDouble } from '@double/server';
 
