@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { keepScreenshot, startsFromSeed } from './support';
 import { encodePng } from '../scripts/pictures/encoders';
@@ -11,6 +11,17 @@ function photo(): { name: string; mimeType: string; buffer: Buffer } {
   const rgba = new Uint8Array(size * size * 4);
   for (let i = 0; i < rgba.length; i += 4) rgba.set([200, 120, 40, 255], i);
   return { name: 'yo.png', mimeType: 'image/png', buffer: encodePng(size, size, rgba) };
+}
+
+/** One finger across the screen at height `y`, as the phone reports it. */
+async function fingerAcross(page: Page, y: number, fromX: number, toX: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', fromX);
+  for (let step = 1; step <= 8; step++) await touch('touchMove', fromX + ((toX - fromX) * step) / 8);
+  await touch('touchEnd', toX);
+  await cdp.detach();
 }
 
 test('a new member registers, activates with the mailed code and lands on the member home', async ({ page }) => {
@@ -41,8 +52,19 @@ test('a new member registers, activates with the mailed code and lands on the me
   await keepScreenshot(page, 'register-1-personal');
   await page.getByRole('button', { name: 'CONTINUAR' }).click();
 
-  // Step 2: the password rules, then a valid pair.
-  await expect(page.getByText('Hola Ana')).toBeVisible();
+  // Step 2: a drag to the right goes back to step 1 as it was left.
+  const greeting = page.getByText('Hola Ana');
+  await expect(greeting).toBeVisible();
+  const box = await greeting.boundingBox();
+  if (box === null) throw new Error('The greeting has no box');
+  await fingerAcross(page, box.y + box.height / 2, 20, 220);
+  await expect(page.getByText('¿Quiero recibir notificaciones?')).toBeVisible();
+  await expect(page.getByTestId('photo-thumbnail')).toBeVisible();
+  await expect(page.getByLabel('CI *')).toHaveValue(document);
+  await page.getByRole('button', { name: 'CONTINUAR' }).click();
+
+  // Step 2 again: the password rules, then a valid pair.
+  await expect(greeting).toBeVisible();
   await page.getByLabel('Contraseña *', { exact: true }).fill('secreto');
   await page.getByLabel('Repetir contraseña *').fill('secreto');
   await page.getByRole('button', { name: 'CONTINUAR' }).click();

@@ -1,3 +1,5 @@
+// The app's only door to the date picker library: every picker drawn with it is exported from here,
+// so the browser fetches them as one module when the first opens (see calendar-view.web.tsx).
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { DatePickerModal, es, registerTranslation } from 'react-native-paper-dates';
 
@@ -50,8 +52,8 @@ export interface BirthDateCalendarProps {
   readonly onConfirm: (date: Date | undefined) => void;
 }
 
-/** The calendar of the birth-date field; its own module, loaded when a field first opens it. */
-export default function BirthDateCalendar({ theme, date, firstDate, today, onDismiss, onConfirm }: BirthDateCalendarProps) {
+/** The calendar of the birth-date field. */
+export function BirthDateCalendar({ theme, date, firstDate, today, onDismiss, onConfirm }: BirthDateCalendarProps) {
   registerSpanishCalendar();
   return (
     <PaperProvider theme={calendarTheme(theme)}>

@@ -1,2 +1,2 @@
-// Phones take the calendar with the screens that show the field.
-export { default as CalendarView } from '@/core/ui/forms/birth-date-calendar';
+// Phones take the calendars with the screens that show their fields.
+export { BirthDateCalendar as CalendarView } from '@/core/ui/forms/birth-date-calendar';

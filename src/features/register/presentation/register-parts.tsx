@@ -1,6 +1,6 @@
 import { Image as PictureView } from 'expo-image';
-import { type ReactNode, useMemo } from 'react';
-import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactNode, useMemo, useRef } from 'react';
+import { type GestureResponderEvent, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Picture } from '@/core/platform/pictures/contract';
 import { FONT_FAMILY } from '@/core/theme/fonts';
@@ -17,6 +17,9 @@ export const PHOTO_LABEL = 'Foto';
 
 // How far right a drag goes before it counts as back.
 const DRAG_BACK_DISTANCE = 40;
+// In the browser a sideways finger on the scroller also drives the browser's own back, one step
+// more (out of the wizard from step 2): the scroller leaves sideways moves to the step.
+const sidewaysToTheStep = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : {}) as ViewStyle;
 
 /**
  * A step with the back arrow and the members logo at the top, scrolling; a drag to the right
@@ -33,21 +36,33 @@ export function StepFrame({
 }) {
   const context = useThemeContext();
   const light = isLightConfig(context);
-  // `onBack` is stable: one responder for the step's life.
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, g) => g.dx > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
-        // Decided when the finger lifts: one back per gesture.
-        onPanResponderRelease: (_event, g) => {
-          if (g.dx > DRAG_BACK_DISTANCE) onBack();
-        },
-      }),
-    [onBack],
-  );
+  // Where the finger went down: the frame hears every touch start before its children do.
+  const start = useRef({ x: 0, y: 0 });
+  // The responder's own props, not the pan helper: its touch history would weigh on the browser's
+  // download for a single decision. `onBack` is stable: one set of handlers for the step's life.
+  const handlers = useMemo(() => {
+    const moved = ({ nativeEvent }: GestureResponderEvent) => ({
+      dx: nativeEvent.pageX - start.current.x,
+      dy: nativeEvent.pageY - start.current.y,
+    });
+    return {
+      onStartShouldSetResponderCapture: ({ nativeEvent }: GestureResponderEvent) => {
+        start.current = { x: nativeEvent.pageX, y: nativeEvent.pageY };
+        return false;
+      },
+      onMoveShouldSetResponder: (event: GestureResponderEvent) => {
+        const { dx, dy } = moved(event);
+        return dx > 10 && Math.abs(dx) > Math.abs(dy) * 2;
+      },
+      // Decided when the finger lifts: one back per gesture.
+      onResponderRelease: (event: GestureResponderEvent) => {
+        if (moved(event).dx > DRAG_BACK_DISTANCE) onBack();
+      },
+    };
+  }, [onBack]);
   return (
-    <View style={styles.frame} testID="register-step" {...responder.panHandlers}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <View style={styles.frame} testID="register-step" {...handlers}>
+      <ScrollView style={sidewaysToTheStep} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
           <View style={styles.arrow}>
             <BackArrow

@@ -75,39 +75,25 @@ async function pickToday(user: User) {
   await user.press(screen.getByText('Guardar'));
 }
 
-/** What the responder system reports for one finger from `fromX` to `toX`. */
-const touches = (fromX: number, toX: number, time: number) => ({
-  touchHistory: {
-    numberActiveTouches: 1,
-    indexOfSingleActiveTouch: 0,
-    mostRecentTimeStamp: time,
-    touchBank: [
-      {
-        touchActive: true,
-        startPageX: fromX,
-        startPageY: 300,
-        startTimeStamp: 1,
-        currentPageX: toX,
-        currentPageY: 300,
-        currentTimeStamp: time,
-        previousPageX: fromX,
-        previousPageY: 300,
-        previousTimeStamp: 1,
-      },
-    ],
-  },
-});
+/** Where one finger is, as the responder system reports it. */
+const at = (pageX: number) => ({ nativeEvent: { pageX, pageY: 300, locationX: pageX, locationY: 300, touches: [] } });
 
-/** One horizontal drag across the current step. */
+/** One horizontal drag across the current step, negotiated as the responder system does. */
 async function drag(dx: number) {
-  // Straight to the step's responder: the testing library skips a view that claims no touch start.
-  const handlers = screen.getByTestId('register-step').props as Record<string, (event: object) => unknown>;
+  // Straight to the step's handlers: the testing library skips a view that claims no touch start.
+  const frame = screen.getByTestId('register-step').props as Record<string, ((event: object) => unknown) | undefined>;
   await act(async () => {
-    handlers.onResponderGrant(touches(100, 100, 1));
-    // Two moves, each far enough alone: still one gesture.
-    handlers.onResponderMove(touches(100, 100 + dx / 2, 2));
-    handlers.onResponderMove(touches(100 + dx / 2, 100 + dx, 3));
-    handlers.onResponderRelease(touches(100 + dx, 100 + dx, 4));
+    frame.onStartShouldSetResponderCapture?.(at(100));
+    let claimed = false;
+    // Three moves, the first far enough alone: still one gesture.
+    for (const x of [100 + dx / 2, 100 + (dx * 3) / 4, 100 + dx]) {
+      if (claimed) frame.onResponderMove?.(at(x));
+      else if (frame.onMoveShouldSetResponder?.(at(x)) === true) {
+        claimed = true;
+        frame.onResponderGrant?.(at(x));
+      }
+    }
+    if (claimed) frame.onResponderRelease?.(at(100 + dx));
   });
 }
 

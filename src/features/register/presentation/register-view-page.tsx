@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
@@ -179,6 +179,35 @@ function RegisterSubView1Widget({ controller, page }: { readonly controller: Con
   );
 }
 
+/** The steps between: the photo, the greeting by first name, a note, the step's fields and its button. */
+function GreetedStep({
+  page,
+  onBack,
+  note,
+  button,
+  onTap,
+  children,
+}: {
+  readonly page: RegisterSnapshot;
+  readonly onBack: () => void;
+  readonly note: string;
+  readonly button: string;
+  readonly onTap: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <StepFrame logoWidth={180} onBack={onBack}>
+      <PhotoArea photo={page.photo} empty="assets/images/photo_empty.png" />
+      <Greeting text={REGISTER_TEXTS.hello + firstName(page.name)} />
+      <AppText style={styles.centred}>{note}</AppText>
+      {children}
+      <View style={styles.button}>
+        <FormButtonWidget label={button} gradient onTap={onTap} />
+      </View>
+    </StepFrame>
+  );
+}
+
 function RegisterSubView2Widget({ controller, page }: { readonly controller: Controller; readonly page: RegisterSnapshot }) {
   const auth = useBloc(() => sl.get(AuthApiBlocToken));
   const loader = useFullscreenLoader();
@@ -186,10 +215,13 @@ function RegisterSubView2Widget({ controller, page }: { readonly controller: Con
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   return (
-    <StepFrame logoWidth={180} onBack={controller.back}>
-      <PhotoArea photo={page.photo} empty="assets/images/photo_empty.png" />
-      <Greeting text={REGISTER_TEXTS.hello + firstName(page.name)} />
-      <AppText style={styles.centred}>{REGISTER_TEXTS.choosePassword}</AppText>
+    <GreetedStep
+      page={page}
+      onBack={controller.back}
+      note={REGISTER_TEXTS.choosePassword}
+      button={REGISTER_TEXTS.continue}
+      onTap={() => controller.register(auth, password, confirmation)}
+    >
       <FormFieldWidget
         label={REGISTER_TEXTS.password}
         value={password}
@@ -204,14 +236,7 @@ function RegisterSubView2Widget({ controller, page }: { readonly controller: Con
         keyboardType="visiblePassword"
         textInputAction="done"
       />
-      <View style={styles.button}>
-        <FormButtonWidget
-          label={REGISTER_TEXTS.continue}
-          gradient
-          onTap={() => controller.register(auth, password, confirmation)}
-        />
-      </View>
-    </StepFrame>
+    </GreetedStep>
   );
 }
 
@@ -221,10 +246,13 @@ function RegisterSubView3Widget({ controller, page }: { readonly controller: Con
   useBlocListener(tavix, (state) => controller.onActivateState(state, loader));
   const [code, setCode] = useState('');
   return (
-    <StepFrame logoWidth={180} onBack={controller.back}>
-      <PhotoArea photo={page.photo} empty="assets/images/photo_empty.png" />
-      <Greeting text={REGISTER_TEXTS.hello + firstName(page.name)} />
-      <AppText style={styles.centred}>{REGISTER_TEXTS.codeNote}</AppText>
+    <GreetedStep
+      page={page}
+      onBack={controller.back}
+      note={REGISTER_TEXTS.codeNote}
+      button={REGISTER_TEXTS.finish}
+      onTap={() => controller.activate(tavix, code)}
+    >
       <FormFieldWidget
         label={REGISTER_TEXTS.code}
         value={code}
@@ -233,10 +261,7 @@ function RegisterSubView3Widget({ controller, page }: { readonly controller: Con
         textInputAction="next"
         fontSize={24}
       />
-      <View style={styles.button}>
-        <FormButtonWidget label={REGISTER_TEXTS.finish} gradient onTap={() => controller.activate(tavix, code)} />
-      </View>
-    </StepFrame>
+    </GreetedStep>
   );
 }
 
