@@ -35,6 +35,8 @@ export const palette = {
   credit: '#2E9E44',
   /** A debit of points: the down arrow. */
   debit: '#8B1A1A',
+  /** The cross on an invoice picture that could not be sent. */
+  failedMark: '#8B0000',
 } as const;
 
 /** The accent gradient, left to right, and where each colour stands. */
