@@ -1,12 +1,19 @@
 // The app's only door to the date picker library: every picker drawn with it is exported from here,
 // so the browser fetches them as one module when the first opens (see calendar-view.web.tsx).
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { DatePickerModal, es, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal, es, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 
 import type { AppTheme } from '@/core/theme/custom-theme';
 import { palette, transparent } from '@/core/theme/palette';
 
 const CALENDAR_LOCALE = 'es';
+
+/** The time picker's own words (the library's are English). */
+export const HOUR_PICKER_TEXTS = {
+  title: 'Seleccionar hora',
+  cancel: 'Cancelar',
+  confirm: 'Aceptar',
+} as const;
 
 let calendarTexts = false;
 /** The calendar's Spanish texts, registered once when a date field first shows. */
@@ -42,18 +49,19 @@ function calendarTheme(base: AppTheme): AppTheme {
   };
 }
 
-export interface BirthDateCalendarProps {
+export interface DayPickerProps {
   readonly theme: AppTheme;
   /** The day it opens on. */
   readonly date: Date;
+  /** The first and last days it offers. */
   readonly firstDate: Date;
-  readonly today: Date;
+  readonly lastDate: Date;
   readonly onDismiss: () => void;
   readonly onConfirm: (date: Date | undefined) => void;
 }
 
-/** The calendar of the birth-date field. */
-export function BirthDateCalendar({ theme, date, firstDate, today, onDismiss, onConfirm }: BirthDateCalendarProps) {
+/** A calendar-only picker of one day between two. */
+export function DayPicker({ theme, date, firstDate, lastDate, onDismiss, onConfirm }: DayPickerProps) {
   registerSpanishCalendar();
   return (
     <PaperProvider theme={calendarTheme(theme)}>
@@ -63,11 +71,51 @@ export function BirthDateCalendar({ theme, date, firstDate, today, onDismiss, on
         locale={CALENDAR_LOCALE}
         allowEditing={false}
         date={date}
-        validRange={{ startDate: firstDate, endDate: today }}
+        validRange={{ startDate: firstDate, endDate: lastDate }}
         startYear={firstDate.getFullYear()}
-        endYear={today.getFullYear()}
+        endYear={lastDate.getFullYear()}
         onDismiss={onDismiss}
         onConfirm={({ date: picked }) => onConfirm(picked)}
+      />
+    </PaperProvider>
+  );
+}
+
+export interface BirthDateCalendarProps extends Omit<DayPickerProps, 'lastDate'> {
+  /** The last day it offers. */
+  readonly today: Date;
+}
+
+/** The calendar of the birth-date field: up to today. */
+export function BirthDateCalendar({ today, ...props }: BirthDateCalendarProps) {
+  return <DayPicker {...props} lastDate={today} />;
+}
+
+export interface HourPickerProps {
+  readonly theme: AppTheme;
+  /** The time it opens on. */
+  readonly hours: number;
+  readonly minutes: number;
+  readonly onDismiss: () => void;
+  readonly onConfirm: (time: { readonly hours: number; readonly minutes: number }) => void;
+}
+
+/** A picker of a time of day, on the 24-hour clock. */
+export function HourPicker({ theme, hours, minutes, onDismiss, onConfirm }: HourPickerProps) {
+  registerSpanishCalendar();
+  return (
+    <PaperProvider theme={calendarTheme(theme)}>
+      <TimePickerModal
+        visible
+        locale={CALENDAR_LOCALE}
+        use24HourClock
+        label={HOUR_PICKER_TEXTS.title}
+        cancelLabel={HOUR_PICKER_TEXTS.cancel}
+        confirmLabel={HOUR_PICKER_TEXTS.confirm}
+        hours={hours}
+        minutes={minutes}
+        onDismiss={onDismiss}
+        onConfirm={({ hours: h, minutes: m }) => onConfirm({ hours: h, minutes: m })}
       />
     </PaperProvider>
   );

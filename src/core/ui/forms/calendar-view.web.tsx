@@ -19,3 +19,5 @@ function loaded<P extends object>(pick: (calendars: typeof Calendars) => Compone
 }
 
 export const CalendarView = loaded((calendars) => calendars.BirthDateCalendar);
+export const DayPickerView = loaded((calendars) => calendars.DayPicker);
+export const HourPickerView = loaded((calendars) => calendars.HourPicker);

@@ -10,7 +10,7 @@ import { accentGradient, inkFor, palette } from '@/core/theme/palette';
 import { radius, spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
 import { isLightConfig } from '@/core/ui/assets/get-asset';
-import { DayPickerView, HourPickerView } from '@/core/ui/forms/calendar-pickers-view';
+import { DayPickerView, HourPickerView } from '@/core/ui/forms/calendar-view';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { FormFieldWidget } from '@/core/ui/forms/form-field-widget';
 import { ImageWidget } from '@/core/ui/images/image-widget';
