@@ -71,7 +71,13 @@ export function PaymentSubView1Widget({ paused, onCode, onGallery, onClose }: Pa
   const background = assetSource(isLightConfig(theme) ? 'assets/background/orange.png' : 'assets/background/home_black.png');
   const readsPictures = sl.get(QrScannerToken).readsPictures;
   return (
-    <ImageBackground source={background?.module} resizeMode="cover" style={styles.fill} testID="payment-scan">
+    <ImageBackground
+      source={background?.module}
+      resizeMode="cover"
+      style={styles.fill}
+      imageStyle={styles.picture}
+      testID="payment-scan"
+    >
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <View style={styles.closeRow}>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={SCAN_TEXTS.close} hitSlop={12}>
@@ -98,6 +104,8 @@ export function PaymentSubView1Widget({ paused, onCode, onGallery, onClose }: Pa
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Without a size of its own the browser draws the picture at its natural size.
+  picture: { width: '100%', height: '100%' },
   page: { alignItems: 'center', gap: spacing.m, paddingBottom: spacing.xl },
   closeRow: { alignSelf: 'stretch', alignItems: 'flex-end', padding: spacing.m },
   frame: { position: 'absolute', left: FRAME_INSET },

@@ -144,7 +144,12 @@ function PexoName({ saldo }: { readonly saldo: SaldoModel }) {
 /** A panel on its picture: what the means holds at the left, its amount field at the right. */
 function Panel({ picture, left, right }: { readonly picture: AssetPath; readonly left: ReactNode; readonly right: ReactNode }) {
   return (
-    <ImageBackground source={assetSource(picture)?.module} resizeMode="stretch" style={styles.panel}>
+    <ImageBackground
+      source={assetSource(picture)?.module}
+      resizeMode="stretch"
+      style={styles.panel}
+      imageStyle={styles.panelPicture}
+    >
       <View style={styles.panelLeft}>{left}</View>
       <View style={styles.panelRight}>{right}</View>
     </ImageBackground>
@@ -345,6 +350,7 @@ const styles = StyleSheet.create({
   itemText: { fontSize: 16, color: palette.greyBrown },
   divider: { height: 1, backgroundColor: palette.hint, opacity: 0.4 },
   panel: { height: PANEL_HEIGHT, flexDirection: 'row', alignItems: 'center', padding: spacing.m, overflow: 'hidden' },
+  panelPicture: { width: '100%', height: '100%' },
   panelLeft: { flex: 1, gap: 2 },
   panelRight: { flex: 1.3, alignItems: 'flex-end' },
   panelText: { color: palette.white, fontSize: 13 },

@@ -53,7 +53,12 @@ export function PaymentSubView3Widget({ coupon, summary, redeemed, onConfirm, on
       />
       <ScrollView contentContainerStyle={styles.page}>
         <View style={styles.ticketBox}>
-          <ImageBackground source={assetSource('assets/images/ticket.png')?.module} resizeMode="stretch" style={styles.ticket}>
+          <ImageBackground
+            source={assetSource('assets/images/ticket.png')?.module}
+            resizeMode="stretch"
+            style={styles.ticket}
+            imageStyle={styles.ticketPicture}
+          >
             <AppText style={styles.title}>{TICKET_TEXTS.title}</AppText>
             <AppText style={styles.breakdown}>{TICKET_TEXTS.breakdown}</AppText>
             {ticket.cheques === null ? null : <Row row={ticket.cheques} />}
@@ -86,6 +91,7 @@ const styles = StyleSheet.create({
   page: { padding: spacing.l, paddingTop: PICTURE_SIZE / 2 + spacing.m },
   ticketBox: { alignItems: 'center' },
   ticket: { width: '100%', paddingTop: PICTURE_SIZE / 2 + spacing.l, padding: spacing.xl, gap: spacing.s },
+  ticketPicture: { width: '100%', height: '100%' },
   picture: { position: 'absolute', top: -PICTURE_SIZE / 2 },
   title: { color: palette.charcoal, fontSize: 22, fontWeight: '700', textAlign: 'center' },
   breakdown: { color: palette.charcoal, fontSize: 16, textAlign: 'center', marginBottom: spacing.s },
