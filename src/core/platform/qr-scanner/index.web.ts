@@ -1,36 +1,44 @@
+import type { Pictures } from '@/core/platform/pictures/contract';
 import { BrowserPictures } from '@/core/platform/pictures/index.web';
 import type { QrScanner } from '@/core/platform/qr-scanner/contract';
 import { lazyView } from '@/core/platform/web-view/lazy-view';
 
 /** The part of the browser's shape detection used here (not in every browser, nor in TypeScript's DOM). */
-interface BarcodeDetectorApi {
+export interface BarcodeDetectorApi {
   detect(picture: ImageBitmapSource): Promise<readonly { readonly rawValue: string }[]>;
 }
-type BarcodeDetectorClass = new (options: { formats: string[] }) => BarcodeDetectorApi;
+export type BarcodeDetectorClass = new (options: { formats: string[] }) => BarcodeDetectorApi;
 
-const detectorClass = (): BarcodeDetectorClass | undefined =>
+const pageDetector = (): BarcodeDetectorClass | undefined =>
   (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
+
+const CodeEntry = lazyView(() => import('@/core/platform/qr-scanner/code-entry-view').then((m) => m.CodeEntryView));
 
 /**
  * The browser build has no camera scanner (the library's browser decoder fetches its code from a
  * public server): the code is typed instead, and a picture is read only by the browser's own
  * barcode detector, where there is one.
  */
-export function createQrScanner(): QrScanner {
-  const pictures = new BrowserPictures();
+export function browserQrScanner(
+  pictures: Pictures,
+  Detector: BarcodeDetectorClass | undefined,
+  toBitmap: (file: Blob) => Promise<ImageBitmapSource> = (file) => createImageBitmap(file),
+): QrScanner {
   return {
     requestPermission: () => Promise.resolve(true),
-    View: lazyView(() => import('@/core/platform/qr-scanner/code-entry-view').then((m) => m.CodeEntryView)),
+    View: CodeEntry,
     camera: false,
-    readsPictures: detectorClass() !== undefined,
+    readsPictures: Detector !== undefined,
     async pickAndRead() {
-      const Detector = detectorClass();
       const picked = await pictures.pickFromGallery();
       if (picked === null) return null;
       if (Detector === undefined || !(picked.file instanceof Blob)) return '';
-      const bitmap = await createImageBitmap(picked.file);
-      const [first] = await new Detector({ formats: ['qr_code'] }).detect(bitmap);
+      const [first] = await new Detector({ formats: ['qr_code'] }).detect(await toBitmap(picked.file));
       return first?.rawValue ?? '';
     },
   } satisfies QrScanner;
+}
+
+export function createQrScanner(): QrScanner {
+  return browserQrScanner(new BrowserPictures(), pageDetector());
 }
