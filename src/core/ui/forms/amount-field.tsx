@@ -19,6 +19,8 @@ export interface AmountFieldProps {
   readonly accessibilityLabel: string;
   /** The figure's size (30 unless told). */
   readonly fontSize?: number;
+  /** The figure's colour (the accent unless told). */
+  readonly color?: string;
   readonly testID?: string;
 }
 
@@ -33,10 +35,11 @@ export function AmountField({
   suffix,
   accessibilityLabel,
   fontSize = FONT_SIZE,
+  color = palette.accent,
   testID,
 }: AmountFieldProps) {
   const edit = useFormattedEdit(value, inputFormatters, onChanged);
-  const affix = [styles.affix, { fontSize }];
+  const affix = [styles.affix, { fontSize, color }];
   return (
     <View style={styles.row}>
       {prefix ? <AppText style={affix}>{prefix}</AppText> : null}
@@ -51,7 +54,10 @@ export function AmountField({
         testID={testID}
         allowFontScaling={false}
         // Wide enough for the figure, and no wider: the texts beside it stay close.
-        style={[styles.input, { fontSize: scaled(fontSize), width: Math.max(2, value.length + 1) * scaled(fontSize) * 0.62 }]}
+        style={[
+          styles.input,
+          { fontSize: scaled(fontSize), color, width: Math.max(2, value.length + 1) * scaled(fontSize) * 0.62 },
+        ]}
       />
       {suffix ? <AppText style={affix}>{suffix}</AppText> : null}
     </View>

@@ -207,7 +207,7 @@ export function PaymentSubView2Widget({
     setSplit((now) => (now === null ? now : selectCard(now)));
   };
 
-  const field = (target: SplitField, label: string) => {
+  const field = (target: SplitField, label: string, color: string = palette.white) => {
     const value = split === null ? '' : fieldText(amountOf(split, target));
     const caps = split === null ? [] : fieldCaps(context, split, target);
     const formatters = [...BASE_FORMATTERS, ...caps.map((max) => CustomRangeTextMaxInputFormatFormatter({ max, presicion: 0 }))];
@@ -216,6 +216,7 @@ export function PaymentSubView2Widget({
         value={value}
         prefix={SPLIT_TEXTS.fieldPrefix}
         fontSize={FIELD_SIZE}
+        color={color}
         inputFormatters={formatters}
         accessibilityLabel={label}
         onChanged={(text) => {
@@ -294,7 +295,7 @@ export function PaymentSubView2Widget({
                     }
                     right={
                       <>
-                        {split === null ? null : field({ kind: 'pexo', index }, SPLIT_TEXTS.pexoField(saldo.descripcionTipoPexo))}
+                        {field({ kind: 'pexo', index }, SPLIT_TEXTS.pexoField(saldo.descripcionTipoPexo))}
                         {isCorvel(saldo) ? <AppText style={styles.corvelHint}>{SPLIT_TEXTS.corvelHint}</AppText> : null}
                       </>
                     }
@@ -317,7 +318,9 @@ export function PaymentSubView2Widget({
               onAddCard={onAddCard}
               height={CARD_STRIP_HEIGHT}
             />
-            {cardIndex < cards.length ? <View style={styles.cardField}>{field(CARD, SPLIT_TEXTS.cardField)}</View> : null}
+            {cardIndex < cards.length ? (
+              <View style={styles.cardField}>{field(CARD, SPLIT_TEXTS.cardField, palette.accent)}</View>
+            ) : null}
           </>
         ) : null}
         {showCardHeader ? <View style={styles.divider} /> : null}
