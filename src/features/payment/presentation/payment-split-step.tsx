@@ -30,6 +30,8 @@ import type { CotizacionModel } from '@/features/tavix/domain/cotizacion-model';
 import {
   amountOf,
   buildPaymentSummary,
+  CARD_FIELD,
+  CHEQUE_FIELD,
   fieldCaps,
   fieldText,
   isCorvel,
@@ -72,8 +74,6 @@ export const SPLIT_TEXTS = {
 const PANEL_HEIGHT = 140;
 const CARD_STRIP_HEIGHT = 150;
 const FIELD_SIZE = 22;
-const CHEQUE: SplitField = { kind: 'cheque' };
-const CARD: SplitField = { kind: 'card' };
 
 const BASE_FORMATTERS = [digitsOnlyInputFormatter, LocalCurrencyInputFormatter];
 
@@ -270,7 +270,7 @@ export function PaymentSubView2Widget({
                     <AppText style={styles.panelFigure}>{formatGuaranies(cheque.saldo)}</AppText>
                   </>
                 }
-                right={field(CHEQUE, SPLIT_TEXTS.chequeField)}
+                right={field(CHEQUE_FIELD, SPLIT_TEXTS.chequeField)}
               />
             ) : null}
             <View style={styles.divider} />
@@ -319,7 +319,7 @@ export function PaymentSubView2Widget({
               height={CARD_STRIP_HEIGHT}
             />
             {cardIndex < cards.length ? (
-              <View style={styles.cardField}>{field(CARD, SPLIT_TEXTS.cardField, palette.accent)}</View>
+              <View style={styles.cardField}>{field(CARD_FIELD, SPLIT_TEXTS.cardField, palette.accent)}</View>
             ) : null}
           </>
         ) : null}
