@@ -317,6 +317,7 @@ export function PaymentSubView2Widget({
               onIndexChange={chooseCard}
               onAddCard={onAddCard}
               height={CARD_STRIP_HEIGHT}
+              benefits={false}
             />
             {cardIndex < cards.length ? (
               <View style={styles.cardField}>{field(CARD_FIELD, SPLIT_TEXTS.cardField, palette.accent)}</View>

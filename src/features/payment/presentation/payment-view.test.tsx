@@ -131,6 +131,9 @@ describe('paying a coupon', () => {
     await scan(SPLIT_COUPON);
     expect(field(SPLIT_TEXTS.chequeField).props.value).toBe('150.000');
     expect(screen.getByTestId('store-picture-icon')).toBeTruthy();
+    // The first card carries a cheque benefit, which a store payment does not earn.
+    expect(screen.getByText('4111 11** **** 1111')).toBeTruthy();
+    expect(screen.queryByTestId('card-benefit-badge')).toBeNull();
 
     await retype(user, field(SPLIT_TEXTS.chequeField), '100000');
     expect(screen.getByTestId('split-missing')).toHaveTextContent('Falta: Gs. +50.000');
