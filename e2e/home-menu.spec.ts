@@ -24,6 +24,13 @@ function probes(page: Page): string[] {
   return sent;
 }
 
+/** How far the middle of the slider's card for entry `index` stands from the middle of the screen. */
+async function offCentre(page: Page, index: number): Promise<number> {
+  const box = await page.getByTestId('widget-slider').getByTestId(`__CAROUSEL_ITEM_${index}__`).first().boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  return box ? Math.abs(box.x + box.width / 2 - width / 2) : Number.POSITIVE_INFINITY;
+}
+
 test('the menu switches between grid and list', async ({ page }) => {
   await signInAsDemoMember(page);
   for (const key of ENTRIES) await expect(entry(page, key)).toBeVisible();
@@ -36,6 +43,18 @@ test('the menu switches between grid and list', async ({ page }) => {
   await expect(entry(page, 'invoices').first()).toBeVisible();
   await scrollToMenu(page);
   await keepScreenshot(page, 'home-menu-list');
+
+  // A sideways drag brings the next card to the middle.
+  expect(await offCentre(page, 0)).toBeLessThan(2);
+  const slider = await page.getByTestId('widget-slider').boundingBox();
+  if (!slider) throw new Error('the slider is not laid out');
+  const y = slider.y + slider.height / 2;
+  await page.mouse.move(slider.x + slider.width * 0.7, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(slider.x + slider.width * (0.7 - step * 0.03), y);
+  await page.mouse.up();
+  await expect.poll(() => offCentre(page, 1)).toBeLessThan(2);
+  expect(await offCentre(page, 0)).toBeGreaterThan(100);
 
   await entry(page, 'grid_view').click();
   await expect(page.getByTestId('widget-slider')).toHaveCount(0);

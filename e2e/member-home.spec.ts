@@ -32,6 +32,13 @@ test('the member home shows the greeting, the balances, the cheque card and the 
   await expect.poll(() => carouselPages(page)).toEqual([...FEATURED].sort());
   await expect(page.locator('[data-testid="page-dots"] > *')).toHaveCount(FEATURED.length);
   await expect(page.getByTestId('page-dot-current')).toHaveCount(1);
+  // Every 4 s the carousel moves on by itself, and the dots follow.
+  const currentDot = () =>
+    page
+      .locator('[data-testid="page-dots"] > *')
+      .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-testid') === 'page-dot-current'));
+  expect(await currentDot()).toBe(0);
+  await expect.poll(currentDot, { timeout: 10_000 }).toBe(1);
   await expect(page.getByRole('button', { name: 'Pagar en tienda' })).toBeVisible();
   await keepScreenshot(page, 'member-home');
 });

@@ -1,23 +1,11 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, useWindowDimensions } from 'react-native';
-import type { CarouselPanGesture } from 'react-native-reanimated-carousel';
 
-/** Only a sideways swipe moves the pages: the screen around them still scrolls up and down. */
-export function swipeSidewaysOnly(gesture: CarouselPanGesture): void {
-  gesture.activeOffsetX([-10, 10]);
-  gesture.config.touchAction = 'pan-y';
-}
-
-/**
- * The pages' layout: each `pageWidth` wide, the current one centred in the carousel's width and
- * its neighbours `shrink` smaller.
- */
-export function centredPages(width: number, pageWidth: number, shrink: number) {
-  const inset = (width - pageWidth) / 2;
-  return (progress: number) => {
+/** A page's scale beside the centre one: `shrink` smaller one page away and beyond. */
+export function shrinkBeside(shrink: number): (distance: number) => number {
+  return (distance: number) => {
     'worklet';
-    const smaller = shrink * Math.min(1, Math.abs(progress));
-    return { transform: [{ translateX: inset + progress * pageWidth }, { scale: 1 - smaller }] };
+    return 1 - shrink * Math.min(1, Math.abs(distance));
   };
 }
 

@@ -1,8 +1,8 @@
 import { type ReactElement, useState } from 'react';
 import { type LayoutChangeEvent, View, useWindowDimensions } from 'react-native';
 import type { EasingFunction } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
 
+import { PagedCarousel } from '@/core/ui/carousel/paged-carousel';
 import { EASE_OUT, type SliderController } from '@/core/ui/slider/slider-controller';
 
 export interface WidgetSliderProps {
@@ -43,27 +43,29 @@ export function WidgetSlider({
   const [current, setCurrent] = useState(0);
   const sliderWidth = width ?? window.width;
   const pageWidth = sliderWidth * viewportFraction;
-  const inset = (sliderWidth - pageWidth) / 2;
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setWidth(nativeEvent.layout.width);
   const start = Math.max(0, Math.min(current, itemCount - 1));
   const pages = Array.from({ length: itemCount }, (_, i) => i);
   return (
     <View testID="widget-slider" onLayout={onLayout} style={{ height, width: '100%' }}>
       {itemCount > 0 && pageWidth > 0 ? (
-        <Carousel
+        <PagedCarousel
           // A new page count builds the pages anew, starting from the current page.
           key={itemCount}
           data={pages}
           defaultIndex={start}
-          style={{ width: sliderWidth, height }}
-          itemSize={pageWidth}
-          animation={{ type: 'timing', duration: controller.duration, easing: controller.curve }}
-          onSnapToItem={setCurrent}
-          itemAnimation={(progress: number) => {
+          width={sliderWidth}
+          height={height}
+          pageWidth={pageWidth}
+          pageScale={(distance: number) => {
             'worklet';
-            return { transform: [{ translateX: inset + progress * pageWidth }, { scale: pageScale(progress, scale, curve) }] };
+            return pageScale(distance, scale, curve);
           }}
-          renderItem={({ index }) => itemBuilder(index, current)}
+          loop={false}
+          moveMs={controller.duration}
+          easing={controller.curve}
+          onPageSettled={setCurrent}
+          renderPage={(_page, index) => itemBuilder(index, current)}
         />
       ) : null}
     </View>

@@ -1,19 +1,19 @@
 import { Image as NetworkImage } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import { nav } from '@/core/navigation/nav';
 import { withOpacity } from '@/core/theme/colour';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
-import { centredPages, swipeSidewaysOnly, useCarouselWidth } from '@/core/ui/carousel/centred-pages';
+import { shrinkBeside, useCarouselWidth } from '@/core/ui/carousel/centred-pages';
+import { PagedCarousel } from '@/core/ui/carousel/paged-carousel';
 import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
 
 export const CAROUSEL_HEIGHT = 170;
 const PAGE_FRACTION = 0.95;
 /** How much smaller a page beside the centre one shows. */
-const SIDE_SHRINK = 0.3;
+const sideScale = shrinkBeside(0.3);
 export const AUTOPLAY_INTERVAL_MS = 4000;
 export const PAGE_MOVE_MS = 500;
 /** Pages drawn around the current one; the rest wait off screen. */
@@ -75,19 +75,18 @@ export function FeaturedCarousel({ promotions, onPageChanged }: FeaturedCarousel
   const several = promotions.length > 1;
   return (
     <View style={styles.carousel} onLayout={onLayout} testID="featured-carousel">
-      <Carousel
-        data={[...promotions]}
-        style={{ width, height: CAROUSEL_HEIGHT }}
-        itemSize={pageWidth}
+      <PagedCarousel
+        data={promotions}
+        width={width}
+        height={CAROUSEL_HEIGHT}
+        pageWidth={pageWidth}
+        pageScale={sideScale}
         loop={several}
-        autoplay={several}
-        autoplayInterval={AUTOPLAY_INTERVAL_MS}
-        animation={{ type: 'timing', duration: PAGE_MOVE_MS }}
-        renderWindowSize={RENDER_WINDOW}
-        onConfigurePanGesture={swipeSidewaysOnly}
-        onSnapToItem={onPageChanged}
-        itemAnimation={centredPages(width, pageWidth, SIDE_SHRINK)}
-        renderItem={({ item }) => <PromotionPage promotion={item} />}
+        autoplayInterval={several ? AUTOPLAY_INTERVAL_MS : undefined}
+        moveMs={PAGE_MOVE_MS}
+        renderWindow={RENDER_WINDOW}
+        onPageSettled={onPageChanged}
+        renderPage={(item) => <PromotionPage promotion={item} />}
       />
     </View>
   );
