@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 
-import type { Member, RouteModule } from '../context';
+import { demoMember, type Member, type RouteModule, type StoredFile } from '../context';
 import { storeFile } from './account';
 import { invoiceJson, loyaltyBookOf, pointRequestJson, TAVIX_TEXTS, withMember, type PointRequest } from './tavix-book';
 
@@ -9,6 +9,12 @@ const REQUESTS = '/api/tavix/pointsRequests';
 // These answers judge by "message" too: a refusal carries one, a success never does.
 const refuse = (c: Context, status: 404 | 422, message: string) => c.json({ message }, status);
 
+/** A PNG's width from its header; null for anything else. */
+function pngWidth(bytes: Buffer): number | null {
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return bytes.length >= 24 && bytes.subarray(0, 8).equals(signature) ? bytes.readUInt32BE(16) : null;
+}
+
 const isoNow = () => new Date().toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
 
 /** Point requests: batches of invoice pictures the member sends for points. */
@@ -16,6 +22,17 @@ export const tavixPointRequestRoutes: RouteModule = (app, state) => {
   const requestsOf = (member: Member) => loyaltyBookOf(state).accountOf(member.id).pointRequests;
   const requestOf = (member: Member, c: Context): PointRequest | undefined =>
     requestsOf(member).find((request) => String(request.fields.id) === c.req.param('id'));
+
+  // Journeys read what the demo member's last invoice upload brought.
+  app.get('/__double/last-invoice-upload', (c) => {
+    const uploads = requestsOf(demoMember as Member)
+      .flatMap((request) => request.invoices.map((invoice) => invoice.picture))
+      .filter((picture): picture is StoredFile => typeof picture !== 'string')
+      .sort((a, b) => a.id - b.id);
+    const last = uploads.at(-1);
+    if (!last) return c.json({ message: 'Sin subidas' }, 404);
+    return c.json({ size: last.bytes.length, pngWidth: pngWidth(last.bytes), fileName: last.fileName });
+  });
 
   app.get(REQUESTS, (c) =>
     withMember(state, c, (member) => {

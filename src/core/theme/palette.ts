@@ -39,6 +39,8 @@ export const palette = {
   shortfall: '#E53935',
   /** A debit of points: the down arrow. */
   debit: '#8B1A1A',
+  /** The cross on an invoice picture that could not be sent. */
+  failedMark: '#8B0000',
 } as const;
 
 /** The accent gradient, left to right, and where each colour stands. */

@@ -63,6 +63,7 @@ const BUILT = new Set<AppRouteName>([
   '/pexos_history',
   '/transaction_history',
   '/notifications',
+  '/invoices',
   '/valetParking',
   '/tcCorvel',
   '/transfer',

@@ -7,6 +7,7 @@ import type { ListedPromotion } from '@/features/epromo/domain/listed-promotions
 import type { ListedStore } from '@/features/epromo/domain/store-directory';
 import { StoreModel } from '@/features/epromo/domain/store-model';
 import { ChequeStatementList } from '@/features/history/presentation/history-widget-page';
+import { InvoiceHistoryPanel } from '@/features/invoices/presentation/invoice-history-panel';
 import { StoredCardList } from '@/features/my-targets/presentation/my-targets-widget-page';
 import { NotificationsList } from '@/features/notifications/presentation/notifications-widget-page';
 import { PointsMovementList } from '@/features/pexos/presentation/pexos-history-widget-page';
@@ -14,6 +15,7 @@ import { StoreDialogList } from '@/features/pexos/presentation/pexos-stores-dial
 import { PromotionList } from '@/features/promotions/presentation/promotions-widget-page';
 import { StoreDirectoryList } from '@/features/stores/presentation/stores-widget-page';
 import type { HistoryModel } from '@/features/tavix/domain/history-model';
+import { PointRequestResponseModel } from '@/features/tavix/domain/point-request-response-model';
 import type { TransactionResponseModel } from '@/features/tavix/domain/transaction-response-model';
 import type { TransferModel } from '@/features/tavix/domain/transfer-model';
 import { TransferHistoryList } from '@/features/transfer/presentation/history-widget-page';
@@ -73,6 +75,25 @@ const cardsOf = (n: number): CreditCardModel[] =>
     cc: null,
   }));
 
+const BATCHES_A_DAY = 3;
+
+/** `n` earlier invoice batches, a few a day, each with two invoices. */
+const batchesOf = (n: number): PointRequestResponseModel[] =>
+  Array.from({ length: Math.ceil(n / BATCHES_A_DAY) }, (_, day) =>
+    PointRequestResponseModel.fromJson({
+      fecha: `jueves, ${String(day % 28).padStart(2, '0')} Feb`,
+      pointRequests: Array.from({ length: Math.min(BATCHES_A_DAY, n - day * BATCHES_A_DAY) }, (_, i) => ({
+        id: day * BATCHES_A_DAY + i,
+        status: i % 2 ? 'processed' : 'pending',
+        redeemed_points: 1200,
+        invoices: [
+          { accepted: true, reject_reason: '' },
+          { accepted: false, reject_reason: 'La foto no es legible' },
+        ],
+      })),
+    }),
+  );
+
 const ignore = () => undefined;
 
 // The shape every long list of the app keeps: a FlatList drawing rows on demand. It sets the
@@ -122,6 +143,7 @@ const LISTS: readonly [string, (rows: number) => React.ReactElement][] = [
   ['cheque statement', (rows) => <ChequeStatementList groups={statementOf(rows)} ink={inkFor(true)} />],
   ['points history', (rows) => <PointsMovementList movements={pointsHistoryOf(rows)} light />],
   ['notification inbox', (rows) => <NotificationsList notifications={messagesOf(rows)} />],
+  ['invoice batches', (rows) => <InvoiceHistoryPanel history={batchesOf(rows)} header={<AppText>Historial</AppText>} />],
   ['transfer store picker', (rows) => <StorePickerList stores={storesOf(rows)} chosen={null} onChoose={ignore} />],
   ['transfer history, cheques', (rows) => <TransferHistoryList transfers={transfersOf(rows)} tab="cheques" />],
   ['transfer history, points', (rows) => <TransferHistoryList transfers={transfersOf(rows)} tab="pexos" />],

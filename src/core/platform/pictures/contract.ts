@@ -22,7 +22,22 @@ export interface Pictures {
    * base name, replacing a file of that name, and gives the copy.
    */
   saveImagePermanently(uri: string): Promise<Picture>;
+  /**
+   * Several pictures from the device's files ("image/*"), each copied into the cache first, in
+   * the picker's order; empty when the member cancels.
+   */
+  pickImages(): Promise<Picture[]>;
+  /** The picture's length in bytes. */
+  sizeOf(picture: Picture): Promise<number>;
+  /**
+   * A new PNG in the cache at half the picture's width (rounded down), the height in proportion;
+   * the picture itself is left as it is. Rejects when the picture cannot be decoded.
+   */
+  resizeHalfWidthPng(picture: Picture): Promise<Picture>;
 }
+
+/** The width a halved picture gets. */
+export const halfWidth = (width: number): number => Math.max(1, Math.floor(width / 2));
 
 /** The last component of a file address, without any query. */
 export function baseName(uri: string): string {

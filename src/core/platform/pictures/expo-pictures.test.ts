@@ -1,4 +1,11 @@
-import { CAMERA_REFUSED, ExpoPictures, type FilesApi, type PickerApi } from '@/core/platform/pictures/expo-pictures';
+import {
+  CAMERA_REFUSED,
+  type DocumentsApi,
+  ExpoPictures,
+  type FilesApi,
+  type ManipulatorApi,
+  type PickerApi,
+} from '@/core/platform/pictures/expo-pictures';
 
 const FOLDER = 'file:///data/user/0/com.tavix.app/files/tavix/';
 
@@ -35,12 +42,37 @@ function device(options: { granted?: boolean; folder?: boolean } = {}) {
       files.set(to, files.get(from) ?? '');
       return to;
     },
+    sizeOf: (uri) => (files.get(uri) ?? '').length,
+  };
+  let picked: Awaited<ReturnType<DocumentsApi['getDocumentAsync']>> = { canceled: true };
+  const documents: DocumentsApi = {
+    getDocumentAsync: async (opts) => {
+      calls.push(['documents', opts]);
+      return picked;
+    },
+  };
+  const widths = new Map<string, number>([['file:///cache/DocumentPicker/big.jpg', 4033]]);
+  const manipulator: ManipulatorApi = {
+    widthOf: async (uri) => {
+      const width = widths.get(uri);
+      if (width === undefined) throw new Error(`Cannot decode ${uri}`);
+      return width;
+    },
+    resizedPng: async (uri, width) => {
+      calls.push(['resize', { uri, width }]);
+      const made = `file:///cache/ImageManipulator/${width}.png`;
+      files.set(made, `${files.get(uri) ?? ''} at ${width}`);
+      return made;
+    },
   };
   let loads = 0;
-  const pictures = new ExpoPictures(async () => {
-    loads += 1;
-    return { picker, files: fs };
-  });
+  const pictures = new ExpoPictures(
+    async () => {
+      loads += 1;
+      return { picker, files: fs };
+    },
+    async () => ({ documents, manipulator, files: fs }),
+  );
   return {
     pictures,
     calls,
@@ -49,6 +81,8 @@ function device(options: { granted?: boolean; folder?: boolean } = {}) {
     loads: () => loads,
     pickerApi: picker,
     filesApi: fs,
+    pick: (uris: string[] | null) =>
+      (picked = uris === null ? { canceled: true } : { canceled: false, assets: uris.map((uri) => ({ uri })) }),
     answer: (uri: string | null) => (answer = uri === null ? { canceled: true } : { canceled: false, assets: [{ uri }] }),
   };
 }
@@ -109,15 +143,43 @@ describe('pictures on a device', () => {
   it('loads the modules on first use, and again after a failed load', async () => {
     const d = device();
     let attempts = 0;
-    const pictures = new ExpoPictures(async () => {
-      attempts += 1;
-      if (attempts === 1) throw new Error('Module not found');
-      return { picker: d.pickerApi, files: d.filesApi };
-    });
+    const pictures = new ExpoPictures(
+      async () => {
+        attempts += 1;
+        if (attempts === 1) throw new Error('Module not found');
+        return { picker: d.pickerApi, files: d.filesApi };
+      },
+      () => Promise.reject(new Error('not used')),
+    );
     expect(attempts).toBe(0);
     await expect(pictures.pickFromGallery()).rejects.toThrow('Module not found');
     await expect(pictures.pickFromGallery()).resolves.toBeNull();
     await pictures.pickFromGallery();
     expect(attempts).toBe(2);
+  });
+
+  it.each([
+    ['several pictures in the picker order', ['file:///cache/DocumentPicker/a.png', 'file:///cache/DocumentPicker/b.jpg'], 2],
+    ['nothing when the member cancels', null, 0],
+  ])('picks %s from the files, images only, copied to the cache', async (_case, uris, count) => {
+    const d = device();
+    d.pick(uris);
+    const pictures = await d.pictures.pickImages();
+    expect(pictures.map((p) => p.uri)).toEqual(uris ?? []);
+    expect(pictures).toHaveLength(count);
+    expect(d.calls).toEqual([['documents', { type: 'image/*', multiple: true, copyToCacheDirectory: true }]]);
+  });
+
+  it('halves the width, rounded down, into a new PNG and leaves the picked file as it is', async () => {
+    const d = device();
+    d.files.set('file:///cache/DocumentPicker/big.jpg', 'big picture');
+    const big = { uri: 'file:///cache/DocumentPicker/big.jpg', file: { uri: 'file:///cache/DocumentPicker/big.jpg' } };
+    await expect(d.pictures.sizeOf(big)).resolves.toBe('big picture'.length);
+    const half = await d.pictures.resizeHalfWidthPng(big);
+    expect(half.uri).toBe('file:///cache/ImageManipulator/2016.png');
+    expect(d.files.get('file:///cache/DocumentPicker/big.jpg')).toBe('big picture');
+    await expect(
+      d.pictures.resizeHalfWidthPng({ uri: 'file:///cache/x.heic', file: { uri: 'file:///cache/x.heic' } }),
+    ).rejects.toThrow('Cannot decode');
   });
 });

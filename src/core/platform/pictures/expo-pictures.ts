@@ -1,4 +1,4 @@
-import { baseName, type Picture, type Pictures } from '@/core/platform/pictures/contract';
+import { baseName, halfWidth, type Picture, type Pictures } from '@/core/platform/pictures/contract';
 
 // The parts of expo-image-picker used here.
 interface PickedAsset {
@@ -24,10 +24,31 @@ export interface FilesApi {
   makeFolder(uri: string): void;
   /** Copies `from` to `to`, replacing what is there; gives the copy's address. */
   copyReplacing(from: string, to: string): Promise<string>;
+  /** The file's length in bytes. */
+  sizeOf(uri: string): number;
+}
+
+// The parts of expo-document-picker used here.
+type DocumentResult = { readonly canceled: true } | { readonly canceled: false; readonly assets: readonly PickedAsset[] };
+export interface DocumentsApi {
+  getDocumentAsync(options: { type: string; multiple: boolean; copyToCacheDirectory: boolean }): Promise<DocumentResult>;
+}
+
+/** What expo-image-manipulator does here. */
+export interface ManipulatorApi {
+  widthOf(uri: string): Promise<number>;
+  /** Writes a new PNG of that width into the cache; gives its address. */
+  resizedPng(uri: string, width: number): Promise<string>;
 }
 
 export interface PictureModules {
   readonly picker: PickerApi;
+  readonly files: FilesApi;
+}
+
+export interface InvoiceModules {
+  readonly documents: DocumentsApi;
+  readonly manipulator: ManipulatorApi;
   readonly files: FilesApi;
 }
 
@@ -42,14 +63,30 @@ function firstPicked(result: PickResult): Picture | null {
   return asset === undefined ? null : pictureAt(asset.uri);
 }
 
+/** Loads once; a failed load is tried again on the next use. */
+function lazily<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+}
+
 /**
- * Pictures through expo-image-picker and expo-file-system. The modules load on first use
- * (`load`), so the start-up carries neither.
+ * Pictures through expo-image-picker, expo-document-picker, expo-image-manipulator and
+ * expo-file-system. The modules load on first use, so the start-up carries none of them.
  */
 export class ExpoPictures implements Pictures {
-  private modules: Promise<PictureModules> | null = null;
+  private readonly loaded: () => Promise<PictureModules>;
+  private readonly invoiceModules: () => Promise<InvoiceModules>;
 
-  constructor(private readonly load: () => Promise<PictureModules>) {}
+  constructor(load: () => Promise<PictureModules>, loadInvoiceModules: () => Promise<InvoiceModules>) {
+    this.loaded = lazily(load);
+    this.invoiceModules = lazily(loadInvoiceModules);
+  }
 
   async takePhoto(): Promise<Picture | null> {
     const { picker } = await this.loaded();
@@ -70,12 +107,20 @@ export class ExpoPictures implements Pictures {
     return pictureAt(copy);
   }
 
-  private loaded(): Promise<PictureModules> {
-    // A failed load is tried again on the next use.
-    this.modules ??= this.load().catch((error: unknown) => {
-      this.modules = null;
-      throw error;
-    });
-    return this.modules;
+  async pickImages(): Promise<Picture[]> {
+    const { documents } = await this.invoiceModules();
+    const result = await documents.getDocumentAsync({ type: 'image/*', multiple: true, copyToCacheDirectory: true });
+    return result.canceled ? [] : result.assets.map((asset) => pictureAt(asset.uri));
+  }
+
+  async sizeOf(picture: Picture): Promise<number> {
+    const { files } = await this.invoiceModules();
+    return files.sizeOf(picture.uri);
+  }
+
+  async resizeHalfWidthPng(picture: Picture): Promise<Picture> {
+    const { manipulator } = await this.invoiceModules();
+    const width = await manipulator.widthOf(picture.uri);
+    return pictureAt(await manipulator.resizedPng(picture.uri, halfWidth(width)));
   }
 }

@@ -15,6 +15,11 @@ function page() {
     },
     attach: (input) => document.body.appendChild(input),
     objectUrl: () => `blob:http://127.0.0.1/picture-${++urls}`,
+    widthOf: async (file) => {
+      if (file.type !== 'image/jpeg') throw new Error('Cannot decode');
+      return 1001;
+    },
+    redrawPng: async (_file, width) => new Blob([`png at ${width}`], { type: 'image/png' }),
   };
   return { api, inputs, clicked };
 }
@@ -64,5 +69,34 @@ describe('pictures in a browser', () => {
     const picture = await taken;
     await expect(pictures.saveImagePermanently(picture!.uri)).resolves.toBe(picture);
     await expect(pictures.saveImagePermanently('blob:http://127.0.0.1/unknown')).rejects.toThrow('No picture at');
+  });
+
+  it('picks several files from one chooser, in its order, and nothing when cancelled', async () => {
+    const p = page();
+    const pictures = new BrowserPictures(p.api);
+    const chosen = pictures.pickImages();
+    expect(p.inputs[0].multiple).toBe(true);
+    const files = [photo(), new File(['b'], 'b.jpg', { type: 'image/jpeg' })];
+    choose(p.inputs[0], files);
+    expect((await chosen).map((picture) => picture.file)).toEqual(files);
+    const cancelled = pictures.pickImages();
+    p.inputs[1].dispatchEvent(new Event('cancel'));
+    await expect(cancelled).resolves.toEqual([]);
+  });
+
+  it('sizes a picture by its bytes and redraws it as a new PNG at half its width, rounded down', async () => {
+    const p = page();
+    const pictures = new BrowserPictures(p.api);
+    const chosen = pictures.pickImages();
+    const original = photo();
+    choose(p.inputs[0], [original, new File(['x'], 'x.heic', { type: 'image/heic' })]);
+    const [picked, odd] = await chosen;
+    await expect(pictures.sizeOf(picked)).resolves.toBe(3);
+    const half = await pictures.resizeHalfWidthPng(picked);
+    const file = half.file as File;
+    expect([file.name, file.type, file.size]).toEqual(['foto.png', 'image/png', 'png at 500'.length]);
+    expect(picked.file).toBe(original);
+    await expect(pictures.saveImagePermanently(half.uri)).resolves.toBe(half);
+    await expect(pictures.resizeHalfWidthPng(odd)).rejects.toThrow('Cannot decode');
   });
 });

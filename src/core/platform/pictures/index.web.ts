@@ -1,10 +1,28 @@
-import type { Picture, Pictures } from '@/core/platform/pictures/contract';
+import { halfWidth, type Picture, type Pictures } from '@/core/platform/pictures/contract';
 
 /** What the browser build needs of the page. */
 export interface PageApi {
   createFileInput(): HTMLInputElement;
   attach(input: HTMLInputElement): void;
   objectUrl(file: File): string;
+  /** The picture drawn again at `width` as PNG bytes; rejects when it cannot be decoded. */
+  redrawPng(file: Blob, width: number): Promise<Blob>;
+  widthOf(file: Blob): Promise<number>;
+}
+
+async function redrawPng(file: Blob, width: number): Promise<Blob> {
+  const bitmap = await createImageBitmap(file);
+  const height = Math.max(1, Math.round((bitmap.height * width) / bitmap.width));
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (context === null) throw new Error('No canvas');
+  context.drawImage(bitmap, 0, 0, width, height);
+  bitmap.close();
+  return new Promise<Blob>((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('No PNG'))), 'image/png'),
+  );
 }
 
 const page: PageApi = {
@@ -15,7 +33,16 @@ const page: PageApi = {
   },
   attach: (input) => document.body.appendChild(input),
   objectUrl: (file) => URL.createObjectURL(file),
+  redrawPng,
+  async widthOf(file) {
+    const bitmap = await createImageBitmap(file);
+    const { width } = bitmap;
+    bitmap.close();
+    return width;
+  },
 };
+
+const pngName = (name: string): string => `${name.replace(/\.[^.]*$/, '')}.png`;
 
 /**
  * Pictures in a browser: a plain file input, clicked at once so the tap that asked still counts
@@ -27,12 +54,28 @@ export class BrowserPictures implements Pictures {
 
   constructor(private readonly api: PageApi = page) {}
 
-  takePhoto(): Promise<Picture | null> {
-    return this.choose(true);
+  async takePhoto(): Promise<Picture | null> {
+    return (await this.choose({ camera: true, several: false }))[0] ?? null;
   }
 
-  pickFromGallery(): Promise<Picture | null> {
-    return this.choose(false);
+  async pickFromGallery(): Promise<Picture | null> {
+    return (await this.choose({ camera: false, several: false }))[0] ?? null;
+  }
+
+  pickImages(): Promise<Picture[]> {
+    return this.choose({ camera: false, several: true });
+  }
+
+  sizeOf(picture: Picture): Promise<number> {
+    return Promise.resolve(picture.file instanceof Blob ? picture.file.size : 0);
+  }
+
+  async resizeHalfWidthPng(picture: Picture): Promise<Picture> {
+    if (!(picture.file instanceof Blob)) throw new Error(`No picture at ${picture.uri}`);
+    const width = halfWidth(await this.api.widthOf(picture.file));
+    const bytes = await this.api.redrawPng(picture.file, width);
+    const name = picture.file instanceof File ? picture.file.name : 'picture';
+    return this.keep(new File([bytes], pngName(name), { type: 'image/png' }));
   }
 
   saveImagePermanently(uri: string): Promise<Picture> {
@@ -40,24 +83,28 @@ export class BrowserPictures implements Pictures {
     return picture ? Promise.resolve(picture) : Promise.reject(new Error(`No picture at ${uri}`));
   }
 
-  private choose(camera: boolean): Promise<Picture | null> {
+  private keep(file: File): Picture {
+    const picture: Picture = { uri: this.api.objectUrl(file), file };
+    this.picked.set(picture.uri, picture);
+    return picture;
+  }
+
+  private choose({ camera, several }: { camera: boolean; several: boolean }): Promise<Picture[]> {
     const input = this.api.createFileInput();
     input.accept = 'image/*';
     if (camera) input.setAttribute('capture', 'environment');
+    input.multiple = several;
     input.style.display = 'none';
-    return new Promise<Picture | null>((resolve) => {
-      const settle = (picture: Picture | null) => {
+    return new Promise<Picture[]>((resolve) => {
+      const settle = (pictures: Picture[]) => {
         input.remove();
-        resolve(picture);
+        resolve(pictures);
       };
       input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        if (file === undefined) return settle(null);
-        const picture: Picture = { uri: this.api.objectUrl(file), file };
-        this.picked.set(picture.uri, picture);
-        settle(picture);
+        const files = Array.from(input.files ?? []);
+        settle((several ? files : files.slice(0, 1)).map((file) => this.keep(file)));
       });
-      input.addEventListener('cancel', () => settle(null));
+      input.addEventListener('cancel', () => settle([]));
       this.api.attach(input);
       input.click();
     });

@@ -27,4 +27,6 @@ export const ICON_GLYPHS = {
   'radiobox-marked': 984126,
   'radiobox-blank': 984125,
   'arrow-left': 983117,
+  clock: 985428,
+  'image-outline': 985462,
 } as const;

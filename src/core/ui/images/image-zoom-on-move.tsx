@@ -1,24 +1,11 @@
-import { type ReactNode, useState } from 'react';
-import { type LayoutChangeEvent, Platform, View, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { type LayoutChangeEvent, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-export const MAX_ZOOM = 10;
+import { type ImageZoomOnMoveProps, within, zoomAbout } from '@/core/ui/images/zoom-geometry';
 
-export interface ImageZoomOnMoveProps {
-  /** The picture to zoom. */
-  readonly image: ReactNode;
-}
-
-// The browser hides its pointer over the picture.
-const hiddenPointer = (Platform.OS === 'web' ? { cursor: 'none' } : {}) as ViewStyle;
-
-/** Keeps the picture covering its view: it may move only as far as its zoom lets it overhang. */
-function within(offset: number, scale: number, length: number): number {
-  'worklet';
-  const reach = ((scale - 1) * length) / 2;
-  return Math.min(reach, Math.max(-reach, offset));
-}
+export { type ImageZoomOnMoveProps, MAX_ZOOM } from '@/core/ui/images/zoom-geometry';
 
 /**
  * A picture that pans and pinch-zooms up to ten times; a double tap, or the mouse pointer
@@ -47,13 +34,11 @@ export function ImageZoomOnMove({ image }: ImageZoomOnMoveProps) {
     .withTestId('zoom-pinch')
     .onStart((e) => remember(e.focalX - width / 2, e.focalY - height / 2))
     .onUpdate((e) => {
-      const s = Math.min(MAX_ZOOM, Math.max(1, start.value.scale * e.scale));
-      const k = s / start.value.scale;
-      // The point under the fingers stays under them.
-      const { focalX, focalY } = start.value;
-      x.value = within(focalX - (focalX - start.value.x) * k, s, width);
-      y.value = within(focalY - (focalY - start.value.y) * k, s, height);
-      scale.value = s;
+      const focal = { x: start.value.focalX, y: start.value.focalY };
+      const zoom = zoomAbout(start.value, e.scale, focal, focal, width, height);
+      x.value = zoom.x;
+      y.value = zoom.y;
+      scale.value = zoom.scale;
     });
   const pan = Gesture.Pan()
     .withTestId('zoom-pan')
@@ -75,7 +60,7 @@ export function ImageZoomOnMove({ image }: ImageZoomOnMoveProps) {
 
   return (
     <GestureDetector gesture={gesture}>
-      <View testID="zoom-view" onLayout={onLayout} style={[{ overflow: 'hidden' }, hiddenPointer]}>
+      <View testID="zoom-view" onLayout={onLayout} style={{ overflow: 'hidden' }}>
         <Animated.View testID="zoom-content" style={transform}>
           {image}
         </Animated.View>

@@ -212,14 +212,16 @@ describe('the parked link', () => {
     await openHome();
     expect(nav.routeNames()).toEqual(['/home']);
     await advance(LINK_ROUTING_DELAY_MS);
-    expect(nav.routeNames()).toEqual(['/home', '/invoices']);
-    expect(routes().at(-1)?.params).toBeUndefined();
+    // The invoices screen shows its loader over itself at once: only the screens count here.
+    const screens = () => nav.routeNames().filter((name) => name !== 'dialog');
+    expect(screens()).toEqual(['/home', '/invoices']);
+    expect(routes().find((route) => route.name === '/invoices')?.params).toBeUndefined();
     expect(parked()).toBe('');
     // The token answer finds nothing left to route.
     gate.open();
     await waitFor(() => expect(requests(SET_TOKEN)).toHaveLength(1));
     await advance(50);
-    expect(nav.routeNames()).toEqual(['/home', '/invoices']);
+    expect(screens()).toEqual(['/home', '/invoices']);
   });
 
   it('routes a path naming two screens to both, in order', async () => {
