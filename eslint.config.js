@@ -34,6 +34,13 @@ const sortablesImport = {
   message: `Only ${SORTABLE_GRID} imports the reorderable grid.`,
   allowTypeImports: true,
 };
+// The date picker library loads in the browser with the first calendar opened: one module draws it.
+const CALENDARS = 'src/core/ui/forms/birth-date-calendar.tsx';
+const datePickerImports = {
+  group: ['react-native-paper-dates', 'react-native-paper-dates/*'],
+  message: `Only ${CALENDARS} imports the date picker: export a new picker from there.`,
+  allowTypeImports: true,
+};
 // The app's code; tests and their support may draw probes however they like.
 const APP_CODE = { files: ['src/**/*.ts', 'src/**/*.tsx'], ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'] };
 
@@ -97,12 +104,22 @@ module.exports = defineConfig([
   {
     ...APP_CODE,
     ignores: [...APP_CODE.ignores, 'src/core/ui/**'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [...rawTextImports, sortablesImport] }] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [...rawTextImports, sortablesImport], patterns: [datePickerImports] },
+      ],
+    },
+  },
+  {
+    files: ['src/core/ui/**/*.ts', 'src/core/ui/**/*.tsx'],
+    ignores: [...APP_CODE.ignores, CALENDARS],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [datePickerImports] }] },
   },
   {
     // The one module of the reorderable grid.
     files: [SORTABLE_GRID],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: rawTextImports }] },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: rawTextImports, patterns: [datePickerImports] }] },
   },
   prettier,
 ]);

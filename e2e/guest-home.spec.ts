@@ -45,7 +45,8 @@ test('the guest home opens promotions, valet parking and the card request and in
   await expect(page.getByText(INVITATION)).toBeVisible();
   await keepScreenshot(page, 'guest-home-invitation');
   await button(page, 'REGISTRARME').click();
-  await expect(page.getByText('/register', { exact: true })).toBeVisible();
+  // The registration wizard's first step; back leaves it.
+  await expect(page.getByText('¿Quiero recibir notificaciones?')).toBeVisible();
   await page.goBack();
   await expect(page.getByText(INVITATION)).toBeVisible();
   await closeInvitation(page);

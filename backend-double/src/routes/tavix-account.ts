@@ -120,18 +120,17 @@ export const tavixAccountRoutes: RouteModule = (app, state) => {
     }),
   );
 
-  app.post(`${TAVIX}/perfil/activate/:id`, (c) =>
-    withMember(state, c, async () => {
-      const target = state.members.find((m) => String(m.id) === c.req.param('id'));
-      if (!target) return refuse(c, 404, TAVIX_TEXTS.memberNotFound);
-      const body = await c.req.parseBody();
-      const account = loyaltyBookOf(state).accountOf(target.id);
-      if (account.activated) return refuse(c, 409, TAVIX_TEXTS.alreadyActive);
-      if (body.code !== ACTIVATION_CODE) return refuse(c, 422, TAVIX_TEXTS.wrongCode);
-      account.activated = true;
-      return c.json({ code: 200, success: true, message: 'Cuenta activada' });
-    }),
-  );
+  // A new member has no session yet: the path's id and the mailed code identify the account.
+  app.post(`${TAVIX}/perfil/activate/:id`, async (c) => {
+    const target = state.members.find((m) => String(m.id) === c.req.param('id'));
+    if (!target) return refuse(c, 404, TAVIX_TEXTS.memberNotFound);
+    const body = await c.req.parseBody();
+    const account = loyaltyBookOf(state).accountOf(target.id);
+    if (account.activated) return refuse(c, 409, TAVIX_TEXTS.alreadyActive);
+    if (body.code !== ACTIVATION_CODE) return refuse(c, 422, TAVIX_TEXTS.wrongCode);
+    account.activated = true;
+    return c.json({ code: 200, success: true, message: 'Cuenta activada' });
+  });
 
   app.get(`${TAVIX}/pexos`, (c) => withMember(state, c, () => c.json(pointTypes.map((type) => pointTypeJson(type, c)))));
 

@@ -53,6 +53,7 @@ const BUILT = new Set<AppRouteName>([
   '/promotion/detail',
   '/stores',
   '/stores/detail',
+  '/register',
   '/restorePassword',
   '/changePassword',
   '/profile',

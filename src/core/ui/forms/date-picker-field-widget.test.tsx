@@ -21,6 +21,8 @@ const sized = (node: Host, found: Host[] = []): Host[] => {
 /** Opens the calendar, and gives it a phone's size so its months draw. */
 async function openCalendar(user: Awaited<ReturnType<typeof renderWithProviders>>['user']) {
   await user.press(screen.getByRole('button', { name: LABEL }));
+  // The calendar's module loads on first use.
+  await screen.findByText('Guardar');
   for (const node of sized(screen.root as unknown as Host)) {
     await act(async () =>
       fireEvent(node as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } }),

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { DatePickerModal, es, registerTranslation } from 'react-native-paper-dates';
 
-import { type AppTheme, useAppTheme } from '@/core/theme/custom-theme';
-import { inkFor, palette, transparent } from '@/core/theme/palette';
+import { useAppTheme } from '@/core/theme/custom-theme';
+import { inkFor } from '@/core/theme/palette';
 import { radius } from '@/core/theme/spacing';
 import { textStyles } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { isLightConfig } from '@/core/ui/assets/get-asset';
+import { CalendarView } from '@/core/ui/forms/calendar-view';
 
 export interface EdgeInsets {
   readonly top?: number;
@@ -30,15 +29,6 @@ export interface DatePickerFieldWidgetProps {
 /** The first birth date the calendar offers. */
 export const FIRST_BIRTH_DATE = new Date(1950, 0, 1);
 const DAY_MS = 24 * 60 * 60 * 1000;
-const CALENDAR_LOCALE = 'es';
-
-let calendarTexts = false;
-/** The calendar's Spanish texts, registered once when a date field first shows. */
-function registerSpanishCalendar(): void {
-  if (calendarTexts) return;
-  registerTranslation(CALENDAR_LOCALE, es);
-  calendarTexts = true;
-}
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -51,32 +41,6 @@ export function isShownDate(date: Date, now: Date = new Date()): boolean {
   return Math.trunc((date.getTime() - now.getTime()) / DAY_MS) < 0;
 }
 
-// The calendar is always drawn light: orange on dark brown, white surfaces, orange buttons.
-function calendarTheme(base: AppTheme): AppTheme {
-  return {
-    ...base,
-    dark: false,
-    colors: {
-      ...MD3LightTheme.colors,
-      primary: palette.accent,
-      onPrimary: palette.ink,
-      surface: palette.white,
-      background: palette.white,
-      onSurface: palette.ink,
-      onBackground: palette.ink,
-      // Material tints raised surfaces with the primary colour: keep them white.
-      elevation: {
-        level0: transparent,
-        level1: palette.white,
-        level2: palette.white,
-        level3: palette.white,
-        level4: palette.white,
-        level5: palette.white,
-      },
-    },
-  };
-}
-
 /** The birth-date field: shows the chosen date and opens a calendar from 1950 to today. */
 export function DatePickerFieldWidget({
   label,
@@ -85,7 +49,6 @@ export function DatePickerFieldWidget({
   fillColor,
   onChanged,
 }: DatePickerFieldWidgetProps) {
-  registerSpanishCalendar();
   const theme = useAppTheme();
   const [date, setDate] = useState<Date | undefined>(initialDate);
   const [open, setOpen] = useState(false);
@@ -117,26 +80,20 @@ export function DatePickerFieldWidget({
         <AppText style={[styles.text, { color: inkFor(isLightConfig(theme)) }]}>{shown}</AppText>
       </Pressable>
       {open ? (
-        <PaperProvider theme={calendarTheme(theme)}>
-          <DatePickerModal
-            visible
-            mode="single"
-            locale={CALENDAR_LOCALE}
-            allowEditing={false}
-            // It opens on the first date given, not on one chosen since.
-            date={initialDate ?? today}
-            validRange={{ startDate: FIRST_BIRTH_DATE, endDate: today }}
-            startYear={FIRST_BIRTH_DATE.getFullYear()}
-            endYear={today.getFullYear()}
-            onDismiss={() => setOpen(false)}
-            onConfirm={({ date: picked }) => {
-              setOpen(false);
-              if (picked === undefined) return;
-              setDate(picked);
-              onChanged(picked);
-            }}
-          />
-        </PaperProvider>
+        <CalendarView
+          theme={theme}
+          // It opens on the first date given, not on one chosen since.
+          date={initialDate ?? today}
+          firstDate={FIRST_BIRTH_DATE}
+          today={today}
+          onDismiss={() => setOpen(false)}
+          onConfirm={(picked) => {
+            setOpen(false);
+            if (picked === undefined) return;
+            setDate(picked);
+            onChanged(picked);
+          }}
+        />
       ) : null}
     </>
   );

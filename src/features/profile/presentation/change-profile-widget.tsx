@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { SecureStorageToken } from '@/core/di/core-tokens';
@@ -9,12 +9,11 @@ import { sl } from '@/core/di/service-locator';
 import { logInfo } from '@/core/logging/logger';
 import { nav } from '@/core/navigation/nav';
 import { useRouteArg } from '@/core/navigation/route-params';
-import { withOpacity } from '@/core/theme/colour';
 import { useAppTheme } from '@/core/theme/custom-theme';
-import { inkFor, palette } from '@/core/theme/palette';
-import { radius, spacing } from '@/core/theme/spacing';
-import { AppText } from '@/core/ui/app-text';
+import { inkFor } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
 import { isLightConfig } from '@/core/ui/assets/get-asset';
+import { ChoiceButton } from '@/core/ui/forms/choice-button';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
@@ -55,22 +54,6 @@ function useChangeProfile(): ChangeProfileController {
   return controller;
 }
 
-function Choice({ label, icon, onPress }: { readonly label: string; readonly icon: ReactNode; readonly onPress: () => void }) {
-  const theme = useAppTheme();
-  const light = isLightConfig(theme);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.choice, { backgroundColor: theme.tavix.colors.canvas }, pressed ? styles.pressed : null]}
-    >
-      {icon}
-      <AppText style={[styles.choiceLabel, { color: inkFor(light) }]}>{label}</AppText>
-    </Pressable>
-  );
-}
-
 /** The avatar's screen ("/profile_photo"): a new photo, one from the gallery, or none. */
 export function ChangeProfileWidget() {
   const controller = useChangeProfile();
@@ -94,18 +77,18 @@ export function ChangeProfileWidget() {
           <ThinDivider />
           <Heading text={CHANGE_PROFILE_TEXTS.choose} />
           <View style={styles.choices}>
-            <Choice
+            <ChoiceButton
               label={CHANGE_PROFILE_TEXTS.camera}
               icon={<ImageWidget path="assets/images/camera.png" width={22} />}
               onPress={() => void controller.takePhoto()}
             />
-            <Choice
+            <ChoiceButton
               label={CHANGE_PROFILE_TEXTS.gallery}
               icon={<ImageWidget path="assets/images/gallery.png" width={22} />}
               onPress={() => void controller.pickFromGallery()}
             />
             {member.avatar === '' ? null : (
-              <Choice
+              <ChoiceButton
                 label={CHANGE_PROFILE_TEXTS.remove}
                 icon={<CrossedOutPicture color={ink} />}
                 onPress={() => controller.removeAvatar()}
@@ -121,16 +104,4 @@ export function ChangeProfileWidget() {
 const styles = StyleSheet.create({
   avatar: { alignItems: 'center' },
   choices: { gap: spacing.m },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.s,
-    borderRadius: radius.button,
-    paddingHorizontal: spacing.l,
-    paddingVertical: spacing.m,
-    borderWidth: 1,
-    borderColor: withOpacity(palette.hint, 0.4),
-  },
-  choiceLabel: { fontSize: 18 },
-  pressed: { opacity: 0.8 },
 });

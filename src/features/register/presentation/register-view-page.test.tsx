@@ -1,0 +1,345 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { SecureKeys } from '@/core/config/storage-keys';
+import { logger } from '@/core/logging/logger';
+import { nav } from '@/core/navigation/nav';
+import { fakePicture } from '@/core/platform/pictures/in-memory';
+import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
+import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
+import { PHOTO_LABEL } from '@/features/register/presentation/register-parts';
+import { REGISTER_WARNINGS } from '@/features/register/presentation/register-view-controller';
+import { REGISTER_TEXTS, RegisterViewPage } from '@/features/register/presentation/register-view-page';
+import { initTavix } from '@/features/tavix/injection';
+import { initVpos } from '@/features/vpos/injection';
+import { type AccountApp, registerAccountApp } from '@/test/account-app';
+import { openRoutes, renderStack } from '@/test/render-stack';
+
+import { ACTIVATION_CODE, TAVIX_TEXTS } from '@double/routes/tavix-book';
+import { type BackendDouble, startBackendDouble } from '@double/server';
+
+const USER = '/api/varnix/authapi/user';
+const REGISTER = `${USER}/register`;
+const UPLOAD = `${USER}/upload-avatar`;
+const SIGN_IN = `${USER}/signin`;
+const PASSWORD = 'secreto12';
+
+let double: BackendDouble;
+beforeAll(async () => {
+  double = await startBackendDouble({ port: 0 });
+});
+afterAll(() => double.close());
+
+let app: AccountApp;
+
+type User = Awaited<ReturnType<typeof renderStack>>['user'];
+
+async function openWizard() {
+  app = registerAccountApp(double);
+  initTavix();
+  initVpos();
+  const view = await renderStack({ routes: ['/initialPage'], screens: { '/register': RegisterViewPage } });
+  await act(async () => void nav.push('/register'));
+  await screen.findByText(REGISTER_TEXTS.continue);
+  return view;
+}
+
+const field = (label: string) => screen.getByLabelText(`${label} *`);
+const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+const registrations = () => double.script.requestsTo(REGISTER, 'POST').map((r) => JSON.parse(r.body.toString()) as unknown);
+/** The id of the member the wizard registered. */
+const memberId = () => String(double.state.members.at(-1)?.id);
+const uploads = () => double.script.requestsTo(UPLOAD, 'POST');
+
+type Host = { props: Record<string, unknown>; children: (Host | string)[] };
+const sized = (node: Host, found: Host[] = []): Host[] => {
+  if (typeof node.props.onLayout === 'function') found.push(node);
+  for (const child of node.children) if (typeof child !== 'string') sized(child, found);
+  return found;
+};
+
+/** Today in the calendar (the last day it offers, and always in the month it opens on). */
+async function pickToday(user: User) {
+  await user.press(screen.getByRole('button', { name: REGISTER_TEXTS.birthDate }));
+  // The calendar's module loads on first use.
+  await screen.findByText('Guardar');
+  for (const node of sized(screen.root as unknown as Host)) {
+    await act(async () =>
+      fireEvent(node as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } }),
+    );
+  }
+  const today = new Date();
+  await user.press(
+    screen.getByTestId(`react-native-paper-dates-day-${today.getFullYear()}-${today.getMonth()}-${today.getDate()}`),
+  );
+  await user.press(screen.getByText('Guardar'));
+}
+
+/** Where one finger is, as the responder system reports it. */
+const at = (pageX: number) => ({ nativeEvent: { pageX, pageY: 300, locationX: pageX, locationY: 300, touches: [] } });
+
+/** One horizontal drag across the current step, negotiated as the responder system does. */
+async function drag(dx: number) {
+  // Straight to the step's handlers: the testing library skips a view that claims no touch start.
+  const frame = screen.getByTestId('register-step').props as Record<string, ((event: object) => unknown) | undefined>;
+  await act(async () => {
+    frame.onStartShouldSetResponderCapture?.(at(100));
+    let claimed = false;
+    // Three moves, the first far enough alone: still one gesture.
+    for (const x of [100 + dx / 2, 100 + (dx * 3) / 4, 100 + dx]) {
+      if (claimed) frame.onResponderMove?.(at(x));
+      else if (frame.onMoveShouldSetResponder?.(at(x)) === true) {
+        claimed = true;
+        frame.onResponderGrant?.(at(x));
+      }
+    }
+    if (claimed) frame.onResponderRelease?.(at(100 + dx));
+  });
+}
+
+async function fillPersonal(user: User, options: { birthDate?: boolean; document?: string } = {}) {
+  await user.type(field(REGISTER_TEXTS.name), 'ana maría');
+  await user.type(field(REGISTER_TEXTS.surname), 'gómez');
+  await user.type(field(REGISTER_TEXTS.document), options.document ?? '7 654 321');
+  await user.type(field(REGISTER_TEXTS.mobile), '0981123456');
+  await user.type(field(REGISTER_TEXTS.email), 'ana@example.com');
+  if (options.birthDate !== false) await pickToday(user);
+}
+
+async function reachPassword(user: User) {
+  await fillPersonal(user);
+  await user.press(screen.getByText(REGISTER_TEXTS.continue));
+  await screen.findByText(REGISTER_TEXTS.choosePassword);
+}
+
+async function typePasswords(user: User, password: string, confirmation: string) {
+  await user.type(field(REGISTER_TEXTS.password), password);
+  await user.type(field(REGISTER_TEXTS.repeatPassword), confirmation);
+  await user.press(screen.getByText(REGISTER_TEXTS.continue));
+}
+
+async function reachCode(user: User) {
+  await reachPassword(user);
+  await typePasswords(user, PASSWORD, PASSWORD);
+  await screen.findByText(REGISTER_TEXTS.codeNote);
+}
+
+async function activate(user: User, code: string) {
+  if (code !== '') await user.type(field(REGISTER_TEXTS.code), code);
+  await user.press(screen.getByText(REGISTER_TEXTS.finish));
+}
+
+async function closeAlert(user: User) {
+  await user.press(screen.getByLabelText(CLOSE_ALERT_LABEL));
+}
+
+async function choosePhoto(user: User, choice: 'camera' | 'gallery', uri: string) {
+  app.platform.pictures[choice].push(fakePicture(uri));
+  await user.press(screen.getByLabelText(PHOTO_LABEL));
+  await user.press(await screen.findByText(REGISTER_TEXTS[choice]));
+  await screen.findByTestId('photo-thumbnail');
+}
+
+describe('step 1: personal data', () => {
+  it('sends nothing and stays without a birth date', async () => {
+    const { user } = await openWizard();
+    await fillPersonal(user, { birthDate: false });
+    await user.press(screen.getByText(REGISTER_TEXTS.continue));
+    expect(screen.queryByText(REGISTER_TEXTS.choosePassword)).toBeNull();
+    expect(screen.getByText(REGISTER_TEXTS.notificationsQuestion)).toBeOnTheScreen();
+  });
+
+  it('greets by the first name, capitalised as typed', async () => {
+    const { user } = await openWizard();
+    await reachPassword(user);
+    expect(screen.getByText(`${REGISTER_TEXTS.hello}Ana`)).toBeOnTheScreen();
+  });
+
+  it('takes a gallery picture through the chooser, which closes itself and nothing beneath', async () => {
+    const { user } = await openWizard();
+    await choosePhoto(user, 'gallery', 'content://media/picked.png');
+    expect(app.platform.pictures.calls).toEqual(['pickFromGallery']);
+    expect(screen.queryByText(REGISTER_TEXTS.gallery)).toBeNull();
+    expect(openRoutes().map((r) => r.name)).toEqual(['/initialPage', '/register']);
+  });
+
+  it.each<[string, (user: User) => Promise<void>]>([
+    ['the arrow', (user) => user.press(screen.getAllByLabelText(BACK_ARROW_LABEL)[0])],
+    ['the system back', () => pressBack()],
+  ])('%s leaves the wizard', async (_case, leave) => {
+    const { user } = await openWizard();
+    await leave(user);
+    await waitFor(() => expect(openRoutes().map((r) => r.name)).toEqual(['/initialPage']));
+  });
+});
+
+describe('step 2: password', () => {
+  it.each([
+    ['seven equal characters', 'secreto', 'secreto', REGISTER_WARNINGS.short],
+    ['different texts of 8 or more', 'secreto12', 'secreto34', REGISTER_WARNINGS.mismatch],
+    ['an empty second field', 'secreto12', '', REGISTER_WARNINGS.missing],
+  ])('warns for %s and sends nothing', async (_case, password, confirmation, warning) => {
+    const { user } = await openWizard();
+    await reachPassword(user);
+    if (confirmation === '') {
+      await user.type(field(REGISTER_TEXTS.password), password);
+      await user.press(screen.getByText(REGISTER_TEXTS.continue));
+    } else {
+      await typePasswords(user, password, confirmation);
+    }
+    expect(await screen.findByText(warning)).toBeOnTheScreen();
+    expect(registrations()).toEqual([]);
+  });
+
+  it('registers once with the body and its password keys, then asks for the code', async () => {
+    const { user } = await openWizard();
+    await reachPassword(user);
+    app.gate.hold(REGISTER);
+    await typePasswords(user, PASSWORD, PASSWORD);
+    // A second tap while the loader covers the step.
+    await user.press(screen.getAllByText(REGISTER_TEXTS.continue, { includeHiddenElements: true }).at(-1)!);
+    await act(async () => app.gate.open());
+    await screen.findByText(REGISTER_TEXTS.codeNote);
+    expect(registrations()).toHaveLength(1);
+    expect(registrations()[0]).toMatchObject({
+      name: 'Ana María',
+      surname: 'Gómez',
+      username: '7 654 321',
+      password: PASSWORD,
+      password_confirmation: PASSWORD,
+      datas: { documento: '7 654 321', sexo: 'M', recievedNotifications: false },
+    });
+    expect(screen.getByText(`${REGISTER_TEXTS.hello}Ana`)).toBeOnTheScreen();
+  });
+
+  it("shows the back end's refusal and stays", async () => {
+    const { user } = await openWizard();
+    await fillPersonal(user, { document: '4567890' });
+    await user.press(screen.getByText(REGISTER_TEXTS.continue));
+    await typePasswords(user, PASSWORD, PASSWORD);
+    expect(await screen.findByText('Ya existe un usuario con ese documento')).toBeOnTheScreen();
+    await closeAlert(user);
+    expect(screen.getByText(REGISTER_TEXTS.choosePassword)).toBeOnTheScreen();
+  });
+
+  it.each<[string, (user: User) => Promise<void>]>([
+    ['the arrow', (user) => user.press(screen.getAllByLabelText(BACK_ARROW_LABEL).at(-1)!)],
+    ['the system back', () => pressBack()],
+  ])('%s returns to step 1 with its texts and photo kept', async (_case, back) => {
+    const { user } = await openWizard();
+    await choosePhoto(user, 'gallery', 'content://media/picked.png');
+    await reachPassword(user);
+    await back(user);
+    await waitFor(() => expect(screen.queryByText(REGISTER_TEXTS.choosePassword)).toBeNull());
+    expect(field(REGISTER_TEXTS.name).props.value).toBe('Ana María');
+    expect(field(REGISTER_TEXTS.document).props.value).toBe('7 654 321');
+    expect(screen.getByTestId('photo-thumbnail')).toBeOnTheScreen();
+    expect(openRoutes().map((r) => r.name)).toEqual(['/initialPage', '/register']);
+  });
+});
+
+describe('step 3: the mailed code', () => {
+  it('asks for a code before sending anything', async () => {
+    const { user } = await openWizard();
+    await reachCode(user);
+    await activate(user, '');
+    expect(await screen.findByText(REGISTER_WARNINGS.noCode)).toBeOnTheScreen();
+  });
+
+  it("shows the double's message for a wrong code and stays", async () => {
+    const { user } = await openWizard();
+    await reachCode(user);
+    await activate(user, '000000');
+    expect(await screen.findByText(TAVIX_TEXTS.wrongCode)).toBeOnTheScreen();
+    await closeAlert(user);
+    expect(screen.getByText(REGISTER_TEXTS.codeNote)).toBeOnTheScreen();
+  });
+
+  it('sends one activation for a second tap while the first is on its way', async () => {
+    const { user } = await openWizard();
+    await reachCode(user);
+    app.gate.hold(`/api/tavix/perfil/activate/${memberId()}`);
+    await activate(user, '000000');
+    await user.press(screen.getByText(REGISTER_TEXTS.finish, { includeHiddenElements: true }));
+    await act(async () => app.gate.open());
+    expect(await screen.findByText(TAVIX_TEXTS.wrongCode)).toBeOnTheScreen();
+    expect(double.script.requestsTo(`/api/tavix/perfil/activate/${memberId()}`, 'POST')).toHaveLength(1);
+  });
+
+  it('back returns to the password, and its "CONTINUAR" registers again', async () => {
+    const { user } = await openWizard();
+    await reachCode(user);
+    await pressBack();
+    await screen.findByText(REGISTER_TEXTS.choosePassword);
+    await typePasswords(user, PASSWORD, PASSWORD);
+    expect(await screen.findByText('Ya existe un usuario con ese documento')).toBeOnTheScreen();
+    expect(registrations()).toHaveLength(2);
+  });
+});
+
+describe('dragging across a step', () => {
+  it.each<[string, number, string]>([
+    ['to the right goes back one step, once for the gesture', 200, REGISTER_TEXTS.choosePassword],
+    ['to the left does nothing', -200, REGISTER_TEXTS.codeNote],
+    ['a short way does nothing', 30, REGISTER_TEXTS.codeNote],
+  ])('%s', async (_case, dx, shown) => {
+    const { user } = await openWizard();
+    await reachCode(user);
+    await drag(dx);
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+  });
+});
+
+describe('step 4: welcome', () => {
+  it('signs in without a session of its own, uploads nothing without a photo and leads to the home', async () => {
+    const { user } = await openWizard();
+    await reachCode(user);
+    await activate(user, ACTIVATION_CODE);
+    expect(await screen.findByText('Hola\nAna María')).toBeOnTheScreen();
+    await screen.findByText(REGISTER_TEXTS.continue);
+    expect(uploads()).toEqual([]);
+    expect(screen.getByTestId('photo-empty')).toBeOnTheScreen();
+    await expect(app.platform.secureStorage.read(SecureKeys.authorization)).resolves.not.toBeNull();
+    // Nothing saved for a biometric re-login.
+    await expect(app.platform.secureStorage.read(SecureKeys.savedPassword)).resolves.toBeNull();
+    // No back on the welcome.
+    await pressBack();
+    expect(screen.getByText('Hola\nAna María')).toBeOnTheScreen();
+    await user.press(screen.getByText(REGISTER_TEXTS.continue));
+    await waitFor(() => expect(openRoutes().map((r) => r.name)).toEqual(['/initialPage', '/register', '/home']));
+  });
+
+  it('uploads the captured camera picture once, after the sign-in, and keeps a copy', async () => {
+    const { user } = await openWizard();
+    await choosePhoto(user, 'camera', 'file:///cache/ImagePicker/photo-1.jpg');
+    expect(app.platform.pictures.documents.get('photo-1.jpg')).toBe('file:///cache/ImagePicker/photo-1.jpg');
+    await reachCode(user);
+    await activate(user, ACTIVATION_CODE);
+    await screen.findByText(REGISTER_TEXTS.continue);
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    const paths = double.script.received.map((r) => r.path).filter((p) => p === SIGN_IN || p === UPLOAD);
+    expect(paths).toEqual([SIGN_IN, UPLOAD]);
+    expect(uploads()[0].body.toString('latin1')).toContain('file:///cache/ImagePicker/photo-1.jpg');
+  });
+
+  it('after a failed sign-in, "INGRESAR" leads to the sign-in screen', async () => {
+    const { user } = await openWizard();
+    await reachCode(user);
+    double.script.queue('POST', SIGN_IN, { status: 422, body: { code: 422, error: 'Servicio no disponible' } });
+    await activate(user, ACTIVATION_CODE);
+    await user.press(await screen.findByText(REGISTER_TEXTS.signIn));
+    await waitFor(() => expect(openRoutes().map((r) => r.name)).toEqual(['/initialPage', '/register', '/login']));
+  });
+
+  it('logs a camera failure and keeps no photo', async () => {
+    const lines: string[] = [];
+    const info = jest.spyOn(logger, 'info').mockImplementation((line) => void lines.push(line));
+    const { user } = await openWizard();
+    app.platform.pictures.camera.push(new Error('Permiso de cámara denegado'));
+    await user.press(screen.getByLabelText(PHOTO_LABEL));
+    await user.press(await screen.findByText(REGISTER_TEXTS.camera));
+    await waitFor(() => expect(lines).toContain('Camera exception: Permiso de cámara denegado'));
+    expect(screen.queryByTestId('photo-thumbnail')).toBeNull();
+    info.mockRestore();
+  });
+});
