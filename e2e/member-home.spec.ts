@@ -46,7 +46,8 @@ test('the member home shows the greeting, the balances, the cheque card and the 
 test('the QR icon opens the store payment or says why not', async ({ page }) => {
   await signInAsDemoMember(page);
   await page.getByRole('button', { name: 'Pagar en tienda' }).click();
-  await expect(page.getByText('/payment', { exact: true })).toBeVisible();
+  // The payment's scan step; the browser build types the code in the camera's place.
+  await expect(page.getByLabel('Código del cupón', { exact: true })).toBeVisible({ timeout: 10_000 });
 
   // The icon reads the configuration cached at sign-in: switch payments off, then sign in afresh.
   const why = 'Los pagos en locales no están disponibles por el momento.';
@@ -58,7 +59,7 @@ test('the QR icon opens the store payment or says why not', async ({ page }) => 
   await keepScreenshot(page, 'member-home-payments-off');
   await page.getByRole('button', { name: 'Cerrar' }).click();
   await expect(page.getByText(why)).toBeHidden();
-  await expect(page.getByText('/payment', { exact: true })).toHaveCount(0);
+  await expect(page.getByLabel('Código del cupón', { exact: true })).toHaveCount(0);
 });
 
 test('the drawer hides the bottom bar and signs out', async ({ page }) => {

@@ -14,6 +14,7 @@ import { createPatchService } from '@/core/platform/patch';
 import { createPatchDownload } from '@/core/platform/patch-download';
 import { createPictures } from '@/core/platform/pictures';
 import { createPreferences } from '@/core/platform/preferences';
+import { createQrScanner } from '@/core/platform/qr-scanner';
 import { createSecureStorage } from '@/core/platform/secure-storage';
 import { createUncaughtErrors } from '@/core/platform/uncaught-errors';
 import { createUrlLauncher } from '@/core/platform/url-launcher';
@@ -42,6 +43,7 @@ export function registerPlatformPorts(locator: ServiceLocator = sl): void {
     videoPlayback: createVideoPlayback,
     patchDownload: createPatchDownload,
     pictures: createPictures,
+    qrScanner: createQrScanner,
     webView: createWebView,
     appLifecycle: createAppLifecycle,
   });

@@ -16,6 +16,7 @@ import {
   UncaughtErrorsToken,
   UrlLauncherToken,
   PicturesToken,
+  QrScannerToken,
   VideoPlaybackToken,
   WebViewToken,
 } from '@/core/di/platform-tokens';
@@ -38,6 +39,7 @@ import type { PatchService } from '@/core/platform/patch/contract';
 import type { PatchDownload } from '@/core/platform/patch-download/contract';
 import type { Pictures } from '@/core/platform/pictures/contract';
 import type { Preferences } from '@/core/platform/preferences/contract';
+import type { QrScanner } from '@/core/platform/qr-scanner/contract';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import type { UncaughtErrors } from '@/core/platform/uncaught-errors/contract';
 import type { UrlLauncher } from '@/core/platform/url-launcher/contract';
@@ -64,6 +66,7 @@ export interface PortFactories {
   readonly videoPlayback: () => VideoPlayback;
   readonly patchDownload: () => PatchDownload;
   readonly pictures: () => Pictures;
+  readonly qrScanner: () => QrScanner;
   readonly webView: () => WebViewPort;
   readonly appLifecycle: () => AppLifecycle;
 }
@@ -91,6 +94,7 @@ export function registerPorts(locator: ServiceLocator, make: PortFactories): voi
   locator.registerLazySingleton(VideoPlaybackToken, make.videoPlayback);
   locator.registerLazySingleton(PatchDownloadToken, make.patchDownload);
   locator.registerLazySingleton(PicturesToken, make.pictures);
+  locator.registerLazySingleton(QrScannerToken, make.qrScanner);
   locator.registerLazySingleton(WebViewToken, make.webView);
   locator.registerLazySingleton(AppLifecycleToken, make.appLifecycle);
   registerLocalNotificationCenter(locator);

@@ -15,6 +15,7 @@ import { InMemoryPatchDownload } from '@/core/platform/patch-download/in-memory'
 import { InMemoryPictures } from '@/core/platform/pictures/in-memory';
 import type { Preferences } from '@/core/platform/preferences/contract';
 import { createInMemoryPreferences, InMemoryPreferenceStore } from '@/core/platform/preferences/in-memory';
+import { FakeQrScanner } from '@/core/platform/qr-scanner/in-memory';
 import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory';
 import { InMemoryUncaughtErrors } from '@/core/platform/uncaught-errors/in-memory';
 import { InMemoryUrlLauncher } from '@/core/platform/url-launcher/in-memory';
@@ -43,6 +44,7 @@ export interface FakePlatform {
   readonly videoPlayback: FakeVideoPlayback;
   readonly patchDownload: InMemoryPatchDownload;
   readonly pictures: InMemoryPictures;
+  readonly qrScanner: FakeQrScanner;
   readonly webView: FakeWebView;
   readonly appLifecycle: InMemoryAppLifecycle;
 }
@@ -81,6 +83,7 @@ export function registerFakePlatform(seed: FakePlatformSeed = {}, locator: Servi
     videoPlayback: new FakeVideoPlayback(),
     patchDownload: new InMemoryPatchDownload(),
     pictures: new InMemoryPictures(),
+    qrScanner: new FakeQrScanner(),
     webView: new FakeWebView(),
     appLifecycle: new InMemoryAppLifecycle(),
   };
@@ -103,6 +106,7 @@ export function registerFakePlatform(seed: FakePlatformSeed = {}, locator: Servi
     videoPlayback: () => fakes.videoPlayback,
     patchDownload: () => fakes.patchDownload,
     pictures: () => fakes.pictures,
+    qrScanner: () => fakes.qrScanner,
     webView: () => fakes.webView,
     appLifecycle: () => fakes.appLifecycle,
   });

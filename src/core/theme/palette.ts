@@ -33,6 +33,10 @@ export const palette = {
   pexosLetter: '#E8502E',
   /** A credit of points: the up arrow. */
   credit: '#2E9E44',
+  /** The labels of the store payment's section headers. */
+  greyBrown: '#6F6259',
+  /** What the store payment's means still lack. */
+  shortfall: '#E53935',
   /** A debit of points: the down arrow. */
   debit: '#8B1A1A',
   /** The cool light grey behind the gift points wizard in the light theme. */

@@ -71,6 +71,7 @@ const BUILT = new Set<AppRouteName>([
   '/tcCorvel',
   '/transfer',
   '/pexos',
+  '/payment',
 ]);
 
 // Opens any route of the table (the table's arguments match each route's type).

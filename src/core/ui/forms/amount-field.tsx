@@ -17,17 +17,32 @@ export interface AmountFieldProps {
   /** Shown after the figure (" Cheques"). */
   readonly suffix?: string;
   readonly accessibilityLabel: string;
+  /** The figure's size (30 unless told). */
+  readonly fontSize?: number;
+  /** The figure's colour (the accent unless told). */
+  readonly color?: string;
   readonly testID?: string;
 }
 
 const FONT_SIZE = 30;
 
 /** A large, centred orange amount typed on the number keyboard, with an optional text before or after it. */
-export function AmountField({ value, onChanged, inputFormatters, prefix, suffix, accessibilityLabel, testID }: AmountFieldProps) {
+export function AmountField({
+  value,
+  onChanged,
+  inputFormatters,
+  prefix,
+  suffix,
+  accessibilityLabel,
+  fontSize = FONT_SIZE,
+  color = palette.accent,
+  testID,
+}: AmountFieldProps) {
   const edit = useFormattedEdit(value, inputFormatters, onChanged);
+  const affix = [styles.affix, { fontSize, color }];
   return (
     <View style={styles.row}>
-      {prefix ? <AppText style={styles.affix}>{prefix}</AppText> : null}
+      {prefix ? <AppText style={affix}>{prefix}</AppText> : null}
       <TextInput
         value={value}
         onChangeText={edit.onChangeText}
@@ -39,9 +54,12 @@ export function AmountField({ value, onChanged, inputFormatters, prefix, suffix,
         testID={testID}
         allowFontScaling={false}
         // Wide enough for the figure, and no wider: the texts beside it stay close.
-        style={[styles.input, { width: Math.max(2, value.length + 1) * scaled(FONT_SIZE) * 0.62 }]}
+        style={[
+          styles.input,
+          { fontSize: scaled(fontSize), color, width: Math.max(2, value.length + 1) * scaled(fontSize) * 0.62 },
+        ]}
       />
-      {suffix ? <AppText style={styles.affix}>{suffix}</AppText> : null}
+      {suffix ? <AppText style={affix}>{suffix}</AppText> : null}
     </View>
   );
 }

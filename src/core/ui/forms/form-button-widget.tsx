@@ -17,6 +17,8 @@ export interface FormButtonWidgetProps {
   readonly gradient?: boolean;
   /** Fill of the plain style. */
   readonly color?: string;
+  /** Dimmed, and taps do nothing. */
+  readonly disabled?: boolean;
   readonly testID?: string;
 }
 
@@ -28,6 +30,7 @@ export function FormButtonWidget({
   height = 40,
   gradient = false,
   color = palette.accent,
+  disabled = false,
   testID,
 }: FormButtonWidgetProps) {
   const size = Number.isFinite(width) ? { width, height } : { alignSelf: 'stretch' as const, height };
@@ -40,9 +43,11 @@ export function FormButtonWidget({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       testID={testID}
       onPress={onTap}
-      style={({ pressed }) => [size, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [size, pressed ? styles.pressed : null, disabled ? styles.disabled : null]}
     >
       {gradient ? (
         <LinearGradient
@@ -74,4 +79,5 @@ const styles = StyleSheet.create({
   plainCaption: { ...textStyles.buttonCaption, color: palette.white },
   gradientCaption: { ...textStyles.gradientCaption, color: palette.white },
   pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.5 },
 });

@@ -1,6 +1,141 @@
-import { RoutePlaceholder } from '@/core/navigation/route-placeholder';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** The screen of "/payment" (drawn by its own feature; for now it shows its route and argument). */
-export function PaymentView() {
-  return <RoutePlaceholder />;
+import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
+import { QrScannerToken } from '@/core/di/platform-tokens';
+import { sl } from '@/core/di/service-locator';
+import { nav } from '@/core/navigation/nav';
+import { useRouteArg } from '@/core/navigation/route-params';
+import { useBackKey } from '@/core/navigation/use-back-key';
+import { useAppTheme } from '@/core/theme/custom-theme';
+import { spacing } from '@/core/theme/spacing';
+import { getAsset } from '@/core/ui/assets/get-asset';
+import { BackArrow } from '@/core/ui/headers/back-arrow';
+import { AppLoader } from '@/core/ui/modals/app-loader';
+import { ModalAlert } from '@/core/ui/modals/modal-alert';
+import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
+import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
+import { PaymentSubView1Widget } from '@/features/payment/presentation/payment-scan-step';
+import { PaymentSubView2Widget } from '@/features/payment/presentation/payment-split-step';
+import { PaymentSubView4Widget } from '@/features/payment/presentation/payment-success-step';
+import { PaymentSubView3Widget } from '@/features/payment/presentation/payment-ticket-step';
+import { PaymentViewController } from '@/features/payment/presentation/payment-view-controller';
+import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
+import { VposBlocToken } from '@/features/vpos/presentation/vpos-bloc';
+
+function usePaymentFlow(): PaymentViewController {
+  const { key } = useRoute();
+  const account = useRouteArg<'/payment'>()?.snapshot ?? null;
+  const tavix = useBloc(() => sl.get(TavixBlocToken));
+  const vpos = useBloc(() => sl.get(VposBlocToken));
+  const pageLoader = useFullscreenLoader();
+  const scanLoader = useFullscreenLoader();
+  const [controller] = useState(
+    () =>
+      new PaymentViewController(tavix, vpos, account, {
+        showLoader: () => pageLoader.show(),
+        hideLoader: () => pageLoader.hide(),
+        showScanLoader: () => scanLoader.show(),
+        hideScanLoader: () => scanLoader.hide(),
+        warn: (message) => ModalAlert.show({ type: ModalAlertType.warning, message }).closed,
+        openForm: (url) => nav.push('/catastro', { url }),
+        pickPicture: () => sl.get(QrScannerToken).pickAndRead(),
+        leave: () => void nav.closeRoute(key),
+      }),
+  );
+  useBlocListener(tavix, (state) => controller.onTavixState(state));
+  useBlocListener(vpos, (state) => controller.onVposState(state));
+  // After the listeners: they hear the first answer however fast it comes.
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  return controller;
 }
+
+/** Step 2 until the coupon, the account and the quotations are all there; its arrow goes back to the scan. */
+function SplitPending({ onBack }: { readonly onBack: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.tavix.colors.background }]} testID="payment-split-pending">
+      <View style={styles.pendingArrow}>
+        <BackArrow path={getAsset(theme, 'assets/images/arrow_back_black.png')} width={25} onPress={onBack} />
+      </View>
+      <View style={[styles.fill, styles.centre]}>
+        <AppLoader />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Store payment ("/payment"): scan the coupon, split it, confirm the ticket, success. The steps
+ * stay built while hidden, except the camera (only on the scan), a split (made fresh for each
+ * coupon) and the ticket (only with a split handed over).
+ */
+export function PaymentView() {
+  const controller = usePaymentFlow();
+  const flow = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const theme = useAppTheme();
+  const back = useCallback(() => controller.back(), [controller]);
+  const leave = useCallback(() => controller.leave(), [controller]);
+  const codeRead = useCallback((text: string) => controller.codeRead(text), [controller]);
+  const warn = useCallback((message: string) => void ModalAlert.show({ type: ModalAlertType.warning, message }), []);
+  useBackKey(back);
+  const { step, coupon, total, summary, account } = flow;
+  const shown = (index: number) => [styles.fill, step === index ? null : styles.hidden];
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.tavix.colors.scaffoldBackground }]}>
+      <View style={shown(0)}>
+        {step === 0 ? (
+          <PaymentSubView1Widget
+            paused={flow.scanPaused}
+            onCode={codeRead}
+            onGallery={() => void controller.pickPicture()}
+            onClose={leave}
+          />
+        ) : null}
+      </View>
+      <View style={shown(1)}>
+        {flow.splitReady && coupon !== null && total !== null && account !== null ? (
+          <PaymentSubView2Widget
+            coupon={coupon}
+            total={total}
+            cards={flow.cards}
+            quotations={flow.quotations}
+            account={account}
+            onSummary={(next) => controller.splitDone(next)}
+            onBack={back}
+            onAddCard={() => controller.addCardTapped()}
+            warn={warn}
+          />
+        ) : (
+          <SplitPending onBack={back} />
+        )}
+      </View>
+      <View style={shown(2)}>
+        {coupon !== null && summary !== null ? (
+          <PaymentSubView3Widget
+            coupon={coupon}
+            summary={summary}
+            redeemed={flow.redeemed}
+            onConfirm={() => controller.confirm()}
+            onBack={back}
+          />
+        ) : null}
+      </View>
+      <View style={shown(3)}>
+        <PaymentSubView4Widget onLeave={leave} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  pendingArrow: { padding: spacing.l },
+});

@@ -105,6 +105,9 @@ export function proposeSplit({ total, snapshot }: SplitContext, means: PaymentMe
 export type SplitField =
   { readonly kind: 'cheque' } | { readonly kind: 'card' } | { readonly kind: 'pexo'; readonly index: number };
 
+export const CHEQUE_FIELD: SplitField = { kind: 'cheque' };
+export const CARD_FIELD: SplitField = { kind: 'card' };
+
 /** `valueDiscountCheques`: what the coupon leaves after the points and the card. */
 export function valueDiscountCheques(total: number, split: PaymentSplit): number {
   return total - (sum(split.pexos) + split.card);

@@ -41,9 +41,11 @@ export interface CardStripProps {
   /** Where an arrow leads from `index` (clamped to the pages unless given). */
   readonly arrowTarget?: (index: number, direction: -1 | 1, cardCount: number) => number;
   readonly height?: number;
+  /** Whether a card's cheque benefit shows as a badge (purchases of cheques); on unless told. */
+  readonly benefits?: boolean;
 }
 
-export function CardPage({ card }: { readonly card: CreditCardModel }) {
+export function CardPage({ card, benefit = true }: { readonly card: CreditCardModel; readonly benefit?: boolean }) {
   const theme = useAppTheme();
   const ink = inkFor(isLightConfig(theme));
   return (
@@ -51,7 +53,7 @@ export function CardPage({ card }: { readonly card: CreditCardModel }) {
       <View style={styles.picture}>
         <ImageWidget path="assets/images/tarjet_not_shadow.png" height={56} />
       </View>
-      {card.cc ? (
+      {benefit && card.cc ? (
         <View style={styles.badge} testID="card-benefit-badge">
           <ImageWidget path="assets/images/discount.png" width={56} height={56} />
           <AppText style={styles.badgeText}>{benefitBadge(card.cc.increment)}</AppText>
@@ -114,6 +116,7 @@ export function CardStrip({
   onAddCard,
   arrowTarget = clampedStep,
   height = CARD_STRIP_HEIGHT,
+  benefits = true,
 }: CardStripProps) {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
@@ -143,7 +146,7 @@ export function CardStrip({
           }}
           renderPage={(page) => (
             <View style={styles.page}>
-              {page < cards.length ? <CardPage card={cards[page]} /> : <AddCardTile onPress={onAddCard} />}
+              {page < cards.length ? <CardPage card={cards[page]} benefit={benefits} /> : <AddCardTile onPress={onAddCard} />}
             </View>
           )}
         />

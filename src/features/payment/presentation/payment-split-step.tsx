@@ -1,0 +1,369 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { ConfigCacheToken } from '@/core/config/config-cache';
+import { sl } from '@/core/di/service-locator';
+import { formatGuaranies } from '@/core/formatters/currency-formatter';
+import { CustomRangeTextMaxInputFormatFormatter } from '@/core/input-formatters/custom-range-text-max-input-format-formatter';
+import { digitsOnlyInputFormatter } from '@/core/input-formatters/input-formatter';
+import { LocalCurrencyInputFormatter } from '@/core/input-formatters/local-currency-input-formatter';
+import { useAppTheme } from '@/core/theme/custom-theme';
+import { FONT_FAMILY } from '@/core/theme/fonts';
+import { inkFor, palette } from '@/core/theme/palette';
+import { spacing } from '@/core/theme/spacing';
+import { AppText } from '@/core/ui/app-text';
+import type { AssetPath } from '@/core/ui/assets/asset-map';
+import { assetSource } from '@/core/ui/assets/asset-source';
+import { isLightConfig } from '@/core/ui/assets/get-asset';
+import { AmountField } from '@/core/ui/forms/amount-field';
+import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
+import { KeyboardButton } from '@/core/ui/forms/keyboard-button';
+import { TavixInternalAppBar } from '@/core/ui/headers/tavix-internal-app-bar';
+import { ImageWidget } from '@/core/ui/images/image-widget';
+import { useKeyboardVisible } from '@/core/ui/use-keyboard-visible';
+import type { CouponModel } from '@/features/ecoupon/domain/coupon-model';
+import { HeaderLogo } from '@/features/payment/presentation/header-logo';
+import { StorePicture } from '@/features/payment/presentation/store-picture';
+import type { CheckPointResponseModel, SaldoModel } from '@/features/tavix/domain/check-point-response-model';
+import type { CotizacionModel } from '@/features/tavix/domain/cotizacion-model';
+import {
+  amountOf,
+  buildPaymentSummary,
+  CARD_FIELD,
+  CHEQUE_FIELD,
+  fieldCaps,
+  fieldText,
+  isCorvel,
+  missingText,
+  type PaymentMeans,
+  type PaymentSplit,
+  type PaymentSummary,
+  proposeSplit,
+  readPaymentMeans,
+  selectCard,
+  type SplitContext,
+  type SplitField,
+  editSplit,
+  sumOfMeans,
+} from '@/features/tavix/domain/payment-split';
+import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
+import { CardStrip } from '@/features/vpos/presentation/card-strip';
+
+export const SPLIT_TEXTS = {
+  toPay: 'Monto a pagar',
+  cheques: 'CHEQUES',
+  pexos: 'PEXOS',
+  cards: 'TARJETAS\nDE CRÉDITO',
+  headerCurrency: 'Gs.',
+  headerDash: '-',
+  balance: 'Saldo',
+  value: 'Valor Guaranies',
+  fieldPrefix: 'Gs.  ',
+  corvelHint: 'Sólo múltiplos de 1.000',
+  pexosWord: 'Pexos',
+  relampago: 'Relampago',
+  sum: 'Suma de\nmedios de pago',
+  next: 'CONTINUAR',
+  /** Accessible names of the amount fields. */
+  chequeField: 'Monto en cheques',
+  cardField: 'Monto con tarjeta',
+  pexoField: (description: string) => `Monto en ${description}`,
+} as const;
+
+const PANEL_HEIGHT = 140;
+const CARD_STRIP_HEIGHT = 150;
+const FIELD_SIZE = 22;
+
+const BASE_FORMATTERS = [digitsOnlyInputFormatter, LocalCurrencyInputFormatter];
+
+export interface PaymentSubView2Props {
+  readonly coupon: CouponModel;
+  /** The coupon's `value` as a number. */
+  readonly total: number;
+  readonly cards: readonly CreditCardModel[];
+  readonly quotations: readonly CotizacionModel[];
+  readonly account: CheckPointResponseModel;
+  /** CONTINUAR passed its checks with this summary. */
+  readonly onSummary: (summary: PaymentSummary) => void;
+  readonly onBack: () => void;
+  readonly onAddCard: () => void;
+  readonly warn: (message: string) => void;
+}
+
+export interface ItemPaymentProps {
+  readonly label: string;
+  readonly expanded: boolean;
+  readonly onTap: () => void;
+}
+
+/** The header row of a section: tapping it opens or folds the section. */
+export function ItemPayment({ label, expanded, onTap }: ItemPaymentProps) {
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={label.replace('\n', ' ')}
+      accessibilityState={{ expanded }}
+      style={styles.item}
+    >
+      <AppText style={styles.itemLabel}>{label}</AppText>
+      <View style={styles.itemRight}>
+        <AppText style={styles.itemText}>{SPLIT_TEXTS.headerCurrency}</AppText>
+        <AppText style={styles.itemText}>{SPLIT_TEXTS.headerDash}</AppText>
+        <MaterialCommunityIcons name={expanded ? 'chevron-up' : 'chevron-down'} size={28} color={palette.greyBrown} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The picture behind a points row, by its type. */
+function pexoPanel(saldo: SaldoModel): AssetPath {
+  const description = saldo.descripcionTipoPexo.toLowerCase();
+  if (description.includes('corvel')) return 'assets/images/pexos_corvel.png';
+  if (description.includes('relampago')) return 'assets/images/pexos_relampago.png';
+  return 'assets/images/pexos.png';
+}
+
+function PexoName({ saldo }: { readonly saldo: SaldoModel }) {
+  const description = saldo.descripcionTipoPexo.toLowerCase();
+  if (description.includes('corvel')) {
+    return (
+      <View style={styles.nameRow}>
+        <AppText style={styles.pexoName}>{SPLIT_TEXTS.pexosWord}</AppText>
+        <ImageWidget path="assets/images/corvel.png" height={22} />
+      </View>
+    );
+  }
+  const name = description.includes('relampago')
+    ? `${SPLIT_TEXTS.pexosWord}\n${SPLIT_TEXTS.relampago}`
+    : saldo.descripcionTipoPexo.replaceAll(' ', '\n');
+  return <AppText style={styles.pexoName}>{name}</AppText>;
+}
+
+/** A panel on its picture: what the means holds at the left, its amount field at the right. */
+function Panel({ picture, left, right }: { readonly picture: AssetPath; readonly left: ReactNode; readonly right: ReactNode }) {
+  return (
+    <ImageBackground
+      source={assetSource(picture)?.module}
+      resizeMode="stretch"
+      style={styles.panel}
+      imageStyle={styles.panelPicture}
+    >
+      <View style={styles.panelLeft}>{left}</View>
+      <View style={styles.panelRight}>{right}</View>
+    </ImageBackground>
+  );
+}
+
+/** Step 2: the coupon's amount split among the cheques, the points balances and one card. */
+export function PaymentSubView2Widget({
+  coupon,
+  total,
+  cards,
+  quotations,
+  account,
+  onSummary,
+  onBack,
+  onAddCard,
+  warn,
+}: PaymentSubView2Props) {
+  const theme = useAppTheme();
+  const light = isLightConfig(theme);
+  const ink = inkFor(light);
+  const { width } = useWindowDimensions();
+  const keyboardVisible = useKeyboardVisible();
+  const context: SplitContext = useMemo(() => ({ total, snapshot: account }), [total, account]);
+  const [means, setMeans] = useState<PaymentMeans | null>(null);
+  const [split, setSplit] = useState<PaymentSplit | null>(null);
+  const [open, setOpen] = useState({ cheques: true, pexos: true, tarjetas: true });
+  const [selectedCard, setSelectedCard] = useState(0);
+
+  // The proposal, once, from the means the configuration offers.
+  useEffect(() => {
+    let live = true;
+    void sl
+      .get(ConfigCacheToken)
+      .load()
+      .catch(() => null)
+      .then((configuration) => {
+        if (!live) return;
+        const setting = configuration?.settings.payment_items;
+        const offered = readPaymentMeans(typeof setting === 'string' ? setting : undefined);
+        setMeans(offered);
+        setSplit(proposeSplit(context, offered));
+      });
+    return () => {
+      live = false;
+    };
+    // Run once per view: a new coupon makes a new view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const cardIndex = Math.min(selectedCard, cards.length);
+  const toggle = (section: keyof typeof open) => setOpen((now) => ({ ...now, [section]: !now[section] }));
+  const chooseCard = (index: number) => {
+    setSelectedCard(index);
+    setSplit((now) => (now === null ? now : selectCard(now)));
+  };
+
+  const field = (target: SplitField, label: string, color: string = palette.white) => {
+    const value = split === null ? '' : fieldText(amountOf(split, target));
+    const caps = split === null ? [] : fieldCaps(context, split, target);
+    const formatters = [...BASE_FORMATTERS, ...caps.map((max) => CustomRangeTextMaxInputFormatFormatter({ max, presicion: 0 }))];
+    return (
+      <AmountField
+        value={value}
+        prefix={SPLIT_TEXTS.fieldPrefix}
+        fontSize={FIELD_SIZE}
+        color={color}
+        inputFormatters={formatters}
+        accessibilityLabel={label}
+        onChanged={(text) => {
+          if (split === null) return;
+          const edited = editSplit(context, split, target, text);
+          if (edited !== null) setSplit(edited.split);
+        }}
+      />
+    );
+  };
+
+  const onContinue = () => {
+    Keyboard.dismiss();
+    if (split === null) return;
+    buildPaymentSummary({ ...context, split, quotations, cards, selectedCard: cardIndex }).fold(warn, onSummary);
+  };
+
+  const cheque = account.chequeTavix;
+  const showCheques = means !== null && means.cheques && cheque !== null;
+  const showPexos = means !== null && means.pexos && account.saldos.length > 0;
+  const showCardHeader = means !== null && means.tarjetas && cards.length > 0;
+  const showCarousel = means !== null && means.tarjetas && open.tarjetas;
+  const missing = split === null ? null : missingText(total, split);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.tavix.colors.background }]} testID="payment-split">
+      <TavixInternalAppBar
+        onBack={onBack}
+        title={<HeaderLogo />}
+        background={light ? 'assets/background/gradient_background.png' : undefined}
+        bottom={<StorePicture coupon={coupon} size={100} corner={10} />}
+      />
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <AppText style={[styles.toPayLabel, { color: ink }]}>{SPLIT_TEXTS.toPay}</AppText>
+        <View style={styles.toPayRow}>
+          <AppText style={styles.bigAmount}>{formatGuaranies(total)}</AppText>
+          <ImageWidget path="assets/images/ticket_not_found.png" width={36} />
+        </View>
+        <ImageWidget path="assets/images/payment_from.png" width="100%" height={width * 0.12} fit="contain" />
+
+        {showCheques ? (
+          <>
+            <ItemPayment label={SPLIT_TEXTS.cheques} expanded={open.cheques} onTap={() => toggle('cheques')} />
+            {open.cheques ? (
+              <Panel
+                picture="assets/images/cheques.png"
+                left={
+                  <>
+                    <ImageWidget path="assets/images/chequesTavix.png" height={28} />
+                    <AppText style={styles.panelText}>{SPLIT_TEXTS.balance}</AppText>
+                    <AppText style={styles.panelFigure}>{formatGuaranies(cheque.saldo)}</AppText>
+                  </>
+                }
+                right={field(CHEQUE_FIELD, SPLIT_TEXTS.chequeField)}
+              />
+            ) : null}
+            <View style={styles.divider} />
+          </>
+        ) : null}
+
+        {showPexos ? (
+          <>
+            <ItemPayment label={SPLIT_TEXTS.pexos} expanded={open.pexos} onTap={() => toggle('pexos')} />
+            {open.pexos
+              ? account.saldos.map((saldo, index) => (
+                  <Panel
+                    key={`${saldo.idTipoPexo}-${index}`}
+                    picture={pexoPanel(saldo)}
+                    left={
+                      <>
+                        <PexoName saldo={saldo} />
+                        <AppText style={styles.panelText}>{`${SPLIT_TEXTS.balance} ${fieldText(saldo.saldo)}`}</AppText>
+                        <AppText style={styles.panelText}>{SPLIT_TEXTS.value}</AppText>
+                        <AppText style={styles.panelFigure}>{formatGuaranies(saldo.guaranies)}</AppText>
+                      </>
+                    }
+                    right={
+                      <>
+                        {field({ kind: 'pexo', index }, SPLIT_TEXTS.pexoField(saldo.descripcionTipoPexo))}
+                        {isCorvel(saldo) ? <AppText style={styles.corvelHint}>{SPLIT_TEXTS.corvelHint}</AppText> : null}
+                      </>
+                    }
+                  />
+                ))
+              : null}
+            <View style={styles.divider} />
+          </>
+        ) : null}
+
+        {showCardHeader ? (
+          <ItemPayment label={SPLIT_TEXTS.cards} expanded={open.tarjetas} onTap={() => toggle('tarjetas')} />
+        ) : null}
+        {showCarousel ? (
+          <>
+            <CardStrip
+              cards={cards}
+              index={cardIndex}
+              onIndexChange={chooseCard}
+              onAddCard={onAddCard}
+              height={CARD_STRIP_HEIGHT}
+              benefits={false}
+            />
+            {cardIndex < cards.length ? (
+              <View style={styles.cardField}>{field(CARD_FIELD, SPLIT_TEXTS.cardField, palette.accent)}</View>
+            ) : null}
+          </>
+        ) : null}
+        {showCardHeader ? <View style={styles.divider} /> : null}
+
+        <View style={styles.sum} testID="split-sum">
+          <AppText style={[styles.sumLabel, { color: ink }]}>{SPLIT_TEXTS.sum}</AppText>
+          <AppText style={styles.bigAmount}>{formatGuaranies(split === null ? 0 : sumOfMeans(split))}</AppText>
+        </View>
+        {missing === null ? null : (
+          <AppText style={styles.missing} testID="split-missing">
+            {missing}
+          </AppText>
+        )}
+        <FormButtonWidget label={SPLIT_TEXTS.next} gradient width={Infinity} height={48} onTap={onContinue} />
+      </ScrollView>
+      <KeyboardButton keyboardVisible={keyboardVisible} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { padding: spacing.l, gap: spacing.m, paddingBottom: spacing.xxl },
+  toPayLabel: { fontSize: 18 },
+  toPayRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bigAmount: { color: palette.accent, fontSize: 30, fontWeight: '700', textAlign: 'right' },
+  item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.s },
+  itemLabel: { fontSize: 18, color: palette.greyBrown },
+  itemRight: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  itemText: { fontSize: 16, color: palette.greyBrown },
+  divider: { height: 1, backgroundColor: palette.hint, opacity: 0.4 },
+  panel: { height: PANEL_HEIGHT, flexDirection: 'row', alignItems: 'center', padding: spacing.m, overflow: 'hidden' },
+  panelPicture: { width: '100%', height: '100%' },
+  panelLeft: { flex: 1, gap: 2 },
+  panelRight: { flex: 1.3, alignItems: 'flex-end' },
+  panelText: { color: palette.white, fontSize: 13 },
+  panelFigure: { color: palette.white, fontSize: 15, fontWeight: '600' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  pexoName: { color: palette.white, fontSize: 18, fontFamily: FONT_FAMILY.valizas },
+  corvelHint: { color: palette.white, fontSize: 12 },
+  cardField: { alignItems: 'center' },
+  sum: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.m },
+  sumLabel: { fontSize: 16 },
+  missing: { color: palette.shortfall, fontSize: 16, textAlign: 'right' },
+});

@@ -1,0 +1,245 @@
+import { Observable } from '@/core/observable/observable';
+import type { CouponModel } from '@/features/ecoupon/domain/coupon-model';
+import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
+import type { CotizacionModel } from '@/features/tavix/domain/cotizacion-model';
+import {
+  NO_QUOTATIONS_MESSAGE,
+  type PaymentSummary,
+  paymentSummaryToJson,
+  readCouponTotal,
+} from '@/features/tavix/domain/payment-split';
+import type { TavixBloc } from '@/features/tavix/presentation/tavix-bloc';
+import {
+  RetrieveGetCotizaciones,
+  RetrieveGetValidateCheckCoupon,
+  RetrievePostRedeemCheckCoupon,
+} from '@/features/tavix/presentation/tavix-event';
+import {
+  LoadedGetCotizaciones,
+  LoadedGetValidateCheckCoupon,
+  LoadedPostRedeemCheckCoupon,
+  LoadingGetValidateCheckCoupon,
+  LoadingPostRedeemCheckCoupon,
+  type TavixState,
+} from '@/features/tavix/presentation/tavix-state';
+import { ERROR_EN_EL_SERVICIO } from '@/features/tavix/presentation/tavix-texts';
+import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
+import { type AddCardEffects, handleAddCardState } from '@/features/vpos/presentation/add-card-flow';
+import type { VposBloc } from '@/features/vpos/presentation/vpos-bloc';
+import { InitWebView, RetrieveGetCreditCards } from '@/features/vpos/presentation/vpos-event';
+import { ErrorGetCC, LoadedGetCC, type VposState } from '@/features/vpos/presentation/vpos-state';
+
+/** 0 scan the coupon, 1 split it, 2 the ticket, 3 success. */
+export type PaymentStep = 0 | 1 | 2 | 3;
+
+/** What the screen draws. */
+export interface PaymentViewSnapshot {
+  readonly step: PaymentStep;
+  /** The last coupon validated, with its amount. */
+  readonly coupon: CouponModel | null;
+  readonly total: number | null;
+  /** What the split step handed over last. */
+  readonly summary: PaymentSummary | null;
+  readonly account: CheckPointResponseModel | null;
+  readonly cards: readonly CreditCardModel[];
+  readonly quotations: readonly CotizacionModel[];
+  /** A code is being checked or its refusal is on screen: the camera reports nothing. */
+  readonly scanPaused: boolean;
+  /** The coupon on the ticket was paid: confirming again is off. */
+  readonly redeemed: boolean;
+  /** The split step can be drawn (else its loader shows). */
+  readonly splitReady: boolean;
+}
+
+/** What the flow does outside its own state. */
+export interface PaymentEffects {
+  /** The screen's loader (card registration, redemption). */
+  showLoader(): void;
+  hideLoader(): void;
+  /** The scan step's own loader (validation). */
+  showScanLoader(): void;
+  hideScanLoader(): void;
+  /** A warning alert; settles when it is closed. */
+  warn(message: string): Promise<unknown>;
+  /** Opens "/catastro" at `url`; settles with what its route closed with. */
+  openForm(url: string): Promise<unknown>;
+  /** One picture from the gallery read for a code ("" for none, null when nothing was picked). */
+  pickPicture(): Promise<string | null>;
+  /** Closes the payment screen. */
+  leave(): void;
+}
+
+/**
+ * The store payment flow: which step shows, the coupon, the split handed over, the member's cards
+ * and the quotations, and the reactions to both holders. A code is taken only while none is being
+ * checked; a confirmation only while none runs and the coupon is not paid yet.
+ */
+export class PaymentViewController extends Observable {
+  private step: PaymentStep = 0;
+  private coupon: CouponModel | null = null;
+  private total: number | null = null;
+  private summary: PaymentSummary | null = null;
+  private cards: readonly CreditCardModel[] = [];
+  private quotations: readonly CotizacionModel[] = [];
+  private scanPaused = false;
+  private redeemed = false;
+  private confirming = false;
+  private disposed = false;
+  private snapshot: PaymentViewSnapshot;
+  private readonly addCard: AddCardEffects;
+
+  constructor(
+    private readonly tavix: TavixBloc,
+    private readonly vpos: VposBloc,
+    private readonly account: CheckPointResponseModel | null,
+    private readonly effects: PaymentEffects,
+  ) {
+    super();
+    this.snapshot = this.build();
+    this.addCard = {
+      showLoader: () => effects.showLoader(),
+      hideLoader: () => effects.hideLoader(),
+      warn: (message) => void effects.warn(message),
+      openForm: (url) => effects.openForm(url),
+      reloadCards: () => this.loadCards(),
+    };
+  }
+
+  readonly getSnapshot = (): PaymentViewSnapshot => this.snapshot;
+
+  /** The first card list; send once the screen listens to the holders. */
+  start(): void {
+    this.loadCards();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  // The member's actions.
+
+  /** The camera (or the typed field) read a code. */
+  codeRead(text: string): void {
+    if (this.step !== 0 || this.scanPaused) return;
+    this.update({ scanPaused: true });
+    this.tavix.add(new RetrieveGetValidateCheckCoupon(text));
+  }
+
+  /** "Agregar código desde tu galería". */
+  async pickPicture(): Promise<void> {
+    let text: string | null;
+    try {
+      text = await this.effects.pickPicture();
+    } catch {
+      // A picture that cannot be read holds no code.
+      text = '';
+    }
+    if (text !== null && !this.disposed) this.codeRead(text);
+  }
+
+  addCardTapped(): void {
+    this.vpos.add(new InitWebView());
+  }
+
+  /** CONTINUAR of the split, after its checks. */
+  splitDone(summary: PaymentSummary): void {
+    this.update({ summary, step: 2 });
+  }
+
+  confirm(): void {
+    const { coupon, summary } = this;
+    if (this.confirming || this.redeemed || coupon === null || summary === null) return;
+    this.confirming = true;
+    this.tavix.add(new RetrievePostRedeemCheckCoupon({ code: coupon.code, body: paymentSummaryToJson(summary) }));
+  }
+
+  /** The system back key, and the back arrows: one step down; out from the scan. */
+  back(): void {
+    if (this.step === 0) this.effects.leave();
+    else this.update({ step: (this.step - 1) as PaymentStep });
+  }
+
+  leave(): void {
+    this.effects.leave();
+  }
+
+  // The holders' states.
+
+  onTavixState(state: TavixState): void {
+    if (state instanceof LoadingGetValidateCheckCoupon) {
+      this.effects.showScanLoader();
+    } else if (state instanceof LoadedGetValidateCheckCoupon) {
+      this.effects.hideScanLoader();
+      this.validated(state);
+    } else if (state instanceof LoadedGetCotizaciones) {
+      if (state.success) this.update({ quotations: state.data });
+      else void this.effects.warn(NO_QUOTATIONS_MESSAGE);
+    } else if (state instanceof LoadingPostRedeemCheckCoupon) {
+      this.effects.showLoader();
+    } else if (state instanceof LoadedPostRedeemCheckCoupon) {
+      this.effects.hideLoader();
+      this.confirming = false;
+      if (state.success) this.update({ redeemed: true, step: 3 });
+      else void this.effects.warn(state.message);
+    }
+  }
+
+  onVposState(state: VposState): void {
+    if (handleAddCardState(state, this.addCard)) return;
+    if (state instanceof LoadedGetCC) {
+      this.update({ cards: state.cards });
+      this.tavix.add(RetrieveGetCotizaciones.instance);
+    } else if (state instanceof ErrorGetCC) {
+      // The split needs the quotations even without cards.
+      this.tavix.add(RetrieveGetCotizaciones.instance);
+    }
+  }
+
+  private validated(state: LoadedGetValidateCheckCoupon): void {
+    const coupon = state.success ? state.data : null;
+    const total = coupon === null ? null : readCouponTotal(coupon);
+    if (coupon === null || total === null) {
+      const message = state.success ? ERROR_EN_EL_SERVICIO : state.message;
+      // The refused code may still be in view: the camera waits until the alert is closed.
+      void this.effects.warn(message).then(() => this.update({ scanPaused: false }));
+      return;
+    }
+    this.update({ coupon, total, redeemed: false, scanPaused: false, step: this.step === 0 ? 1 : this.step });
+  }
+
+  private loadCards(): void {
+    if (!this.disposed) this.vpos.add(new RetrieveGetCreditCards());
+  }
+
+  private update(changes: {
+    step?: PaymentStep;
+    coupon?: CouponModel;
+    total?: number;
+    summary?: PaymentSummary;
+    cards?: readonly CreditCardModel[];
+    quotations?: readonly CotizacionModel[];
+    scanPaused?: boolean;
+    redeemed?: boolean;
+  }): void {
+    if (this.disposed) return;
+    Object.assign(this, changes);
+    this.snapshot = this.build();
+    this.notify();
+  }
+
+  private build(): PaymentViewSnapshot {
+    const { step, coupon, total, account, quotations } = this;
+    return {
+      step,
+      coupon,
+      total,
+      summary: this.summary,
+      account,
+      cards: this.cards,
+      quotations,
+      scanPaused: this.scanPaused,
+      redeemed: this.redeemed,
+      splitReady: account !== null && coupon !== null && total !== null && step >= 1 && quotations.length > 0,
+    };
+  }
+}
