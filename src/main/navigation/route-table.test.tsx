@@ -1,7 +1,6 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { nav, navigatorKey } from '@/core/navigation/nav';
-import type { RouteArgs } from '@/core/navigation/route-types';
 import { type AppRouteName, ROUTES } from '@/main/navigation/route-table';
 import { registerFakePlatform } from '@/test/fake-platform';
 import { renderNavigator, renderRoute } from '@/test/render-navigator';
@@ -41,42 +40,6 @@ const table: [AppRouteName, string, object | undefined, string | null][] = [
   ['/updated_version', 'UpdatedCheckVersionWidget', undefined, null],
 ];
 
-// Screens drawn by their features, tested with them; the rest still show their route name.
-const BUILT = new Set<AppRouteName>([
-  '/splash_screen',
-  '/initialPage',
-  '/login',
-  '/updated_version',
-  '/home',
-  '/homeNotLogged',
-  '/promotions',
-  '/promotion/detail',
-  '/stores',
-  '/stores/detail',
-  '/register',
-  '/restorePassword',
-  '/changePassword',
-  '/profile',
-  '/profile_photo',
-  '/catastro',
-  '/myTargets',
-  '/buyChecks',
-  '/pexoGift',
-  '/pexoGiftView',
-  '/pexos_history',
-  '/transaction_history',
-  '/notifications',
-  '/invoices',
-  '/valetParking',
-  '/tcCorvel',
-  '/transfer',
-  '/pexos',
-  '/payment',
-]);
-
-// Opens any route of the table (the table's arguments match each route's type).
-const open = (name: AppRouteName, arg: object | undefined) => nav.push(name, ...([arg] as unknown as RouteArgs<typeof name>));
-
 beforeEach(() => registerFakePlatform());
 
 describe('the route table', () => {
@@ -89,18 +52,6 @@ describe('the route table', () => {
     expect(nav.routeNames()).toEqual(['/splash_screen']);
     expect(screen.getByText('Desarrollado por')).toBeOnTheScreen();
   });
-
-  it.each(table.filter(([name]) => !BUILT.has(name)))(
-    'opens %s with its argument, showing the route name and nothing of the argument',
-    async (name, _screen, arg, argumentText) => {
-      await renderNavigator();
-      await act(async () => void open(name, arg));
-      expect(nav.topRouteName()).toBe(name);
-      expect(navigatorKey.getCurrentRoute()?.params).toEqual(arg);
-      expect(screen.getAllByText(name).length).toBeGreaterThan(0);
-      if (argumentText !== null) expect(screen.queryByText(argumentText, { exact: false })).toBeNull();
-    },
-  );
 });
 
 describe('a screen test', () => {
