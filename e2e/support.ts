@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, type Page, type test as playwrightTest } from '@playwright/test';
+import { expect, type Locator, type Page, type test as playwrightTest } from '@playwright/test';
 
 import member from '../backend-double/seed/member.json';
 
@@ -13,6 +13,25 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: join(dir, `${name}.png`), fullPage: true });
 }
+
+/**
+ * Types as a member's hands do: a pointer tap on the field, then keys. With `clear`, the field is
+ * emptied first by keyboard (select all, Backspace), as a member does before typing again.
+ * Use `fill` only where a member pastes.
+ */
+export async function typeByHand(field: Locator, text: string, { clear = false } = {}): Promise<void> {
+  await field.click();
+  await expect(field).toBeFocused();
+  const keyboard = field.page().keyboard;
+  if (clear) {
+    await keyboard.press('ControlOrMeta+A');
+    await keyboard.press('Backspace');
+  }
+  if (text) await keyboard.type(text);
+}
+
+/** Empties a field by keyboard, as a member does: a tap, select all, Backspace. */
+export const clearByHand = (field: Locator) => typeByHand(field, '', { clear: true });
 
 /** Posts one of the double's switches (`/__double/...`) and checks it was taken. */
 export const tellDouble = (page: Page, path: string, body: unknown = {}) =>
