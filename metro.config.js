@@ -4,6 +4,10 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The default cache sits in the machine's shared temporary folder, and `expo export --clear` wipes it for
+// every checkout on the machine: each checkout keeps its own.
+const { FileStore } = require('metro-cache');
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 // Every name Paper tries for the set (Expo maps the react-native-vector-icons ones to its own).
 const ICON_SET_NAMES = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
