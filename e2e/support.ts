@@ -68,9 +68,10 @@ export async function reachSignIn(page: Page): Promise<void> {
   await expect(page.getByRole('link', { name: '¿Olvidaste tu contraseña? Recuperala.' })).toBeVisible();
 }
 
-export async function fillSignIn(page: Page, document: string, password: string): Promise<void> {
-  await page.getByTestId('login-document').fill(document);
-  await page.getByTestId('login-password').fill(password);
+/** Types the document number and the password into the sign-in fields by hand. */
+export async function typeSignIn(page: Page, document: string, password: string): Promise<void> {
+  await typeByHand(page.getByTestId('login-document'), document);
+  await typeByHand(page.getByTestId('login-password'), password);
 }
 
 // More than any journey refreshes or reloads the home.
@@ -98,7 +99,7 @@ export async function signInAsDemoMember(page: Page, { giftCards = 'none' }: Sig
     );
   }
   await reachSignIn(page);
-  await fillSignIn(page, member.document, member.password);
+  await typeSignIn(page, member.document, member.password);
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   // A gift card viewer may cover it.
   await expect(page.getByTestId('home-body')).toBeAttached({ timeout: 10_000 });

@@ -9,6 +9,7 @@ import { useCachedConfiguration } from '@/core/config/use-cached-configuration';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import { formatGuaranies, GUARANI_PREFIX } from '@/core/formatters/currency-formatter';
+import { amountInputFormatters } from '@/core/input-formatters/amount-input-formatters';
 import { LocalCurrencyInputFormatter } from '@/core/input-formatters/local-currency-input-formatter';
 import { nav } from '@/core/navigation/nav';
 import { useBackKey } from '@/core/navigation/use-back-key';
@@ -53,7 +54,7 @@ export const BUY_CHECKS_SCREEN_TEXTS = {
   minus: 'Restar Gs. 5.000',
 } as const;
 
-const AMOUNT_FORMATTERS = [LocalCurrencyInputFormatter];
+const AMOUNT_FORMATTERS = amountInputFormatters(LocalCurrencyInputFormatter);
 const STEP_HINT = formatGuaranies(AMOUNT_STEP);
 
 function useBuyChecksPage(): BuyChecksPageController {

@@ -5,8 +5,8 @@ import { ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, useWindow
 import { ConfigCacheToken } from '@/core/config/config-cache';
 import { sl } from '@/core/di/service-locator';
 import { formatGuaranies } from '@/core/formatters/currency-formatter';
+import { amountInputFormatters } from '@/core/input-formatters/amount-input-formatters';
 import { CustomRangeTextMaxInputFormatFormatter } from '@/core/input-formatters/custom-range-text-max-input-format-formatter';
-import { digitsOnlyInputFormatter } from '@/core/input-formatters/input-formatter';
 import { LocalCurrencyInputFormatter } from '@/core/input-formatters/local-currency-input-formatter';
 import { useAppTheme } from '@/core/theme/custom-theme';
 import { FONT_FAMILY } from '@/core/theme/fonts';
@@ -74,8 +74,6 @@ export const SPLIT_TEXTS = {
 const PANEL_HEIGHT = 140;
 const CARD_STRIP_HEIGHT = 150;
 const FIELD_SIZE = 22;
-
-const BASE_FORMATTERS = [digitsOnlyInputFormatter, LocalCurrencyInputFormatter];
 
 export interface PaymentSubView2Props {
   readonly coupon: CouponModel;
@@ -210,7 +208,10 @@ export function PaymentSubView2Widget({
   const field = (target: SplitField, label: string, color: string = palette.white) => {
     const value = split === null ? '' : fieldText(amountOf(split, target));
     const caps = split === null ? [] : fieldCaps(context, split, target);
-    const formatters = [...BASE_FORMATTERS, ...caps.map((max) => CustomRangeTextMaxInputFormatFormatter({ max, presicion: 0 }))];
+    const formatters = amountInputFormatters(
+      LocalCurrencyInputFormatter,
+      ...caps.map((max) => CustomRangeTextMaxInputFormatFormatter({ max, presicion: 0 })),
+    );
     return (
       <AmountField
         value={value}

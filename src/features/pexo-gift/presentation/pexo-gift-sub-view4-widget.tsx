@@ -6,8 +6,8 @@ import { SecureKeys } from '@/core/config/storage-keys';
 import { useCachedConfiguration } from '@/core/config/use-cached-configuration';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
+import { amountInputFormatters } from '@/core/input-formatters/amount-input-formatters';
 import { CustomRangeTextMaxInputFormatter } from '@/core/input-formatters/custom-range-text-max-input-formatter';
-import { digitsOnlyInputFormatter } from '@/core/input-formatters/input-formatter';
 import { LocalCurrencyInputFormatter } from '@/core/input-formatters/local-currency-input-formatter';
 import type { RemoteConfigResponseModel } from '@/core/models/remote-config-response-model';
 import { nav } from '@/core/navigation/nav';
@@ -53,11 +53,10 @@ export const GIFT_PAYMENT_SCREEN_TEXTS = {
 /** The largest number of points the field takes. */
 export const MAX_GIFT_POINTS = 99_999_999;
 
-const POINTS_FORMATTERS = [
-  digitsOnlyInputFormatter,
+const POINTS_FORMATTERS = amountInputFormatters(
   CustomRangeTextMaxInputFormatter({ max: MAX_GIFT_POINTS }),
   LocalCurrencyInputFormatter,
-];
+);
 
 /** The instalment counts: "fees" cut at its commas, else the one count "1"; none without a stored configuration. */
 export function giftInstalmentOptions(configuration: RemoteConfigResponseModel | null): readonly string[] {
