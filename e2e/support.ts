@@ -37,6 +37,15 @@ export const clearByHand = (field: Locator) => typeByHand(field, '', { clear: tr
 export const tellDouble = (page: Page, path: string, body: unknown = {}) =>
   page.request.post(`${DOUBLE_URL}${path}`, { data: body }).then((answer) => expect(answer.ok()).toBe(true));
 
+/** A charge the card processor approved, as the double lists it. */
+export interface ApprovedCharge {
+  readonly id: string;
+  readonly amount: string;
+  readonly alias_token: string;
+  readonly fees: string;
+  readonly description: string;
+}
+
 /**
  * The double's switches every journey uses. Journeys share one double, so each starts with
  * `reset` and then sets what it needs before it signs in:
@@ -44,12 +53,23 @@ export const tellDouble = (page: Page, path: string, body: unknown = {}) =>
  *   await double.settings(page, { mostrar_pagos: '0' });       // merged into the configuration's settings
  *   await double.script(page, 'GET', '/api/tavix/home', [{ status: 500 }]); // answers served once each, in order
  *   await double.offline(page);                                // the next connectivity check fails
+ *   await double.holdCharges(page);                            // card charges taken, their answers held
+ *   await double.charges(page);                                // the charges the processor approved
  */
 export const double = {
   reset: (page: Page) => tellDouble(page, '/__double/reset'),
   settings: (page: Page, settings: Record<string, string>) => tellDouble(page, '/__double/settings', settings),
   script: (page: Page, method: string, path: string, answers: object[]) =>
     tellDouble(page, '/__double/script', { method, path, answers }),
+  /** The charges the card processor approved, oldest first. */
+  charges: async (page: Page): Promise<ApprovedCharge[]> => {
+    const answer = await page.request.get(`${DOUBLE_URL}/__double/charges`);
+    expect(answer.ok()).toBe(true);
+    return ((await answer.json()) as { charges: ApprovedCharge[] }).charges;
+  },
+  /** Charges are taken at once, their answers held until `releaseCharges` (or the next reset). */
+  holdCharges: (page: Page) => tellDouble(page, '/__double/charges/hold'),
+  releaseCharges: (page: Page) => tellDouble(page, '/__double/charges/release'),
   // Chromium sends a GET again, more than once, when a connection closes unanswered: drop each try.
   offline: (page: Page) =>
     tellDouble(page, '/__double/script', {

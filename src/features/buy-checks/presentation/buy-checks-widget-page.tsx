@@ -34,6 +34,8 @@ import {
   BuyChecksPageController,
   type BuyChecksSnapshot,
 } from '@/features/buy-checks/presentation/buy-checks-page-controller';
+import { CardPurchaseBlocToken } from '@/features/card-purchase/presentation/card-purchase-bloc';
+import { askChargeAgain } from '@/features/card-purchase/presentation/charge-again-alert';
 import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
 import { CardStrip } from '@/features/vpos/presentation/card-strip';
 import { VposBlocToken } from '@/features/vpos/presentation/vpos-bloc';
@@ -61,16 +63,18 @@ function useBuyChecksPage(): BuyChecksPageController {
   const { key } = useRoute();
   const tavix = useBloc(() => sl.get(TavixBlocToken));
   const vpos = useBloc(() => sl.get(VposBlocToken));
+  const purchases = useBloc(() => sl.get(CardPurchaseBlocToken));
   const pageLoader = useFullscreenLoader();
   const formLoader = useFullscreenLoader();
   const [controller] = useState(
     () =>
-      new BuyChecksPageController(tavix, vpos, {
+      new BuyChecksPageController(tavix, vpos, purchases, {
         showPageLoader: () => pageLoader.show(),
         hidePageLoader: () => pageLoader.hide(),
         showFormLoader: () => formLoader.show(),
         hideFormLoader: () => formLoader.hide(),
         warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message }),
+        askChargeAgain,
         closeKeyboard: () => Keyboard.dismiss(),
         openForm: (url) => nav.push('/catastro', { url }),
         readEnvironment: () => sl.get(SecureStorageToken).read(SecureKeys.env),
@@ -79,6 +83,7 @@ function useBuyChecksPage(): BuyChecksPageController {
   );
   useBlocListener(tavix, (state) => controller.onTavixState(state));
   useBlocListener(vpos, (state) => controller.onVposState(state));
+  useBlocListener(purchases, (state) => controller.onPurchaseState(state));
   // After the listeners: they hear the first answer however fast it comes.
   useEffect(() => {
     controller.start();
