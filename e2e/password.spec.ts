@@ -79,8 +79,9 @@ test('when the sign-in after the reset fails, the member is back on sign-in, tol
   await expect(page.getByText('Código enviado a tu correo electronico')).toHaveCount(0);
   await keepScreenshot(page, 'password-restore-signed-out');
   await closeAlert(page, CHANGED);
-  await page.getByRole('link', { name: 'Atras' }).click();
+  // Straight to the sign-in fields: the recovery is over.
   await expect(page.getByRole('button', { name: 'INICIAR SESIÓN' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Atras' })).toBeHidden();
 });
 
 test('"Cambiar mi PIN" in the drawer changes the PIN once the current one is right', async ({ page }) => {

@@ -53,7 +53,7 @@ function useLoginPage(pauseBackground: () => void): LoginPageController {
       checkForPatch: () => void new PatchUtils().init(),
       pauseBackground,
       openHome: () => void nav.push('/home'),
-      openRestorePassword: (documentNumber) => void nav.push('/restorePassword', { documentNumber }),
+      openRestorePassword: (documentNumber) => nav.push('/restorePassword', { documentNumber }),
       openRegister: () => void nav.push('/register'),
       openInitialPage: () => void nav.push('/initialPage'),
     };
