@@ -41,6 +41,12 @@ const datePickerImports = {
   message: `Only ${CALENDARS} imports the date picker: export a new picker from there.`,
   allowTypeImports: true,
 };
+// The signed-in member and its token have one owner: the session module.
+const SESSION_MODULE = 'src/features/login/data/member-session-impl.ts';
+const noSessionKeys = {
+  selector: "MemberExpression[object.name='SecureKeys'][property.name=/^(user|authorization)$/]",
+  message: `Only ${SESSION_MODULE} reads and writes the member and its token: ask the member session.`,
+};
 // The app's code; tests and their support may draw probes however they like.
 const APP_CODE = { files: ['src/**/*.ts', 'src/**/*.tsx'], ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'] };
 
@@ -99,6 +105,10 @@ module.exports = defineConfig([
     ...APP_CODE,
     // The palette and the generated picture map are where colours are written.
     ignores: [...APP_CODE.ignores, 'src/core/theme/**', 'src/core/ui/assets/**'],
+    rules: { 'no-restricted-syntax': ['error', noIntl, ...noColourLiterals, noSessionKeys] },
+  },
+  {
+    files: [SESSION_MODULE],
     rules: { 'no-restricted-syntax': ['error', noIntl, ...noColourLiterals] },
   },
   {

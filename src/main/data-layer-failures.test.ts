@@ -7,6 +7,7 @@ import type { Bloc } from '@/core/bloc/bloc';
 import { Environment, serverEnvironment } from '@/core/config/environments';
 import { sl, type Token } from '@/core/di/service-locator';
 import { RequestStatus } from '@/core/result/request-status';
+import { SessionTokensToken } from '@/core/session/session-tokens';
 import type { CardCharge } from '@/features/card-purchase/domain/card-purchase-flow';
 import { CardPurchaseBlocToken } from '@/features/card-purchase/presentation/card-purchase-bloc';
 import { RetrieveCardPurchase } from '@/features/card-purchase/presentation/card-purchase-event';
@@ -674,7 +675,7 @@ async function signedInApp(
     new ApiConnectionImpl({
       environment: Environment.prod,
       transport: undiciTransport,
-      storage: platform.secureStorage,
+      tokens: sl.get(SessionTokensToken),
       session: new Session(),
       onExpired: () => (expiries += 1),
       server: serverEnvironment(() => ({ apiHost, defaultAuthorization: TEST_DEFAULT_AUTHORIZATION })),

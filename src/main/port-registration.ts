@@ -45,6 +45,7 @@ import type { UncaughtErrors } from '@/core/platform/uncaught-errors/contract';
 import type { UrlLauncher } from '@/core/platform/url-launcher/contract';
 import type { VideoPlayback } from '@/core/platform/video/contract';
 import type { WebViewPort } from '@/core/platform/web-view/contract';
+import { initMemberSession } from '@/features/login/injection';
 
 /** How each device service is made. */
 export interface PortFactories {
@@ -71,7 +72,7 @@ export interface PortFactories {
   readonly appLifecycle: () => AppLifecycle;
 }
 
-/** Registers the device services and what the app builds on them (notification centre, dialogs). */
+/** Registers the device services and what the app builds on them (session, notification centre, dialogs). */
 export function registerPorts(locator: ServiceLocator, make: PortFactories): void {
   // Every storage access goes through the configuration cache so its mirror never goes stale.
   locator.registerLazySingleton(ConfigCacheToken, () => new ConfigCache(make.secureStorage()));
@@ -97,6 +98,7 @@ export function registerPorts(locator: ServiceLocator, make: PortFactories): voi
   locator.registerLazySingleton(QrScannerToken, make.qrScanner);
   locator.registerLazySingleton(WebViewToken, make.webView);
   locator.registerLazySingleton(AppLifecycleToken, make.appLifecycle);
+  initMemberSession(locator);
   registerLocalNotificationCenter(locator);
   locator.registerLazySingleton(DialogPresenterToken, () => new NavigatorDialogs());
 }

@@ -6,6 +6,10 @@ import { Session } from '@/core/api/session';
 import { Environment, serverEnvironment } from '@/core/config/environments';
 import { sl } from '@/core/di/service-locator';
 import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory';
+import { AuthApiRemoteDataSourcesImpl } from '@/features/login/data/auth-api-remote-data-sources';
+import { AuthApiRepositoryImpl } from '@/features/login/data/auth-api-repository-impl';
+import { StoredMemberSession } from '@/features/login/data/member-session-impl';
+import { PostLogin } from '@/features/login/domain/use-cases/post-login';
 
 import { startBackendDouble, type BackendDouble } from '@double/server';
 
@@ -22,6 +26,8 @@ export interface ApiTestKit {
   readonly api: ApiConnectionImpl;
   /** Holds "authorization" once a test signs in (or writes it). */
   readonly storage: InMemorySecureStorage;
+  /** The member session over `storage`, signing in through `api`. */
+  readonly memberSession: StoredMemberSession;
   readonly session: Session;
   /** Every line the client logged, oldest first. */
   readonly logs: string[];
@@ -44,10 +50,14 @@ export async function startApiTestKit(options: ApiTestKitOptions = {}): Promise<
   const session = new Session();
   const logs: string[] = [];
   let expiries = 0;
-  const api = new ApiConnectionImpl({
+  const memberSession: StoredMemberSession = new StoredMemberSession(
+    storage,
+    () => new PostLogin(new AuthApiRepositoryImpl(new AuthApiRemoteDataSourcesImpl(api))),
+  );
+  const api: ApiConnectionImpl = new ApiConnectionImpl({
     environment: Environment.prod,
     transport: undiciTransport,
-    storage,
+    tokens: memberSession,
     session,
     onExpired: () => {
       expiries += 1;
@@ -61,6 +71,7 @@ export async function startApiTestKit(options: ApiTestKitOptions = {}): Promise<
     double,
     api,
     storage,
+    memberSession,
     session,
     logs,
     get expiries() {

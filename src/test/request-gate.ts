@@ -1,8 +1,8 @@
 import { ApiConnectionImpl, type Transport } from '@/core/api/api-connection-impl';
 import { ApiConnectionToken } from '@/core/api/injection';
 import { Environment, serverEnvironment } from '@/core/config/environments';
-import { SecureStorageToken } from '@/core/di/core-tokens';
 import { type ServiceLocator, sl } from '@/core/di/service-locator';
+import { SessionTokensToken } from '@/core/session/session-tokens';
 import { TEST_DEFAULT_AUTHORIZATION, undiciTransport } from '@/test/api-test-kit';
 
 /** Real HTTP that holds the requests to some paths until the test lets them through. */
@@ -36,7 +36,7 @@ export function apiConnectionThrough(
   return new ApiConnectionImpl({
     environment: Environment.prod,
     transport: gate.transport,
-    storage: locator.get(SecureStorageToken),
+    tokens: locator.get(SessionTokensToken),
     onExpired,
     server: serverEnvironment(() => ({ apiHost, defaultAuthorization: TEST_DEFAULT_AUTHORIZATION })),
     log: null,

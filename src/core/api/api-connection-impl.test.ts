@@ -8,7 +8,6 @@ import { ApiExceptions, COMMUNICATION_MESSAGE, SLOW_CONNECTION_MESSAGE } from '@
 import { DELAY_MESSAGE } from '@/core/api/handle-response';
 import { Session } from '@/core/api/session';
 import { Environment, serverEnvironment } from '@/core/config/environments';
-import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory';
 import { TEST_DEFAULT_AUTHORIZATION, undiciTransport, apiTestKit } from '@/test/api-test-kit';
 
 import type { ReceivedRequest } from '@double/scripting';
@@ -29,7 +28,8 @@ function clientAt(apiHost: string, transport: Transport = undiciTransport, timeo
   return new ApiConnectionImpl({
     environment: Environment.prod,
     transport,
-    storage: new InMemorySecureStorage(),
+    // A client of no session: no token.
+    tokens: { token: () => Promise.resolve(null) },
     session: new Session(),
     onExpired: () => undefined,
     server: serverEnvironment(() => ({ apiHost, defaultAuthorization: TEST_DEFAULT_AUTHORIZATION })),

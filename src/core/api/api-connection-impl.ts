@@ -6,10 +6,9 @@ import { handleResponse, type HttpAnswer, type ResponseEffects } from '@/core/ap
 import { decodeJsonInOrder, OrderedJsonMap, type OrderedAnswer } from '@/core/api/ordered-json';
 import { sessionData, type SessionAbstract } from '@/core/api/session';
 import { Environments, type Environment, type HeaderMap, type ServerEnvironment } from '@/core/config/environments';
-import { SecureKeys } from '@/core/config/storage-keys';
 import { logInfo } from '@/core/logging/logger';
 import { isJsonMap, type JsonMap } from '@/core/models/json';
-import type { SecureStorage } from '@/core/platform/secure-storage/contract';
+import type { SessionTokens } from '@/core/session/session-tokens';
 
 /** The part of `fetch` the client uses; tests pass undici's. */
 export type Transport = (url: string, init: TransportRequest) => Promise<TransportResponse>;
@@ -39,7 +38,8 @@ export const DEFAULT_TIMEOUTS: Timeouts = { readMs: 30_000, writeMs: 120_000 };
 export interface ApiConnectionOptions {
   readonly environment: Environment;
   readonly transport: Transport;
-  readonly storage: SecureStorage;
+  /** Where the member's token is read, on every call. */
+  readonly tokens: Pick<SessionTokens, 'token'>;
   /** Takes the member to sign-in; called once per expiring answer. */
   readonly onExpired: () => void;
   /** The build's server unless told (tests point it at the back-end double). */
@@ -58,7 +58,7 @@ const developmentLog: LogLine | null = typeof __DEV__ !== 'undefined' && __DEV__
 export class ApiConnectionImpl implements ApiConnection {
   readonly environment: Environment;
   private readonly transport: Transport;
-  private readonly storage: SecureStorage;
+  private readonly tokens: Pick<SessionTokens, 'token'>;
   private readonly server: ServerEnvironment;
   private readonly timeouts: Timeouts;
   private readonly log: LogLine | null;
@@ -67,7 +67,7 @@ export class ApiConnectionImpl implements ApiConnection {
   constructor(options: ApiConnectionOptions) {
     this.environment = options.environment;
     this.transport = options.transport;
-    this.storage = options.storage;
+    this.tokens = options.tokens;
     this.server = options.server ?? Environments;
     this.timeouts = options.timeouts ?? DEFAULT_TIMEOUTS;
     this.log = options.log === undefined ? developmentLog : options.log;
@@ -162,7 +162,7 @@ export class ApiConnectionImpl implements ApiConnection {
 
   // Read on every call, so a token stored by sign-in serves every later request.
   private async withToken(headers: HeaderMap): Promise<HeaderMap> {
-    const token = await this.storage.read(SecureKeys.authorization);
+    const token = await this.tokens.token();
     return { ...headers, Authorization: `Bearer ${token ?? 'null'}` };
   }
 

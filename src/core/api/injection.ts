@@ -1,8 +1,8 @@
 import type { ApiConnection } from '@/core/api/api-connection';
 import { ApiConnectionImpl } from '@/core/api/api-connection-impl';
 import { Environment } from '@/core/config/environments';
-import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl, token } from '@/core/di/service-locator';
+import { SessionTokensToken } from '@/core/session/session-tokens';
 
 export const ApiConnectionToken = token<ApiConnection>('core/ApiConnection');
 
@@ -18,7 +18,7 @@ export function initApiConnection(onExpired: () => void): void {
         environment: Environment.prod,
         // Called through a closure: browsers refuse a fetch detached from the window.
         transport: (url, init) => fetch(url, init),
-        storage: sl.get(SecureStorageToken),
+        tokens: sl.get(SessionTokensToken),
         onExpired,
       }),
   );

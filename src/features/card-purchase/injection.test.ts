@@ -6,6 +6,7 @@ import { CardPurchaseFlowToken, initCardPurchase } from '@/features/card-purchas
 import { CardPurchaseBlocToken } from '@/features/card-purchase/presentation/card-purchase-bloc';
 import { RetrieveCardPurchase } from '@/features/card-purchase/presentation/card-purchase-event';
 import { LoadedCardPurchase } from '@/features/card-purchase/presentation/card-purchase-state';
+import { initMemberSession } from '@/features/login/injection';
 import { initTavix } from '@/features/tavix/injection';
 import { initVpos } from '@/features/vpos/injection';
 import { apiTestKit } from '@/test/api-test-kit';
@@ -23,6 +24,7 @@ beforeEach(async () => {
   initCardPurchase();
   sl.override(ApiConnectionToken, kit().api);
   sl.override(SecureStorageToken, kit().storage);
+  initMemberSession();
   sl.override(PreferencesToken, createInMemoryPreferences());
   await kit().storage.write('authorization', kit().double.state.issueToken(demoMember.id));
   await kit().storage.write('user', JSON.stringify({ id: demoMember.id }));

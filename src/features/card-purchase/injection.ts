@@ -1,4 +1,4 @@
-import { PreferencesToken, SecureStorageToken } from '@/core/di/core-tokens';
+import { PreferencesToken } from '@/core/di/core-tokens';
 import { sl, token } from '@/core/di/service-locator';
 import { CardPurchaseFlowImpl } from '@/features/card-purchase/data/card-purchase-flow-impl';
 import { StandingCharges } from '@/features/card-purchase/data/standing-charges';
@@ -6,6 +6,7 @@ import type { CardPurchaseFlow } from '@/features/card-purchase/domain/card-purc
 import { GetStandingCharge } from '@/features/card-purchase/domain/use-cases/get-standing-charge';
 import { PurchaseByCard } from '@/features/card-purchase/domain/use-cases/purchase-by-card';
 import { CardPurchaseBloc, CardPurchaseBlocToken } from '@/features/card-purchase/presentation/card-purchase-bloc';
+import { MemberSessionToken } from '@/features/login/injection';
 import { TavixRepositoryToken } from '@/features/tavix/injection';
 import { VposRemoteDataSourcesToken, VposRepositoryToken } from '@/features/vpos/injection';
 
@@ -22,7 +23,7 @@ export function initCardPurchase(): void {
     CardPurchaseFlowToken,
     () =>
       new CardPurchaseFlowImpl(
-        sl.get(SecureStorageToken),
+        sl.get(MemberSessionToken),
         sl.get(VposRemoteDataSourcesToken),
         new StandingCharges(sl.get(PreferencesToken)),
       ),

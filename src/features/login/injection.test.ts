@@ -3,7 +3,7 @@ import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import { RequestStatus } from '@/core/result/request-status';
 import { RestorePasswordParams } from '@/features/login/domain/use-cases/restore-password';
-import { initLogin, RestorePasswordToken } from '@/features/login/injection';
+import { initLogin, initMemberSession, RestorePasswordToken } from '@/features/login/injection';
 import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
 import { RetrieveLoginSubmittedMethod } from '@/features/login/presentation/auth-api-event';
 import { apiTestKit } from '@/test/api-test-kit';
@@ -16,6 +16,7 @@ beforeEach(() => {
   sl.reset();
   sl.override(ApiConnectionToken, kit().api);
   sl.override(SecureStorageToken, kit().storage);
+  initMemberSession();
   initLogin();
 });
 afterAll(() => sl.reset());

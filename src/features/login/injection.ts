@@ -1,9 +1,12 @@
 import { ApiConnectionToken } from '@/core/api/injection';
 import { SecureStorageToken } from '@/core/di/core-tokens';
-import { sl, token } from '@/core/di/service-locator';
+import { type ServiceLocator, sl, token } from '@/core/di/service-locator';
+import { SessionTokensToken } from '@/core/session/session-tokens';
 import { type AuthApiRemoteDataSources, AuthApiRemoteDataSourcesImpl } from '@/features/login/data/auth-api-remote-data-sources';
 import { AuthApiRepositoryImpl } from '@/features/login/data/auth-api-repository-impl';
+import { StoredMemberSession } from '@/features/login/data/member-session-impl';
 import type { AuthApiRepository } from '@/features/login/domain/auth-api-repository';
+import type { MemberSession } from '@/features/login/domain/member-session';
 import { ChangePassword } from '@/features/login/domain/use-cases/change-password';
 import { DeleteAvatar } from '@/features/login/domain/use-cases/delete-avatar';
 import { DeleteUser } from '@/features/login/domain/use-cases/delete-user';
@@ -24,6 +27,19 @@ export const PostRegisterToken = token<PostRegister>('login/PostRegister');
 export const ChangePasswordToken = token<ChangePassword>('login/ChangePassword');
 export const PostUpdateUserToken = token<PostUpdateUser>('login/PostUpdateUser');
 export const RestorePasswordToken = token<RestorePassword>('login/RestorePassword');
+export const MemberSessionToken = token<MemberSession>('login/MemberSession');
+
+/**
+ * Registers the one owner of the signed-in member and its token, over the encrypted storage; the
+ * HTTP client and sign-out reach it as the core's session tokens. Sign-in is asked for when used.
+ */
+export function initMemberSession(locator: ServiceLocator = sl): void {
+  locator.registerLazySingleton(
+    MemberSessionToken,
+    () => new StoredMemberSession(locator.get(SecureStorageToken), () => locator.get(PostLoginToken)),
+  );
+  locator.registerLazySingleton(SessionTokensToken, () => locator.get(MemberSessionToken));
+}
 
 /** Registers the account feature; every resolution of the holder gives a new one. */
 export function initLogin(): void {
@@ -45,7 +61,6 @@ export function initLogin(): void {
     () =>
       new AuthApiBloc(
         {
-          postLogin: sl.get(PostLoginToken),
           postRegister: sl.get(PostRegisterToken),
           postUpdateUser: sl.get(PostUpdateUserToken),
           changePassword: sl.get(ChangePasswordToken),
@@ -53,7 +68,7 @@ export function initLogin(): void {
           deleteAvatar: sl.get(DeleteAvatarToken),
           deleteUser: sl.get(DeleteUserToken),
         },
-        sl.get(SecureStorageToken),
+        sl.get(MemberSessionToken),
       ),
   );
 }

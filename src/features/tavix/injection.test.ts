@@ -1,6 +1,7 @@
 import { ApiConnectionToken } from '@/core/api/injection';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
+import { initMemberSession } from '@/features/login/injection';
 import { initTavix } from '@/features/tavix/injection';
 import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
 import { RetrieveGetSocio, RetrieveHome } from '@/features/tavix/presentation/tavix-event';
@@ -20,6 +21,7 @@ beforeEach(async () => {
   initVpos();
   sl.override(ApiConnectionToken, kit().api);
   sl.override(SecureStorageToken, kit().storage);
+  initMemberSession();
   await kit().storage.write('authorization', kit().double.state.issueToken(demoMember.id));
 });
 afterAll(() => sl.reset());

@@ -1,6 +1,7 @@
 import { ApiConnectionToken } from '@/core/api/injection';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl, token, type Token } from '@/core/di/service-locator';
+import { MemberSessionToken } from '@/features/login/injection';
 import { type TavixRemoteDataSources, TavixRemoteDataSourcesImpl } from '@/features/tavix/data/tavix-remote-data-sources';
 import { TavixRepositoryImpl } from '@/features/tavix/data/tavix-repository-impl';
 import { GiftCardModel } from '@/features/tavix/domain/gift-card-model';
@@ -34,5 +35,8 @@ export function initTavix(): void {
   for (const name of USE_CASE_NAMES) sl.registerLazySingleton(tavixUseCaseToken(name), () => set()[name]);
 
   // A fresh holder per screen.
-  sl.registerFactory(TavixBlocToken, () => new TavixBloc(set(), sl.get(SecureStorageToken), GiftCardModel.fromJson));
+  sl.registerFactory(
+    TavixBlocToken,
+    () => new TavixBloc(set(), sl.get(SecureStorageToken), sl.get(MemberSessionToken), GiftCardModel.fromJson),
+  );
 }

@@ -1,6 +1,7 @@
 import { ApiConnectionToken } from '@/core/api/injection';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
+import { initMemberSession } from '@/features/login/injection';
 import { initVpos } from '@/features/vpos/injection';
 import { VposBlocToken } from '@/features/vpos/presentation/vpos-bloc';
 import { InitWebView } from '@/features/vpos/presentation/vpos-event';
@@ -15,6 +16,7 @@ beforeEach(async () => {
   sl.reset();
   sl.override(ApiConnectionToken, kit().api);
   sl.override(SecureStorageToken, kit().storage);
+  initMemberSession();
   await kit().storage.write('user', JSON.stringify({ id: demoMember.id }));
   initVpos();
 });

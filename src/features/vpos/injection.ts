@@ -1,7 +1,7 @@
 import { ApiConnectionToken } from '@/core/api/injection';
 import { Environment } from '@/core/config/environments';
-import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl, token } from '@/core/di/service-locator';
+import { MemberSessionToken } from '@/features/login/injection';
 import { type VposLocalDataSources, VposLocalDataSourcesImpl } from '@/features/vpos/data/vpos-local-data-sources';
 import { VposRemoteDataSourcesImpl, type VposRemoteDataSources } from '@/features/vpos/data/vpos-remote-data-sources';
 import { VposRepositoryImpl } from '@/features/vpos/data/vpos-repository-impl';
@@ -25,7 +25,7 @@ export function initVpos(): void {
   sl.registerLazySingleton(VposRemoteDataSourcesToken, () => new VposRemoteDataSourcesImpl(sl.get(ApiConnectionToken)));
   sl.registerLazySingleton(
     VposLocalDataSourcesToken,
-    () => new VposLocalDataSourcesImpl(sl.get(SecureStorageToken), Environment.prod, backEndHost),
+    () => new VposLocalDataSourcesImpl(sl.get(MemberSessionToken), Environment.prod, backEndHost),
   );
   sl.registerLazySingleton(
     VposRepositoryToken,

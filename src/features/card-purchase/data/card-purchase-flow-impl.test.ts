@@ -20,7 +20,7 @@ const kit = apiTestKit();
 let device: InMemoryPreferenceStore;
 const flowOver = (store = device) =>
   new CardPurchaseFlowImpl(
-    kit().storage,
+    kit().memberSession,
     new VposRemoteDataSourcesImpl(kit().api),
     new StandingCharges(createInMemoryPreferences(store)),
   );

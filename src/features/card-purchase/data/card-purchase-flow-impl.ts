@@ -1,7 +1,5 @@
 import { thrownText } from '@/core/api/answer-tests';
 import type { ApiAnswer } from '@/core/api/api-connection';
-import { SecureKeys } from '@/core/config/storage-keys';
-import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import { ServerFailure } from '@/core/result/failure';
 import { DATA_ERROR } from '@/core/result/failure-texts';
 import { left, type Outcome } from '@/core/result/outcome';
@@ -17,9 +15,9 @@ import {
 import { CARD_PURCHASE_TEXTS } from '@/features/card-purchase/domain/card-purchase-texts';
 import type { PurchaseKind } from '@/features/card-purchase/domain/purchase-kind';
 import { StandingCharge } from '@/features/card-purchase/domain/standing-charge-model';
+import type { MemberSession } from '@/features/login/domain/member-session';
 import type { VposRemoteDataSources } from '@/features/vpos/data/vpos-remote-data-sources';
 import { readPayAnswer } from '@/features/vpos/data/vpos-repository-impl';
-import { memberIdFromRecord } from '@/features/vpos/domain/cached-member';
 import { chargeVerdict } from '@/features/vpos/domain/charge-verdict';
 import type { PayRequestModel } from '@/features/vpos/domain/pay-request-model';
 
@@ -42,7 +40,7 @@ export class CardPurchaseFlowImpl implements CardPurchaseFlow {
   private readonly recorded = new Set<string>();
 
   constructor(
-    private readonly storage: SecureStorage,
+    private readonly session: Pick<MemberSession, 'memberId'>,
     private readonly vpos: VposRemoteDataSources,
     private readonly standing: StandingCharges,
   ) {}
@@ -54,7 +52,7 @@ export class CardPurchaseFlowImpl implements CardPurchaseFlow {
   ): Promise<Outcome<T>> {
     let member: string;
     try {
-      member = memberIdFromRecord(await this.storage.read(SecureKeys.user));
+      member = await this.session.memberId();
     } catch {
       return left(new ServerFailure(DATA_ERROR));
     }
@@ -79,7 +77,7 @@ export class CardPurchaseFlowImpl implements CardPurchaseFlow {
 
   async standingCharge(kind: PurchaseKind, reference: string): Promise<StandingCharge | null> {
     try {
-      const member = memberIdFromRecord(await this.storage.read(SecureKeys.user));
+      const member = await this.session.memberId();
       const all = await this.standing.all();
       return all.find((held) => held.member === member && held.purchase === kind && held.reference === reference) ?? null;
     } catch {

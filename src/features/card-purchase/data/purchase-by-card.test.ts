@@ -32,12 +32,12 @@ const kit = apiTestKit();
 
 /** One purchase use case as the app builds it, its own flow over a fresh device. */
 function purchaseByCard(): PurchaseByCard {
-  const { api, storage, double } = kit();
+  const { api, memberSession, double } = kit();
   const vposRemote = new VposRemoteDataSourcesImpl(api);
   return new PurchaseByCard(
-    new CardPurchaseFlowImpl(storage, vposRemote, new StandingCharges(createInMemoryPreferences())),
+    new CardPurchaseFlowImpl(memberSession, vposRemote, new StandingCharges(createInMemoryPreferences())),
     new TavixRepositoryImpl(new TavixRemoteDataSourcesImpl(api)),
-    new VposRepositoryImpl(new VposLocalDataSourcesImpl(storage, Environment.prod, () => double.url), vposRemote),
+    new VposRepositoryImpl(new VposLocalDataSourcesImpl(memberSession, Environment.prod, () => double.url), vposRemote),
   );
 }
 

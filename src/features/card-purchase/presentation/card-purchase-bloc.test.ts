@@ -47,22 +47,22 @@ function appOver(store: InMemoryPreferenceStore) {
     running.add(cut);
     return undiciTransport(url, { ...init, signal: cut.signal }).finally(() => running.delete(cut));
   };
-  const { storage, double } = kit();
+  const { memberSession, double } = kit();
   const api = new ApiConnectionImpl({
     environment: Environment.prod,
     transport,
-    storage,
+    tokens: memberSession,
     onExpired: () => undefined,
     server: serverEnvironment(() => ({ apiHost: double.url, defaultAuthorization: TEST_DEFAULT_AUTHORIZATION })),
     log: null,
   });
   const vposRemote = new VposRemoteDataSourcesImpl(api);
-  const flow = new CardPurchaseFlowImpl(storage, vposRemote, new StandingCharges(createInMemoryPreferences(store)));
+  const flow = new CardPurchaseFlowImpl(memberSession, vposRemote, new StandingCharges(createInMemoryPreferences(store)));
   const useCases = {
     purchaseByCard: new PurchaseByCard(
       flow,
       new TavixRepositoryImpl(new TavixRemoteDataSourcesImpl(api)),
-      new VposRepositoryImpl(new VposLocalDataSourcesImpl(storage, Environment.prod, () => double.url), vposRemote),
+      new VposRepositoryImpl(new VposLocalDataSourcesImpl(memberSession, Environment.prod, () => double.url), vposRemote),
     ),
     getStandingCharge: new GetStandingCharge(flow),
   };

@@ -9,6 +9,7 @@ import {
   SetUserDatasError,
   SetUserDatasSuccess,
 } from '@/features/biometric/presentation/biometric-state';
+import type { MemberSession } from '@/features/login/domain/member-session';
 import { savedLoginMatchesMember } from '@/features/login/domain/saved-login-matches-member';
 import type { AuthApiBloc } from '@/features/login/presentation/auth-api-bloc';
 import { RetrieveChangePassword } from '@/features/login/presentation/auth-api-event';
@@ -48,6 +49,7 @@ export interface ChangePasswordDeps {
   readonly auth: AuthApiBloc;
   readonly biometric: BiometricBloc;
   readonly storage: Pick<SecureStorage, 'read' | 'write'>;
+  readonly session: Pick<MemberSession, 'member'>;
   readonly effects: ChangePasswordEffects;
 }
 
@@ -116,9 +118,9 @@ export class ChangePasswordController extends PinPageStore<ChangePasswordSnapsho
   private async followNewPin(biometricUsed: boolean): Promise<void> {
     const newPin = this.sentPin;
     if (newPin === null) return;
-    const { storage, biometric, effects } = this.deps;
+    const { storage, session, biometric, effects } = this.deps;
     try {
-      const [savedLogin, member] = await Promise.all([storage.read(SecureKeys.savedLogin), storage.read(SecureKeys.user)]);
+      const [savedLogin, member] = await Promise.all([storage.read(SecureKeys.savedLogin), session.member()]);
       if (savedLogin === null || !savedLoginMatchesMember(savedLogin, member)) {
         this.finish();
         return;

@@ -16,6 +16,7 @@ import {
   ChangePasswordController,
   type ChangePasswordSnapshot,
 } from '@/features/change-password/presentation/change-password-controller';
+import { MemberSessionToken } from '@/features/login/injection';
 import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
 import { closeWithPinChanged, PIN_TEXTS, type PinFieldSpec, PinScreen } from '@/features/restore-password/presentation/pin-form';
 
@@ -41,6 +42,7 @@ function useChangePassword(): { controller: ChangePasswordController; close: () 
         auth,
         biometric,
         storage: sl.get(SecureStorageToken),
+        session: sl.get(MemberSessionToken),
         effects: {
           dismissKeyboard: () => Keyboard.dismiss(),
           showLoader: () => loader.show(),

@@ -32,6 +32,7 @@ import type { HomeBloc } from '@/features/home/presentation/home-bloc';
 import { RetrieveGetHome } from '@/features/home/presentation/home-event';
 import { type HomeState, LoadedHome } from '@/features/home/presentation/home-state';
 import { savedLoginMatchesMember } from '@/features/login/domain/saved-login-matches-member';
+import type { UserResponseModel } from '@/features/login/domain/user-response-model';
 import type { NetworkBloc } from '@/features/network/presentation/network-bloc';
 import { RetrieveCheckConnection } from '@/features/network/presentation/network-event';
 import {
@@ -125,6 +126,8 @@ export interface HomePageEffects {
   askSignOut(answers: OfferAnswers): AlertHandle;
   signOut(): void;
   readSecure(key: SecureKey): Promise<string | null>;
+  /** The signed-in member, null when none can be read. */
+  member(): Promise<UserResponseModel | null>;
   log(line: string): void;
 }
 
@@ -135,7 +138,6 @@ export interface HomePageDeps {
 
 const SAVED_LOGIN = SecureKeys.savedLogin;
 const SAVED_PASSWORD = SecureKeys.savedPassword;
-const MEMBER_RECORD = SecureKeys.user;
 
 const INITIAL: HomePageSnapshot = {
   menu: [],
@@ -366,7 +368,7 @@ export class HomePageController {
       const [login, password, record] = await Promise.all([
         effects.readSecure(SAVED_LOGIN),
         effects.readSecure(SAVED_PASSWORD),
-        effects.readSecure(MEMBER_RECORD),
+        effects.member(),
       ]);
       const eligible = !!password && savedLoginMatchesMember(login, record);
       if (!eligible || this.disposed || this.answered) {

@@ -36,6 +36,7 @@ import {
 } from '@/features/home/presentation/home-page-controller';
 import { HomeShellContext, type HomeShellValue } from '@/features/home/presentation/home-shell-context';
 import { HomeWidget } from '@/features/home/presentation/home-widget';
+import { MemberSessionToken } from '@/features/login/injection';
 import { type NetworkBloc, NetworkBlocToken } from '@/features/network/presentation/network-bloc';
 import { SharedBlocToken } from '@/features/shared/presentation/shared-bloc';
 import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
@@ -88,6 +89,7 @@ function useHomePageController(): HomePageController {
         ),
       signOut: () => void signOut({ close: true }),
       readSecure: (key) => storage.read(key),
+      member: () => sl.get(MemberSessionToken).member(),
       log: logInfo,
     };
     return new HomePageController({ preferences: sl.get(PreferencesToken), effects });

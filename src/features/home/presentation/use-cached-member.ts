@@ -1,23 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { SecureKeys } from '@/core/config/storage-keys';
-import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import { logInfo } from '@/core/logging/logger';
-import { isJsonMap } from '@/core/models/json';
-import { UserResponseModel } from '@/features/login/domain/user-response-model';
+import { MemberSessionToken } from '@/features/login/injection';
+import type { UserResponseModel } from '@/features/login/domain/user-response-model';
 
 /** The cached member record: undefined while it is read, null when none (or an unreadable one) is stored. */
 export type CachedMember = UserResponseModel | null | undefined;
 
-/** The record stored under "user", or null when it is missing or cannot be read. */
+/** The signed-in member, or null when none is stored, it cannot be read or the storage fails. */
 export async function readCachedMember(): Promise<UserResponseModel | null> {
   try {
-    const text = await sl.get(SecureStorageToken).read(SecureKeys.user);
-    if (text === null) return null;
-    const json: unknown = JSON.parse(text);
-    return isJsonMap(json) ? UserResponseModel.fromJson(json) : null;
+    return await sl.get(MemberSessionToken).member();
   } catch (error) {
     logInfo(`Cached member unreadable: ${String(error)}`);
     return null;

@@ -1,3 +1,4 @@
+import { readMemberRecord } from '@/features/login/domain/member-record';
 import { savedLoginMatchesMember } from '@/features/login/domain/saved-login-matches-member';
 
 const record = (fields: object) => JSON.stringify({ id: 1001, ...fields });
@@ -14,6 +15,6 @@ describe('whether the saved login is the cached member', () => {
     ['a member record that is a list', '4567890', '["4567890"]', false],
     ['a member record that cannot be read (no id)', '4567890', JSON.stringify({ username: '4567890' }), false],
   ])('%s', (_case, savedLogin, memberRecord, expected) => {
-    expect(savedLoginMatchesMember(savedLogin, memberRecord)).toBe(expected);
+    expect(savedLoginMatchesMember(savedLogin, readMemberRecord(memberRecord))).toBe(expected);
   });
 });

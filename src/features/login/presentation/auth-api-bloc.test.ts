@@ -5,6 +5,7 @@ import { SERVICE_ERROR } from '@/core/result/failure-texts';
 import { RequestStatus } from '@/core/result/request-status';
 import { AuthApiRemoteDataSourcesImpl } from '@/features/login/data/auth-api-remote-data-sources';
 import { AuthApiRepositoryImpl } from '@/features/login/data/auth-api-repository-impl';
+import { StoredMemberSession } from '@/features/login/data/member-session-impl';
 import { ChangePassword } from '@/features/login/domain/use-cases/change-password';
 import { DeleteAvatar } from '@/features/login/domain/use-cases/delete-avatar';
 import { DeleteUser } from '@/features/login/domain/use-cases/delete-user';
@@ -84,7 +85,6 @@ function holder(): AuthApiBloc {
   const repository = new AuthApiRepositoryImpl(new AuthApiRemoteDataSourcesImpl(kit().api));
   return new AuthApiBloc(
     {
-      postLogin: new PostLogin(repository),
       postRegister: new PostRegister(repository),
       postUpdateUser: new PostUpdateUser(repository),
       changePassword: new ChangePassword(repository),
@@ -92,7 +92,7 @@ function holder(): AuthApiBloc {
       deleteAvatar: new DeleteAvatar(repository),
       deleteUser: new DeleteUser(repository),
     },
-    device,
+    new StoredMemberSession(device, () => new PostLogin(repository)),
   );
 }
 

@@ -1,24 +1,19 @@
 import { thrownText } from '@/core/api/answer-tests';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import { SecureKeys } from '@/core/config/storage-keys';
 import { token } from '@/core/di/service-locator';
-import { FieldReadError } from '@/core/models/field-reader';
-import { isJsonMap } from '@/core/models/json';
 import { textForm } from '@/core/models/text-form';
-import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import type { Failure } from '@/core/result/failure';
 import { SERVICE_ERROR } from '@/core/result/failure-texts';
 import type { Outcome } from '@/core/result/outcome';
 import { RequestStatus } from '@/core/result/request-status';
 import { NoParams } from '@/core/result/use-case';
+import type { MemberSession } from '@/features/login/domain/member-session';
 import { type ChangePassword, ChangePasswordParams } from '@/features/login/domain/use-cases/change-password';
 import type { DeleteAvatar } from '@/features/login/domain/use-cases/delete-avatar';
 import { type DeleteUser, DeleteUserParams } from '@/features/login/domain/use-cases/delete-user';
-import { type PostLogin, PostLoginParams } from '@/features/login/domain/use-cases/post-login';
 import { type PostRegister, PostRegisterParams } from '@/features/login/domain/use-cases/post-register';
 import { type PostUpdateUser, PostUpdateUserParams } from '@/features/login/domain/use-cases/post-update-user';
 import { type UploadAvatar, UploadAvatarParams } from '@/features/login/domain/use-cases/upload-avatar';
-import { UserResponseModel } from '@/features/login/domain/user-response-model';
 import {
   type AuthApiEvent,
   RetrieveChangePassword,
@@ -53,7 +48,6 @@ import {
 } from '@/features/login/presentation/auth-api-state';
 
 export interface AuthApiUseCases {
-  readonly postLogin: PostLogin;
   readonly postRegister: PostRegister;
   readonly postUpdateUser: PostUpdateUser;
   readonly changePassword: ChangePassword;
@@ -69,7 +63,7 @@ const errorText = (error: unknown): string => thrownText(error) || SERVICE_ERROR
 export class AuthApiBloc extends Bloc<AuthApiEvent, AuthApiState> {
   constructor(
     private readonly useCases: AuthApiUseCases,
-    private readonly storage: SecureStorage,
+    private readonly session: MemberSession,
   ) {
     super(new EmptyLoginMethod());
 
@@ -108,7 +102,7 @@ export class AuthApiBloc extends Bloc<AuthApiEvent, AuthApiState> {
         loading: new LoadingChangeAvatar(),
         call: () => this.useCases.uploadAvatar.call(new UploadAvatarParams(event.file)),
         done: async (image) => {
-          await this.patchCachedAvatar(image.path);
+          await this.patchAvatar(image.path);
           return new LoadedChangeAvatar();
         },
         failed: (message) => new ErrorChangeAvatar(message),
@@ -120,7 +114,7 @@ export class AuthApiBloc extends Bloc<AuthApiEvent, AuthApiState> {
         loading: new LoadingDeleteAvatar(),
         call: () => this.useCases.deleteAvatar.call(new NoParams()),
         done: async () => {
-          await this.patchCachedAvatar('');
+          await this.patchAvatar('');
           return new LoadedDeleteAvatar();
         },
         failed: (message) => new ErrorDeleteAvatar(message),
@@ -139,20 +133,22 @@ export class AuthApiBloc extends Bloc<AuthApiEvent, AuthApiState> {
 
   private async signIn(event: RetrieveLoginSubmittedMethod, emit: Emitter<AuthApiState>): Promise<void> {
     emit(this.state.copyWith({ status: RequestStatus.inProgress }));
-    const outcome = await this.useCases.postLogin.call(new PostLoginParams(event.login, event.password));
+    let outcome: Awaited<ReturnType<MemberSession['signIn']>>;
+    try {
+      // The screen left meanwhile: the session is not this holder's to fill any more.
+      outcome = await this.session.signIn(event.login, event.password, () => this.isClosed);
+    } catch (error) {
+      emit(this.state.copyWith({ status: RequestStatus.failure, errorMessage: errorText(error) }));
+      return;
+    }
     if (outcome.isLeft) {
       emit(this.state.copyWith({ status: RequestStatus.failure, errorMessage: messageOf(outcome.value) }));
       return;
     }
     const member = outcome.value;
-    // Signed out (or the screen left) while the answer was on its way: keep nothing of it.
-    if (this.isClosed) return;
-    try {
-      // The record first: whoever finds a token can rely on the record being there.
-      await this.storage.write(SecureKeys.user, JSON.stringify(UserResponseModel.toJson(member)));
-      await this.storage.write(SecureKeys.authorization, member.authentication);
-    } catch (error) {
-      emit(this.state.copyWith({ status: RequestStatus.failure, errorMessage: errorText(error) }));
+    // Signed out while the answer was on its way: nothing was kept, and nothing happens.
+    if (member === null) {
+      emit(this.state.copyWith({ status: RequestStatus.initial }));
       return;
     }
     emit(this.state.copyWith({ status: RequestStatus.success, user: member }));
@@ -183,18 +179,11 @@ export class AuthApiBloc extends Bloc<AuthApiEvent, AuthApiState> {
     emit(done);
   }
 
-  /** Rewrites the cached member record with a new avatar, every other field kept. */
-  private async patchCachedAvatar(path: string): Promise<void> {
+  /** The stored member gets the new avatar, every other field kept. */
+  private async patchAvatar(path: string): Promise<void> {
     // A closed holder writes nothing: the member may have signed out meanwhile.
     if (this.isClosed) return;
-    const text = await this.storage.read(SecureKeys.user);
-    // No cached member: nothing to bring up to date.
-    if (text === null) return;
-    const decoded: unknown = JSON.parse(text);
-    if (!isJsonMap(decoded)) throw new FieldReadError(SecureKeys.user, 'un objeto', decoded);
-    const cached = UserResponseModel.toJson(UserResponseModel.fromJson(decoded));
-    cached.avatar = path;
-    await this.storage.write(SecureKeys.user, JSON.stringify(UserResponseModel.toJson(UserResponseModel.fromJson(cached))));
+    await this.session.patch({ avatar: path });
   }
 }
 

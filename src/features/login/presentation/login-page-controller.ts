@@ -216,6 +216,9 @@ export class LoginPageController extends Observable {
         this.effects.warn(state.errorMessage);
         return;
       case RequestStatus.initial:
+        // A sign-in answer that came after a sign-out: nothing was kept, and the loader goes.
+        this.effects.hideLoader();
+        this.signingIn = null;
         return;
     }
   }

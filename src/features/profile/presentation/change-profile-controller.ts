@@ -1,9 +1,7 @@
-import { SecureKeys } from '@/core/config/storage-keys';
-import { isJsonMap } from '@/core/models/json';
 import { Observable } from '@/core/observable/observable';
 import type { Pictures } from '@/core/platform/pictures/contract';
-import type { SecureStorage } from '@/core/platform/secure-storage/contract';
-import { UserResponseModel } from '@/features/login/domain/user-response-model';
+import type { MemberSession } from '@/features/login/domain/member-session';
+import type { UserResponseModel } from '@/features/login/domain/user-response-model';
 import type { AuthApiBloc } from '@/features/login/presentation/auth-api-bloc';
 import { RetrieveDeleteAvatar, RetrieveUploadAvatar } from '@/features/login/presentation/auth-api-event';
 import {
@@ -44,7 +42,7 @@ export class ChangeProfileController extends Observable {
 
   constructor(
     private readonly auth: AuthApiBloc,
-    private readonly storage: SecureStorage,
+    private readonly session: Pick<MemberSession, 'member'>,
     private readonly pictures: Pictures,
     private readonly effects: ChangeProfileEffects,
   ) {
@@ -114,10 +112,9 @@ export class ChangeProfileController extends Observable {
   /** The stored record, which the holder rewrote with the new avatar, becomes the one shown. */
   private async updateDatas(): Promise<void> {
     try {
-      const text = await this.storage.read(SecureKeys.user);
-      const json: unknown = text === null ? null : JSON.parse(text);
-      if (!isJsonMap(json)) throw new Error('No member record');
-      this.update({ member: UserResponseModel.fromJson(json) });
+      const member = await this.session.member();
+      if (member === null) throw new Error('No member record');
+      this.update({ member });
     } catch (error) {
       this.effects.log(`Member record unreadable: ${textOf(error)}`);
     }

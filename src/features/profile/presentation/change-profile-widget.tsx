@@ -3,7 +3,6 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
-import { SecureStorageToken } from '@/core/di/core-tokens';
 import { PicturesToken } from '@/core/di/platform-tokens';
 import { sl } from '@/core/di/service-locator';
 import { logInfo } from '@/core/logging/logger';
@@ -18,6 +17,7 @@ import { ImageWidget } from '@/core/ui/images/image-widget';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
+import { MemberSessionToken } from '@/features/login/injection';
 import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
 import { type ChangeProfileEffects, ChangeProfileController } from '@/features/profile/presentation/change-profile-controller';
 import { CrossedOutPicture } from '@/features/profile/presentation/crossed-out-picture';
@@ -42,7 +42,7 @@ function useChangeProfile(): ChangeProfileController {
       warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message, closeButton: true }),
       log: logInfo,
     };
-    return new ChangeProfileController(auth, sl.get(SecureStorageToken), sl.get(PicturesToken), effects);
+    return new ChangeProfileController(auth, sl.get(MemberSessionToken), sl.get(PicturesToken), effects);
   });
   useBlocListener(auth, (state) => controller.onAuthState(state));
   // The argument as the screen opened: read once.

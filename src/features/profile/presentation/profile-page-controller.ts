@@ -1,5 +1,5 @@
 import { SecureKeys } from '@/core/config/storage-keys';
-import { isJsonMap, type JsonMap } from '@/core/models/json';
+import type { JsonMap } from '@/core/models/json';
 import { Observable } from '@/core/observable/observable';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import { formatBirthDate } from '@/core/ui/forms/date-picker-field-widget';
@@ -14,8 +14,9 @@ import {
   GetBiometricUsedSuccess,
   LoadedBiometricsAvailable,
 } from '@/features/biometric/presentation/biometric-state';
+import type { MemberSession } from '@/features/login/domain/member-session';
 import { savedLoginMatchesMember } from '@/features/login/domain/saved-login-matches-member';
-import { UserResponseModel } from '@/features/login/domain/user-response-model';
+import type { UserResponseModel } from '@/features/login/domain/user-response-model';
 import type { AuthApiBloc } from '@/features/login/presentation/auth-api-bloc';
 import { RetrieveDeleteUser, RetrieveUpdateUserDatas } from '@/features/login/presentation/auth-api-event';
 import {
@@ -92,11 +93,9 @@ export interface ProfileHolders {
 /** The birth-date text the update sends: the date the field shows, else "". */
 export const birthDateText = (date: Date | null): string => (date === null ? '' : formatBirthDate(date));
 
-function readMember(text: string | null): UserResponseModel {
-  if (text === null) throw new Error('No member record');
-  const json: unknown = JSON.parse(text);
-  if (!isJsonMap(json)) throw new Error('The member record is not an object');
-  return UserResponseModel.fromJson(json);
+function present(member: UserResponseModel | null): UserResponseModel {
+  if (member === null) throw new Error('No member record');
+  return member;
 }
 
 /**
@@ -114,6 +113,7 @@ export class ProfilePageController extends Observable {
   constructor(
     private readonly holders: ProfileHolders,
     private readonly storage: SecureStorage,
+    private readonly session: MemberSession,
     private readonly effects: ProfileEffects,
   ) {
     super();
@@ -282,7 +282,7 @@ export class ProfilePageController extends Observable {
     if (this.disposed) return;
     this.update({ generation: this.snapshot.generation + 1 });
     try {
-      const member = readMember(await this.storage.read(SecureKeys.user));
+      const member = present(await this.session.member());
       this.update({
         name: member.name,
         surname: member.surname,
@@ -307,7 +307,7 @@ export class ProfilePageController extends Observable {
   /** After the photo screen: the record shown follows the stored one; the form is left as it is. */
   private async refreshMember(): Promise<void> {
     try {
-      this.update({ member: readMember(await this.storage.read(SecureKeys.user)) });
+      this.update({ member: present(await this.session.member()) });
     } catch (error) {
       this.effects.log(`catch ${String(error)}`);
     }
@@ -317,17 +317,7 @@ export class ProfilePageController extends Observable {
     this.update({ generation: this.snapshot.generation + 1 });
     const { name, surname, address, sex } = this.snapshot;
     try {
-      const text = await this.storage.read(SecureKeys.user);
-      const json: unknown = text === null ? null : JSON.parse(text);
-      if (!isJsonMap(json)) throw new Error('No member record to patch');
-      const datas = isJsonMap(json.datas) ? json.datas : {};
-      const patched: JsonMap = {
-        ...json,
-        name,
-        surname,
-        datas: { ...datas, direccion: address, sexo: sex, fechaDeNacimiento: birth },
-      };
-      await this.storage.write(SecureKeys.user, JSON.stringify(patched));
+      await this.session.patch({ name, surname, direccion: address, sexo: sex, fechaDeNacimiento: birth });
     } catch (error) {
       this.effects.log(`catch ${String(error)}`);
     }
@@ -352,8 +342,8 @@ export class ProfilePageController extends Observable {
   }
 
   private async savedLoginIsMembers(): Promise<boolean> {
-    const [login, record] = await Promise.all([this.storage.read(SecureKeys.savedLogin), this.storage.read(SecureKeys.user)]);
-    return savedLoginMatchesMember(login, record);
+    const [login, member] = await Promise.all([this.storage.read(SecureKeys.savedLogin), this.session.member()]);
+    return savedLoginMatchesMember(login, member);
   }
 
   private schedule(delay: number, round: number): void {

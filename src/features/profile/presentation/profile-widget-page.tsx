@@ -25,6 +25,7 @@ import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { BiometricBlocToken } from '@/features/biometric/presentation/biometric-bloc';
 import type { UserResponseModel } from '@/features/login/domain/user-response-model';
+import { MemberSessionToken } from '@/features/login/injection';
 import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
 import {
   PROFILE_MESSAGES,
@@ -106,7 +107,7 @@ function useProfilePage(): ProfilePageController {
       toggleTheme: (dark, system) => void currentTheme.toggleTheme(dark, system),
       log: logInfo,
     };
-    return new ProfilePageController({ auth, biometric }, sl.get(SecureStorageToken), effects);
+    return new ProfilePageController({ auth, biometric }, sl.get(SecureStorageToken), sl.get(MemberSessionToken), effects);
   });
   useBlocListener(auth, (state) => controller.onAuthState(state));
   useBlocListener(biometric, (state) => controller.onBiometricState(state));

@@ -4,6 +4,7 @@ import type { JsonMap } from '@/core/models/json';
 import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory';
 import { type Failure, ServerFailure } from '@/core/result/failure';
 import { RequestStatus } from '@/core/result/request-status';
+import { initMemberSession } from '@/features/login/injection';
 import { GiftCardModel } from '@/features/tavix/domain/gift-card-model';
 import { TavixRepositoryToken } from '@/features/tavix/injection';
 import { initTavix } from '@/features/tavix/injection';
@@ -119,6 +120,7 @@ function tavixBloc(): TavixBloc {
   initTavix();
   sl.override(TavixRepositoryToken, repository);
   sl.override(SecureStorageToken, storage);
+  initMemberSession();
   return sl.get(TavixBlocToken);
 }
 

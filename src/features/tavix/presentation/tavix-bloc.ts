@@ -7,7 +7,7 @@ import type { Failure } from '@/core/result/failure';
 import { SERVICE_ERROR } from '@/core/result/failure-texts';
 import { left, right, type Outcome } from '@/core/result/outcome';
 import { NoParams } from '@/core/result/use-case';
-import { UserResponseModel } from '@/features/login/domain/user-response-model';
+import type { MemberSession } from '@/features/login/domain/member-session';
 import { cardEnvironmentFor } from '@/features/tavix/domain/card-environment';
 import type { GiftCardModel } from '@/features/tavix/domain/gift-card-model';
 import type { HistoryModel } from '@/features/tavix/domain/history-model';
@@ -405,6 +405,7 @@ export class TavixBloc extends Bloc<TavixEvent, TavixState> {
   constructor(
     useCases: TavixUseCases,
     private readonly storage: SecureStorage,
+    private readonly session: Pick<MemberSession, 'member'>,
     private readonly readGiftCard: GiftCardReader,
   ) {
     super(new Empty());
@@ -466,9 +467,9 @@ export class TavixBloc extends Bloc<TavixEvent, TavixState> {
   }
 
   private async signedInUsername(): Promise<string> {
-    const record: unknown = JSON.parse((await this.storage.read(SecureKeys.user)) ?? 'null');
-    if (!isJsonMap(record)) throw new TypeError('no member record is stored');
-    return UserResponseModel.fromJson(record).username;
+    const member = await this.session.member();
+    if (member === null) throw new TypeError('no member record is stored');
+    return member.username;
   }
 }
 

@@ -1,7 +1,5 @@
 import type { Environment } from '@/core/config/environments';
-import { SecureKeys } from '@/core/config/storage-keys';
-import type { SecureStorage } from '@/core/platform/secure-storage/contract';
-import { memberIdFromRecord } from '@/features/vpos/domain/cached-member';
+import type { MemberSession } from '@/features/login/domain/member-session';
 
 export interface VposLocalDataSources {
   /** The card-registration form's address for the signed-in member; throws without a readable member record. */
@@ -11,13 +9,13 @@ export interface VposLocalDataSources {
 export class VposLocalDataSourcesImpl implements VposLocalDataSources {
   /** @param host The back-end host: the REST base without "/api". */
   constructor(
-    private readonly storage: SecureStorage,
+    private readonly session: Pick<MemberSession, 'memberId'>,
     private readonly environment: Environment,
     private readonly host: () => string,
   ) {}
 
   async formAddCard(): Promise<string> {
-    const memberId = memberIdFromRecord(await this.storage.read(SecureKeys.user));
+    const memberId = await this.session.memberId();
     return `${this.host()}/form-catastro-${this.environment.name}?id-usuario=${encodeURIComponent(memberId)}`;
   }
 }

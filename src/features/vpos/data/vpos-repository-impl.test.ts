@@ -19,9 +19,9 @@ const PAY = `${CARDS}/pay`;
 const kit = apiTestKit();
 
 function repository(): VposRepositoryImpl {
-  const { api, storage, double } = kit();
+  const { api, memberSession, double } = kit();
   return new VposRepositoryImpl(
-    new VposLocalDataSourcesImpl(storage, Environment.prod, () => double.url),
+    new VposLocalDataSourcesImpl(memberSession, Environment.prod, () => double.url),
     new VposRemoteDataSourcesImpl(api),
   );
 }

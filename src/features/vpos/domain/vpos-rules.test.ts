@@ -1,5 +1,4 @@
 import type { JsonMap } from '@/core/models/json';
-import { memberIdFromRecord, MissingMemberError } from '@/features/vpos/domain/cached-member';
 import { chargeVerdict } from '@/features/vpos/domain/charge-verdict';
 import { PayResponseModel } from '@/features/vpos/domain/pay-response-model';
 
@@ -30,25 +29,5 @@ describe('chargeVerdict', () => {
     ['no confirmation declines', null, { approved: false, message: 'Error al obtener datos' }],
   ])('%s', (_name, payment, expected) => {
     expect(chargeVerdict(answer(payment))).toEqual(expected);
-  });
-});
-
-describe('memberIdFromRecord', () => {
-  it.each([
-    ['a numeric id', '{"id":1001,"name":"María"}', '1001'],
-    ['a text id', '{"id":"1001"}', '1001'],
-  ])('reads %s as text', (_name, record, expected) => {
-    expect(memberIdFromRecord(record)).toBe(expected);
-  });
-
-  it.each([
-    ['no record', null],
-    ['a record that is not JSON', 'not json'],
-    ['a record that is not an object', '[1001]'],
-    ['a record without id', '{"name":"María"}'],
-    ['a null id', '{"id":null}'],
-    ['an empty id', '{"id":""}'],
-  ])('refuses %s', (_name, record) => {
-    expect(() => memberIdFromRecord(record)).toThrow(MissingMemberError);
   });
 });

@@ -32,9 +32,9 @@ const VISA = 'a1f3c9e2-visa-0001';
 const kit = apiTestKit();
 
 function vposBloc(): VposBloc {
-  const { api, storage, double } = kit();
+  const { api, memberSession, double } = kit();
   const repository = new VposRepositoryImpl(
-    new VposLocalDataSourcesImpl(storage, Environment.prod, () => double.url),
+    new VposLocalDataSourcesImpl(memberSession, Environment.prod, () => double.url),
     new VposRemoteDataSourcesImpl(api),
   );
   return new VposBloc({
