@@ -2,6 +2,7 @@ import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import { CustomTheme } from '@/core/theme/custom-theme';
+import type * as LoginInjection from '@/features/login/injection';
 import { init } from '@/main/injection-container';
 import { registerFakePlatform } from '@/test/fake-platform';
 import { settle } from '@/test/holder-test-kit';
@@ -13,7 +14,11 @@ function mockRecord(name: string): void {
   mockCalls.push(name);
 }
 jest.mock('@/features/home/injection', () => ({ initHome: () => mockRecord('home') }));
-jest.mock('@/features/login/injection', () => ({ initLogin: () => mockRecord('login') }));
+// The member session is the device's, registered with the ports: it stays real.
+jest.mock('@/features/login/injection', () => ({
+  initLogin: () => mockRecord('login'),
+  initMemberSession: jest.requireActual<typeof LoginInjection>('@/features/login/injection').initMemberSession,
+}));
 jest.mock('@/features/shared/injection', () => ({ initShared: () => mockRecord('shared') }));
 jest.mock('@/features/epromo/injection', () => ({ initEpromo: () => mockRecord('epromo') }));
 jest.mock('@/features/tavix/injection', () => ({ initTavix: () => mockRecord('tavix') }));
