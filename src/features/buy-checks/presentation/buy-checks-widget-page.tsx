@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
+import { useBloc } from '@/core/bloc/use-bloc';
 import { SecureKeys } from '@/core/config/storage-keys';
 import { useCachedConfiguration } from '@/core/config/use-cached-configuration';
 import { SecureStorageToken } from '@/core/di/core-tokens';
@@ -13,6 +13,7 @@ import { amountInputFormatters } from '@/core/input-formatters/amount-input-form
 import { LocalCurrencyInputFormatter } from '@/core/input-formatters/local-currency-input-formatter';
 import { nav } from '@/core/navigation/nav';
 import { useBackKey } from '@/core/navigation/use-back-key';
+import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
 import { useAppTheme } from '@/core/theme/custom-theme';
 import { FONT_FAMILY } from '@/core/theme/fonts';
 import { accentGradient, inkFor, palette, transparent } from '@/core/theme/palette';
@@ -66,7 +67,7 @@ function useBuyChecksPage(): BuyChecksPageController {
   const purchases = useBloc(() => sl.get(CardPurchaseBlocToken));
   const pageLoader = useFullscreenLoader();
   const formLoader = useFullscreenLoader();
-  const [controller] = useState(
+  const controller = useScreenController(
     () =>
       new BuyChecksPageController(tavix, vpos, purchases, {
         showPageLoader: () => pageLoader.show(),
@@ -80,15 +81,14 @@ function useBuyChecksPage(): BuyChecksPageController {
         readEnvironment: () => sl.get(SecureStorageToken).read(SecureKeys.env),
         leave: () => void nav.closeRoute(key),
       }),
+    {
+      listen: (c) => [
+        tavix.subscribe((state) => c.onTavixState(state)),
+        vpos.subscribe((state) => c.onVposState(state)),
+        purchases.subscribe((state) => c.onPurchaseState(state)),
+      ],
+    },
   );
-  useBlocListener(tavix, (state) => controller.onTavixState(state));
-  useBlocListener(vpos, (state) => controller.onVposState(state));
-  useBlocListener(purchases, (state) => controller.onPurchaseState(state));
-  // After the listeners: they hear the first answer however fast it comes.
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
   return controller;
 }
 
@@ -213,7 +213,7 @@ export function BuyChecksSubView2Widget({ onLeave }: { readonly onLeave: () => v
 /** Buying gift cheques with a stored card ("/buyChecks"): the form, then the success view; both stay built. */
 export function BuyChecksWidgetPage() {
   const controller = useBuyChecksPage();
-  const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const page = useSnapshot(controller);
   const theme = useAppTheme();
   const back = useCallback(() => controller.back(), [controller]);
   const leave = useCallback(() => controller.leave(), [controller]);

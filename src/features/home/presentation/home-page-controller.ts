@@ -1,4 +1,5 @@
 import { PreferenceKeys, type SecureKey, SecureKeys } from '@/core/config/storage-keys';
+import { Observable } from '@/core/observable/observable';
 import type { AppLifecycleState } from '@/core/platform/app-lifecycle/contract';
 import type { Preferences } from '@/core/platform/preferences/contract';
 import { RequestStatus } from '@/core/result/request-status';
@@ -154,9 +155,8 @@ const INITIAL: HomePageSnapshot = {
  * link, the biometric offer, refresh and reload, the back key and the checked opening of an
  * entry. It outlives the holders, which the screen builds anew at each reload.
  */
-export class HomePageController {
+export class HomePageController extends Observable {
   private page: HomePageSnapshot = INITIAL;
-  private readonly listeners = new Set<() => void>();
   private holders: HomeHolders | null = null;
   private saving = false;
   private answered = false;
@@ -166,16 +166,13 @@ export class HomePageController {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
 
-  constructor(private readonly deps: HomePageDeps) {}
+  constructor(private readonly deps: HomePageDeps) {
+    super();
+  }
 
   get current(): HomePageSnapshot {
     return this.page;
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   readonly getSnapshot = (): HomePageSnapshot => this.page;
 
@@ -425,6 +422,6 @@ export class HomePageController {
   private update(changes: Partial<HomePageSnapshot>): void {
     if (this.disposed) return;
     this.page = { ...this.page, ...changes };
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 }

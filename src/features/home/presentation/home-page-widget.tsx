@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { signOut } from '@/core/api/sign-out';
@@ -12,6 +12,7 @@ import { parkIncomingLink } from '@/core/navigation/incoming-link-path';
 import { nav } from '@/core/navigation/nav';
 import { useRouteAware } from '@/core/navigation/route-observer';
 import { useBackKey } from '@/core/navigation/use-back-key';
+import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
@@ -63,53 +64,49 @@ function BiometricOffer({ yes, no }: OfferAnswers) {
 
 function useHomePageController(): HomePageController {
   const loader = useFullscreenLoader();
-  const [controller] = useState(() => {
-    const storage = sl.get(SecureStorageToken);
-    const effects: HomePageEffects = {
-      openGiftCards: (giftCards) => void nav.push('/pexoGiftView', { giftCards }),
-      openLinkRoute: (route) => void nav.push(route),
-      showLoader: () => loader.show(),
-      hideLoader: () => loader.hide(),
-      warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message, closeButton: true }),
-      warnWithAccept,
-      // The back key closes the offer without an answer.
-      offerBiometrics: (answers) =>
-        open(new ModalAlert({ type: ModalAlertType.faceId, content: <BiometricOffer {...answers} />, onBack: () => true })),
-      askSignOut: ({ yes, no }) =>
-        open(
-          new ModalAlert({
-            type: ModalAlertType.warning,
-            message: HOME_TEXTS.signOutQuestion,
-            closeButton: true,
-            actions: [
-              <ModalAction key="yes" label={HOME_TEXTS.signOutYes} onPressed={yes} />,
-              <ModalAction key="no" label={HOME_TEXTS.signOutNo} onPressed={no} />,
-            ],
-          }),
-        ),
-      signOut: () => void signOut({ close: true }),
-      readSecure: (key) => storage.read(key),
-      member: () => sl.get(MemberSessionToken).member(),
-      log: logInfo,
-    };
-    return new HomePageController({ preferences: sl.get(PreferencesToken), effects });
-  });
-
-  // Links parked while the shell runs; the app root parks them too, under the same key.
-  useEffect(() => {
-    controller.start();
-    const preferences = sl.get(PreferencesToken);
-    const stopLinks = sl.get(IncomingLinksToken).onLink((url) => {
-      logInfo(`dynamicLinks: ${url}`);
-      parkIncomingLink(preferences, () => buildSettings().linkHost, url);
-    });
-    const stopLifecycle = sl.get(AppLifecycleToken).onChange((state) => controller.onLifecycle(state));
-    return () => {
-      stopLinks();
-      stopLifecycle();
-      controller.dispose();
-    };
-  }, [controller]);
+  const controller = useScreenController(
+    () => {
+      const storage = sl.get(SecureStorageToken);
+      const effects: HomePageEffects = {
+        openGiftCards: (giftCards) => void nav.push('/pexoGiftView', { giftCards }),
+        openLinkRoute: (route) => void nav.push(route),
+        showLoader: () => loader.show(),
+        hideLoader: () => loader.hide(),
+        warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message, closeButton: true }),
+        warnWithAccept,
+        // The back key closes the offer without an answer.
+        offerBiometrics: (answers) =>
+          open(new ModalAlert({ type: ModalAlertType.faceId, content: <BiometricOffer {...answers} />, onBack: () => true })),
+        askSignOut: ({ yes, no }) =>
+          open(
+            new ModalAlert({
+              type: ModalAlertType.warning,
+              message: HOME_TEXTS.signOutQuestion,
+              closeButton: true,
+              actions: [
+                <ModalAction key="yes" label={HOME_TEXTS.signOutYes} onPressed={yes} />,
+                <ModalAction key="no" label={HOME_TEXTS.signOutNo} onPressed={no} />,
+              ],
+            }),
+          ),
+        signOut: () => void signOut({ close: true }),
+        readSecure: (key) => storage.read(key),
+        member: () => sl.get(MemberSessionToken).member(),
+        log: logInfo,
+      };
+      return new HomePageController({ preferences: sl.get(PreferencesToken), effects });
+    },
+    {
+      listen: (c) => [
+        // Links parked while the shell runs; the app root parks them too, under the same key.
+        sl.get(IncomingLinksToken).onLink((url) => {
+          logInfo(`dynamicLinks: ${url}`);
+          parkIncomingLink(sl.get(PreferencesToken), () => buildSettings().linkHost, url);
+        }),
+        sl.get(AppLifecycleToken).onChange((state) => c.onLifecycle(state)),
+      ],
+    },
+  );
 
   useRouteAware({ didPop: () => controller.reload() });
 
@@ -209,7 +206,7 @@ function ReloadingBody({ controller, page }: { controller: HomePageController; p
 /** The member home ("/home"): its holders, links, biometric offer, refresh, reload and back key. */
 export function HomePageWidget() {
   const controller = useHomePageController();
-  const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const page = useSnapshot(controller);
   if (page.reloading) return <ReloadingBody controller={controller} page={page} />;
   return <HomeHolderTree key={page.generation} controller={controller} page={page} />;
 }

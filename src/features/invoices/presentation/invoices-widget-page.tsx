@@ -1,16 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
+import { useBloc } from '@/core/bloc/use-bloc';
 import { PicturesToken } from '@/core/di/platform-tokens';
 import { sl } from '@/core/di/service-locator';
 import { logInfo } from '@/core/logging/logger';
 import { nav } from '@/core/navigation/nav';
 import { useRouteArg } from '@/core/navigation/route-params';
 import { useBackKey } from '@/core/navigation/use-back-key';
+import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
 import { StatusResult } from '@/core/result/request-status';
 import { withOpacity } from '@/core/theme/colour';
 import { FONT_FAMILY } from '@/core/theme/fonts';
@@ -79,25 +80,23 @@ function useInvoicesPage(): { controller: InvoicesController; snapshot: Invoices
   const bloc = useBloc(() => sl.get(TavixBlocToken));
   const loader = useFullscreenLoader();
   const ownRoute = useRoute().key;
-  const [controller] = useState(() => {
-    const effects: InvoicesEffects = {
-      showLoader: () => loader.show(),
-      hideLoader: () => loader.hide(),
-      alert: showAlert,
-      leave: (result) => void nav.closeRoute(ownRoute, result),
-      log: logInfo,
-    };
-    return new InvoicesController(bloc, sl.get(PicturesToken), effects);
-  });
-  useBlocListener(bloc, (state) => controller.onTavixState(state));
-  const [snapshot] = useState(() => argument?.snapshot);
-  // After the listener: its subscription is in place before the first answer arrives.
-  useEffect(() => {
-    controller.start(snapshot);
-    return () => controller.dispose();
-  }, [controller, snapshot]);
+  const snapshot = argument?.snapshot;
+  const controller = useScreenController(
+    () => {
+      const effects: InvoicesEffects = {
+        showLoader: () => loader.show(),
+        hideLoader: () => loader.hide(),
+        alert: showAlert,
+        leave: (result) => void nav.closeRoute(ownRoute, result),
+        log: logInfo,
+      };
+      return new InvoicesController(bloc, sl.get(PicturesToken), effects);
+    },
+    // The argument as the screen opened.
+    { listen: (c) => [bloc.subscribe((state) => c.onTavixState(state))], start: (c) => c.start(snapshot) },
+  );
   useBackKey(useCallback(() => controller.back(), [controller]));
-  const shown = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const shown = useSnapshot(controller);
   return { controller, snapshot: shown };
 }
 

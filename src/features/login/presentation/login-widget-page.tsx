@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
+import { useBloc } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import { useBackKey } from '@/core/navigation/use-back-key';
+import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
 import { withOpacity } from '@/core/theme/colour';
 import { palette } from '@/core/theme/palette';
 import { textStyles } from '@/core/theme/text-styles';
@@ -44,29 +45,30 @@ function useLoginPage(pauseBackground: () => void): LoginPageController {
   const auth = useBloc(() => sl.get(AuthApiBlocToken));
   const biometric = useBloc(() => sl.get(BiometricBlocToken));
   const loader = useFullscreenLoader();
-  const [controller] = useState(() => {
-    const effects: LoginPageEffects = {
-      showLoader: () => loader.show(),
-      hideLoader: () => loader.hide(),
-      warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message }),
-      showVersionAlert: (answer) => void showVersionAlert(answer),
-      checkForPatch: () => void new PatchUtils().init(),
-      pauseBackground,
-      openHome: () => void nav.push('/home'),
-      openRestorePassword: (documentNumber) => nav.push('/restorePassword', { documentNumber }),
-      openRegister: () => void nav.push('/register'),
-      openInitialPage: () => void nav.push('/initialPage'),
-    };
-    return new LoginPageController({ shared, auth, biometric }, effects);
-  });
-  useBlocListener(shared, (state) => controller.onSharedState(state));
-  useBlocListener(auth, (state) => controller.onAuthState(state));
-  useBlocListener(biometric, (state) => controller.onBiometricState(state));
-  // After the listeners: their subscriptions are in place before the first answers arrive.
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  const controller = useScreenController(
+    () => {
+      const effects: LoginPageEffects = {
+        showLoader: () => loader.show(),
+        hideLoader: () => loader.hide(),
+        warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message }),
+        showVersionAlert: (answer) => void showVersionAlert(answer),
+        checkForPatch: () => void new PatchUtils().init(),
+        pauseBackground,
+        openHome: () => void nav.push('/home'),
+        openRestorePassword: (documentNumber) => nav.push('/restorePassword', { documentNumber }),
+        openRegister: () => void nav.push('/register'),
+        openInitialPage: () => void nav.push('/initialPage'),
+      };
+      return new LoginPageController({ shared, auth, biometric }, effects);
+    },
+    {
+      listen: (c) => [
+        shared.subscribe((state) => c.onSharedState(state)),
+        auth.subscribe((state) => c.onAuthState(state)),
+        biometric.subscribe((state) => c.onBiometricState(state)),
+      ],
+    },
+  );
 
   // The system back key opens the initial page over this screen, which stays; no swipe pops it.
   useBackKey(controller.back);
@@ -100,7 +102,7 @@ export function LoginWidgetPage() {
   useTrackingQuery();
   const { background, pause } = useLoginBackground();
   const controller = useLoginPage(pause);
-  const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const page = useSnapshot(controller);
   const keyboardOpen = useKeyboardVisible();
   const signIn = page.mode === 'signIn';
   const passwordInput = useRef<TextInput>(null);

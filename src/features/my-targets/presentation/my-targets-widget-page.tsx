@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
+import { useBloc } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
+import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
 import { useAppTheme } from '@/core/theme/custom-theme';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
@@ -32,7 +33,7 @@ export const deleteLabel = (card: CreditCardModel): string => `${MY_TARGETS_TEXT
 function useMyTargetsPage(): MyTargetsPageController {
   const vpos = useBloc(() => sl.get(VposBlocToken));
   const loader = useFullscreenLoader();
-  const [controller] = useState(
+  const controller = useScreenController(
     () =>
       new MyTargetsPageController(vpos, {
         showLoader: () => loader.show(),
@@ -40,13 +41,8 @@ function useMyTargetsPage(): MyTargetsPageController {
         warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message }),
         openForm: (url) => nav.push('/catastro', { url }),
       }),
+    { listen: (c) => [vpos.subscribe((state) => c.onVposState(state))] },
   );
-  useBlocListener(vpos, (state) => controller.onVposState(state));
-  // After the listener: it hears the first answer however fast it comes.
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
   return controller;
 }
 
@@ -102,7 +98,7 @@ export function StoredCardList({ cards, onDelete, onAdd }: StoredCardListProps) 
 /** The member's stored cards ("/myTargets"): delete one, or register another. */
 export function MyTargetsWidgetPage() {
   const controller = useMyTargetsPage();
-  const cards = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const cards = useSnapshot(controller);
   const theme = useAppTheme();
   const onDelete = useCallback((card: CreditCardModel) => controller.delete(card), [controller]);
   const onAdd = useCallback(() => controller.addCard(), [controller]);

@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
+import { useBloc } from '@/core/bloc/use-bloc';
 import { SecureKeys } from '@/core/config/storage-keys';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { QrScannerToken } from '@/core/di/platform-tokens';
@@ -10,6 +10,7 @@ import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import { useRouteArg } from '@/core/navigation/route-params';
 import { useBackKey } from '@/core/navigation/use-back-key';
+import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
 import { useAppTheme } from '@/core/theme/custom-theme';
 import { spacing } from '@/core/theme/spacing';
 import { getAsset } from '@/core/ui/assets/get-asset';
@@ -36,7 +37,7 @@ function usePaymentFlow(): PaymentViewController {
   const purchases = useBloc(() => sl.get(CardPurchaseBlocToken));
   const pageLoader = useFullscreenLoader();
   const scanLoader = useFullscreenLoader();
-  const [controller] = useState(
+  const controller = useScreenController(
     () =>
       new PaymentViewController(tavix, vpos, purchases, account, {
         showLoader: () => pageLoader.show(),
@@ -50,15 +51,14 @@ function usePaymentFlow(): PaymentViewController {
         pickPicture: () => sl.get(QrScannerToken).pickAndRead(),
         leave: () => void nav.closeRoute(key),
       }),
+    {
+      listen: (c) => [
+        tavix.subscribe((state) => c.onTavixState(state)),
+        vpos.subscribe((state) => c.onVposState(state)),
+        purchases.subscribe((state) => c.onPurchaseState(state)),
+      ],
+    },
   );
-  useBlocListener(tavix, (state) => controller.onTavixState(state));
-  useBlocListener(vpos, (state) => controller.onVposState(state));
-  useBlocListener(purchases, (state) => controller.onPurchaseState(state));
-  // After the listeners: they hear the first answer however fast it comes.
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
   return controller;
 }
 
@@ -84,7 +84,7 @@ function SplitPending({ onBack }: { readonly onBack: () => void }) {
  */
 export function PaymentView() {
   const controller = usePaymentFlow();
-  const flow = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const flow = useSnapshot(controller);
   const theme = useAppTheme();
   const back = useCallback(() => controller.back(), [controller]);
   const leave = useCallback(() => controller.leave(), [controller]);

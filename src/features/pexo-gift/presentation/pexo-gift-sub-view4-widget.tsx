@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect } from 'react';
 import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
+import { useBloc } from '@/core/bloc/use-bloc';
 import { SecureKeys } from '@/core/config/storage-keys';
 import { useCachedConfiguration } from '@/core/config/use-cached-configuration';
 import { SecureStorageToken } from '@/core/di/core-tokens';
@@ -11,6 +11,7 @@ import { CustomRangeTextMaxInputFormatter } from '@/core/input-formatters/custom
 import { LocalCurrencyInputFormatter } from '@/core/input-formatters/local-currency-input-formatter';
 import type { RemoteConfigResponseModel } from '@/core/models/remote-config-response-model';
 import { nav } from '@/core/navigation/nav';
+import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
 import { useAppTheme } from '@/core/theme/custom-theme';
 import { inkFor, palette } from '@/core/theme/palette';
 import { radius, spacing } from '@/core/theme/spacing';
@@ -79,7 +80,7 @@ function usePayment({ inputs, onSuccess, warn }: PexoGiftSubView4Props): PexoGif
   const purchases = useBloc(() => sl.get(CardPurchaseBlocToken));
   const vpos = useBloc(() => sl.get(VposBlocToken));
   const loader = useFullscreenLoader();
-  const [controller] = useState(
+  const controller = useScreenController(
     () =>
       new PexoGiftPaymentController(
         purchases,
@@ -96,22 +97,18 @@ function usePayment({ inputs, onSuccess, warn }: PexoGiftSubView4Props): PexoGif
         },
         inputs,
       ),
+    {
+      listen: (c) => [purchases.subscribe((state) => c.onPurchaseState(state)), vpos.subscribe((state) => c.onVposState(state))],
+    },
   );
   useLayoutEffect(() => controller.setInputs(inputs), [controller, inputs]);
-  useBlocListener(purchases, (state) => controller.onPurchaseState(state));
-  useBlocListener(vpos, (state) => controller.onVposState(state));
-  // After the listeners: they hear the first card list however fast it comes.
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
   return controller;
 }
 
 /** Step 3: how many points, their price, the card, instalments and invoice data; ADQUIRIR PEXOS pays. */
 export function PexoGiftSubView4Widget(props: PexoGiftSubView4Props) {
   const controller = usePayment(props);
-  const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const page = useSnapshot(controller);
   const theme = useAppTheme();
   const light = isLightConfig(theme);
   const ink = inkFor(light);

@@ -1,11 +1,12 @@
 import { useRoute } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
+import { useBloc } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import { useBackKey } from '@/core/navigation/use-back-key';
+import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
@@ -26,7 +27,7 @@ function usePexoGiftPage(): PexoGiftPageController {
   const { key } = useRoute();
   const tavix = useBloc(() => sl.get(TavixBlocToken));
   const loader = useFullscreenLoader();
-  const [controller] = useState(
+  const controller = useScreenController(
     () =>
       new PexoGiftPageController(tavix, {
         showLoader: () => loader.show(),
@@ -34,13 +35,8 @@ function usePexoGiftPage(): PexoGiftPageController {
         warn,
         leave: () => void nav.closeRoute(key),
       }),
+    { listen: (c) => [tavix.subscribe((state) => c.onTavixState(state))] },
   );
-  useBlocListener(tavix, (state) => controller.onTavixState(state));
-  // After the listener: it hears the points types however fast they come.
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
   return controller;
 }
 
@@ -56,7 +52,7 @@ function StepLayer({ shown, children }: { readonly shown: boolean; readonly chil
  */
 export function PexoGiftWidget() {
   const controller = usePexoGiftPage();
-  const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const page = useSnapshot(controller);
   const back = useCallback(() => controller.back(), [controller]);
   const leave = useCallback(() => controller.leave(), [controller]);
   const toStep = useCallback((step: GiftStep) => controller.setStep(step), [controller]);

@@ -1,3 +1,4 @@
+import { Observable } from '@/core/observable/observable';
 import type { HistoryModel, HistoryOptionsModel } from '@/features/tavix/domain/history-model';
 import { statementDay } from '@/features/tavix/domain/statement-date';
 import type { TavixBloc } from '@/features/tavix/presentation/tavix-bloc';
@@ -77,24 +78,20 @@ export const pointsText = (movement: HistoryModel): string => `${String(movement
  * each chosen and the history asked for, and a new request at every choice. Only the answer for
  * the choice on show counts: requests for earlier choices may still be on their way.
  */
-export class PexosHistoryPageController {
+export class PexosHistoryPageController extends Observable {
   private snapshot: PexosHistorySnapshot = INITIAL;
-  private readonly listeners = new Set<() => void>();
   private disposed = false;
 
   constructor(
     private readonly bloc: TavixBloc,
     private readonly effects: PexosHistoryEffects,
-  ) {}
+  ) {
+    super();
+  }
 
   get current(): PexosHistorySnapshot {
     return this.snapshot;
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   readonly getSnapshot = (): PexosHistorySnapshot => this.snapshot;
 
@@ -154,6 +151,6 @@ export class PexosHistoryPageController {
   private update(changes: Partial<PexosHistorySnapshot>): void {
     if (this.disposed) return;
     this.snapshot = { ...this.snapshot, ...changes };
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 }

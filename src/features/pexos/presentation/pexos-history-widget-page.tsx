@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
+import { useBloc } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
+import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
 import { FONT_FAMILY } from '@/core/theme/fonts';
 import { inkFor, palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
@@ -32,18 +32,13 @@ const LETTER_HEIGHT = 100;
 
 function usePexosHistoryPage(): PexosHistoryPageController {
   const bloc = useBloc(() => sl.get(TavixBlocToken));
-  const [controller] = useState(
+  const controller = useScreenController(
     () =>
       new PexosHistoryPageController(bloc, {
         warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message, closeButton: true }),
       }),
+    { listen: (c) => [bloc.subscribe((state) => c.onTavixState(state))] },
   );
-  useBlocListener(bloc, (state) => controller.onTavixState(state));
-  // After the listener: its subscription is in place before the first answer arrives.
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
   return controller;
 }
 
@@ -108,7 +103,7 @@ export function PointsMovementList({
 /** The points history ("/pexos_history"): the movements of the chosen type and period. */
 export function PexosHistoryWidgetPage() {
   const controller = usePexosHistoryPage();
-  const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const page = useSnapshot(controller);
   const light = isLightConfig(useThemeContext());
 
   return (

@@ -1,13 +1,13 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
+import { useBloc } from '@/core/bloc/use-bloc';
 import { PicturesToken } from '@/core/di/platform-tokens';
 import { sl } from '@/core/di/service-locator';
 import { logInfo } from '@/core/logging/logger';
 import { nav } from '@/core/navigation/nav';
 import { useRouteArg } from '@/core/navigation/route-params';
+import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
 import { useAppTheme } from '@/core/theme/custom-theme';
 import { inkFor } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
@@ -35,29 +35,27 @@ function useChangeProfile(): ChangeProfileController {
   const argument = useRouteArg<'/profile_photo'>();
   const auth = useBloc(() => sl.get(AuthApiBlocToken));
   const loader = useFullscreenLoader();
-  const [controller] = useState(() => {
-    const effects: ChangeProfileEffects = {
-      showLoader: () => loader.show(),
-      hideLoader: () => loader.hide(),
-      warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message, closeButton: true }),
-      log: logInfo,
-    };
-    return new ChangeProfileController(auth, sl.get(MemberSessionToken), sl.get(PicturesToken), effects);
-  });
-  useBlocListener(auth, (state) => controller.onAuthState(state));
   // The argument as the screen opened: read once.
-  const [member] = useState(() => argument?.user);
-  useEffect(() => {
-    controller.start(member);
-    return () => controller.dispose();
-  }, [controller, member]);
+  const member = argument?.user;
+  const controller = useScreenController(
+    () => {
+      const effects: ChangeProfileEffects = {
+        showLoader: () => loader.show(),
+        hideLoader: () => loader.hide(),
+        warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message, closeButton: true }),
+        log: logInfo,
+      };
+      return new ChangeProfileController(auth, sl.get(MemberSessionToken), sl.get(PicturesToken), effects);
+    },
+    { listen: (c) => [auth.subscribe((state) => c.onAuthState(state))], start: (c) => c.start(member) },
+  );
   return controller;
 }
 
 /** The avatar's screen ("/profile_photo"): a new photo, one from the gallery, or none. */
 export function ChangeProfileWidget() {
   const controller = useChangeProfile();
-  const { member } = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const { member } = useSnapshot(controller);
   const ownRoute = useRoute().key;
   const theme = useAppTheme();
   const ink = inkFor(isLightConfig(theme));

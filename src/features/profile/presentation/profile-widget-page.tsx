@@ -1,15 +1,16 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { signOut } from '@/core/api/sign-out';
-import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
+import { useBloc } from '@/core/bloc/use-bloc';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import { OwnNamesInputFormatter } from '@/core/input-formatters/own-names-input-formatter';
 import { logInfo } from '@/core/logging/logger';
 import { nav } from '@/core/navigation/nav';
 import { useSystemBack } from '@/core/navigation/use-system-back';
+import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
 import { currentTheme } from '@/core/theme/custom-theme';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
@@ -94,28 +95,26 @@ function useProfilePage(): ProfilePageController {
   const biometric = useBloc(() => sl.get(BiometricBlocToken));
   const loader = useFullscreenLoader();
   const ownRoute = useRoute().key;
-  const [controller] = useState(() => {
-    const effects: ProfileEffects = {
-      showLoader: () => loader.show(),
-      hideLoader: () => loader.hide(),
-      warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message }),
-      tellSuccess: (message) => void ModalAlert.show({ type: ModalAlertType.success, message, closeButton: true }),
-      askDeletion,
-      openPhoto: (user: UserResponseModel) => nav.push('/profile_photo', { user }),
-      close: () => void nav.closeRoute(ownRoute),
-      signOutDeleted: () => signOut({ delete: true }),
-      toggleTheme: (dark, system) => void currentTheme.toggleTheme(dark, system),
-      log: logInfo,
-    };
-    return new ProfilePageController({ auth, biometric }, sl.get(SecureStorageToken), sl.get(MemberSessionToken), effects);
-  });
-  useBlocListener(auth, (state) => controller.onAuthState(state));
-  useBlocListener(biometric, (state) => controller.onBiometricState(state));
-  // After the listeners: their subscriptions are in place before the first answers arrive.
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  const controller = useScreenController(
+    () => {
+      const effects: ProfileEffects = {
+        showLoader: () => loader.show(),
+        hideLoader: () => loader.hide(),
+        warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message }),
+        tellSuccess: (message) => void ModalAlert.show({ type: ModalAlertType.success, message, closeButton: true }),
+        askDeletion,
+        openPhoto: (user: UserResponseModel) => nav.push('/profile_photo', { user }),
+        close: () => void nav.closeRoute(ownRoute),
+        signOutDeleted: () => signOut({ delete: true }),
+        toggleTheme: (dark, system) => void currentTheme.toggleTheme(dark, system),
+        log: logInfo,
+      };
+      return new ProfilePageController({ auth, biometric }, sl.get(SecureStorageToken), sl.get(MemberSessionToken), effects);
+    },
+    {
+      listen: (c) => [auth.subscribe((state) => c.onAuthState(state)), biometric.subscribe((state) => c.onBiometricState(state))],
+    },
+  );
   useSystemBack(useCallback(() => controller.back(), [controller]));
   return controller;
 }
@@ -228,7 +227,7 @@ function Settings({ page, controller }: { readonly page: ProfileSnapshot; readon
 /** The signed-in member's profile ("/profile"): the cached record, its edit, the settings and the deletion. */
 export function ProfileWidgetPage() {
   const controller = useProfilePage();
-  const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const page = useSnapshot(controller);
   // No swipe off while editing: back leaves edit mode first.
   const navigation = useNavigation();
   useLayoutEffect(() => navigation.setOptions({ gestureEnabled: !page.editing }), [navigation, page.editing]);

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
@@ -9,6 +9,7 @@ import { OwnNamesInputFormatter } from '@/core/input-formatters/own-names-input-
 import { logInfo } from '@/core/logging/logger';
 import { nav } from '@/core/navigation/nav';
 import { useSystemBack } from '@/core/navigation/use-system-back';
+import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
@@ -66,7 +67,7 @@ const SENTENCE_SIZE = 18;
 
 function useRegisterPage(): Controller {
   const { key } = useRoute();
-  const [controller] = useState(() => {
+  const controller = useScreenController(() => {
     const effects: RegisterEffects = {
       warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message, closeButton: true }),
       log: logInfo,
@@ -76,7 +77,6 @@ function useRegisterPage(): Controller {
     };
     return new RegisterViewController(sl.get(PicturesToken), effects);
   });
-  useEffect(() => () => controller.dispose(), [controller]);
   // One back rule for the page, by step: the hidden first step must not answer the key.
   const onKey = useCallback(() => {
     controller.back();
@@ -290,7 +290,7 @@ function RegisterSubView4Widget({ controller, page }: { readonly controller: Con
 /** The registration wizard ("/register"): personal data, password, the mailed code, and the welcome. */
 export function RegisterViewPage() {
   const controller = useRegisterPage();
-  const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const page = useSnapshot(controller);
   const context = useThemeContext();
   // The swipe leaves the wizard only from the first step, as its back does.
   const navigation = useNavigation();

@@ -1,7 +1,7 @@
-import { useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { nav } from '@/core/navigation/nav';
+import { useSnapshot } from '@/core/observable/use-screen-controller';
 import { useAppTheme } from '@/core/theme/custom-theme';
 import { spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
@@ -139,7 +139,7 @@ export function PinScreen<S extends { readonly [K in keyof S]: string }>({
   note,
   scrolls,
 }: PinScreenProps<S>) {
-  const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const page = useSnapshot(controller);
   const theme = useAppTheme();
   const body = (
     <>

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
+import { useBloc } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
 import { formatGuaranies } from '@/core/formatters/currency-formatter';
 import { amountInputFormatters } from '@/core/input-formatters/amount-input-formatters';
@@ -11,6 +11,7 @@ import type { InputFormatter } from '@/core/input-formatters/input-formatter';
 import { LocalCurrencyInputFormatter } from '@/core/input-formatters/local-currency-input-formatter';
 import { nav } from '@/core/navigation/nav';
 import { useRouteArg } from '@/core/navigation/route-params';
+import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
 import { useAppTheme } from '@/core/theme/custom-theme';
 import { FONT_FAMILY } from '@/core/theme/fonts';
 import { inkFor, palette, transparent } from '@/core/theme/palette';
@@ -92,7 +93,7 @@ function useTransferForm(
   const tavix = useBloc(() => sl.get(TavixBlocToken));
   const epromo = useBloc(() => sl.get(EpromoBlocToken));
   const loader = useFullscreenLoader();
-  const [controller] = useState(
+  const controller = useScreenController(
     () =>
       new TransferFormController(
         snapshot,
@@ -106,14 +107,8 @@ function useTransferForm(
           transferred: onTransferred,
         },
       ),
+    { listen: (c) => [tavix.subscribe((state) => c.onTavixState(state)), epromo.subscribe((state) => c.onEpromoState(state))] },
   );
-  useBlocListener(tavix, (state) => controller.onTavixState(state));
-  useBlocListener(epromo, (state) => controller.onEpromoState(state));
-  // After the listeners: their subscriptions are in place before the first answer arrives.
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
   return controller;
 }
 
@@ -264,7 +259,7 @@ export function TransferSubView1Widget({
   readonly onTransferred: () => void;
 }) {
   const controller = useTransferForm(snapshot, pointsType, onTransferred);
-  const form = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const form = useSnapshot(controller);
   const ink = inkFor(isLightConfig(useThemeContext()));
   return (
     <View style={styles.fill}>

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import { useRouteArg } from '@/core/navigation/route-params';
 import { useBackKey } from '@/core/navigation/use-back-key';
+import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
 import { useAppTheme } from '@/core/theme/custom-theme';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
@@ -34,7 +35,7 @@ function useFormsPage(): FormsPageController {
   const { key } = useRoute();
   const argument = useRouteArg<'/catastro'>();
   const webView = sl.get(WebViewToken);
-  const [controller] = useState(
+  const controller = useScreenController(
     () =>
       new FormsPageController(
         {
@@ -50,7 +51,6 @@ function useFormsPage(): FormsPageController {
         },
       ),
   );
-  useEffect(() => () => controller.dispose(), [controller]);
   return controller;
 }
 
@@ -73,7 +73,7 @@ function OutcomePanel({ page }: { readonly page: FormsPageSnapshot }) {
 /** The card processor's registration form ("/catastro"); closes with `true` after a registration. */
 export function FormsWidgetPage() {
   const controller = useFormsPage();
-  const page = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const page = useSnapshot(controller);
   const { View: WebPage } = sl.get(WebViewToken);
   const theme = useAppTheme();
   // The arrow and the key decide alike.
