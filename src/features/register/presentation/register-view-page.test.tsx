@@ -13,6 +13,7 @@ import { REGISTER_TEXTS, RegisterViewPage } from '@/features/register/presentati
 import { initTavix } from '@/features/tavix/injection';
 import { initVpos } from '@/features/vpos/injection';
 import { type AccountApp, registerAccountApp } from '@/test/account-app';
+import { userEventsTakeNoTime } from '@/test/render';
 import { openRoutes, renderStack } from '@/test/render-stack';
 
 import { ACTIVATION_CODE, TAVIX_TEXTS } from '@double/routes/tavix-book';
@@ -29,6 +30,7 @@ beforeAll(async () => {
   double = await startBackendDouble({ port: 0 });
 });
 afterAll(() => double.close());
+userEventsTakeNoTime();
 
 let app: AccountApp;
 
