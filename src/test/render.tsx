@@ -56,13 +56,10 @@ export function userEventsTakeNoTime(): void {
 /** Under `userEventsTakeNoTime`: lets a screen's own delay pass at once. */
 export const passTime = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-const advanceTimers = async (ms: number) => {
-  if (quickUserEvents) await jest.advanceTimersByTimeAsync(ms);
-};
-
 /** Renders `ui` inside the app's providers, with a user-event session to drive it. */
 export async function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
-  const user = userEvent.setup({ advanceTimers });
+  // Elsewhere user-event finds fake timers on its own and advances them.
+  const user = userEvent.setup(quickUserEvents ? { advanceTimers: (ms) => jest.advanceTimersByTimeAsync(ms) } : {});
   const view = await render(ui, {
     wrapper: ({ children }: { children: ReactNode }) => <TestProviders {...options}>{children}</TestProviders>,
   });
