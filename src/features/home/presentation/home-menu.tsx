@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { AnimatedRef } from 'react-native-reanimated';
-import type Animated from 'react-native-reanimated';
 
 import { PreferencesToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
@@ -16,6 +14,7 @@ import { HomeMenuGrid } from '@/features/home/presentation/home-menu-grid';
 import { HomeMenuList } from '@/features/home/presentation/home-menu-list';
 import { movedEntry, storeMenuOrder } from '@/features/home/presentation/home-menu-order';
 import { goToPage, HOME_MENU_TEXTS, type MenuEffects, type MenuPage } from '@/features/home/presentation/home-menu-routes';
+import type { HomeScrollRef } from '@/features/home/presentation/home-scroll';
 import { useHomeShell } from '@/features/home/presentation/home-shell-context';
 import { MenuLayoutToggle } from '@/features/home/presentation/menu-layout-toggle';
 import { useMenuViewMode } from '@/features/home/presentation/use-menu-view-mode';
@@ -50,7 +49,7 @@ function useLatest(snapshot: CheckPointResponseModel | null) {
 
 export interface HomeMenuProps {
   /** The body's scroll view, which a dragged cell scrolls near its edges. */
-  readonly scrollableRef?: AnimatedRef<Animated.ScrollView>;
+  readonly scrollableRef?: HomeScrollRef;
   /** The body's slider controller, which moves the cards of the list layout. */
   readonly sliderController: SliderController;
 }
