@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { DOUBLE_URL, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+import { DOUBLE_URL, keepScreenshot, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
 
 startsFromSeed(test);
 
@@ -87,7 +87,7 @@ test('the store directory searches and opens a store', async ({ page, context })
   await expect(page.getByRole('button', { name: 'Librería Central' })).toHaveCount(0);
   await keepScreenshot(page, 'stores-list');
 
-  await search.pressSequentially('heladeria');
+  await typeByHand(search, 'heladeria');
   await expect
     .poll(() => listed.evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label'))))
     .toEqual(['Heladería Polar']);

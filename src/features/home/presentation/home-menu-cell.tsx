@@ -1,4 +1,4 @@
-import { type GestureResponderEvent, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { spacing } from '@/core/theme/spacing';
 import { ASSET_PATHS, type AssetPath } from '@/core/ui/assets/asset-map';
@@ -13,17 +13,13 @@ export interface HomeMenuCellProps {
   readonly image: string;
   readonly onPress: () => void;
   /** Set where a long press means something else (a drag): the press then opens nothing. */
-  readonly onLongPress?: (event: GestureResponderEvent) => void;
-  /** How long a hold is a long press; the platform's own delay when not set. */
-  readonly delayLongPress?: number;
-  /** The finger or pointer left the cell, whatever the press became. */
-  readonly onPressOut?: () => void;
+  readonly onLongPress?: () => void;
   readonly width: number;
   readonly height: number;
 }
 
 /** One entry of a home menu: its icon, tappable, named by the entry's key. */
-export function HomeMenuCell({ image, onPress, onLongPress, delayLongPress, onPressOut, width, height }: HomeMenuCellProps) {
+export function HomeMenuCell({ image, onPress, onLongPress, width, height }: HomeMenuCellProps) {
   const icon = getAsset(useThemeContext(), image);
   const side = Math.max(0, Math.min(width, height) - 2 * spacing.s);
   return (
@@ -32,8 +28,6 @@ export function HomeMenuCell({ image, onPress, onLongPress, delayLongPress, onPr
       accessibilityLabel={menuKeyOf(image) ?? image}
       onPress={onPress}
       onLongPress={onLongPress}
-      delayLongPress={delayLongPress}
-      onPressOut={onPressOut}
       style={[styles.cell, { width, height }]}
     >
       {bundled(icon) ? <ImageWidget path={icon} width={side} height={side} fit="contain" testID={icon} /> : null}

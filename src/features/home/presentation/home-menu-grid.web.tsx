@@ -1,225 +1,192 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, type GestureResponderEvent, PanResponder, type PanResponderInstance, StyleSheet, View } from 'react-native';
+import { memo, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { MenuItemModel } from '@/features/home/domain/menu-item-model';
 import { HomeMenuCell } from '@/features/home/presentation/home-menu-cell';
-import type { HomeMenuGridProps } from '@/features/home/presentation/home-menu-grid-contract';
+import { cellOrigin, dropIndex, gridHeight } from '@/features/home/presentation/home-menu-grid-layout';
+import type { HomeMenuGridProps } from '@/features/home/presentation/home-menu-grid-props';
 import { movedEntry } from '@/features/home/presentation/home-menu-order';
-import type { HomeScrollRef } from '@/features/home/presentation/home-scroll';
-import { gridRows, type GridShape, slotAt, slotOrigin } from '@/features/home/presentation/menu-grid-slots';
 
-/** A long press picks a cell up, as on a phone's home screen. */
-const DRAG_DELAY_MS = 500;
-const MOVE_MS = 200;
-/** A held cell this near the top or bottom of the home's visible part scrolls it, this much a frame. */
+/** Held this close to the scroll view's top or bottom edge, a dragged cell scrolls it. */
 const EDGE = 60;
 const SCROLL_STEP = 8;
 
-interface Box {
-  readonly left: number;
-  readonly top: number;
-  readonly bottom: number;
-}
+type GridHandlers = Pick<HomeMenuGridProps, 'onOpen' | 'onDragStart' | 'onDrop'>;
 
-// React Native for the web draws a view as a DOM element, and hands that element out as its ref.
-const boxOf = (node: unknown): Box | null => (node instanceof Element ? node.getBoundingClientRect() : null);
-
-interface GridSettings {
-  readonly shape: GridShape;
-  readonly onDragStart: () => void;
-  readonly onDrop: (from: number, to: number) => void;
-  readonly scrollableRef?: HomeScrollRef;
-}
-
-/** One drag, from the long press to the release. */
-interface Held {
+interface Drag {
   readonly from: number;
-  /** Where the pointer holds the cell, from the cell's corner. */
-  readonly grab: { x: number; y: number };
-  to: number;
-  /** The pointer's last place in the page. */
+  readonly to: number;
+}
+
+const sameEntries = (a: readonly MenuItemModel[], b: readonly MenuItemModel[]) =>
+  a.length === b.length && a.every((item, i) => item.image === b[i].image);
+
+/** The box of a view in the browser build (a view is drawn as an element there). */
+const elementOf = (view: View | null): HTMLElement | null => view as unknown as HTMLElement | null;
+
+function scrollParentOf(node: HTMLElement | null): HTMLElement | null {
+  for (let at = node?.parentElement ?? null; at; at = at.parentElement) {
+    const { overflowY } = getComputedStyle(at);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && at.scrollHeight > at.clientHeight) return at;
+  }
+  return null;
+}
+
+/**
+ * The browser's menu grid: the app's own long-press drag (the drag library and the gesture and
+ * animation libraries it needs stay on phones). The cell's own long press picks it up, so a press
+ * counts from its first moment whatever the home draws meanwhile; the lifted cell follows the
+ * pointer, the others make room, and near the scroll view's edges the home scrolls.
+ */
+export function HomeMenuGrid({ menu, width, ...handlers }: HomeMenuGridProps) {
+  const latest = useRef<GridHandlers>(handlers);
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  });
+  const [steady, setSteady] = useState(menu);
+  const shown = steady === menu || sameEntries(steady, menu) ? steady : menu;
+  if (shown !== steady) setSteady(menu);
+  return <DragGrid menu={shown} width={width} handlers={latest} />;
+}
+
+interface DragGridProps {
+  readonly menu: readonly MenuItemModel[];
+  readonly width: number;
+  readonly handlers: RefObject<GridHandlers>;
+}
+
+interface Held {
+  readonly index: number;
+  /** Where in the cell the pointer took it. */
+  readonly grab: { readonly x: number; readonly y: number };
   pointer: { x: number; y: number };
-  /** The grid took the gesture over from the cell. */
-  moving: boolean;
+  to: number;
   frame: number | null;
 }
 
-/**
- * The grid's drag. It lives as long as the grid and reads its settings as they change, so a press
- * that began before the home drew again goes on to a drag.
- */
-class MenuDrag {
-  readonly offset = new Animated.ValueXY();
-  readonly pan: PanResponderInstance;
-  private node: unknown = null;
-  private held: Held | null = null;
+const DragGrid = memo(function DragGrid({ menu, width, handlers }: DragGridProps) {
+  const cell = Math.floor(width / 3);
+  const count = menu.length;
+  const grid = useRef<View>(null);
+  const [drag, setDrag] = useState<Drag | null>(null);
+  const [lifted] = useState(() => new Animated.ValueXY());
+  // Where the last press went down, in the page.
+  const pressedAt = useRef({ x: 0, y: 0 });
+  const held = useRef<Held | null>(null);
+  // The press that ends a drag opens nothing.
+  const justDropped = useRef(false);
 
-  constructor(
-    private settings: GridSettings,
-    /** Tells the grid which cell is held and where it would drop; null once it has dropped. */
-    private readonly show: (lifted: { from: number; to: number } | null) => void,
-  ) {
-    this.pan = PanResponder.create({
-      // Once a cell is picked up, the grid takes the pointer's moves over from it.
-      onMoveShouldSetPanResponderCapture: () => this.held !== null,
-      onPanResponderGrant: () => {
-        if (this.held) this.held.moving = true;
-      },
-      onPanResponderMove: (event) => this.move(event),
-      onPanResponderRelease: () => this.drop(),
-      onPanResponderTerminate: () => this.drop(),
-      onPanResponderTerminationRequest: () => false,
-    });
-  }
+  const gridBox = () => elementOf(grid.current)?.getBoundingClientRect() ?? null;
 
-  /** The grid's element, which the pointer's places are measured from. */
-  attach(node: unknown): void {
-    this.node = node;
-  }
-
-  configure(settings: GridSettings): void {
-    this.settings = settings;
-  }
-
-  get dragging(): boolean {
-    return this.held !== null;
-  }
-
-  /** The long press on the cell at `from`. */
-  readonly lift = (from: number, event: GestureResponderEvent): void => {
-    const box = boxOf(this.node);
-    const origin = slotOrigin(from, this.settings.shape);
-    const pointer = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
-    const grab = box ? { x: pointer.x - box.left - origin.x, y: pointer.y - box.top - origin.y } : { x: 0, y: 0 };
-    this.held = { from, to: from, grab, pointer, moving: false, frame: null };
-    this.offset.setValue({ x: 0, y: 0 });
-    this.show({ from, to: from });
-    this.settings.onDragStart();
-    this.held.frame = requestAnimationFrame(this.scrollNearEdge);
-  };
-
-  /** The cell let go of the pointer: without a move since the long press, the drop is the cell's own place. */
-  readonly released = (): void => {
-    // When the grid takes the gesture over, the cell lets go too; the grid's grant may come after.
-    setTimeout(() => {
-      if (this.held && !this.held.moving) this.drop();
-    }, 0);
-  };
-
-  private move(event: GestureResponderEvent): void {
-    if (!this.held) return;
-    this.held.pointer = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
-    this.follow();
-  }
-
-  /** The held cell under the pointer, the others where the drop would put them. */
-  private follow(): void {
-    const held = this.held;
-    const box = boxOf(this.node);
-    if (!held || !box) return;
-    const { shape } = this.settings;
-    const x = held.pointer.x - box.left;
-    const y = held.pointer.y - box.top;
-    const home = slotOrigin(held.from, shape);
-    this.offset.setValue({ x: x - held.grab.x - home.x, y: y - held.grab.y - home.y });
-    const to = slotAt(x, y, shape);
-    if (to !== held.to) {
-      held.to = to;
-      this.show({ from: held.from, to });
+  // Puts the lifted cell under the pointer and finds the place it would take.
+  const follow = () => {
+    const now = held.current;
+    const box = gridBox();
+    if (!now || !box) return;
+    const x = now.pointer.x - box.left - now.grab.x;
+    const y = now.pointer.y - box.top - now.grab.y;
+    lifted.setValue({ x, y });
+    const to = dropIndex({ x: x + cell / 2, y: y + cell / 2 }, count, cell, width);
+    if (to !== now.to) {
+      now.to = to;
+      setDrag({ from: now.index, to });
     }
-  }
+  };
 
-  /** Near an edge of the home's visible part, the home scrolls under the held cell, frame by frame. */
-  private readonly scrollNearEdge = (): void => {
-    const held = this.held;
-    if (!held) return;
-    const node: unknown = this.settings.scrollableRef?.current?.getScrollableNode();
-    const view = boxOf(node);
-    if (node instanceof Element && view) {
-      const { y } = held.pointer;
-      const step = y > view.bottom - EDGE ? SCROLL_STEP : y < view.top + EDGE ? -SCROLL_STEP : 0;
+  // While a cell is held near an edge of the scroll view, the view scrolls, frame by frame.
+  const scrollNearEdges = () => {
+    const now = held.current;
+    if (!now) return;
+    const scroller = scrollParentOf(elementOf(grid.current));
+    if (scroller) {
+      const { top, bottom } = scroller.getBoundingClientRect();
+      const step = now.pointer.y > bottom - EDGE ? SCROLL_STEP : now.pointer.y < top + EDGE ? -SCROLL_STEP : 0;
       if (step !== 0) {
-        node.scrollTop += step;
-        this.follow();
+        scroller.scrollTop += step;
+        follow();
       }
     }
-    held.frame = requestAnimationFrame(this.scrollNearEdge);
+    now.frame = requestAnimationFrame(scrollNearEdges);
   };
 
-  private drop(): void {
-    const held = this.held;
-    if (!held) return;
-    this.held = null;
-    if (held.frame !== null) cancelAnimationFrame(held.frame);
-    const { shape, onDrop } = this.settings;
-    const target = slotOrigin(held.to, shape);
-    const home = slotOrigin(held.from, shape);
-    Animated.timing(this.offset, {
-      toValue: { x: target.x - home.x, y: target.y - home.y },
-      duration: MOVE_MS,
-      useNativeDriver: false,
-    }).start(() => {
-      this.show(null);
-      this.offset.setValue({ x: 0, y: 0 });
-      onDrop(held.from, held.to);
-    });
-  }
-}
+  const onPointerMove = (event: PointerEvent) => {
+    if (!held.current) return;
+    held.current.pointer = { x: event.clientX, y: event.clientY };
+    follow();
+  };
 
-/**
- * The member home's menu as a grid of three columns whose cells a long press drags to another
- * place, drawn in the browser on React Native's own `Animated` and `PanResponder`.
- */
-export function HomeMenuGrid({ menu, width, onOpen, onDragStart, onDrop, scrollableRef }: HomeMenuGridProps) {
-  const cell = Math.floor(width / 3);
-  const shape: GridShape = { count: menu.length, cell, width };
-  const [lifted, setLifted] = useState<{ from: number; to: number } | null>(null);
-  const [drag] = useState(() => new MenuDrag({ shape, onDragStart, onDrop, scrollableRef }, setLifted));
-  const grid = useRef<View>(null);
-  useEffect(() => drag.attach(grid.current), [drag]);
-  useEffect(() => {
-    drag.configure({ shape: { count: menu.length, cell, width }, onDragStart, onDrop, scrollableRef });
-  }, [drag, menu.length, cell, width, onDragStart, onDrop, scrollableRef]);
+  const drop = () => {
+    const now = held.current;
+    held.current = null;
+    window.removeEventListener('pointermove', onPointerMove);
+    window.removeEventListener('pointerup', drop);
+    window.removeEventListener('pointercancel', drop);
+    if (!now) return;
+    if (now.frame !== null) cancelAnimationFrame(now.frame);
+    justDropped.current = true;
+    setDrag(null);
+    handlers.current.onDrop(now.index, now.to);
+  };
 
-  // The press that ends a drag opens nothing.
+  const pickUp = (index: number) => {
+    const box = gridBox();
+    const origin = cellOrigin(index, count, cell, width);
+    const pointer = { ...pressedAt.current };
+    const grab = box ? { x: pointer.x - box.left - origin.x, y: pointer.y - box.top - origin.y } : { x: 0, y: 0 };
+    held.current = { index, grab, pointer, to: index, frame: null };
+    setDrag({ from: index, to: index });
+    follow();
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', drop);
+    window.addEventListener('pointercancel', drop);
+    held.current.frame = requestAnimationFrame(scrollNearEdges);
+    handlers.current.onDragStart();
+  };
+
+  useEffect(() => () => drop(), []); // eslint-disable-line react-hooks/exhaustive-deps
+
   const open = (item: MenuItemModel) => {
-    if (!drag.dragging) onOpen(item);
+    if (justDropped.current) justDropped.current = false;
+    else handlers.current.onOpen(item);
   };
-  // While a cell is held the others stand where the drop would put them; the page keeps its
-  // elements in the menu's order until the drop, so the held one never moves in the page.
-  const shown = lifted ? movedEntry(menu, lifted.from, lifted.to) : menu;
+
+  // The others make room: they stand in the order the drop would give.
+  const order = drag ? movedEntry(menu, drag.from, drag.to) : menu;
+  const liftedItem = drag ? menu[drag.from] : null;
 
   return (
-    <View ref={grid} style={{ width, height: gridRows(shape) * cell }} testID="home-menu-grid" {...drag.pan.panHandlers}>
-      {menu.map((item, index) => {
-        const held = lifted?.from === index;
-        const { x, y } = slotOrigin(held ? index : shown.indexOf(item), shape);
+    <View ref={grid} style={{ width, height: gridHeight(count, cell) }}>
+      {order.map((item, place) => {
+        const index = menu.indexOf(item);
+        const origin = cellOrigin(place, count, cell, width);
+        const isLifted = item === liftedItem;
         return (
           <Animated.View
             key={item.image}
+            onPointerDown={(event) => {
+              pressedAt.current = { x: event.nativeEvent.clientX, y: event.nativeEvent.clientY };
+              justDropped.current = false;
+            }}
             style={[
-              styles.slot,
-              { left: x, top: y, width: cell, height: cell },
-              held ? [styles.held, { transform: drag.offset.getTranslateTransform() }] : null,
+              styles.cell,
+              { width: cell, height: cell },
+              isLifted ? { transform: lifted.getTranslateTransform(), zIndex: 1 } : { left: origin.x, top: origin.y },
             ]}
           >
             <HomeMenuCell
               image={item.image}
               width={cell}
               height={cell}
-              delayLongPress={DRAG_DELAY_MS}
               onPress={() => open(item)}
-              onLongPress={(event) => drag.lift(index, event)}
-              onPressOut={drag.released}
+              onLongPress={() => pickUp(index)}
             />
           </Animated.View>
         );
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  slot: { position: 'absolute' },
-  held: { zIndex: 1 },
+  cell: { position: 'absolute', left: 0, top: 0 },
 });

@@ -14,7 +14,6 @@ import { HomeMenuGrid } from '@/features/home/presentation/home-menu-grid';
 import { HomeMenuList } from '@/features/home/presentation/home-menu-list';
 import { movedEntry, storeMenuOrder } from '@/features/home/presentation/home-menu-order';
 import { goToPage, HOME_MENU_TEXTS, type MenuEffects, type MenuPage } from '@/features/home/presentation/home-menu-routes';
-import type { HomeScrollRef } from '@/features/home/presentation/home-scroll';
 import { useHomeShell } from '@/features/home/presentation/home-shell-context';
 import { MenuLayoutToggle } from '@/features/home/presentation/menu-layout-toggle';
 import { useMenuViewMode } from '@/features/home/presentation/use-menu-view-mode';
@@ -48,8 +47,6 @@ function useLatest(snapshot: CheckPointResponseModel | null) {
 }
 
 export interface HomeMenuProps {
-  /** The body's scroll view, which a dragged cell scrolls near its edges. */
-  readonly scrollableRef?: HomeScrollRef;
   /** The body's slider controller, which moves the cards of the list layout. */
   readonly sliderController: SliderController;
 }
@@ -58,7 +55,7 @@ export interface HomeMenuProps {
  * The member home's menu: the layout toggle, the drag hint, and the entries as a reorderable grid
  * or a card slider. A tapped entry opens its screen once the shell has checked the connection.
  */
-export function HomeMenu({ scrollableRef, sliderController }: HomeMenuProps) {
+export function HomeMenu({ sliderController }: HomeMenuProps) {
   const { menu, snapshot, openEntry, setMenu } = useHomeShell();
   const { listMode, toggle } = useMenuViewMode();
   const [hint, setHint] = useState(false);
@@ -88,14 +85,7 @@ export function HomeMenu({ scrollableRef, sliderController }: HomeMenuProps) {
       {listMode ? (
         <HomeMenuList menu={menu} width={width} controller={sliderController} onOpen={open} />
       ) : (
-        <HomeMenuGrid
-          menu={menu}
-          width={width}
-          onOpen={open}
-          onDragStart={() => setHint(true)}
-          onDrop={dropped}
-          scrollableRef={scrollableRef}
-        />
+        <HomeMenuGrid menu={menu} width={width} onOpen={open} onDragStart={() => setHint(true)} onDrop={dropped} />
       )}
     </View>
   );

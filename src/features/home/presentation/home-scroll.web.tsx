@@ -1,11 +1,7 @@
-import { type ReactNode, type RefObject, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 
-/** The member home's scroll view: in the browser the menu's own drag scrolls it, with no animation library. */
-export type HomeScrollRef = RefObject<ScrollView | null>;
-
-export const useHomeScrollRef = (): HomeScrollRef => useRef<ScrollView>(null);
-
-export function HomeScrollView({ scrollRef, ...props }: ScrollViewProps & { scrollRef?: HomeScrollRef; children: ReactNode }) {
-  return <ScrollView ref={scrollRef} {...props} />;
+/** The member home's scroll view in the browser: a plain one, with no animation library. */
+export function HomeScrollView(props: ScrollViewProps & { readonly children: ReactNode }) {
+  return <ScrollView {...props} />;
 }

@@ -1,5 +1,4 @@
 import type { MenuItemModel } from '@/features/home/domain/menu-item-model';
-import type { HomeScrollRef } from '@/features/home/presentation/home-scroll';
 
 export interface HomeMenuGridProps {
   readonly menu: readonly MenuItemModel[];
@@ -9,6 +8,4 @@ export interface HomeMenuGridProps {
   readonly onDragStart: () => void;
   /** A cell was let go: where it was picked up and where it went (the same place when it did not move). */
   readonly onDrop: (from: number, to: number) => void;
-  /** The scroll view around the menu: a cell dragged near its edges scrolls it. */
-  readonly scrollableRef?: HomeScrollRef;
 }
