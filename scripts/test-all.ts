@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { previewEnv } from './preview-env';
+import { doubleUrl } from '../e2e/ports';
 
 interface Step {
   name: string;
@@ -13,7 +14,8 @@ interface Step {
   count?: () => { passed: number; failed: number } | null;
 }
 
-const E2E_DOUBLE = `http://127.0.0.1:${process.env.E2E_DOUBLE_PORT ?? 4011}`;
+// The export points the app at the first journey worker's double; the others' servers rewrite it.
+const E2E_DOUBLE = doubleUrl(0);
 
 function readJson<T>(path: string): T | null {
   return existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as T) : null;

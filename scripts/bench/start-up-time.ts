@@ -8,6 +8,7 @@ import { existsSync } from 'node:fs';
 import { type Browser, chromium } from '@playwright/test';
 
 import { startBackendDouble } from '../../backend-double/src/server';
+import { doubleUrl } from '../../e2e/ports';
 import playwrightConfig from '../../playwright.config';
 import { median, spreadOf } from '../../src/test/bench-figures';
 import { serveExport } from '../serve-export';
@@ -21,7 +22,7 @@ const APP_TEXT = 'INICIAR SESIÓN';
 const SPLASH_TEXT = 'Desarrollado por';
 const STARTER_TEXT = process.env.STARTER_TEXT ?? 'Open up App.tsx';
 const APP_DIR = process.env.SIZE_EXPORT_DIR ?? 'dist';
-const EXPORTED_FOR = process.env.SIZE_EXPORTED_FOR ?? `http://127.0.0.1:${process.env.E2E_DOUBLE_PORT ?? 4011}`;
+const EXPORTED_FOR = process.env.SIZE_EXPORTED_FOR ?? doubleUrl(0);
 // The size check's ports (the starter's export on the next one).
 const WEB_PORT = Number(process.env.SIZE_WEB_PORT ?? Number(process.env.E2E_WEB_PORT ?? 4173) + 100);
 const DOUBLE_PORT = Number(process.env.SIZE_DOUBLE_PORT ?? Number(process.env.E2E_DOUBLE_PORT ?? 4011) + 100);
