@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 
 import { sl } from '@/core/di/service-locator';
 import { logInfo } from '@/core/logging/logger';
-import { MemberSessionToken } from '@/features/login/injection';
 import type { UserResponseModel } from '@/features/login/domain/user-response-model';
+import { MemberSessionToken } from '@/features/login/injection';
 
 /** The cached member record: undefined while it is read, null when none (or an unreadable one) is stored. */
 export type CachedMember = UserResponseModel | null | undefined;
