@@ -1,5 +1,4 @@
 import { useRoute } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -25,7 +24,7 @@ import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { InstalmentPicker, instalmentOptions } from '@/core/ui/forms/instalment-picker';
 import { StepButton } from '@/core/ui/forms/step-button';
 import { TavixInternalAppBar } from '@/core/ui/headers/tavix-internal-app-bar';
-import { ImageWidget } from '@/core/ui/images/image-widget';
+import { SUCCESS_PAGE_TEXTS, type SuccessLook, SuccessPage } from '@/core/ui/layout/success-page';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
@@ -50,7 +49,7 @@ export const BUY_CHECKS_SCREEN_TEXTS = {
   benefit: 'Beneficio',
   buy: 'ADQUIRIR CHEQUE',
   success: '¡Transacción\nexitosa!',
-  home: 'VOLVER AL INICIO',
+  home: SUCCESS_PAGE_TEXTS.home,
   /** Accessible names of the amount's controls. */
   amount: 'Monto',
   plus: 'Sumar Gs. 5.000',
@@ -189,24 +188,18 @@ export function BuyChecksSubView1Widget({ page, controller, onLeave }: BuyChecks
   );
 }
 
+const SUCCESS_LOOK: SuccessLook = {
+  light: { ...accentGradient, across: false },
+  dark: 'scaffold',
+  logoOpacity: 0.5,
+  rule: { width: 60, height: 3 },
+  messageSize: 40,
+};
+
 /** The purchase went through. */
 export function BuyChecksSubView2Widget({ onLeave }: { readonly onLeave: () => void }) {
-  const theme = useAppTheme();
-  const { width } = useWindowDimensions();
-  const content = (
-    <View style={styles.success} testID="buy-checks-success">
-      <ImageWidget path="assets/images/tavix_icono.png" width={width / 2} opacity={0.5} />
-      <AppText style={styles.successText}>{BUY_CHECKS_SCREEN_TEXTS.success}</AppText>
-      <View style={styles.rule} />
-      <FormButtonWidget label={BUY_CHECKS_SCREEN_TEXTS.home} gradient onTap={onLeave} />
-    </View>
-  );
-  return isLightConfig(theme) ? (
-    <LinearGradient colors={accentGradient.colors} locations={accentGradient.locations} style={styles.fill}>
-      {content}
-    </LinearGradient>
-  ) : (
-    <View style={[styles.fill, { backgroundColor: theme.tavix.colors.scaffoldBackground }]}>{content}</View>
+  return (
+    <SuccessPage message={BUY_CHECKS_SCREEN_TEXTS.success} look={SUCCESS_LOOK} onLeave={onLeave} testID="buy-checks-success" />
   );
 }
 
@@ -262,7 +255,4 @@ const styles = StyleSheet.create({
   totalLabel: { fontSize: 16 },
   totalAmount: { fontSize: 20, fontWeight: '600' },
   buy: { alignItems: 'center', marginTop: spacing.m },
-  success: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.l, padding: spacing.xl },
-  successText: { color: palette.white, fontSize: 40, textAlign: 'center', fontFamily: FONT_FAMILY.handwritingFrank },
-  rule: { width: 60, height: 3, backgroundColor: palette.accent },
 });

@@ -2,6 +2,7 @@ import { toLocalCurrency } from '@/core/formatters/string-extension';
 import { Observable } from '@/core/observable/observable';
 import type { Picture, Pictures } from '@/core/platform/pictures/contract';
 import { StatusResult } from '@/core/result/request-status';
+import { SUCCESS_PAGE_TEXTS } from '@/core/ui/layout/success-page';
 import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 import type { PointRequestResponseModel } from '@/features/tavix/domain/point-request-response-model';
 import type { TavixBloc } from '@/features/tavix/presentation/tavix-bloc';
@@ -38,7 +39,7 @@ export const INVOICES_ACTIONS = {
   cancel: 'Cancelar',
   yes: 'Sí',
   no: 'No',
-  home: 'VOLVER AL INICIO',
+  home: SUCCESS_PAGE_TEXTS.home,
 } as const;
 
 /** The route's argument is read this long after the screen opens. */

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc/use-bloc';
 import { PicturesToken } from '@/core/di/platform-tokens';
@@ -22,6 +22,7 @@ import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { TavixInternalAppBar } from '@/core/ui/headers/tavix-internal-app-bar';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { SUCCESS_PAGE_TEXTS, type SuccessLook, SuccessPage } from '@/core/ui/layout/success-page';
 import { ModalAction } from '@/core/ui/modals/modal-action';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
@@ -53,7 +54,7 @@ export const INVOICES_TEXTS = {
   send: 'CARGAR COMPROBANTE',
   doneTop: '¡Tus comprobantes fueron',
   doneBottom: 'subidos con éxito!',
-  home: 'VOLVER AL INICIO',
+  home: SUCCESS_PAGE_TEXTS.home,
 } as const;
 
 function showAlert(message: string, choices: readonly AlertChoice[] = []): void {
@@ -265,17 +266,20 @@ export function InvoicesSubView1Widget({
   );
 }
 
+const SUCCESS_LOOK: SuccessLook = {
+  light: palette.accentDeep,
+  dark: palette.ink,
+  logoFit: 'contain',
+  rule: null,
+  messageSize: 30,
+  buttonWidth: 240,
+  gap: 24,
+  padding: 24,
+};
+
 /** The success view, after the batch was closed. */
 export function InvoicesSubView2Widget({ onHome }: { readonly onHome: () => void }) {
-  const light = isLightConfig(useThemeContext());
-  const { width } = useWindowDimensions();
-  return (
-    <View style={[styles.done, { backgroundColor: light ? palette.accentDeep : palette.ink }]}>
-      <ImageWidget path="assets/images/tavix_icono.png" width={width / 2} fit="contain" />
-      <AppText style={styles.doneText}>{`${INVOICES_TEXTS.doneTop}\n${INVOICES_TEXTS.doneBottom}`}</AppText>
-      <FormButtonWidget label={INVOICES_TEXTS.home} gradient width={240} onTap={onHome} />
-    </View>
-  );
+  return <SuccessPage message={`${INVOICES_TEXTS.doneTop}\n${INVOICES_TEXTS.doneBottom}`} look={SUCCESS_LOOK} onLeave={onHome} />;
 }
 
 /** The screen of "/invoices": a batch of invoice pictures for points, and the earlier batches. */
@@ -332,6 +336,4 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(palette.hint, 0.4),
   },
   choiceLabel: { fontSize: 16 },
-  done: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, padding: 24 },
-  doneText: { color: palette.white, fontFamily: FONT_FAMILY.handwritingFrank, fontSize: 30, textAlign: 'center' },
 });
