@@ -25,8 +25,7 @@ import { InstalmentPicker, instalmentOptions } from '@/core/ui/forms/instalment-
 import { StepButton } from '@/core/ui/forms/step-button';
 import { TavixInternalAppBar } from '@/core/ui/headers/tavix-internal-app-bar';
 import { SUCCESS_PAGE_TEXTS, type SuccessLook, SuccessPage } from '@/core/ui/layout/success-page';
-import { ModalAlert } from '@/core/ui/modals/modal-alert';
-import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
+import { showWarning } from '@/core/ui/modals/alerts';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import type { BuyChecksMode } from '@/features/buy-checks/presentation/buy-checks-figures';
 import {
@@ -73,7 +72,7 @@ function useBuyChecksPage(): BuyChecksPageController {
         hidePageLoader: () => pageLoader.hide(),
         showFormLoader: () => formLoader.show(),
         hideFormLoader: () => formLoader.hide(),
-        warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message }),
+        warn: (message) => void showWarning(message),
         askChargeAgain,
         closeKeyboard: () => Keyboard.dismiss(),
         openForm: (url) => nav.push('/catastro', { url }),

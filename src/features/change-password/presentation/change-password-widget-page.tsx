@@ -7,8 +7,7 @@ import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import { logInfo } from '@/core/logging/logger';
 import { nav } from '@/core/navigation/nav';
-import { ModalAlert } from '@/core/ui/modals/modal-alert';
-import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
+import { showWarning } from '@/core/ui/modals/alerts';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { BiometricBlocToken } from '@/features/biometric/presentation/biometric-bloc';
 import {
@@ -47,7 +46,7 @@ function useChangePassword(): { controller: ChangePasswordController; close: () 
           dismissKeyboard: () => Keyboard.dismiss(),
           showLoader: () => loader.show(),
           hideLoader: () => loader.hide(),
-          warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message }),
+          warn: (message) => void showWarning(message),
           closeWithSuccess: (warning) => closeWithPinChanged(key, { warning }),
           log: logInfo,
         },

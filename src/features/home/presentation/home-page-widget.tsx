@@ -17,6 +17,7 @@ import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
+import { showWarning } from '@/core/ui/modals/alerts';
 import { ModalAction } from '@/core/ui/modals/modal-action';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
@@ -72,7 +73,7 @@ function useHomePageController(): HomePageController {
         openLinkRoute: (route) => void nav.push(route),
         showLoader: () => loader.show(),
         hideLoader: () => loader.hide(),
-        warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message, closeButton: true }),
+        warn: (message) => void showWarning(message, { closeButton: true }),
         warnWithAccept,
         // The back key closes the offer without an answer.
         offerBiometrics: (answers) =>

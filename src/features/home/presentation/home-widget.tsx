@@ -7,8 +7,7 @@ import { nav } from '@/core/navigation/nav';
 import { assetSource } from '@/core/ui/assets/asset-source';
 import { getAsset, useThemeContext } from '@/core/ui/assets/get-asset';
 import { FullExpandableFab } from '@/core/ui/drawer/full-expandable-fab';
-import { ModalAlert } from '@/core/ui/modals/modal-alert';
-import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
+import { showWarning } from '@/core/ui/modals/alerts';
 import { SliderController } from '@/core/ui/slider/slider-controller';
 import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
 import { ChequeCard } from '@/features/home/presentation/cheque-card';
@@ -40,7 +39,7 @@ export interface HomeWidgetViewProps {
 async function openStorePayment(snapshot: CheckPointResponseModel | null): Promise<void> {
   const action = storePaymentAction(await sl.get(ConfigCacheToken).load());
   if (action.kind === 'pay') void nav.push('/payment', { snapshot: snapshot ?? undefined });
-  else if (action.kind === 'warn') ModalAlert.show({ type: ModalAlertType.warning, message: action.message, closeButton: true });
+  else if (action.kind === 'warn') void showWarning(action.message, { closeButton: true });
 }
 
 /** What a signed-in member sees on the home: greeting, balances, cheques, promotions, menu and bottom bar. */

@@ -23,9 +23,7 @@ import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { TavixInternalAppBar } from '@/core/ui/headers/tavix-internal-app-bar';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { SUCCESS_PAGE_TEXTS, type SuccessLook, SuccessPage } from '@/core/ui/layout/success-page';
-import { ModalAction } from '@/core/ui/modals/modal-action';
-import { ModalAlert } from '@/core/ui/modals/modal-alert';
-import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
+import { askWarning } from '@/core/ui/modals/alerts';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { invoiceGrid } from '@/features/invoices/presentation/invoice-grid';
 import { InvoiceHistoryPanel } from '@/features/invoices/presentation/invoice-history-panel';
@@ -57,24 +55,12 @@ export const INVOICES_TEXTS = {
   home: SUCCESS_PAGE_TEXTS.home,
 } as const;
 
-function showAlert(message: string, choices: readonly AlertChoice[] = []): void {
-  const alert: ModalAlert = ModalAlert.show({
-    type: ModalAlertType.warning,
+// The first choice is the one drawn with the gradient.
+const showAlert = (message: string, choices: readonly AlertChoice[] = []): void =>
+  void askWarning(
     message,
-    closeButton: true,
-    actions: choices.map((choice, i) => (
-      <ModalAction
-        key={choice.label}
-        label={choice.label}
-        primary={i === 0}
-        onPressed={() => {
-          alert.close();
-          choice.run();
-        }}
-      />
-    )),
-  });
-}
+    choices.map((choice, i) => ({ ...choice, primary: i === 0 })),
+  );
 
 function useInvoicesPage(): { controller: InvoicesController; snapshot: InvoicesSnapshot } {
   const argument = useRouteArg<'/invoices'>();

@@ -17,8 +17,7 @@ import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { FormFieldLineWidget } from '@/core/ui/forms/form-field-line-widget';
 import { KeyboardDismissArea } from '@/core/ui/forms/keyboard-dismiss-area';
 import { ImageWidget } from '@/core/ui/images/image-widget';
-import { ModalAlert } from '@/core/ui/modals/modal-alert';
-import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
+import { showWarning } from '@/core/ui/modals/alerts';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { PatchUtils } from '@/core/ui/patch/patch-utils';
 import { useKeyboardVisible } from '@/core/ui/use-keyboard-visible';
@@ -50,7 +49,7 @@ function useLoginPage(pauseBackground: () => void): LoginPageController {
       const effects: LoginPageEffects = {
         showLoader: () => loader.show(),
         hideLoader: () => loader.hide(),
-        warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message }),
+        warn: (message) => void showWarning(message),
         showVersionAlert: (answer) => void showVersionAlert(answer),
         checkForPatch: () => void new PatchUtils().init(),
         pauseBackground,

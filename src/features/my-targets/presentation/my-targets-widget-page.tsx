@@ -13,8 +13,7 @@ import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { PictureTitle } from '@/core/ui/headers/picture-title';
 import { TavixArrowBackApp } from '@/core/ui/headers/tavix-arrow-back-app';
 import { ImageWidget } from '@/core/ui/images/image-widget';
-import { ModalAlert } from '@/core/ui/modals/modal-alert';
-import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
+import { showWarning } from '@/core/ui/modals/alerts';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { MyTargetsPageController } from '@/features/my-targets/presentation/my-targets-page-controller';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
@@ -38,7 +37,7 @@ function useMyTargetsPage(): MyTargetsPageController {
       new MyTargetsPageController(vpos, {
         showLoader: () => loader.show(),
         hideLoader: () => loader.hide(),
-        warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message }),
+        warn: (message) => void showWarning(message),
         openForm: (url) => nav.push('/catastro', { url }),
       }),
     { listen: (c) => [vpos.subscribe((state) => c.onVposState(state))] },

@@ -15,9 +15,8 @@ import { useAppTheme } from '@/core/theme/custom-theme';
 import { spacing } from '@/core/theme/spacing';
 import { getAsset } from '@/core/ui/assets/get-asset';
 import { BackArrow } from '@/core/ui/headers/back-arrow';
+import { showWarning } from '@/core/ui/modals/alerts';
 import { AppLoader } from '@/core/ui/modals/app-loader';
-import { ModalAlert } from '@/core/ui/modals/modal-alert';
-import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { CardPurchaseBlocToken } from '@/features/card-purchase/presentation/card-purchase-bloc';
 import { askChargeAgain } from '@/features/card-purchase/presentation/charge-again-alert';
@@ -44,7 +43,7 @@ function usePaymentFlow(): PaymentViewController {
         hideLoader: () => pageLoader.hide(),
         showScanLoader: () => scanLoader.show(),
         hideScanLoader: () => scanLoader.hide(),
-        warn: (message) => ModalAlert.show({ type: ModalAlertType.warning, message }).closed,
+        warn: (message) => showWarning(message),
         askChargeAgain,
         readEnvironment: () => sl.get(SecureStorageToken).read(SecureKeys.env),
         openForm: (url) => nav.push('/catastro', { url }),
@@ -89,7 +88,7 @@ export function PaymentView() {
   const back = useCallback(() => controller.back(), [controller]);
   const leave = useCallback(() => controller.leave(), [controller]);
   const codeRead = useCallback((text: string) => controller.codeRead(text), [controller]);
-  const warn = useCallback((message: string) => void ModalAlert.show({ type: ModalAlertType.warning, message }), []);
+  const warn = useCallback((message: string) => void showWarning(message), []);
   useBackKey(back);
   const { step, coupon, total, summary, account } = flow;
   const shown = (index: number) => [styles.fill, step === index ? null : styles.hidden];

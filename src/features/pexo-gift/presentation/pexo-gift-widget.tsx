@@ -7,8 +7,7 @@ import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import { useBackKey } from '@/core/navigation/use-back-key';
 import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
-import { ModalAlert } from '@/core/ui/modals/modal-alert';
-import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
+import { showWarning } from '@/core/ui/modals/alerts';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { useGiftPageColour } from '@/features/pexo-gift/presentation/pexo-gift-frame';
 import { PexoGiftPageController } from '@/features/pexo-gift/presentation/pexo-gift-page-controller';
@@ -21,7 +20,7 @@ import { PexoGiftSubView4Widget } from '@/features/pexo-gift/presentation/pexo-g
 import { PexoGiftSubView5Widget } from '@/features/pexo-gift/presentation/pexo-gift-sub-view5-widget';
 import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
 
-const warn = (message: string) => void ModalAlert.show({ type: ModalAlertType.warning, message, closeButton: true });
+const warn = (message: string) => void showWarning(message, { closeButton: true });
 
 function usePexoGiftPage(): PexoGiftPageController {
   const { key } = useRoute();

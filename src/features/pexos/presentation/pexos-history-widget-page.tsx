@@ -12,9 +12,8 @@ import { AppText } from '@/core/ui/app-text';
 import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { TavixArrowBackApp } from '@/core/ui/headers/tavix-arrow-back-app';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { showWarning } from '@/core/ui/modals/alerts';
 import { AppLoader } from '@/core/ui/modals/app-loader';
-import { ModalAlert } from '@/core/ui/modals/modal-alert';
-import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
 import { HistoryOptionDropdown } from '@/features/pexos/presentation/history-option-dropdown';
 import {
   dateTimeSet,
@@ -35,7 +34,7 @@ function usePexosHistoryPage(): PexosHistoryPageController {
   const controller = useScreenController(
     () =>
       new PexosHistoryPageController(bloc, {
-        warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message, closeButton: true }),
+        warn: (message) => void showWarning(message, { closeButton: true }),
       }),
     { listen: (c) => [bloc.subscribe((state) => c.onTavixState(state))] },
   );

@@ -14,8 +14,7 @@ import { spacing } from '@/core/theme/spacing';
 import { isLightConfig } from '@/core/ui/assets/get-asset';
 import { ChoiceButton } from '@/core/ui/forms/choice-button';
 import { ImageWidget } from '@/core/ui/images/image-widget';
-import { ModalAlert } from '@/core/ui/modals/modal-alert';
-import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
+import { showWarning } from '@/core/ui/modals/alerts';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { MemberSessionToken } from '@/features/login/injection';
 import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
@@ -42,7 +41,7 @@ function useChangeProfile(): ChangeProfileController {
       const effects: ChangeProfileEffects = {
         showLoader: () => loader.show(),
         hideLoader: () => loader.hide(),
-        warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message, closeButton: true }),
+        warn: (message) => void showWarning(message, { closeButton: true }),
         log: logInfo,
       };
       return new ChangeProfileController(auth, sl.get(MemberSessionToken), sl.get(PicturesToken), effects);

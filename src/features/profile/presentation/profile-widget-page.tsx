@@ -20,9 +20,7 @@ import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { FormFieldWidget } from '@/core/ui/forms/form-field-widget';
 import { RadioCheckWidget } from '@/core/ui/forms/radio-check-widget';
 import { ImageWidget } from '@/core/ui/images/image-widget';
-import { ModalAction } from '@/core/ui/modals/modal-action';
-import { ModalAlert } from '@/core/ui/modals/modal-alert';
-import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
+import { askWarning, showSuccess, showWarning } from '@/core/ui/modals/alerts';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { BiometricBlocToken } from '@/features/biometric/presentation/biometric-bloc';
 import type { UserResponseModel } from '@/features/login/domain/user-response-model';
@@ -72,22 +70,7 @@ const sexName = (sex: string): string =>
   sex === 'M' ? PROFILE_TEXTS.male : sex === 'F' ? PROFILE_TEXTS.female : PROFILE_TEXTS.missing;
 
 function askDeletion(accept: () => void): void {
-  const alert: ModalAlert = ModalAlert.show({
-    type: ModalAlertType.warning,
-    message: PROFILE_MESSAGES.askDeletion,
-    closeButton: true,
-    actions: [
-      <ModalAction
-        key="accept"
-        label={PROFILE_TEXTS.accept}
-        onPressed={() => {
-          alert.close();
-          accept();
-        }}
-      />,
-      <ModalAction key="cancel" label={PROFILE_TEXTS.cancel} onPressed={() => alert.close()} />,
-    ],
-  });
+  askWarning(PROFILE_MESSAGES.askDeletion, [{ label: PROFILE_TEXTS.accept, run: accept }, { label: PROFILE_TEXTS.cancel }]);
 }
 
 function useProfilePage(): ProfilePageController {
@@ -100,8 +83,8 @@ function useProfilePage(): ProfilePageController {
       const effects: ProfileEffects = {
         showLoader: () => loader.show(),
         hideLoader: () => loader.hide(),
-        warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message }),
-        tellSuccess: (message) => void ModalAlert.show({ type: ModalAlertType.success, message, closeButton: true }),
+        warn: (message) => void showWarning(message),
+        tellSuccess: (message) => void showSuccess(message, { closeButton: true }),
         askDeletion,
         openPhoto: (user: UserResponseModel) => nav.push('/profile_photo', { user }),
         close: () => void nav.closeRoute(ownRoute),

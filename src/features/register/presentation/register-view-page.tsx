@@ -20,6 +20,7 @@ import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { FormFieldWidget } from '@/core/ui/forms/form-field-widget';
 import { RadioCheckWidget } from '@/core/ui/forms/radio-check-widget';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { showWarning } from '@/core/ui/modals/alerts';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
@@ -69,7 +70,7 @@ function useRegisterPage(): Controller {
   const { key } = useRoute();
   const controller = useScreenController(() => {
     const effects: RegisterEffects = {
-      warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message, closeButton: true }),
+      warn: (message) => void showWarning(message, { closeButton: true }),
       log: logInfo,
       leave: () => void nav.closeRoute(key),
       openHome: () => void nav.push('/home'),

@@ -10,8 +10,7 @@ import { FormFieldWidget } from '@/core/ui/forms/form-field-widget';
 import type { KeyboardType } from '@/core/ui/forms/keyboard-type';
 import { TavixArrowBackApp } from '@/core/ui/headers/tavix-arrow-back-app';
 import { ImageWidget } from '@/core/ui/images/image-widget';
-import { ModalAlert } from '@/core/ui/modals/modal-alert';
-import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
+import { showSuccess, showWarning } from '@/core/ui/modals/alerts';
 import type { PinPageStore } from '@/features/restore-password/presentation/pin-page-store';
 
 /** What the restore and change screens both say. */
@@ -54,8 +53,8 @@ export interface PinChangedOptions {
  */
 export function closeWithPinChanged(routeKey: string, { result, warning }: PinChangedOptions = {}): void {
   nav.closeRoute(routeKey, result);
-  const changed = ModalAlert.show({ type: ModalAlertType.success, message: PIN_TEXTS.changed });
-  if (warning !== undefined) void changed.closed.then(() => ModalAlert.show({ type: ModalAlertType.warning, message: warning }));
+  const changed = showSuccess(PIN_TEXTS.changed);
+  if (warning !== undefined) void changed.then(() => showWarning(warning));
 }
 
 /** The header of both screens: the back arrow, and the word with "mi" at its lower right before the PIN picture. */

@@ -5,8 +5,7 @@ import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import { useRouteArg } from '@/core/navigation/route-params';
-import { ModalAlert } from '@/core/ui/modals/modal-alert';
-import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
+import { showWarning } from '@/core/ui/modals/alerts';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { BiometricBlocToken } from '@/features/biometric/presentation/biometric-bloc';
 import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
@@ -42,7 +41,7 @@ function useRestorePassword(): { controller: RestorePasswordController; close: (
     const effects: RestorePasswordEffects = {
       showLoader: () => loader.show(),
       hideLoader: () => loader.hide(),
-      warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message }),
+      warn: (message) => void showWarning(message),
       openHome: () => void nav.push('/home'),
       closeWithSuccess: () => closeWithPinChanged(key, { result: PIN_RESTORED }),
     };

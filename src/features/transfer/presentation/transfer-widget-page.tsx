@@ -24,10 +24,8 @@ import { useFormattedEdit } from '@/core/ui/forms/use-formatted-edit';
 import { ListScreenTitle } from '@/core/ui/headers/internal-titles';
 import { TavixInternalAppBar } from '@/core/ui/headers/tavix-internal-app-bar';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { askWarning, showWarning } from '@/core/ui/modals/alerts';
 import { AppLoader } from '@/core/ui/modals/app-loader';
-import { ModalAction } from '@/core/ui/modals/modal-action';
-import { ModalAlert } from '@/core/ui/modals/modal-alert';
-import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { EpromoBlocToken } from '@/features/epromo/presentation/epromo-bloc';
 import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
@@ -63,26 +61,13 @@ export const TRANSFER_TEXTS = {
   pexosSuffix: 'pexos',
 } as const;
 
-const warning = (message: string) => void ModalAlert.show({ type: ModalAlertType.warning, message, closeButton: true });
+const warning = (message: string) => void showWarning(message, { closeButton: true });
 
 function askConfirmation(message: string, confirmed: () => void): void {
-  const alert: ModalAlert = ModalAlert.show({
-    type: ModalAlertType.warning,
-    message,
-    closeButton: true,
-    actions: [
-      <ModalAction
-        key="confirm"
-        label={TRANSFER_TEXTS.confirm}
-        primary
-        onPressed={() => {
-          alert.close();
-          confirmed();
-        }}
-      />,
-      <ModalAction key="cancel" label={TRANSFER_TEXTS.cancel} primary onPressed={() => alert.close()} />,
-    ],
-  });
+  askWarning(message, [
+    { label: TRANSFER_TEXTS.confirm, primary: true, run: confirmed },
+    { label: TRANSFER_TEXTS.cancel, primary: true },
+  ]);
 }
 
 function useTransferForm(

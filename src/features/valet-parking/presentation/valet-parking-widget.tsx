@@ -16,9 +16,8 @@ import { isLightConfig } from '@/core/ui/assets/get-asset';
 import { ListScreenTitle } from '@/core/ui/headers/internal-titles';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { InternalScreen } from '@/core/ui/layout/internal-screen';
+import { showWarning } from '@/core/ui/modals/alerts';
 import { clickToChatLink } from '@/core/ui/modals/help-row';
-import { ModalAlert } from '@/core/ui/modals/modal-alert';
-import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
 import { useScreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { EcouponBlocToken } from '@/features/ecoupon/presentation/ecoupon-bloc';
 import { RetrieveCreateCoupon } from '@/features/ecoupon/presentation/ecoupon-event';
@@ -51,8 +50,7 @@ const LOADER_RULE = {
 // After the loader has gone.
 function showOutcome(state: EcouponState): void {
   if (state instanceof LoadedCreateCoupon) showCouponDialog(state.coupon);
-  else if (state instanceof ErrorCreateCoupon)
-    ModalAlert.show({ type: ModalAlertType.warning, message: state.message, closeButton: true });
+  else if (state instanceof ErrorCreateCoupon) void showWarning(state.message, { closeButton: true });
 }
 
 function openLink(url: string): void {

@@ -17,9 +17,8 @@ import { spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
 import { PictureTitle } from '@/core/ui/headers/picture-title';
 import { TavixArrowBackApp } from '@/core/ui/headers/tavix-arrow-back-app';
+import { showError, showSuccess } from '@/core/ui/modals/alerts';
 import { AppLoader } from '@/core/ui/modals/app-loader';
-import { ModalAlert } from '@/core/ui/modals/modal-alert';
-import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
 import { FormsPageController, type FormsPageSnapshot, TOASTER_CHANNEL } from '@/features/vpos/presentation/forms-page-controller';
 
 export const FORMS_TEXTS = {
@@ -46,8 +45,8 @@ function useFormsPage(): FormsPageController {
         },
         {
           close: (result) => void nav.closeRoute(key, result),
-          showSuccess: (message) => void ModalAlert.show({ type: ModalAlertType.success, message }),
-          showError: (message) => void ModalAlert.show({ type: ModalAlertType.error, message }),
+          showSuccess: (message) => void showSuccess(message),
+          showError: (message) => void showError(message),
         },
       ),
   );
