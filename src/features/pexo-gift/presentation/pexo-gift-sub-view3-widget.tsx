@@ -14,6 +14,7 @@ import { DayPickerView, HourPickerView } from '@/core/ui/forms/calendar-view';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { FormFieldWidget } from '@/core/ui/forms/form-field-widget';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { openMemberDialog } from '@/core/ui/modals/member-dialog';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import type { UserResponseModel } from '@/features/login/domain/user-response-model';
 import { GiftStepFrame, useGiftPageColour } from '@/features/pexo-gift/presentation/pexo-gift-frame';
@@ -25,10 +26,9 @@ import {
   deliveryTimeLabel,
   type TimeOfDay,
 } from '@/features/pexo-gift/presentation/pexo-gift-rules';
+import { MemberLookup } from '@/features/tavix/presentation/member-lookup';
 import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
-import { RetrieveGetSocio } from '@/features/tavix/presentation/tavix-event';
 import { LoadedGetSocio, LoadingGetSocio } from '@/features/tavix/presentation/tavix-state';
-import { openMemberDialog } from '@/features/transfer/presentation/member-dialog';
 
 export const GIFT_RECIPIENT_TEXTS = {
   for: 'La tarjeta es para:',
@@ -191,29 +191,29 @@ export function PexoGiftSubView3Widget({ onBack, onData, warn }: PexoGiftSubView
   const [time, setTime] = useState<TimeOfDay>(MIDNIGHT);
   const [picker, setPicker] = useState<OpenPicker>(null);
 
+  // The dialog's callbacks outlive this draw: the lookup keeps the latest number.
+  const [lookup] = useState(() => new MemberLookup(tavix, () => warn(GIFT_RECIPIENT_TEXTS.notFound)));
   useBlocListener(tavix, (state) => {
     if (state instanceof LoadingGetSocio) {
       loader.show();
     } else if (state instanceof LoadedGetSocio) {
       loader.hide();
-      if (state.success && state.data !== null) setMember(state.data);
-      else warn(GIFT_RECIPIENT_TEXTS.notFound);
+      const found = lookup.answer(state);
+      if (found !== null) setMember(found);
     }
   });
 
-  // The dialog reports to the latest number through a holder of it: its callbacks outlive this draw.
-  const [typed] = useState(() => ({ dni: '' }));
   const openDialog = () =>
     openMemberDialog(
       {
         onTyped: (text) => {
-          typed.dni = text;
+          lookup.type(text);
           setDni(text);
           setMember(null);
         },
-        onSelect: () => tavix.add(new RetrieveGetSocio(typed.dni)),
+        onSelect: () => lookup.select(),
         onDismissed: () => {
-          typed.dni = '';
+          lookup.type('');
           setDni('');
         },
       },

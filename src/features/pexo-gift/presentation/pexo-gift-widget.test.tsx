@@ -6,6 +6,8 @@ import { SPANISH_MONTH_NAMES } from '@/core/formatters/spanish-calendar';
 import { nav } from '@/core/navigation/nav';
 import { INSTALMENT_TEXTS } from '@/core/ui/forms/instalment-picker';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
+import { MEMBER_DIALOG_TEXTS } from '@/core/ui/modals/member-dialog';
+import { SELECT_LABEL } from '@/core/ui/modals/select-dialog-frame';
 import { initCardPurchase } from '@/features/card-purchase/injection';
 import { GIFT_PAYMENT_TEXTS } from '@/features/pexo-gift/presentation/pexo-gift-payment-controller';
 import { GIFT_KIND_TEXTS } from '@/features/pexo-gift/presentation/pexo-gift-sub-view1-widget';
@@ -14,8 +16,6 @@ import { GIFT_RECIPIENT_TEXTS } from '@/features/pexo-gift/presentation/pexo-gif
 import { GIFT_PAYMENT_SCREEN_TEXTS as PAYMENT } from '@/features/pexo-gift/presentation/pexo-gift-sub-view4-widget';
 import { GIFT_SUCCESS_TEXTS } from '@/features/pexo-gift/presentation/pexo-gift-sub-view5-widget';
 import { initTavix } from '@/features/tavix/injection';
-import { MEMBER_DIALOG_TEXTS } from '@/features/transfer/presentation/member-dialog';
-import { SELECT_LABEL } from '@/features/transfer/presentation/transfer-dialog-frame';
 import { initVpos } from '@/features/vpos/injection';
 import { CARD_STRIP_TEXTS } from '@/features/vpos/presentation/card-strip';
 import { userEventsTakeNoTime } from '@/test/render';

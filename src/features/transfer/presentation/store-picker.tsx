@@ -8,8 +8,8 @@ import { accentGradient } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
 import { SearchField } from '@/core/ui/forms/search-field';
+import { SelectDialogFrame } from '@/core/ui/modals/select-dialog-frame';
 import { type ListedStore, searchStores } from '@/features/epromo/domain/store-directory';
-import { TransferDialogFrame } from '@/features/transfer/presentation/transfer-dialog-frame';
 
 export const STORE_PICKER_TEXTS = {
   title: 'Elegir Tienda',
@@ -100,7 +100,7 @@ function StorePickerContent({
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState(initial);
   return (
-    <TransferDialogFrame
+    <SelectDialogFrame
       title={STORE_PICKER_TEXTS.title}
       onCloseIcon={() => {
         close();
@@ -117,7 +117,7 @@ function StorePickerContent({
           listener.onChoose(store);
         }}
       />
-    </TransferDialogFrame>
+    </SelectDialogFrame>
   );
 }
 

@@ -5,8 +5,8 @@ import { RetrieveGetCompanies } from '@/features/epromo/presentation/epromo-even
 import { type EpromoState, LoadedGetCompanies } from '@/features/epromo/presentation/epromo-state';
 import type { UserResponseModel } from '@/features/login/domain/user-response-model';
 import type { CheckPointResponseModel, SaldoModel } from '@/features/tavix/domain/check-point-response-model';
+import { MemberLookup } from '@/features/tavix/presentation/member-lookup';
 import type { TavixBloc } from '@/features/tavix/presentation/tavix-bloc';
-import { RetrieveGetSocio } from '@/features/tavix/presentation/tavix-event';
 import {
   LoadedGetSocio,
   LoadedPostTransferChequesStores,
@@ -95,8 +95,7 @@ const isTransferResult = (
 export class TransferFormController extends Observable {
   private snapshot: TransferFormSnapshot;
   private readonly transferable: readonly SaldoModel[];
-  /** The number the lookup in flight asked for. */
-  private lookingUp: string | null = null;
+  private readonly lookup: MemberLookup;
   private disposed = false;
 
   constructor(
@@ -106,6 +105,8 @@ export class TransferFormController extends Observable {
     private readonly effects: TransferFormEffects,
   ) {
     super();
+    // The back end's wording is not the member's.
+    this.lookup = new MemberLookup(holders.tavix, () => this.effects.warn(TRANSFER_MESSAGES.memberNotFound));
     const start = transferStart(account, preselected);
     this.transferable = start.transferable;
     this.snapshot = {
@@ -161,28 +162,24 @@ export class TransferFormController extends Observable {
 
   /** An edit in the member dialog: the number replaces a chosen store and a member found before. */
   typeDni(dni: string): void {
+    this.lookup.type(dni);
     this.update({ dni, store: null, member: null });
   }
 
   /** The member dialog's close icon. */
   dropDni(): void {
+    this.lookup.type('');
     this.update({ dni: '' });
   }
 
   /** "SELECCIONAR" in the member dialog. */
   lookUpMember(): void {
-    const { dni } = this.snapshot;
-    // No number names no member: nothing to ask the back end.
-    if (dni === '') {
-      this.effects.warn(TRANSFER_MESSAGES.memberNotFound);
-      return;
-    }
-    this.lookingUp = dni;
-    this.holders.tavix.add(new RetrieveGetSocio(dni));
+    this.lookup.select();
   }
 
   /** A tap on a store of the picker: the store replaces a typed number and its member. */
   chooseStore(store: ListedStore): void {
+    this.lookup.type('');
     this.update({ store, dni: '', member: null });
   }
 
@@ -226,15 +223,8 @@ export class TransferFormController extends Observable {
       this.effects.showLoader();
     } else if (state instanceof LoadedGetSocio) {
       this.effects.hideLoader();
-      const asked = this.lookingUp;
-      this.lookingUp = null;
-      if (!state.success || state.data === null) {
-        // The back end's wording is not the member's.
-        this.effects.warn(TRANSFER_MESSAGES.memberNotFound);
-        return;
-      }
-      // A member for a number edited since is not the recipient.
-      if (asked === this.snapshot.dni) this.update({ member: state.data });
+      const member = this.lookup.answer(state);
+      if (member !== null) this.update({ member });
     } else if (isTransferResult(state)) {
       this.effects.hideLoader();
       if (state.success) this.effects.transferred();

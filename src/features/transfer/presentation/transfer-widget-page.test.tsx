@@ -1,12 +1,12 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { MEMBER_DIALOG_TEXTS } from '@/core/ui/modals/member-dialog';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
+import { SELECT_LABEL } from '@/core/ui/modals/select-dialog-frame';
 import { initEpromo } from '@/features/epromo/injection';
 import { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 import { TRANSFER_HISTORY_TEXTS } from '@/features/transfer/presentation/history-widget-page';
-import { MEMBER_DIALOG_TEXTS } from '@/features/transfer/presentation/member-dialog';
 import { STORE_PICKER_TEXTS } from '@/features/transfer/presentation/store-picker';
-import { SELECT_LABEL } from '@/features/transfer/presentation/transfer-dialog-frame';
 import { TRANSFER_MESSAGES } from '@/features/transfer/presentation/transfer-form-controller';
 import { TRANSFER_SUCCESS_TEXTS } from '@/features/transfer/presentation/transfer-sub-view2-widget';
 import { TRANSFER_TEXTS } from '@/features/transfer/presentation/transfer-widget-page';

@@ -26,13 +26,13 @@ import { TavixInternalAppBar } from '@/core/ui/headers/tavix-internal-app-bar';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { askWarning, showWarning } from '@/core/ui/modals/alerts';
 import { AppLoader } from '@/core/ui/modals/app-loader';
+import { openMemberDialog } from '@/core/ui/modals/member-dialog';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { EpromoBlocToken } from '@/features/epromo/presentation/epromo-bloc';
 import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
 import { HistoryWidgetPage } from '@/features/transfer/presentation/history-widget-page';
 import { KindCard, kindInk } from '@/features/transfer/presentation/kind-card';
-import { openMemberDialog } from '@/features/transfer/presentation/member-dialog';
 import { openStorePicker } from '@/features/transfer/presentation/store-picker';
 import {
   TransferFormController,

@@ -12,15 +12,15 @@ import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 
 export const SELECT_LABEL = 'SELECCIONAR';
 
-export interface TransferDialogFrameProps {
+export interface SelectDialogFrameProps {
   readonly title: string;
   readonly children: ReactNode;
   readonly onCloseIcon: () => void;
   readonly onSelect: () => void;
 }
 
-/** The frame of the transfer's dialogs: close icon, a titled card, "SELECCIONAR" on its lower edge. */
-export function TransferDialogFrame({ title, children, onCloseIcon, onSelect }: TransferDialogFrameProps) {
+/** The frame of the choosing dialogs (a member, a store): close icon, a titled card, "SELECCIONAR" on its lower edge. */
+export function SelectDialogFrame({ title, children, onCloseIcon, onSelect }: SelectDialogFrameProps) {
   const light = isLightConfig(useThemeContext());
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

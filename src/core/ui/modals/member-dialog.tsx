@@ -5,7 +5,7 @@ import { dialogs } from '@/core/navigation/dialog-registry';
 import { transparent } from '@/core/theme/palette';
 import { AppText } from '@/core/ui/app-text';
 import { AppTextInput } from '@/core/ui/app-text-input';
-import { TransferDialogFrame } from '@/features/transfer/presentation/transfer-dialog-frame';
+import { SelectDialogFrame } from '@/core/ui/modals/select-dialog-frame';
 
 export const MEMBER_DIALOG_TEXTS = {
   title: 'Digite el usuario',
@@ -22,7 +22,7 @@ export interface MemberDialogListener {
   readonly onDismissed: () => void;
 }
 
-/** The keyboard the number is typed on: the transfer's number pad unless told. */
+/** The keyboard the number is typed on: the number pad unless told. */
 export type MemberDialogKeyboard = 'number-pad' | 'default';
 
 interface MemberDialogContentProps {
@@ -35,7 +35,7 @@ function MemberDialogContent({ listener, close, keyboardType }: MemberDialogCont
   // The field starts empty each time; the form keeps the number.
   const [dni, setDni] = useState('');
   return (
-    <TransferDialogFrame
+    <SelectDialogFrame
       title={MEMBER_DIALOG_TEXTS.title}
       onCloseIcon={() => {
         close();
@@ -58,7 +58,7 @@ function MemberDialogContent({ listener, close, keyboardType }: MemberDialogCont
         style={styles.field}
       />
       <AppText style={styles.caption}>{MEMBER_DIALOG_TEXTS.caption}</AppText>
-    </TransferDialogFrame>
+    </SelectDialogFrame>
   );
 }
 
