@@ -24,6 +24,7 @@ import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { InstalmentPicker, instalmentOptions } from '@/core/ui/forms/instalment-picker';
 import { StepButton } from '@/core/ui/forms/step-button';
 import { TavixInternalAppBar } from '@/core/ui/headers/tavix-internal-app-bar';
+import { StepLayer } from '@/core/ui/layout/step-layer';
 import { SUCCESS_PAGE_TEXTS, type SuccessLook, SuccessPage } from '@/core/ui/layout/success-page';
 import { showWarning } from '@/core/ui/modals/alerts';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
@@ -213,19 +214,18 @@ export function BuyChecksWidgetPage() {
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.tavix.colors.scaffoldBackground }]}>
-      <View style={[styles.fill, page.view === 0 ? null : styles.hidden]} testID="buy-checks-form">
+      <StepLayer shown={page.view === 0} testID="buy-checks-form">
         <BuyChecksSubView1Widget page={page} controller={controller} onLeave={leave} />
-      </View>
-      <View style={[styles.fill, page.view === 1 ? null : styles.hidden]}>
+      </StepLayer>
+      <StepLayer shown={page.view === 1}>
         <BuyChecksSubView2Widget onLeave={leave} />
-      </View>
+      </StepLayer>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   title: { alignItems: 'flex-end', paddingRight: spacing.s },
   titleSmall: { color: palette.white, fontSize: 25, fontWeight: '300' },
   titleLarge: { color: palette.white, fontSize: 50, fontFamily: FONT_FAMILY.handwritingFrank },

@@ -15,6 +15,7 @@ import { useAppTheme } from '@/core/theme/custom-theme';
 import { spacing } from '@/core/theme/spacing';
 import { getAsset } from '@/core/ui/assets/get-asset';
 import { BackArrow } from '@/core/ui/headers/back-arrow';
+import { StepLayer } from '@/core/ui/layout/step-layer';
 import { showWarning } from '@/core/ui/modals/alerts';
 import { AppLoader } from '@/core/ui/modals/app-loader';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
@@ -91,11 +92,10 @@ export function PaymentView() {
   const warn = useCallback((message: string) => void showWarning(message), []);
   useBackKey(back);
   const { step, coupon, total, summary, account } = flow;
-  const shown = (index: number) => [styles.fill, step === index ? null : styles.hidden];
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.tavix.colors.scaffoldBackground }]}>
-      <View style={shown(0)}>
+      <StepLayer shown={step === 0}>
         {step === 0 ? (
           <PaymentSubView1Widget
             paused={flow.scanPaused}
@@ -104,8 +104,8 @@ export function PaymentView() {
             onClose={leave}
           />
         ) : null}
-      </View>
-      <View style={shown(1)}>
+      </StepLayer>
+      <StepLayer shown={step === 1}>
         {flow.splitReady && coupon !== null && total !== null && account !== null ? (
           <PaymentSubView2Widget
             coupon={coupon}
@@ -122,8 +122,8 @@ export function PaymentView() {
         ) : (
           <SplitPending onBack={back} />
         )}
-      </View>
-      <View style={shown(2)}>
+      </StepLayer>
+      <StepLayer shown={step === 2}>
         {coupon !== null && summary !== null ? (
           <PaymentSubView3Widget
             coupon={coupon}
@@ -133,17 +133,16 @@ export function PaymentView() {
             onBack={back}
           />
         ) : null}
-      </View>
-      <View style={shown(3)}>
+      </StepLayer>
+      <StepLayer shown={step === 3}>
         <PaymentSubView4Widget onLeave={leave} />
-      </View>
+      </StepLayer>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   pendingArrow: { padding: spacing.l },
 });

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { type ReactNode, useCallback, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc/use-bloc';
@@ -7,6 +7,7 @@ import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import { useBackKey } from '@/core/navigation/use-back-key';
 import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
+import { StepLayer } from '@/core/ui/layout/step-layer';
 import { showWarning } from '@/core/ui/modals/alerts';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { useGiftPageColour } from '@/features/pexo-gift/presentation/pexo-gift-frame';
@@ -39,11 +40,6 @@ function usePexoGiftPage(): PexoGiftPageController {
   return controller;
 }
 
-/** One step of the stack: built while it exists, drawn only while it is the step shown. */
-function StepLayer({ shown, children }: { readonly shown: boolean; readonly children: ReactNode }) {
-  return <View style={[styles.layer, shown ? null : styles.hidden]}>{children}</View>;
-}
-
 /**
  * The gift points wizard ("/pexoGift"): kind, design, recipient, payment and success, stacked.
  * Built steps keep their entries while hidden; the design step is built anew after each return
@@ -68,11 +64,11 @@ export function PexoGiftWidget() {
 
   return (
     <View style={[styles.fill, { backgroundColor: useGiftPageColour() }]}>
-      <StepLayer shown={step === 0}>
+      <StepLayer layout="overlay" shown={step === 0}>
         <PexoGiftSubView1Widget onBack={back} onStep={toStep} onKind={(chosen) => controller.chooseKind(chosen)} warn={warn} />
       </StepLayer>
       {step >= 1 ? (
-        <StepLayer key={`design-${page.designRound}`} shown={step === 1}>
+        <StepLayer key={`design-${page.designRound}`} layout="overlay" shown={step === 1}>
           <PexoGiftSubView2Widget
             onBack={back}
             onContinue={() => toStep(2)}
@@ -82,16 +78,16 @@ export function PexoGiftWidget() {
         </StepLayer>
       ) : null}
       {kind !== null ? (
-        <StepLayer shown={step === 2}>
+        <StepLayer layout="overlay" shown={step === 2}>
           <PexoGiftSubView3Widget onBack={back} onData={(entries) => controller.recipientDone(entries)} warn={warn} />
         </StepLayer>
       ) : null}
       {inputs !== null ? (
-        <StepLayer shown={step === 3}>
+        <StepLayer layout="overlay" shown={step === 3}>
           <PexoGiftSubView4Widget inputs={inputs} onBack={back} onSuccess={() => toStep(4)} warn={warn} />
         </StepLayer>
       ) : null}
-      <StepLayer shown={step === 4}>
+      <StepLayer layout="overlay" shown={step === 4}>
         <PexoGiftSubView5Widget onLeave={leave} />
       </StepLayer>
     </View>
@@ -100,6 +96,4 @@ export function PexoGiftWidget() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  hidden: { display: 'none' },
 });

@@ -20,6 +20,7 @@ import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { FormFieldWidget } from '@/core/ui/forms/form-field-widget';
 import { RadioCheckWidget } from '@/core/ui/forms/radio-check-widget';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { StepLayer } from '@/core/ui/layout/step-layer';
 import { showWarning } from '@/core/ui/modals/alerts';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
@@ -303,9 +304,9 @@ export function RegisterViewPage() {
         <ImageWidget path={getAsset(context, 'assets/background/home_white.png')} width="100%" height="100%" fit="fill" />
       </View>
       {/* The first step stays mounted: what was typed there survives the later steps. */}
-      <View style={page.step === 0 ? styles.screen : styles.hidden}>
+      <StepLayer shown={page.step === 0}>
         <RegisterSubView1Widget controller={controller} page={page} />
-      </View>
+      </StepLayer>
       {page.step === 1 ? <RegisterSubView2Widget controller={controller} page={page} /> : null}
       {page.step === 2 && page.memberId !== '' ? <RegisterSubView3Widget controller={controller} page={page} /> : null}
       {page.step === 3 ? <RegisterSubView4Widget controller={controller} page={page} /> : null}
@@ -315,7 +316,6 @@ export function RegisterViewPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  hidden: { display: 'none' },
   centred: { textAlign: 'center', fontSize: SENTENCE_SIZE },
   // A nested text sets its own size: without one it would be the default size, scaled.
   highlight: { color: palette.accent, fontWeight: '600', fontSize: SENTENCE_SIZE },
