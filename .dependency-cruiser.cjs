@@ -1,3 +1,13 @@
+const { existsSync, readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
+// Screen features hold presentation/ only; a piece two screens share lives in core/ui or a data feature.
+const FEATURES = join(__dirname, 'src', 'features');
+const SCREEN_FEATURES = readdirSync(FEATURES, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+  .filter((name) => !existsSync(join(FEATURES, name, 'data')) && !existsSync(join(FEATURES, name, 'domain')));
+
 /** Layer rules of the app. */
 module.exports = {
   forbidden: [
@@ -57,6 +67,13 @@ module.exports = {
         ],
       },
       to: { path: ['^node_modules/@native-html/', '^src/core/ui/html/', '^src/core/ui/layout/detail-screen\\.tsx$'] },
+    },
+    {
+      name: 'no-feature-imports-a-screen-feature',
+      comment: "a feature never imports another feature's screens: shared pieces live in src/core/ui or a data feature",
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: `^src/features/(${SCREEN_FEATURES.join('|')})/`, pathNot: '^src/features/$1/' },
     },
     {
       name: 'app-never-imports-double',

@@ -1,5 +1,7 @@
 import { SecureKeys } from '@/core/config/storage-keys';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
+import { pinEntryWarning } from '@/core/ui/forms/pin-form';
+import { PinPageStore } from '@/core/ui/forms/pin-page-store';
 import type { BiometricBloc } from '@/features/biometric/presentation/biometric-bloc';
 import { GetBiometricUsedConfiguration, SetUserDatasRequest } from '@/features/biometric/presentation/biometric-event';
 import {
@@ -19,8 +21,6 @@ import {
   LoadedChangePassword,
   LoadingChangePassword,
 } from '@/features/login/presentation/auth-api-state';
-import { pinEntryWarning } from '@/features/restore-password/presentation/pin-form';
-import { PinPageStore } from '@/features/restore-password/presentation/pin-page-store';
 
 export const CHANGE_PASSWORD_TEXTS = {
   title: 'Cambiar',

@@ -7,6 +7,7 @@ import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import { logInfo } from '@/core/logging/logger';
 import { nav } from '@/core/navigation/nav';
+import { closeWithPinChanged, PIN_TEXTS, type PinFieldSpec, PinScreen } from '@/core/ui/forms/pin-form';
 import { showWarning } from '@/core/ui/modals/alerts';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { BiometricBlocToken } from '@/features/biometric/presentation/biometric-bloc';
@@ -17,7 +18,6 @@ import {
 } from '@/features/change-password/presentation/change-password-controller';
 import { MemberSessionToken } from '@/features/login/injection';
 import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
-import { closeWithPinChanged, PIN_TEXTS, type PinFieldSpec, PinScreen } from '@/features/restore-password/presentation/pin-form';
 
 const FIELDS: readonly PinFieldSpec<keyof ChangePasswordSnapshot>[] = [
   {

@@ -9,7 +9,7 @@ import { InMemoryAppTracking } from '@/core/platform/app-tracking/in-memory';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { SAVED_DOCUMENT_REFILL_MS } from '@/features/login/presentation/login-page-controller';
 import { LOGIN_TEXTS } from '@/features/login/presentation/login-widget-page';
-import { VERSION_ALERT_TEXTS } from '@/features/start/presentation/version-alert';
+import { VERSION_ALERT_TEXTS } from '@/features/shared/presentation/version-alert';
 import { registerAccountApp } from '@/test/account-app';
 import type { FakePlatform } from '@/test/fake-platform';
 import { renderRoute } from '@/test/render-navigator';

@@ -21,13 +21,13 @@ import { showWarning } from '@/core/ui/modals/alerts';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { PatchUtils } from '@/core/ui/patch/patch-utils';
 import { useKeyboardVisible } from '@/core/ui/use-keyboard-visible';
+import { useTrackingQuery } from '@/core/ui/use-tracking-query';
 import { BiometricBlocToken } from '@/features/biometric/presentation/biometric-bloc';
 import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
 import { useLoginBackground } from '@/features/login/presentation/login-background';
 import { type LoginPageEffects, LoginPageController } from '@/features/login/presentation/login-page-controller';
 import { SharedBlocToken } from '@/features/shared/presentation/shared-bloc';
-import { useTrackingQuery } from '@/features/start/presentation/use-tracking-query';
-import { showVersionAlert } from '@/features/start/presentation/version-alert';
+import { showVersionAlert } from '@/features/shared/presentation/version-alert';
 
 export const LOGIN_TEXTS = {
   document: 'C.I.',

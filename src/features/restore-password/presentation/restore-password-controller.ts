@@ -1,11 +1,11 @@
 import { RequestStatus } from '@/core/result/request-status';
+import { pinEntryWarning } from '@/core/ui/forms/pin-form';
+import { PinPageStore } from '@/core/ui/forms/pin-page-store';
 import type { BiometricBloc } from '@/features/biometric/presentation/biometric-bloc';
 import { SetUserDatasRequest } from '@/features/biometric/presentation/biometric-event';
 import type { AuthApiBloc } from '@/features/login/presentation/auth-api-bloc';
 import { RetrieveLoginSubmittedMethod } from '@/features/login/presentation/auth-api-event';
 import { AuthApiState } from '@/features/login/presentation/auth-api-state';
-import { pinEntryWarning } from '@/features/restore-password/presentation/pin-form';
-import { PinPageStore } from '@/features/restore-password/presentation/pin-page-store';
 import type { SharedBloc } from '@/features/shared/presentation/shared-bloc';
 import { RetrieveResetPasswordConfirm } from '@/features/shared/presentation/shared-event';
 import {

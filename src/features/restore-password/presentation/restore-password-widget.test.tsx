@@ -2,10 +2,10 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { type SecureKey, SecureKeys } from '@/core/config/storage-keys';
 import { nav, navigatorKey } from '@/core/navigation/nav';
+import { PIN_TEXTS } from '@/core/ui/forms/pin-form';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { LOGIN_TEXTS } from '@/features/login/presentation/login-widget-page';
-import { PIN_TEXTS } from '@/features/restore-password/presentation/pin-form';
 import { RESTORE_PASSWORD_TEXTS } from '@/features/restore-password/presentation/restore-password-widget';
 import { type AccountApp, registerAccountApp } from '@/test/account-app';
 import { renderRoute } from '@/test/render-navigator';

@@ -5,12 +5,12 @@ import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import { useRouteArg } from '@/core/navigation/route-params';
+import { closeWithPinChanged, PIN_TEXTS, type PinFieldSpec, PinScreen } from '@/core/ui/forms/pin-form';
 import { showWarning } from '@/core/ui/modals/alerts';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { BiometricBlocToken } from '@/features/biometric/presentation/biometric-bloc';
 import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
 import { PIN_RESTORED } from '@/features/login/presentation/login-page-controller';
-import { closeWithPinChanged, PIN_TEXTS, type PinFieldSpec, PinScreen } from '@/features/restore-password/presentation/pin-form';
 import {
   type RestorePasswordEffects,
   RestorePasswordController,

@@ -17,12 +17,12 @@ import { getAsset, useThemeContext } from '@/core/ui/assets/get-asset';
 import { ConfiguredBackgroundView, useConfiguredBackground } from '@/core/ui/backgrounds/configured-background';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { useTrackingQuery } from '@/core/ui/use-tracking-query';
 import { SharedBlocToken } from '@/features/shared/presentation/shared-bloc';
 import { RetrieveCheckVersion, RetrieveGetConfiguration } from '@/features/shared/presentation/shared-event';
 import { LoadedCheckVersion, type SharedState } from '@/features/shared/presentation/shared-state';
+import { showVersionAlert } from '@/features/shared/presentation/version-alert';
 import { greetingOf, INITIAL_PAGE_TEXTS, initialBackgroundOf } from '@/features/start/presentation/initial-page-content';
-import { useTrackingQuery } from '@/features/start/presentation/use-tracking-query';
-import { showVersionAlert } from '@/features/start/presentation/version-alert';
 
 /** The shared-services holder, created once the page is ready: configuration, then version check. */
 function ConfigurationAndVersion({ onConfiguration }: { onConfiguration: (config: RemoteConfigResponseModel | null) => void }) {

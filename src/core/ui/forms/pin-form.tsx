@@ -8,10 +8,10 @@ import { AppText } from '@/core/ui/app-text';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { FormFieldWidget } from '@/core/ui/forms/form-field-widget';
 import type { KeyboardType } from '@/core/ui/forms/keyboard-type';
+import type { PinPageStore } from '@/core/ui/forms/pin-page-store';
 import { TavixArrowBackApp } from '@/core/ui/headers/tavix-arrow-back-app';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { showSuccess, showWarning } from '@/core/ui/modals/alerts';
-import type { PinPageStore } from '@/features/restore-password/presentation/pin-page-store';
 
 /** What the restore and change screens both say. */
 export const PIN_TEXTS = {
