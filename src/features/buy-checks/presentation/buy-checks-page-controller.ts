@@ -107,8 +107,8 @@ export class BuyChecksPageController extends Observable {
   private mode: BuyChecksMode = 'saldo';
   private instalments: string = FIRST_INSTALMENT;
   private snapshot: BuyChecksSnapshot;
-  /** Set from a press until its purchase's result or failure. */
-  private purchase: Purchase | null = null;
+  /** From the press until the purchase's outcome. */
+  private purchasing: Purchase | null = null;
   /** The press asked for the vault list and waits for it. */
   private awaitingVaultList = false;
   private disposed = false;
@@ -178,14 +178,14 @@ export class BuyChecksPageController extends Observable {
 
   buy(): void {
     this.effects.closeKeyboard();
-    if (this.purchase) return;
+    if (this.purchasing) return;
     const card = this.snapshot.selectedCard;
     if (!card) return this.effects.warn(BUY_CHECKS_TEXTS.noCard);
     if (this.amount === 0) return this.effects.warn(BUY_CHECKS_TEXTS.noAmount);
     const creditCardId = card.cc ? safeWholeNumber(card.cc.id) : 0;
     if (creditCardId === null) return this.effects.warn(BUY_CHECKS_TEXTS.serviceError);
     const { charge, chequeValue } = this.snapshot.figures;
-    this.purchase = { card, charge, chequeValue, instalments: this.instalments, creditCardId };
+    this.purchasing = { card, charge, chequeValue, instalments: this.instalments, creditCardId };
     this.awaitingVaultList = true;
     this.vpos.add(new RetrieveGetCreditCards());
   }
@@ -225,7 +225,7 @@ export class BuyChecksPageController extends Observable {
       this.effects.showPageLoader();
     } else if (state instanceof LoadedCardPurchase) {
       this.effects.hidePageLoader();
-      this.purchase = null;
+      this.purchasing = null;
       if (state.success) this.update({ view: 1 });
       else this.effects.warn(state.message);
     } else if (state instanceof ConfirmChargeAgain) {
@@ -235,7 +235,7 @@ export class BuyChecksPageController extends Observable {
   }
 
   private charge(vaultCards: readonly CreditCardModel[]): void {
-    const purchase = this.purchase;
+    const purchase = this.purchasing;
     if (!this.awaitingVaultList || !purchase) return;
     this.awaitingVaultList = false;
     // The card chosen, as long as the vault still holds it.
@@ -250,7 +250,7 @@ export class BuyChecksPageController extends Observable {
 
   private async sendPurchase(purchase: Purchase, vaultCard: CreditCardModel): Promise<void> {
     const test = await isTestPurchase(() => this.effects.readEnvironment());
-    if (this.disposed || this.purchase !== purchase) return;
+    if (this.disposed || this.purchasing !== purchase) return;
     const description =
       BUY_CHECKS_TEXTS.chargeDescription +
       localCurrencyFormatter.formatNumber(BigInt(purchase.charge)) +
@@ -272,7 +272,7 @@ export class BuyChecksPageController extends Observable {
   }
 
   private async askChargeAgain(message: string): Promise<void> {
-    const order = this.purchase?.order;
+    const order = this.purchasing?.order;
     const again = await this.effects.askChargeAgain(message);
     if (this.disposed) return;
     if (again && order) this.purchases.add(order.chargedAgain());
@@ -280,7 +280,7 @@ export class BuyChecksPageController extends Observable {
   }
 
   private endPurchase(): void {
-    this.purchase = null;
+    this.purchasing = null;
     this.awaitingVaultList = false;
   }
 

@@ -64,7 +64,7 @@ function Camera({ paused, onCode }: Pick<PaymentSubView1Props, 'paused' | 'onCod
   );
 }
 
-/** Step 1: the coupon's QR code through the camera, or from a picture of it. */
+/** Step 0: the coupon's QR code through the camera, or from a picture of it. */
 export function PaymentSubView1Widget({ paused, onCode, onGallery, onClose }: PaymentSubView1Props) {
   const theme = useThemeContext();
   const { width } = useWindowDimensions();

@@ -26,9 +26,6 @@ import { cardFingerprint } from '@/features/card-purchase/domain/card-fingerprin
 import type { StandingCharge } from '@/features/card-purchase/domain/standing-charge-model';
 import type { CouponModel } from '@/features/ecoupon/domain/coupon-model';
 import { HeaderLogo } from '@/features/payment/presentation/header-logo';
-import { StorePicture } from '@/features/payment/presentation/store-picture';
-import type { CheckPointResponseModel, SaldoModel } from '@/features/tavix/domain/check-point-response-model';
-import type { CotizacionModel } from '@/features/tavix/domain/cotizacion-model';
 import {
   amountOf,
   buildPaymentSummary,
@@ -48,7 +45,10 @@ import {
   type SplitField,
   editSplit,
   sumOfMeans,
-} from '@/features/tavix/domain/payment-split';
+} from '@/features/payment/presentation/payment-split';
+import { StorePicture } from '@/features/payment/presentation/store-picture';
+import type { CheckPointResponseModel, SaldoModel } from '@/features/tavix/domain/check-point-response-model';
+import type { CotizacionModel } from '@/features/tavix/domain/cotizacion-model';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 import { CardPage, CardStrip } from '@/features/vpos/presentation/card-strip';
 
@@ -160,7 +160,7 @@ function Panel({ picture, left, right }: { readonly picture: AssetPath; readonly
   );
 }
 
-/** Step 2: the coupon's amount split among the cheques, the points balances and one card. */
+/** Step 1: the coupon's amount split among the cheques, the points balances and one card. */
 export function PaymentSubView2Widget({
   coupon,
   total,

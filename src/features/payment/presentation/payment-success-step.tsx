@@ -15,7 +15,7 @@ const LOOK: SuccessLook = {
   messageSize: 30,
 };
 
-/** Step 4: the coupon is paid. */
+/** Step 3: the coupon is paid. */
 export function PaymentSubView4Widget({ onLeave }: { readonly onLeave: () => void }) {
   return <SuccessPage message={SUCCESS_TEXTS.success} look={LOOK} onLeave={onLeave} testID="payment-success" />;
 }

@@ -10,8 +10,8 @@ import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { TavixInternalAppBar } from '@/core/ui/headers/tavix-internal-app-bar';
 import type { CouponModel } from '@/features/ecoupon/domain/coupon-model';
 import { HeaderLogo } from '@/features/payment/presentation/header-logo';
+import { type PaymentSummary, type TicketRow, ticketOf } from '@/features/payment/presentation/payment-split';
 import { StorePicture } from '@/features/payment/presentation/store-picture';
-import { type PaymentSummary, type TicketRow, ticketOf } from '@/features/tavix/domain/payment-split';
 
 export const TICKET_TEXTS = {
   title: 'Ticket de compra',
@@ -40,7 +40,7 @@ function Row({ row, strong = false }: { readonly row: TicketRow; readonly strong
   );
 }
 
-/** Step 3: what each means pays, the total, and the confirmation. */
+/** Step 2: what each means pays, the total, and the confirmation. */
 export function PaymentSubView3Widget({ coupon, summary, redeemed, onConfirm, onBack }: PaymentSubView3Props) {
   const theme = useAppTheme();
   const ticket = ticketOf(summary);

@@ -6,8 +6,8 @@ import {
   LoadedStandingCharge,
 } from '@/features/card-purchase/presentation/card-purchase-state';
 import { CouponModel } from '@/features/ecoupon/domain/coupon-model';
+import type { PaymentSummary } from '@/features/payment/presentation/payment-split';
 import { type PaymentEffects, PaymentViewController } from '@/features/payment/presentation/payment-view-controller';
-import type { PaymentSummary } from '@/features/tavix/domain/payment-split';
 import type { TavixBloc } from '@/features/tavix/presentation/tavix-bloc';
 import { RetrieveGetValidateCheckCoupon, RetrievePostRedeemCheckCoupon } from '@/features/tavix/presentation/tavix-event';
 import { LoadedGetValidateCheckCoupon, LoadedPostRedeemCheckCoupon } from '@/features/tavix/presentation/tavix-state';

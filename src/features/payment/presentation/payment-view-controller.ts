@@ -12,16 +12,16 @@ import {
   LoadingCardPurchase,
 } from '@/features/card-purchase/presentation/card-purchase-state';
 import type { CouponModel } from '@/features/ecoupon/domain/coupon-model';
-import { cardEnvironmentFor } from '@/features/tavix/domain/card-environment';
-import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
-import type { CotizacionModel } from '@/features/tavix/domain/cotizacion-model';
 import {
   type CardPayment,
   NO_QUOTATIONS_MESSAGE,
   type PaymentSummary,
   paymentSummaryToJson,
   readCouponTotal,
-} from '@/features/tavix/domain/payment-split';
+} from '@/features/payment/presentation/payment-split';
+import { cardEnvironmentFor } from '@/features/tavix/domain/card-environment';
+import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
+import type { CotizacionModel } from '@/features/tavix/domain/cotizacion-model';
 import type { TavixBloc } from '@/features/tavix/presentation/tavix-bloc';
 import {
   RetrieveGetCotizaciones,

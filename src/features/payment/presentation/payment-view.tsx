@@ -62,7 +62,7 @@ function usePaymentFlow(): PaymentViewController {
   return controller;
 }
 
-/** Step 2 until the coupon, the account and the quotations are all there; its arrow goes back to the scan. */
+/** Step 1 until the coupon, the account and the quotations are all there; its arrow goes back to the scan. */
 function SplitPending({ onBack }: { readonly onBack: () => void }) {
   const theme = useAppTheme();
   return (

@@ -92,8 +92,8 @@ export class PexoGiftPaymentController extends Observable {
     instalments: FIRST_INSTALMENT,
     invoice: { person: true, businessName: '', ruc: '', address: '', email: '' },
   };
-  /** Set by the purchase button until its card list answers. */
-  private purchaseRequested = false;
+  /** The press asked for the vault list and waits for it. */
+  private awaitingVaultList = false;
   /** From the press until the purchase's outcome. */
   private purchasing = false;
   private charge: Charge | null = null;
@@ -177,7 +177,7 @@ export class PexoGiftPaymentController extends Observable {
     if (this.purchasing) return;
     if (this.snapshot.index >= this.snapshot.cards.length) return this.effects.warn(GIFT_PAYMENT_TEXTS.noCard);
     this.purchasing = true;
-    this.purchaseRequested = true;
+    this.awaitingVaultList = true;
     this.vpos.add(new RetrieveGetCreditCards());
   }
 
@@ -190,11 +190,11 @@ export class PexoGiftPaymentController extends Observable {
     } else if (state instanceof LoadedGetCC) {
       this.effects.hideLoader();
       this.update({ cards: state.cards });
-      if (this.purchaseRequested) this.sendCharge(state.cards);
+      if (this.awaitingVaultList) this.sendCharge(state.cards);
     } else if (state instanceof ErrorGetCC) {
       this.effects.hideLoader();
       // A failed list drops the purchase: a later list (after a card registration) charges nothing.
-      if (this.purchaseRequested) this.endPurchase();
+      if (this.awaitingVaultList) this.endPurchase();
       this.effects.warn(state.message);
     }
   }
@@ -214,7 +214,7 @@ export class PexoGiftPaymentController extends Observable {
   }
 
   private sendCharge(cards: readonly CreditCardModel[]): void {
-    this.purchaseRequested = false;
+    this.awaitingVaultList = false;
     // The card shown is the card charged.
     const charged = cards[this.snapshot.index];
     if (charged === undefined) {
@@ -267,7 +267,7 @@ export class PexoGiftPaymentController extends Observable {
   }
 
   private endPurchase(): void {
-    this.purchaseRequested = false;
+    this.awaitingVaultList = false;
     this.purchasing = false;
     this.charge = null;
     this.order = null;

@@ -1,5 +1,6 @@
 import { RemoteConfigResponseModel } from '@/core/models/remote-config-response-model';
 import { TargetType } from '@/core/result/request-status';
+import { giftInstalmentOptions } from '@/features/pexo-gift/presentation/pexo-gift-payment-step';
 import {
   backTarget,
   brandName,
@@ -14,7 +15,6 @@ import {
   priceLine,
   pricingType,
 } from '@/features/pexo-gift/presentation/pexo-gift-rules';
-import { giftInstalmentOptions } from '@/features/pexo-gift/presentation/pexo-gift-sub-view4-widget';
 import { PexoModel } from '@/features/tavix/domain/pexo-model';
 
 const type = (tipo_pexo_id: number, cotizacion: number) => PexoModel.fromJson({ id: tipo_pexo_id, tipo_pexo_id, cotizacion });

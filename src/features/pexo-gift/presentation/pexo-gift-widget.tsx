@@ -10,15 +10,15 @@ import { useScreenController, useSnapshot } from '@/core/observable/use-screen-c
 import { StepLayer } from '@/core/ui/layout/step-layer';
 import { showWarning } from '@/core/ui/modals/alerts';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
+import { PexoGiftSubView2Widget } from '@/features/pexo-gift/presentation/pexo-gift-design-step';
 import { useGiftPageColour } from '@/features/pexo-gift/presentation/pexo-gift-frame';
+import { PexoGiftSubView1Widget } from '@/features/pexo-gift/presentation/pexo-gift-kind-step';
 import { PexoGiftPageController } from '@/features/pexo-gift/presentation/pexo-gift-page-controller';
 import type { GiftPaymentInputs } from '@/features/pexo-gift/presentation/pexo-gift-payment-controller';
+import { PexoGiftSubView4Widget } from '@/features/pexo-gift/presentation/pexo-gift-payment-step';
+import { PexoGiftSubView3Widget } from '@/features/pexo-gift/presentation/pexo-gift-recipient-step';
 import type { GiftStep } from '@/features/pexo-gift/presentation/pexo-gift-rules';
-import { PexoGiftSubView1Widget } from '@/features/pexo-gift/presentation/pexo-gift-sub-view1-widget';
-import { PexoGiftSubView2Widget } from '@/features/pexo-gift/presentation/pexo-gift-sub-view2-widget';
-import { PexoGiftSubView3Widget } from '@/features/pexo-gift/presentation/pexo-gift-sub-view3-widget';
-import { PexoGiftSubView4Widget } from '@/features/pexo-gift/presentation/pexo-gift-sub-view4-widget';
-import { PexoGiftSubView5Widget } from '@/features/pexo-gift/presentation/pexo-gift-sub-view5-widget';
+import { PexoGiftSubView5Widget } from '@/features/pexo-gift/presentation/pexo-gift-success-step';
 import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
 
 const warn = (message: string) => void showWarning(message, { closeButton: true });

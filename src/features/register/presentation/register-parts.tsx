@@ -18,7 +18,7 @@ export const PHOTO_LABEL = 'Foto';
 // How far right a drag goes before it counts as back.
 const DRAG_BACK_DISTANCE = 40;
 // In the browser a sideways finger on the scroller also drives the browser's own back, one step
-// more (out of the wizard from step 2): the scroller leaves sideways moves to the step.
+// more (out of the wizard from step 1): the scroller leaves sideways moves to the step.
 const sidewaysToTheStep = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : {}) as ViewStyle;
 
 /**

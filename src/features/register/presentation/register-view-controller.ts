@@ -26,7 +26,7 @@ export const REGISTER_WARNINGS = {
   noCode: 'Las código es obligatorio',
 } as const;
 
-/** Step 1's warnings: the first missing entry, in the screen's order, by its caption. */
+/** Step 0's warnings: the first missing entry, in the screen's order, by its caption. */
 export const PERSONAL_DATA_WARNINGS = {
   name: 'El campo "Nombre/s" es obligatorio',
   surname: 'El campo "Apellidos" es obligatorio',
@@ -65,7 +65,7 @@ export const EMPTY_PERSONAL_DATA: PersonalData = {
   notifications: false,
 };
 
-/** What keeps step 1 from going on, or null when nothing does. Only empty texts count as missing. */
+/** What keeps step 0 from going on, or null when nothing does. Only empty texts count as missing. */
 export function personalDataWarning(data: PersonalData): string | null {
   for (const field of ['name', 'surname', 'document', 'mobile', 'email'] as const) {
     if (data[field].length === 0) return PERSONAL_DATA_WARNINGS[field];
@@ -111,10 +111,10 @@ export type RegisterStep = 0 | 1 | 2 | 3;
 
 export interface RegisterSnapshot {
   readonly step: RegisterStep;
-  /** Step 1's own entries; they survive the later steps. */
+  /** Step 0's own entries; they survive the later steps. */
   readonly personal: PersonalData;
   readonly personalPhoto: Picture | null;
-  /** What step 1 handed on. */
+  /** What step 0 handed on. */
   readonly name: string;
   readonly photo: Picture | null;
   readonly password: string;
@@ -158,7 +158,7 @@ const INITIAL: RegisterSnapshot = {
  */
 export class RegisterViewController extends Observable {
   private snapshot: RegisterSnapshot = INITIAL;
-  /** The registration map: step 1 replaces it, step 2 adds the password keys to it. */
+  /** The registration map: step 0 replaces it, step 1 adds the password keys to it. */
   private body: JsonMap = {};
   /** The password the registration in flight was sent with; null while none is. */
   private registering: string | null = null;
@@ -196,7 +196,7 @@ export class RegisterViewController extends Observable {
     this.disposed = true;
   }
 
-  // Step 1.
+  // Step 0.
 
   enter(changes: Partial<PersonalData>): void {
     this.update({ personal: { ...this.snapshot.personal, ...changes } });
@@ -237,7 +237,7 @@ export class RegisterViewController extends Observable {
     this.update({ name: this.snapshot.personal.name, photo: this.snapshot.personalPhoto, step: 1 });
   }
 
-  // Step 2.
+  // Step 1.
 
   register(auth: AuthApiBloc, password: string, confirmation: string): void {
     // A second tap while the first registration runs would send it twice.
@@ -276,7 +276,7 @@ export class RegisterViewController extends Observable {
     }
   }
 
-  // Step 3.
+  // Step 2.
 
   activate(tavix: TavixBloc, code: string): void {
     if (this.activating) return;
@@ -299,13 +299,13 @@ export class RegisterViewController extends Observable {
     }
   }
 
-  // Step 4.
+  // Step 3.
 
   signIn(auth: AuthApiBloc): void {
     auth.add(new RetrieveLoginSubmittedMethod(this.username, this.snapshot.password));
   }
 
-  /** Every state of step 4's holder, by its status alone: the upload's states carry none. */
+  /** Every state of step 3's holder, by its status alone: the upload's states carry none. */
   onSignInState(auth: AuthApiBloc, state: AuthApiState, loader: StepLoader): void {
     switch (state.status) {
       case RequestStatus.inProgress:

@@ -1,5 +1,3 @@
-import type { SaldoModel } from '@/features/tavix/domain/check-point-response-model';
-import type { CotizacionModel } from '@/features/tavix/domain/cotizacion-model';
 import {
   ALL_MEANS,
   buildPaymentSummary,
@@ -19,7 +17,9 @@ import {
   type SplitContext,
   SUM_MISMATCH_MESSAGE,
   ticketOf,
-} from '@/features/tavix/domain/payment-split';
+} from '@/features/payment/presentation/payment-split';
+import type { SaldoModel } from '@/features/tavix/domain/check-point-response-model';
+import type { CotizacionModel } from '@/features/tavix/domain/cotizacion-model';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 
 const saldo = (idTipoPexo: number, descripcionTipoPexo: string, guaranies: number): SaldoModel => ({
