@@ -1,22 +1,10 @@
-import { PreferenceKeys, type SecureKey, SecureKeys } from '@/core/config/storage-keys';
 import { Observable } from '@/core/observable/observable';
 import type { AppLifecycleState } from '@/core/platform/app-lifecycle/contract';
 import type { Preferences } from '@/core/platform/preferences/contract';
 import { RequestStatus } from '@/core/result/request-status';
 import type { BiometricBloc } from '@/features/biometric/presentation/biometric-bloc';
-import {
-  GetBiometricUsedConfiguration,
-  RetrieveBiometricAvailables,
-  SetBiometricUsedConfiguration,
-  SetUserDatasRequest,
-} from '@/features/biometric/presentation/biometric-event';
-import {
-  type BiometricState,
-  GetBiometricUsedSuccess,
-  LoadedBiometricsAvailable,
-  SetUserDatasError,
-  SetUserDatasSuccess,
-} from '@/features/biometric/presentation/biometric-state';
+import { GetBiometricUsedConfiguration } from '@/features/biometric/presentation/biometric-event';
+import type { BiometricState } from '@/features/biometric/presentation/biometric-state';
 import type { CloudMessagingBloc } from '@/features/cloud-messaging/presentation/cloud-messaging-bloc';
 import { RetrieveSetToken } from '@/features/cloud-messaging/presentation/cloud-messaging-event';
 import {
@@ -29,11 +17,16 @@ import type { EpromoBloc } from '@/features/epromo/presentation/epromo-bloc';
 import { RetrievePromotionsFromType } from '@/features/epromo/presentation/epromo-event';
 import { type EpromoState, LoadedPromotionsFromType } from '@/features/epromo/presentation/epromo-state';
 import type { MenuItemModel } from '@/features/home/domain/menu-item-model';
+import {
+  type AlertHandle,
+  BiometricSignInOffer,
+  type BiometricOfferEffects,
+  type OfferAnswers,
+} from '@/features/home/presentation/biometric-sign-in-offer';
 import type { HomeBloc } from '@/features/home/presentation/home-bloc';
 import { RetrieveGetHome } from '@/features/home/presentation/home-event';
 import { type HomeState, LoadedHome } from '@/features/home/presentation/home-state';
-import { savedLoginMatchesMember } from '@/features/login/domain/saved-login-matches-member';
-import type { UserResponseModel } from '@/features/login/domain/user-response-model';
+import { ParkedLinkRoutine, type ParkedLinkEffects } from '@/features/home/presentation/parked-link-routine';
 import type { NetworkBloc } from '@/features/network/presentation/network-bloc';
 import { RetrieveCheckConnection } from '@/features/network/presentation/network-event';
 import {
@@ -53,7 +46,6 @@ import { LoadedGetHome, LoadedMemberCheckPoint, type TavixState } from '@/featur
 
 export const FEATURED_PROMOTIONS = 'promociones-destacadas';
 /** The parked link is routed this long after the shell starts or the app returns. */
-export const LINK_ROUTING_DELAY_MS = 2000;
 /** A reload shows the body alone this long before the holders are built again. */
 export const RELOAD_MS = 300;
 
@@ -67,16 +59,6 @@ export const HOME_TEXTS = {
   noConnection: 'Verifique su conexión a internet e intentelo de nuevo',
   accept: 'ACEPTAR',
 } as const;
-
-/** The screens a link path opens, each tested on its own, in this order. */
-export const LINK_ROUTES = [
-  ['cheques', '/buyChecks'],
-  ['perfil', '/profile'],
-  ['canje-facturas', '/invoices'],
-  ['regalar-pexos', '/pexoGift'],
-] as const;
-
-export type LinkRoute = (typeof LINK_ROUTES)[number][1];
 
 /** The six holders the shell listens to, created in this order. */
 export interface HomeHolders {
@@ -103,42 +85,21 @@ export interface HomePageSnapshot {
 }
 
 /** An open alert the shell may close itself. */
-export interface AlertHandle {
-  close(): void;
-  /** Settles when the alert is gone, however it went. */
-  readonly closed: Promise<unknown>;
-}
-
-export interface OfferAnswers {
-  readonly yes: () => void;
-  readonly no: () => void;
-}
-
 /** What the shell does outside its own state: navigation, alerts, loader, storage, the log. */
-export interface HomePageEffects {
+export interface HomePageEffects extends ParkedLinkEffects, BiometricOfferEffects {
   openGiftCards(giftCards: readonly GiftCardModel[]): void;
-  openLinkRoute(route: LinkRoute): void;
   showLoader(): void;
   hideLoader(): void;
-  warn(message: string): void;
   /** The warning with one "ACEPTAR" that closes it. */
   warnWithAccept(message: string): void;
-  offerBiometrics(answers: OfferAnswers): AlertHandle;
   askSignOut(answers: OfferAnswers): AlertHandle;
   signOut(): void;
-  readSecure(key: SecureKey): Promise<string | null>;
-  /** The signed-in member, null when none can be read. */
-  member(): Promise<UserResponseModel | null>;
-  log(line: string): void;
 }
 
 export interface HomePageDeps {
   readonly preferences: Preferences;
   readonly effects: HomePageEffects;
 }
-
-const SAVED_LOGIN = SecureKeys.savedLogin;
-const SAVED_PASSWORD = SecureKeys.savedPassword;
 
 const INITIAL: HomePageSnapshot = {
   menu: [],
@@ -158,9 +119,8 @@ const INITIAL: HomePageSnapshot = {
 export class HomePageController extends Observable {
   private page: HomePageSnapshot = INITIAL;
   private holders: HomeHolders | null = null;
-  private saving = false;
-  private answered = false;
-  private offer: AlertHandle | null = null;
+  private readonly links: ParkedLinkRoutine;
+  private readonly offer: BiometricSignInOffer;
   private checking = false;
   private entry: { readonly path: string; readonly open: (path: string) => void } | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -168,6 +128,13 @@ export class HomePageController extends Observable {
 
   constructor(private readonly deps: HomePageDeps) {
     super();
+    const later = (ms: number, run: () => void) => this.later(ms, run);
+    this.links = new ParkedLinkRoutine(deps.preferences, deps.effects, later);
+    this.offer = new BiometricSignInOffer(
+      deps.effects,
+      () => this.holders?.biometric,
+      () => this.disposed,
+    );
   }
 
   get current(): HomePageSnapshot {
@@ -178,7 +145,7 @@ export class HomePageController extends Observable {
 
   /** The shell starts: the link routine runs once now. */
   start(): void {
-    this.runLinkRoutine();
+    this.links.run();
   }
 
   dispose(): void {
@@ -248,14 +215,14 @@ export class HomePageController extends Observable {
 
   /** The shell's own route was closed: the subtree is built anew, unless biometric data are being saved. */
   reload(): void {
-    if (this.saving || this.disposed) return;
+    if (this.offer.saving || this.disposed) return;
     this.update({ reloading: true, drawerOpen: false });
     this.later(RELOAD_MS, () => this.update({ reloading: false, generation: this.page.generation + 1 }));
   }
 
   onLifecycle(state: AppLifecycleState): void {
     this.deps.effects.log(`Is app status ${state}`);
-    if (state === 'active') this.runLinkRoutine();
+    if (state === 'active') this.links.run();
   }
 
   // The holders' states.
@@ -271,21 +238,11 @@ export class HomePageController extends Observable {
     if (state instanceof LoadedSetToken) this.deps.effects.log('🔔 SUCCESS GENERATE TOKEN');
     else if (state instanceof ErrorSetToken) this.deps.effects.log('🔔 FAILURE GENERATE TOKEN');
     else return;
-    this.routeParkedLink();
-    void this.deps.preferences.remove(PreferenceKeys.dynamicLinkPath);
+    this.links.routeNow();
   }
 
   onBiometricState(state: BiometricState): void {
-    if (state instanceof GetBiometricUsedSuccess) {
-      if (!state.used) this.holders?.biometric.add(new RetrieveBiometricAvailables());
-    } else if (state instanceof SetUserDatasSuccess) {
-      this.saving = false;
-    } else if (state instanceof SetUserDatasError) {
-      this.saving = false;
-      this.deps.effects.warn(state.error);
-    } else if (state instanceof LoadedBiometricsAvailable) {
-      if (state.biometrics.length > 0) void this.offerBiometrics();
-    }
+    this.offer.onBiometricState(state);
   }
 
   onHomeState(state: HomeState): void {
@@ -323,91 +280,6 @@ export class HomePageController extends Observable {
     }
     const entry = this.entry;
     if (entry !== null) entry.open(entry.path);
-  }
-
-  // The parked link.
-
-  private runLinkRoutine(): void {
-    const { preferences } = this.deps;
-    preferences
-      .load()
-      .then(() =>
-        this.later(LINK_ROUTING_DELAY_MS, () => {
-          this.routeParkedLink();
-          void preferences.setString(PreferenceKeys.dynamicLinkPath, '');
-        }),
-      )
-      .catch((error: unknown) => this.deps.effects.log(`Parked link not routed: ${String(error)}`));
-  }
-
-  /** Opens the screens the parked path names; the reader clears it right after, so a second reader finds nothing. */
-  private routeParkedLink(): void {
-    let path: string | null;
-    try {
-      path = this.deps.preferences.getString(PreferenceKeys.dynamicLinkPath);
-    } catch (error) {
-      this.deps.effects.log(`Parked link unreadable: ${String(error)}`);
-      return;
-    }
-    if (path === null) return;
-    for (const [word, route] of LINK_ROUTES) if (path.includes(word)) this.deps.effects.openLinkRoute(route);
-  }
-
-  // The biometric offer.
-
-  /** Offered only for the member whose login was saved at this sign-in (a registration leaves another's). */
-  private async offerBiometrics(): Promise<void> {
-    if (this.answered || this.offer !== null) return;
-    // Held while the keys are read, so a second list arriving meanwhile offers nothing more.
-    this.offer = { close: () => undefined, closed: Promise.resolve() };
-    const { effects } = this.deps;
-    try {
-      const [login, password, record] = await Promise.all([
-        effects.readSecure(SAVED_LOGIN),
-        effects.readSecure(SAVED_PASSWORD),
-        effects.member(),
-      ]);
-      const eligible = !!password && savedLoginMatchesMember(login, record);
-      if (!eligible || this.disposed || this.answered) {
-        this.offer = null;
-        return;
-      }
-      const offer = effects.offerBiometrics({
-        yes: () => {
-          this.answered = true;
-          this.saving = true;
-          offer.close();
-          this.offer = null;
-          void this.saveCredentials();
-        },
-        no: () => {
-          this.answered = true;
-          offer.close();
-          this.offer = null;
-          this.holders?.biometric.add(new SetBiometricUsedConfiguration(false));
-        },
-      });
-      this.offer = offer;
-      // Closed without an answer (the back key), the next list offers again.
-      void offer.closed.then(() => {
-        if (this.offer === offer) this.offer = null;
-      });
-    } catch (error) {
-      this.offer = null;
-      effects.log(`Biometric offer skipped: ${String(error)}`);
-    }
-  }
-
-  private async saveCredentials(): Promise<void> {
-    const { effects } = this.deps;
-    const login = (await effects.readSecure(SAVED_LOGIN).catch(() => null)) ?? '';
-    const password = (await effects.readSecure(SAVED_PASSWORD).catch(() => null)) ?? '';
-    const biometric = this.holders?.biometric;
-    if (biometric === undefined) {
-      this.saving = false;
-      return;
-    }
-    biometric.add(new SetUserDatasRequest(login, password, false));
   }
 
   private later(ms: number, run: () => void): void {

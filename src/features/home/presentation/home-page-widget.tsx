@@ -25,16 +25,15 @@ import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { BiometricBlocToken } from '@/features/biometric/presentation/biometric-bloc';
 import { CloudMessagingBlocToken } from '@/features/cloud-messaging/presentation/cloud-messaging-bloc';
 import { EpromoBlocToken } from '@/features/epromo/presentation/epromo-bloc';
+import { type AlertHandle, type OfferAnswers } from '@/features/home/presentation/biometric-sign-in-offer';
 import { warnWithAccept } from '@/features/home/presentation/home-alerts';
 import { HomeBlocToken } from '@/features/home/presentation/home-bloc';
 import {
-  type AlertHandle,
   HOME_TEXTS,
   type HomeHolders,
   type HomePageEffects,
   HomePageController,
   type HomePageSnapshot,
-  type OfferAnswers,
 } from '@/features/home/presentation/home-page-controller';
 import { HomeShellContext, type HomeShellValue } from '@/features/home/presentation/home-shell-context';
 import { HomeWidget } from '@/features/home/presentation/home-widget';
