@@ -24,6 +24,7 @@ import { useFormattedEdit } from '@/core/ui/forms/use-formatted-edit';
 import { ListScreenTitle } from '@/core/ui/headers/internal-titles';
 import { TavixInternalAppBar } from '@/core/ui/headers/tavix-internal-app-bar';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { StepLayer } from '@/core/ui/layout/step-layer';
 import { askWarning, showWarning } from '@/core/ui/modals/alerts';
 import { AppLoader } from '@/core/ui/modals/app-loader';
 import { openMemberDialog } from '@/core/ui/modals/member-dialog';
@@ -294,19 +295,18 @@ export function TransferWidgetPage() {
   // Both stay mounted: the form is kept as it was behind the success view.
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
-      <View style={index === 0 ? styles.fill : styles.hidden}>
+      <StepLayer shown={index === 0}>
         <TransferSubView1Widget snapshot={arg.snapshot} pointsType={arg.pointsType} onTransferred={() => setIndex(1)} />
-      </View>
-      <View style={index === 1 ? styles.fill : styles.hidden}>
+      </StepLayer>
+      <StepLayer shown={index === 1}>
         <TransferSubView2Widget />
-      </View>
+      </StepLayer>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   tabs: { flexDirection: 'row', justifyContent: 'center', gap: spacing.l, paddingVertical: spacing.m },
   tab: { fontSize: 18 },
