@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { DIALOG_ROUTE } from '@/core/navigation/dialog-registry';
 import { DialogRouteScreen } from '@/core/navigation/dialog-route-screen';
@@ -50,4 +50,3 @@ export async function renderDialogNavigator({ top, ...options }: DialogNavigator
 }
 
 /** The hardware back key. */
-export const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));

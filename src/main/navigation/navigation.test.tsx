@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { initApiConnection } from '@/core/api/injection';
 import { DIALOG_ROUTE, dialogRegistry, dialogs, type DialogOptions, type DialogHandle } from '@/core/navigation/dialog-registry';
@@ -11,8 +11,7 @@ import { CheckPointResponseModel } from '@/features/tavix/domain/check-point-res
 import { onSessionExpired } from '@/main/injection-container';
 import { registerFakePlatform } from '@/test/fake-platform';
 import { renderNavigator } from '@/test/render-navigator';
-
-const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+import { pressBack } from '@/test/screen-kit';
 
 const openDialog = async (options: Partial<DialogOptions> = {}) => {
   let handle!: DialogHandle;

@@ -13,7 +13,8 @@ import { ModalAlert, type ModalAlertProps } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
-import { pressBack, renderDialogNavigator } from '@/test/render-dialog-navigator';
+import { renderDialogNavigator } from '@/test/render-dialog-navigator';
+import { pressBack } from '@/test/screen-kit';
 
 const SCREENS = ['/home', '/profile'];
 const WITH_ALERT = [...SCREENS, DIALOG_ROUTE];

@@ -1,5 +1,4 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 
 import { PreferenceKeys, SecureKeys } from '@/core/config/storage-keys';
 import { nav } from '@/core/navigation/nav';
@@ -14,6 +13,7 @@ import { initTavix } from '@/features/tavix/injection';
 import { initVpos } from '@/features/vpos/injection';
 import { CARD_STRIP_TEXTS } from '@/features/vpos/presentation/card-strip';
 import { renderRoute } from '@/test/render-navigator';
+import { pressBack } from '@/test/screen-kit';
 import { signedInMember } from '@/test/signed-in-member';
 
 import { demoMember } from '@double/context';
@@ -42,7 +42,6 @@ const chargeFields = (index = 0): Record<string, unknown> => {
   return Object.fromEntries(new URLSearchParams(charge.body.toString()));
 };
 const press = (user: User, name: string) => user.press(screen.getByRole('button', { name }));
-const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
 const amountField = () => screen.getByLabelText(TEXTS.amount);
 const totalBox = () => screen.getByTestId('total-box');
 /** The texts inside `node`, in order (a text's own words, without those of a text nested in it). */

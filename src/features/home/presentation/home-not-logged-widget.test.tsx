@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ApiConnectionToken } from '@/core/api/injection';
 import { sl } from '@/core/di/service-locator';
@@ -17,6 +17,7 @@ import { APP_BAR_LABELS } from '@/features/home/presentation/tavix-app-bar';
 import { apiTestKit } from '@/test/api-test-kit';
 import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
 import { openRoutes, renderStack } from '@/test/render-stack';
+import { pressBack } from '@/test/screen-kit';
 
 const FEATURED = '/api/varnix/epromo/promotions/type/promociones-destacadas';
 const ALL_FLAGS = Object.fromEntries(HOME_MENU_ENTRIES.map((entry) => [entry.flag, '1']));
@@ -119,7 +120,7 @@ describe('the guest home', () => {
 
   it.each([
     ['the back arrow', async (press: (name: string) => Promise<void>) => press(BACK_ARROW_LABEL)],
-    ['the back key', async () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'))],
+    ['the back key', pressBack],
   ])('%s leaves the guest home', async (_, back) => {
     const { user } = await openGuestHome();
     await back(async (name) => user.press(screen.getByRole('button', { name })));

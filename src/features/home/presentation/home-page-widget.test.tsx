@@ -1,5 +1,4 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 import { fetch as undiciFetch } from 'undici';
 
 import type { Transport } from '@/core/api/api-connection-impl';
@@ -24,6 +23,7 @@ import { TEST_DEFAULT_AUTHORIZATION } from '@/test/api-test-kit';
 import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
 import { renderRoute } from '@/test/render-navigator';
 import { registerApiConnectionThrough, RequestGate } from '@/test/request-gate';
+import { pressBack } from '@/test/screen-kit';
 import { registerSharedServices } from '@/test/shared-services';
 
 import { demoMember } from '@double/context';
@@ -117,7 +117,6 @@ const requests = (path: string) => double.script.requestsTo(path);
 const stored = (key: SecureKey) => platform.secureStorage.read(key);
 const parked = () => platform.preferences.getString(PreferenceKeys.dynamicLinkPath);
 const menuShown = () => MENU.filter((key) => screen.queryByLabelText(key) !== null);
-const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const pullToRefresh = () =>
   act(async () => {

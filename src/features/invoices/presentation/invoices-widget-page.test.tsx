@@ -1,5 +1,4 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 
 import { nav } from '@/core/navigation/nav';
 import { fakePicture } from '@/core/platform/pictures/in-memory';
@@ -10,6 +9,7 @@ import { INVOICES_TEXTS, InvoicesWidgetPage } from '@/features/invoices/presenta
 import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 import type { FakePlatform } from '@/test/fake-platform';
 import { openRoutes, renderStack } from '@/test/render-stack';
+import { pressBack } from '@/test/screen-kit';
 import { registerSignedInLoyalty } from '@/test/signed-in-loyalty';
 
 import { type BackendDouble, startBackendDouble } from '@double/server';
@@ -75,7 +75,7 @@ describe('pictures of the batch', () => {
     expect(sent('POST', `${REQUESTS}/${id}/invoice`)).toBe(2);
     await user.press(screen.getByText(INVOICES_TEXTS.send));
     expect(await screen.findByText(`${INVOICES_TEXTS.doneTop}\n${INVOICES_TEXTS.doneBottom}`)).toBeTruthy();
-    await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+    await pressBack();
     await waitFor(() => expect(openRoutes().map((r) => r.name)).toEqual(['/home']));
     expect(sent('DELETE', `${REQUESTS}/${id}`)).toBe(0);
   });
@@ -96,7 +96,7 @@ describe('pictures of the batch', () => {
     const { user } = await openInvoices();
     const id = ((await batchLine()).props.children as string).replace('Lote #', '');
     double.script.queue('DELETE', `${REQUESTS}/${id}`, { status: 422, body: { message: 'No se pudo eliminar' } });
-    await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+    await pressBack();
     expect(await screen.findByText('No se pudo eliminar')).toBeTruthy();
     expect(openRoutes().map((r) => r.name)).toEqual(['/home', '/invoices', 'dialog']);
     await user.press(screen.getByText(INVOICES_ACTIONS.home));

@@ -1,5 +1,4 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 
 import { type SecureKey, SecureKeys } from '@/core/config/storage-keys';
 import { AppTrackingToken } from '@/core/di/platform-tokens';
@@ -14,6 +13,7 @@ import { registerAccountApp } from '@/test/account-app';
 import type { FakePlatform } from '@/test/fake-platform';
 import { renderRoute } from '@/test/render-navigator';
 import type { RequestGate } from '@/test/request-gate';
+import { pressBack } from '@/test/screen-kit';
 
 import { demoMember } from '@double/context';
 import { ACCOUNT_TEXTS } from '@double/routes/account';
@@ -48,7 +48,6 @@ const writtenKeys = () => platform.secureStorage.writes.map((write) => write.key
 const documentField = () => screen.getByLabelText(LOGIN_TEXTS.document);
 const passwordField = () => screen.getByLabelText(LOGIN_TEXTS.password);
 const topRouteArgument = () => navigatorKey.getCurrentRoute()?.params;
-const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
 
 async function openLogin() {
   const view = await renderRoute('/login');

@@ -1,5 +1,4 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 
 import { PreferenceKeys, SecureKeys } from '@/core/config/storage-keys';
 import { nav } from '@/core/navigation/nav';
@@ -17,6 +16,7 @@ import { initTavix } from '@/features/tavix/injection';
 import { initVpos } from '@/features/vpos/injection';
 import { CARD_STRIP_TEXTS } from '@/features/vpos/presentation/card-strip';
 import { renderRoute } from '@/test/render-navigator';
+import { pressBack } from '@/test/screen-kit';
 import { signedInMember } from '@/test/signed-in-member';
 
 import { demoMember } from '@double/context';
@@ -51,7 +51,6 @@ const ACCOUNT = CheckPointResponseModel.fromJson({
 const requests = (path: string, method = 'GET') => signedIn().double.script.requestsTo(path, method);
 const scanner = () => signedIn().platform.qrScanner;
 const press = (user: User, name: string) => user.press(screen.getByRole('button', { name }));
-const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
 const field = (label: string) => screen.getByLabelText(label);
 const pexoField = (description: string) => field(SPLIT_TEXTS.pexoField(description));
 const noLoader = () => waitFor(() => expect(screen.queryByTestId('fullscreen-loader')).toBeNull());

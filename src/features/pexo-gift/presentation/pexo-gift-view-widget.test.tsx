@@ -1,5 +1,4 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 
 import { SecureKeys } from '@/core/config/storage-keys';
 import { RemoteConfigResponseModel } from '@/core/models/remote-config-response-model';
@@ -15,6 +14,7 @@ import {
 import { GiftCardModel } from '@/features/tavix/domain/gift-card-model';
 import { registerFakePlatform } from '@/test/fake-platform';
 import { renderNavigator } from '@/test/render-navigator';
+import { pressBack } from '@/test/screen-kit';
 
 const INTRO = 'https://media.example/pexo_gift_white.png';
 
@@ -43,7 +43,6 @@ async function openViewer(
 }
 
 const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'Date', 'hrtime'] });

@@ -1,5 +1,4 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 
 import { SecureKeys } from '@/core/config/storage-keys';
 import { SPANISH_MONTH_NAMES } from '@/core/formatters/spanish-calendar';
@@ -20,6 +19,7 @@ import { initVpos } from '@/features/vpos/injection';
 import { CARD_STRIP_TEXTS } from '@/features/vpos/presentation/card-strip';
 import { userEventsTakeNoTime } from '@/test/render';
 import { renderRoute } from '@/test/render-navigator';
+import { pressBack } from '@/test/screen-kit';
 import { signedInMember } from '@/test/signed-in-member';
 
 import { demoMember } from '@double/context';
@@ -50,7 +50,6 @@ const chargeFields = (index = 0): Record<string, unknown> => {
 };
 const purchaseBody = (index = 0) => JSON.parse(requests(BUY, 'POST')[index].body.toString()) as Record<string, unknown>;
 const press = (user: User, name: string) => user.press(screen.getByRole('button', { name }));
-const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
 const noLoader = () => waitFor(() => expect(screen.queryByTestId('fullscreen-loader')).toBeNull());
 const alertShows = (message: string) => waitFor(() => expect(screen.getByText(message)).toBeTruthy());
 const closeAlert = () => act(async () => nav.pop());

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, Dimensions } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import type { JsonMap } from '@/core/models/json';
 import { nav, navigatorKey } from '@/core/navigation/nav';
@@ -13,6 +13,7 @@ import { PEXOS_TEXTS, PexosWidgetPage } from '@/features/pexos/presentation/pexo
 import { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 import { renderNavigator } from '@/test/render-navigator';
 import { renderStack } from '@/test/render-stack';
+import { pressBack } from '@/test/screen-kit';
 import { registerSignedInLoyalty } from '@/test/signed-in-loyalty';
 
 import type { ScriptedAnswer } from '@double/scripting';
@@ -328,7 +329,7 @@ describe('the stores dialog', () => {
     await user.type(await screen.findByLabelText(STORES_DIALOG_TEXTS.search), 'banco');
     expect(storeNames()).toEqual(['banco']);
 
-    if (closer === null) await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+    if (closer === null) await pressBack();
     else await user.press(closer());
     await waitFor(() => expect(screen.queryByTestId('stores-dialog', { includeHiddenElements: true })).toBeNull());
     expect(topRoute().name).toBe('/pexos');

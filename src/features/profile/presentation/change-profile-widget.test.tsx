@@ -1,5 +1,4 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 
 import { SecureKeys } from '@/core/config/storage-keys';
 import { logger } from '@/core/logging/logger';
@@ -12,6 +11,7 @@ import { CHANGE_PROFILE_TEXTS, ChangeProfileWidget } from '@/features/profile/pr
 import { type AccountApp, registerAccountApp } from '@/test/account-app';
 import { demoMemberSignedIn } from '@/test/member-session';
 import { openRoutes, renderStack } from '@/test/render-stack';
+import { pressBack } from '@/test/screen-kit';
 
 import { demoMember, type Member } from '@double/context';
 import { type BackendDouble, startBackendDouble } from '@double/server';
@@ -154,11 +154,7 @@ describe('the photo screen', () => {
 
   it.each<[string, (user: Awaited<ReturnType<typeof openPhoto>>['user']) => Promise<void>, unknown]>([
     ['the arrow closes the screen with true', (user) => user.press(screen.getByLabelText(BACK_ARROW_LABEL)), true],
-    [
-      'the system back closes it with no result',
-      () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress')),
-      undefined,
-    ],
+    ['the system back closes it with no result', pressBack, undefined],
   ])('%s', async (_case, leave, result) => {
     const { user, closedWith } = await openPhoto();
     await leave(user);

@@ -1,5 +1,4 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 
 import { type SecureKey, SecureKeys } from '@/core/config/storage-keys';
 import { nav } from '@/core/navigation/nav';
@@ -17,6 +16,7 @@ import type { FakePlatform } from '@/test/fake-platform';
 import { demoMemberSignedIn } from '@/test/member-session';
 import { passTime, userEventsTakeNoTime } from '@/test/render';
 import { openRoutes, renderStack } from '@/test/render-stack';
+import { pressBack } from '@/test/screen-kit';
 
 import { demoMember, type Member } from '@double/context';
 import { ACCOUNT_TEXTS } from '@double/routes/account';
@@ -71,7 +71,6 @@ const storedMember = async () => JSON.parse((await stored(SecureKeys.user)) ?? '
 const updates = () => double.script.requestsTo(`${USER}/update`, 'PUT').map((r) => JSON.parse(r.body.toString()) as unknown);
 const deletions = () =>
   double.script.requestsTo(`${USER}/delete`, 'POST').map((r) => Object.fromEntries(new URLSearchParams(r.body.toString())));
-const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
 /** The value shown under a label of the view mode. */
 const shownValue = (label: string) => screen.getByTestId(`value ${label}`).props.children as string;
 const switchOf = (label: string) => screen.getByRole('switch', { name: label });

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { SecureKeys } from '@/core/config/storage-keys';
 import { logger } from '@/core/logging/logger';
@@ -16,6 +16,7 @@ import { type AccountApp, registerAccountApp } from '@/test/account-app';
 import { dayMonthYear, pickTodayIn } from '@/test/birth-date-calendar-kit';
 import { userEventsTakeNoTime } from '@/test/render';
 import { openRoutes, renderStack } from '@/test/render-stack';
+import { pressBack } from '@/test/screen-kit';
 
 import { ACTIVATION_CODE, TAVIX_TEXTS } from '@double/routes/tavix-book';
 import { type BackendDouble, startBackendDouble } from '@double/server';
@@ -48,7 +49,6 @@ async function openWizard() {
 }
 
 const field = (label: string) => screen.getByLabelText(`${label} *`);
-const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
 const registrations = () => double.script.requestsTo(REGISTER, 'POST').map((r) => JSON.parse(r.body.toString()) as unknown);
 /** The id of the member the wizard registered. */
 const memberId = () => String(double.state.members.at(-1)?.id);

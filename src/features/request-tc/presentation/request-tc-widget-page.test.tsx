@@ -8,8 +8,8 @@ import type { JsonMap, JsonValue } from '@/core/models/json';
 import { nav } from '@/core/navigation/nav';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { initEcoupon } from '@/features/ecoupon/injection';
-import { pressBack } from '@/test/render-dialog-navigator';
 import { renderNavigator } from '@/test/render-navigator';
+import { pressBack } from '@/test/screen-kit';
 import { signedInMember } from '@/test/signed-in-member';
 
 const BANK_PAGE = 'https://banco.example/solicitar-tc';

@@ -1,5 +1,4 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 import { fetch } from 'undici';
 
 import { AppTrackingToken, UrlLauncherToken } from '@/core/di/platform-tokens';
@@ -10,6 +9,7 @@ import { InMemoryUrlLauncher } from '@/core/platform/url-launcher/in-memory';
 import { apiTestKit } from '@/test/api-test-kit';
 import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
 import { renderRoute } from '@/test/render-navigator';
+import { pressBack } from '@/test/screen-kit';
 import { registerSharedServices } from '@/test/shared-services';
 
 import { versionPolicy } from '@double/routes/remote-config';
@@ -158,7 +158,7 @@ describe('the buttons', () => {
     await renderRoute('/splash_screen');
     await act(async () => void nav.push('/initialPage'));
     await versionChecked();
-    await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+    await pressBack();
     expect(nav.routeNames()).toEqual(['/splash_screen', '/initialPage']);
   });
 });
@@ -203,7 +203,7 @@ describe('the version alert', () => {
   });
 
   it.each([
-    ['the back key', () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'))],
+    ['the back key', pressBack],
     ['its close icon', () => userEvent.press(closeIcon())],
   ])('closes by %s for an update that is not important', async (_how, close) => {
     outdated(false);
@@ -220,7 +220,7 @@ describe('the version alert', () => {
     expect(await screen.findByText(OUTDATED)).toBeOnTheScreen();
     expect(screen.queryByText('Cerrar')).toBeNull();
 
-    await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+    await pressBack();
     await user.press(closeIcon());
     await pause();
     expect(screen.getByText(OUTDATED)).toBeOnTheScreen();

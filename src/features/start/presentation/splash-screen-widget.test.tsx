@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 
 import { SECURE_KEYS } from '@/core/config/storage-keys';
 import { SecureKeys } from '@/core/config/storage-keys';
@@ -13,6 +12,7 @@ import { apiTestKit } from '@/test/api-test-kit';
 import { type FakePlatform, type FakePlatformSeed, registerFakePlatform } from '@/test/fake-platform';
 import { renderWithProviders } from '@/test/render';
 import { renderNavigator } from '@/test/render-navigator';
+import { pressBack } from '@/test/screen-kit';
 import { registerSharedServices } from '@/test/shared-services';
 
 const kit = apiTestKit();
@@ -172,7 +172,7 @@ describe('what the splash screen shows', () => {
     devices({ preferences: NOT_FIRST_RUN });
     await renderNavigator();
     expect(await screen.findByText('1.0.0 (1)')).toBeOnTheScreen();
-    await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+    await pressBack();
     expect(nav.routeNames()).toEqual(['/splash_screen']);
     expect(screen.getByText('Desarrollado por')).toBeOnTheScreen();
   });

@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 
 import { PatchDownloadToken } from '@/core/di/platform-tokens';
 import { sl } from '@/core/di/service-locator';
@@ -8,6 +7,7 @@ import { InMemoryPatchDownload } from '@/core/platform/patch-download/in-memory'
 import { apiTestKit } from '@/test/api-test-kit';
 import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
 import { renderRoute } from '@/test/render-navigator';
+import { pressBack } from '@/test/screen-kit';
 import { registerSharedServices } from '@/test/shared-services';
 
 const kit = apiTestKit();
@@ -66,7 +66,7 @@ describe('the update screen while downloading', () => {
   it('ignores the back key', async () => {
     await renderRoute('/splash_screen');
     await act(async () => void nav.push('/updated_version'));
-    await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+    await pressBack();
     expect(nav.topRouteName()).toBe('/updated_version');
   });
 });

@@ -1,5 +1,4 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 
 import { WebViewToken } from '@/core/di/platform-tokens';
 import { sl } from '@/core/di/service-locator';
@@ -11,6 +10,7 @@ import { initVpos } from '@/features/vpos/injection';
 import { CARD_FORM_TEXTS } from '@/features/vpos/presentation/card-form-outcome';
 import { FORMS_TEXTS } from '@/features/vpos/presentation/forms-widget-page';
 import { renderRoute } from '@/test/render-navigator';
+import { pressBack } from '@/test/screen-kit';
 import { signedInMember } from '@/test/signed-in-member';
 
 const CARDS = '/api/varnix/vpos20/credit-cards';
@@ -32,7 +32,6 @@ async function openFormFromList() {
 }
 
 const fire = (event: () => void) => act(async () => event());
-const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
 const pressArrow = async (user: { press: (element: never) => Promise<void> }) =>
   user.press(screen.getByRole('button', { name: BACK_ARROW_LABEL }) as never);
 

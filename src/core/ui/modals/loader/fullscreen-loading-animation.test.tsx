@@ -9,7 +9,8 @@ import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
 import { useScreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { registerFakePlatform } from '@/test/fake-platform';
-import { pressBack, renderDialogNavigator } from '@/test/render-dialog-navigator';
+import { renderDialogNavigator } from '@/test/render-dialog-navigator';
+import { pressBack } from '@/test/screen-kit';
 
 const SCREENS = ['/home', '/profile'];
 const LOADER = [...SCREENS, DIALOG_ROUTE];
