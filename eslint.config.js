@@ -47,6 +47,12 @@ const noSessionKeys = {
   selector: "MemberExpression[object.name='SecureKeys'][property.name=/^(user|authorization)$/]",
   message: `Only ${SESSION_MODULE} reads and writes the member and its token: ask the member session.`,
 };
+// Screens take their text sizes from src/core/theme/text-styles.ts.
+const SIZE_MESSAGE = 'Take text sizes from textSizes in src/core/theme/text-styles.ts.';
+const noRawTextSizes = [
+  { selector: 'Property[key.name=/^(fontSize|messageSize)$/] > Literal[raw=/^[0-9]/]', message: SIZE_MESSAGE },
+  { selector: "JSXAttribute[name.name='fontSize'] > JSXExpressionContainer > Literal", message: SIZE_MESSAGE },
+];
 // The app's code; tests and their support may draw probes however they like.
 const APP_CODE = { files: ['src/**/*.ts', 'src/**/*.tsx'], ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'] };
 
@@ -108,8 +114,14 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', noIntl, ...noColourLiterals, noSessionKeys] },
   },
   {
+    // Outside core, sizes come from the theme too.
+    ...APP_CODE,
+    ignores: [...APP_CODE.ignores, 'src/core/**'],
+    rules: { 'no-restricted-syntax': ['error', noIntl, ...noColourLiterals, noSessionKeys, ...noRawTextSizes] },
+  },
+  {
     files: [SESSION_MODULE],
-    rules: { 'no-restricted-syntax': ['error', noIntl, ...noColourLiterals] },
+    rules: { 'no-restricted-syntax': ['error', noIntl, ...noColourLiterals, ...noRawTextSizes] },
   },
   {
     ...APP_CODE,

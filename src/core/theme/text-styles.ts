@@ -52,3 +52,34 @@ export const textStyles = {
   /** The initial page's greeting. */
   greeting: plain(40, '300'),
 } as const;
+
+/**
+ * The text sizes screens set (points, before the member's text scale). Screens take their size
+ * from here (lint refuses a raw size outside core), so the scale can be folded in one place.
+ */
+export const textSizes = {
+  fine: 12,
+  minute: 13,
+  small: 14,
+  compact: 15,
+  body: 16,
+  bodyLarge: 17,
+  lead: 18,
+  leadLarge: 19,
+  subtitle: 20,
+  subtitleLarge: 21,
+  title: 22,
+  titleLarge: 23,
+  heading: 24,
+  headingLarge: 25,
+  headline: 26,
+  headlineLarge: 28,
+  display: 30,
+  displayLarge: 35,
+  hero: 36,
+  heroLarge: 38,
+  poster: 40,
+  jumbo: 44,
+  jumboLarge: 45,
+  giant: 50,
+} as const;

@@ -17,6 +17,7 @@ import { useAppTheme } from '@/core/theme/custom-theme';
 import { FONT_FAMILY } from '@/core/theme/fonts';
 import { accentGradient, inkFor, palette, transparent } from '@/core/theme/palette';
 import { radius, spacing } from '@/core/theme/spacing';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { isLightConfig } from '@/core/ui/assets/get-asset';
 import { AmountField } from '@/core/ui/forms/amount-field';
@@ -193,7 +194,7 @@ const SUCCESS_LOOK: SuccessLook = {
   dark: 'scaffold',
   logoOpacity: 0.5,
   rule: { width: 60, height: 3 },
-  messageSize: 40,
+  messageSize: textSizes.poster,
 };
 
 /** The purchase went through. */
@@ -227,22 +228,22 @@ export function BuyChecksWidgetPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { alignItems: 'flex-end', paddingRight: spacing.s },
-  titleSmall: { color: palette.white, fontSize: 25, fontWeight: '300' },
-  titleLarge: { color: palette.white, fontSize: 50, fontFamily: FONT_FAMILY.handwritingFrank },
+  titleSmall: { color: palette.white, fontSize: textSizes.headingLarge, fontWeight: '300' },
+  titleLarge: { color: palette.white, fontSize: textSizes.giant, fontFamily: FONT_FAMILY.handwritingFrank },
   form: { paddingHorizontal: spacing.l, paddingBottom: spacing.xxl, gap: spacing.m },
   tabs: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.s },
   tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.s, borderBottomWidth: 2 },
-  tabLabel: { fontSize: 15, fontWeight: '600' },
+  tabLabel: { fontSize: textSizes.compact, fontWeight: '600' },
   tabDivider: { width: 1, height: 24, backgroundColor: palette.hint },
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   amountLine: { height: 2, backgroundColor: palette.accent, marginTop: -spacing.s },
   hints: { flexDirection: 'row', justifyContent: 'space-between', marginTop: -spacing.s },
-  hint: { color: palette.hint, fontSize: 12, width: 60, textAlign: 'center' },
-  heading: { fontSize: 18, fontWeight: '600', marginTop: spacing.s },
+  hint: { color: palette.hint, fontSize: textSizes.fine, width: 60, textAlign: 'center' },
+  heading: { fontSize: textSizes.lead, fontWeight: '600', marginTop: spacing.s },
   benefitRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  benefitBrand: { fontSize: 16, flexShrink: 1 },
-  increment: { color: palette.accent, fontSize: 16 },
-  benefitAmount: { fontSize: 16, fontWeight: '600' },
+  benefitBrand: { fontSize: textSizes.body, flexShrink: 1 },
+  increment: { color: palette.accent, fontSize: textSizes.body },
+  benefitAmount: { fontSize: textSizes.body, fontWeight: '600' },
   totalBox: {
     borderWidth: 1,
     borderRadius: radius.field,
@@ -251,7 +252,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  totalLabel: { fontSize: 16 },
-  totalAmount: { fontSize: 20, fontWeight: '600' },
+  totalLabel: { fontSize: textSizes.body },
+  totalAmount: { fontSize: textSizes.subtitle, fontWeight: '600' },
   buy: { alignItems: 'center', marginTop: spacing.m },
 });

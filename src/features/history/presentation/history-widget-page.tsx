@@ -7,6 +7,7 @@ import { toLocalCurrency } from '@/core/formatters/string-extension';
 import { nav } from '@/core/navigation/nav';
 import { inkFor, palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { TavixArrowBackApp } from '@/core/ui/headers/tavix-arrow-back-app';
@@ -108,11 +109,11 @@ export function HistoryWidgetPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   letterBox: { width: 170, alignItems: 'center' },
-  letterWords: { position: 'absolute', top: 0, left: 0, fontSize: 18, fontWeight: '600' },
+  letterWords: { position: 'absolute', top: 0, left: 0, fontSize: textSizes.lead, fontWeight: '600' },
   body: { paddingHorizontal: spacing.l, paddingBottom: spacing.xl },
-  dayLabel: { fontSize: 18, fontWeight: '600', marginBottom: spacing.s },
+  dayLabel: { fontSize: textSizes.lead, fontWeight: '600', marginBottom: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginBottom: spacing.m },
   rowText: { flex: 1 },
-  tipo: { fontSize: 16 },
-  amount: { fontSize: 16, fontWeight: '600' },
+  tipo: { fontSize: textSizes.body },
+  amount: { fontSize: textSizes.body, fontWeight: '600' },
 });

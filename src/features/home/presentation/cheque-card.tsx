@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { formatGuaranies } from '@/core/formatters/currency-formatter';
 import { palette } from '@/core/theme/palette';
 import { radius, spacing } from '@/core/theme/spacing';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { useIsTablet } from '@/core/ui/device-detector';
 import { ImageWidget } from '@/core/ui/images/image-widget';
@@ -40,6 +41,6 @@ export function ChequeCard({ cheque }: { readonly cheque: ChequeModel }) {
 const styles = StyleSheet.create({
   card: { marginHorizontal: spacing.l, marginTop: spacing.s, minHeight: 100, borderRadius: radius.card, overflow: 'hidden' },
   balance: { position: 'absolute', top: 0, bottom: 0, right: spacing.l, justifyContent: 'center', alignItems: 'flex-end' },
-  text: { color: palette.white, fontSize: 20, textAlign: 'right' },
-  amount: { fontSize: 26, fontWeight: '700' },
+  text: { color: palette.white, fontSize: textSizes.subtitle, textAlign: 'right' },
+  amount: { fontSize: textSizes.headline, fontWeight: '700' },
 });

@@ -4,6 +4,7 @@ import { nav } from '@/core/navigation/nav';
 import { FONT_FAMILY } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { couponCount, greeting, pointsFigure } from '@/features/home/presentation/member-figures';
@@ -71,11 +72,11 @@ export function GreetingRow({ snapshot }: { readonly snapshot: CheckPointRespons
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: spacing.l },
-  greeting: { fontFamily: FONT_FAMILY.handwritingFrank, fontSize: 36, lineHeight: 40, textAlign: 'left' },
+  greeting: { fontFamily: FONT_FAMILY.handwritingFrank, fontSize: textSizes.hero, lineHeight: 40, textAlign: 'left' },
   balances: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   coupons: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   figure: { alignItems: 'flex-end' },
-  value: { fontSize: 38, lineHeight: 42, fontWeight: '800' },
+  value: { fontSize: textSizes.heroLarge, lineHeight: 42, fontWeight: '800' },
   points: { color: palette.accent },
-  label: { fontSize: 14, marginTop: -4 },
+  label: { fontSize: textSizes.small, marginTop: -4 },
 });

@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { dialogs } from '@/core/navigation/dialog-registry';
 import { withOpacity } from '@/core/theme/colour';
 import { accentGradient, inkFor, palette } from '@/core/theme/palette';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
@@ -210,7 +211,7 @@ export function InvoiceHistoryPanel({
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 40 },
-  day: { fontSize: 18, fontWeight: '700', marginHorizontal: 20, marginTop: 16, marginBottom: 8 },
+  day: { fontSize: textSizes.lead, fontWeight: '700', marginHorizontal: 20, marginTop: 16, marginBottom: 8 },
   cardRow: { marginHorizontal: 20, marginBottom: 10 },
   card: {
     height: 120,
@@ -223,7 +224,7 @@ const styles = StyleSheet.create({
   },
   logo: { position: 'absolute', left: -50, top: 0 },
   cardPoints: { alignItems: 'center', minWidth: 70 },
-  points: { fontSize: 30, fontWeight: '700' },
+  points: { fontSize: textSizes.display, fontWeight: '700' },
   cardLines: { flex: 1, gap: 4 },
   idLine: { flexDirection: 'row', alignItems: 'center' },
   detail: { flex: 1, justifyContent: 'center', padding: 24 },
@@ -237,14 +238,14 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     elevation: 6,
   },
-  detailTitle: { fontSize: 20, fontWeight: '700' },
+  detailTitle: { fontSize: textSizes.subtitle, fontWeight: '700' },
   detailTile: { width: '22%', height: 120, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   tileIcon: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   detailButton: { position: 'absolute', bottom: -20, left: 0, right: 0, alignItems: 'center' },
   viewer: { flex: 1 },
   viewerPicture: { flex: 1, overflow: 'hidden' },
   viewerPanel: { backgroundColor: palette.white, padding: 20, gap: 6 },
-  viewerText: { color: palette.ink, fontSize: 16 },
+  viewerText: { color: palette.ink, fontSize: textSizes.body },
   viewerClose: {
     position: 'absolute',
     top: 30,

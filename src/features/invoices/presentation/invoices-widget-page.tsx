@@ -16,6 +16,7 @@ import { StatusResult } from '@/core/result/request-status';
 import { withOpacity } from '@/core/theme/colour';
 import { FONT_FAMILY } from '@/core/theme/fonts';
 import { inkFor, palette } from '@/core/theme/palette';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import type { AssetPath } from '@/core/ui/assets/asset-map';
 import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
@@ -257,7 +258,7 @@ const SUCCESS_LOOK: SuccessLook = {
   dark: palette.ink,
   logoFit: 'contain',
   rule: null,
-  messageSize: 30,
+  messageSize: textSizes.display,
   buttonWidth: 240,
   gap: 24,
   padding: 24,
@@ -287,27 +288,27 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { paddingBottom: 40 },
   title: { flex: 1, alignItems: 'flex-end' },
-  titleSmall: { color: palette.white, fontSize: 25, fontWeight: '300', textAlign: 'right' },
+  titleSmall: { color: palette.white, fontSize: textSizes.headingLarge, fontWeight: '300', textAlign: 'right' },
   titleLarge: {
     color: palette.white,
     fontFamily: FONT_FAMILY.handwritingFrank,
-    fontSize: 50,
+    fontSize: textSizes.giant,
     lineHeight: 56,
     textAlign: 'right',
   },
   tabs: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   tab: { paddingHorizontal: 20, paddingVertical: 6 },
-  tabLabel: { fontSize: 16, fontWeight: '700' },
+  tabLabel: { fontSize: textSizes.body, fontWeight: '700' },
   tabSplit: { width: 1, height: 20, backgroundColor: palette.hint },
   load: { paddingHorizontal: 20, gap: 12 },
   summary: { flexDirection: 'row', alignItems: 'center' },
   summaryText: { flex: 1 },
-  upload: { fontSize: 18 },
+  upload: { fontSize: textSizes.lead },
   batch: { fontWeight: '700' },
   total: { alignItems: 'flex-end' },
-  totalPoints: { fontSize: 30, fontWeight: '700' },
+  totalPoints: { fontSize: textSizes.display, fontWeight: '700' },
   divider: { height: 1, backgroundColor: withOpacity(palette.hint, 0.4) },
-  instructions: { fontSize: 14, lineHeight: 20 },
+  instructions: { fontSize: textSizes.small, lineHeight: 20 },
   tile: { width: '23%', aspectRatio: 0.6, overflow: 'hidden', borderRadius: 6 },
   tilePicture: { width: '100%', height: '100%' },
   tileMark: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
@@ -321,5 +322,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(palette.hint, 0.4),
   },
-  choiceLabel: { fontSize: 16 },
+  choiceLabel: { fontSize: textSizes.body },
 });

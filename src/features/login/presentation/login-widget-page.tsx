@@ -8,7 +8,7 @@ import { useBackKey } from '@/core/navigation/use-back-key';
 import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
 import { withOpacity } from '@/core/theme/colour';
 import { palette } from '@/core/theme/palette';
-import { textStyles } from '@/core/theme/text-styles';
+import { textSizes, textStyles } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { ConfiguredBackgroundView } from '@/core/ui/backgrounds/configured-background';
 import { BlurryContainer } from '@/core/ui/decoration/blurry-container';
@@ -183,6 +183,6 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   // With the column's own spacing, a gap of 20 in all.
   gap: { height: 8 },
-  link: { color: palette.accent, fontSize: 18, textDecorationLine: 'underline', textAlign: 'center' },
+  link: { color: palette.accent, fontSize: textSizes.lead, textDecorationLine: 'underline', textAlign: 'center' },
   back: { ...textStyles.field, color: palette.white, textAlign: 'center' },
 });

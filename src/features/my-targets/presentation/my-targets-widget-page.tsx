@@ -8,6 +8,7 @@ import { useScreenController, useSnapshot } from '@/core/observable/use-screen-c
 import { useAppTheme } from '@/core/theme/custom-theme';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { PictureTitle } from '@/core/ui/headers/picture-title';
@@ -118,9 +119,9 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: spacing.l, paddingBottom: spacing.xl },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingVertical: spacing.s },
   rowText: { flex: 1, alignItems: 'flex-start' },
-  number: { fontSize: 16 },
-  brand: { fontSize: 16, fontWeight: '600' },
-  expiry: { fontSize: 14 },
+  number: { fontSize: textSizes.body },
+  brand: { fontSize: textSizes.body, fontWeight: '600' },
+  expiry: { fontSize: textSizes.small },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.hint },
   footer: { paddingTop: spacing.l },
 });

@@ -10,6 +10,7 @@ import { useAppTheme } from '@/core/theme/custom-theme';
 import { FONT_FAMILY } from '@/core/theme/fonts';
 import { inkFor, palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { isLightConfig } from '@/core/ui/assets/get-asset';
 import { BackArrow } from '@/core/ui/headers/back-arrow';
@@ -137,13 +138,13 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   decoration: { position: 'absolute', top: -70, right: -70 },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingHorizontal: EDGE, paddingBottom: spacing.s },
-  title: { fontFamily: FONT_FAMILY.handwritingFrank, fontSize: 35, color: ACCENT },
+  title: { fontFamily: FONT_FAMILY.handwritingFrank, fontSize: textSizes.displayLarge, color: ACCENT },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: EDGE },
   list: { paddingHorizontal: EDGE, paddingVertical: spacing.s },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.m, paddingVertical: spacing.s },
   rowText: { flex: 1, alignItems: 'flex-start' },
-  body: { fontSize: 16 },
+  body: { fontSize: textSizes.body },
   bold: { fontWeight: '700' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.m, paddingHorizontal: EDGE },
-  emptyText: { fontSize: 22, textAlign: 'center' },
+  emptyText: { fontSize: textSizes.title, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { sl } from '@/core/di/service-locator';
 import { CAMERA_REFUSED } from '@/core/platform/qr-scanner/contract';
 import { palette } from '@/core/theme/palette';
 import { radius, spacing } from '@/core/theme/spacing';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { assetSource } from '@/core/ui/assets/asset-source';
 import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
@@ -109,8 +110,16 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', gap: spacing.m, paddingBottom: spacing.xl },
   closeRow: { alignSelf: 'stretch', alignItems: 'flex-end', padding: spacing.m },
   frame: { position: 'absolute', left: FRAME_INSET },
-  aim: { position: 'absolute', top: spacing.l, left: 0, right: 0, textAlign: 'center', color: palette.white, fontSize: 18 },
-  refused: { color: palette.white, fontSize: 16, textAlign: 'center', padding: spacing.xl, marginTop: spacing.xxl },
+  aim: {
+    position: 'absolute',
+    top: spacing.l,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    color: palette.white,
+    fontSize: textSizes.lead,
+  },
+  refused: { color: palette.white, fontSize: textSizes.body, textAlign: 'center', padding: spacing.xl, marginTop: spacing.xxl },
   gallery: {
     borderWidth: 1,
     borderColor: palette.white,
@@ -118,5 +127,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.s,
     paddingHorizontal: spacing.l,
   },
-  galleryText: { color: palette.white, fontSize: 16 },
+  galleryText: { color: palette.white, fontSize: textSizes.body },
 });

@@ -12,6 +12,7 @@ import { useAppTheme } from '@/core/theme/custom-theme';
 import { FONT_FAMILY } from '@/core/theme/fonts';
 import { inkFor, palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import type { AssetPath } from '@/core/ui/assets/asset-map';
 import { assetSource } from '@/core/ui/assets/asset-source';
@@ -77,7 +78,7 @@ export const SPLIT_TEXTS = {
 
 const PANEL_HEIGHT = 140;
 const CARD_STRIP_HEIGHT = 150;
-const FIELD_SIZE = 22;
+const FIELD_SIZE = textSizes.title;
 
 export interface PaymentSubView2Props {
   readonly coupon: CouponModel;
@@ -368,28 +369,28 @@ export function PaymentSubView2Widget({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { padding: spacing.l, gap: spacing.m, paddingBottom: spacing.xxl },
-  toPayLabel: { fontSize: 18 },
+  toPayLabel: { fontSize: textSizes.lead },
   toPayRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  bigAmount: { color: palette.accent, fontSize: 30, fontWeight: '700', textAlign: 'right' },
+  bigAmount: { color: palette.accent, fontSize: textSizes.display, fontWeight: '700', textAlign: 'right' },
   item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.s },
-  itemLabel: { fontSize: 18, color: palette.greyBrown },
+  itemLabel: { fontSize: textSizes.lead, color: palette.greyBrown },
   itemRight: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
-  itemText: { fontSize: 16, color: palette.greyBrown },
+  itemText: { fontSize: textSizes.body, color: palette.greyBrown },
   divider: { height: 1, backgroundColor: palette.hint, opacity: 0.4 },
   panel: { height: PANEL_HEIGHT, flexDirection: 'row', alignItems: 'center', padding: spacing.m, overflow: 'hidden' },
   panelPicture: { width: '100%', height: '100%' },
   panelLeft: { flex: 1, gap: 2 },
   panelRight: { flex: 1.3, alignItems: 'flex-end' },
-  panelText: { color: palette.white, fontSize: 13 },
-  panelFigure: { color: palette.white, fontSize: 15, fontWeight: '600' },
+  panelText: { color: palette.white, fontSize: textSizes.minute },
+  panelFigure: { color: palette.white, fontSize: textSizes.compact, fontWeight: '600' },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  pexoName: { color: palette.white, fontSize: 18, fontFamily: FONT_FAMILY.valizas },
-  corvelHint: { color: palette.white, fontSize: 12 },
+  pexoName: { color: palette.white, fontSize: textSizes.lead, fontFamily: FONT_FAMILY.valizas },
+  corvelHint: { color: palette.white, fontSize: textSizes.fine },
   cardField: { alignItems: 'center' },
   charged: { alignItems: 'center', gap: spacing.s },
   chargedAmount: { color: palette.accent, fontSize: FIELD_SIZE, fontWeight: '700' },
-  chargedNote: { fontSize: 14 },
+  chargedNote: { fontSize: textSizes.small },
   sum: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.m },
-  sumLabel: { fontSize: 16 },
-  missing: { color: palette.shortfall, fontSize: 16, textAlign: 'right' },
+  sumLabel: { fontSize: textSizes.body },
+  missing: { color: palette.shortfall, fontSize: textSizes.body, textAlign: 'right' },
 });

@@ -1,4 +1,5 @@
 import { accentGradient, palette } from '@/core/theme/palette';
+import { textSizes } from '@/core/theme/text-styles';
 import { SUCCESS_PAGE_TEXTS, type SuccessLook, SuccessPage } from '@/core/ui/layout/success-page';
 
 export const SUCCESS_TEXTS = {
@@ -12,7 +13,7 @@ const LOOK: SuccessLook = {
   tint: { light: palette.white, dark: palette.accent },
   logoOpacity: 0.5,
   rule: { width: 60, height: 3 },
-  messageSize: 30,
+  messageSize: textSizes.display,
 };
 
 /** Step 3: the coupon is paid. */

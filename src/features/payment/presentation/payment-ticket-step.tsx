@@ -3,6 +3,7 @@ import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/core/theme/custom-theme';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { assetSource } from '@/core/ui/assets/asset-source';
 import { isLightConfig } from '@/core/ui/assets/get-asset';
@@ -93,11 +94,11 @@ const styles = StyleSheet.create({
   ticket: { width: '100%', paddingTop: PICTURE_SIZE / 2 + spacing.l, padding: spacing.xl, gap: spacing.s },
   ticketPicture: { width: '100%', height: '100%' },
   picture: { position: 'absolute', top: -PICTURE_SIZE / 2 },
-  title: { color: palette.charcoal, fontSize: 22, fontWeight: '700', textAlign: 'center' },
-  breakdown: { color: palette.charcoal, fontSize: 16, textAlign: 'center', marginBottom: spacing.s },
+  title: { color: palette.charcoal, fontSize: textSizes.title, fontWeight: '700', textAlign: 'center' },
+  breakdown: { color: palette.charcoal, fontSize: textSizes.body, textAlign: 'center', marginBottom: spacing.s },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.s },
-  rowText: { color: palette.charcoal, fontSize: 15 },
-  strong: { fontWeight: '700', fontSize: 17 },
+  rowText: { color: palette.charcoal, fontSize: textSizes.compact },
+  strong: { fontWeight: '700', fontSize: textSizes.bodyLarge },
   rule: { height: 1, backgroundColor: palette.hint, marginVertical: spacing.s },
   confirm: { alignItems: 'center', marginTop: spacing.l },
 });

@@ -6,6 +6,7 @@ import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
 import { inkFor } from '@/core/theme/palette';
 import { radius, spacing } from '@/core/theme/spacing';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { ImageWidget } from '@/core/ui/images/image-widget';
@@ -112,7 +113,7 @@ export function PexoGiftSubView2Widget({ onBack, onContinue, onDesign, warn }: P
 const styles = StyleSheet.create({
   body: { padding: spacing.l, gap: spacing.l },
   category: { gap: spacing.s },
-  name: { fontSize: 18, fontWeight: '600' },
+  name: { fontSize: textSizes.lead, fontWeight: '600' },
   row: { gap: spacing.s },
   tile: { borderRadius: radius.card, overflow: 'hidden' },
   picture: { borderRadius: radius.card },

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FONT_FAMILY } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
@@ -63,6 +64,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   foot: { alignItems: 'center', paddingVertical: 20 },
   title: { flex: 1, alignItems: 'flex-end', paddingLeft: 20 },
-  small: { color: palette.white, fontSize: 21, fontWeight: '300', textAlign: 'center' },
-  large: { color: palette.white, fontSize: 44, lineHeight: 50, fontFamily: FONT_FAMILY.handwritingFrank, textAlign: 'right' },
+  small: { color: palette.white, fontSize: textSizes.subtitleLarge, fontWeight: '300', textAlign: 'center' },
+  large: {
+    color: palette.white,
+    fontSize: textSizes.jumbo,
+    lineHeight: 50,
+    fontFamily: FONT_FAMILY.handwritingFrank,
+    textAlign: 'right',
+  },
 });

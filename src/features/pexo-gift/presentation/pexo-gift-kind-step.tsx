@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-na
 import { TargetType } from '@/core/result/request-status';
 import { inkFor } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { type AssetPath } from '@/core/ui/assets/asset-map';
 import { getAsset, isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
@@ -71,6 +72,6 @@ export function PexoGiftSubView1Widget({ onBack, onStep, onKind, warn }: PexoGif
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center', padding: spacing.l, gap: spacing.l },
-  question: { fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  question: { fontSize: textSizes.subtitle, fontWeight: '600', textAlign: 'center' },
   kind: { alignItems: 'center' },
 });

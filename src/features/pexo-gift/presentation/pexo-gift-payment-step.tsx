@@ -15,6 +15,7 @@ import { useScreenController, useSnapshot } from '@/core/observable/use-screen-c
 import { useAppTheme } from '@/core/theme/custom-theme';
 import { inkFor, palette } from '@/core/theme/palette';
 import { radius, spacing } from '@/core/theme/spacing';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { isLightConfig } from '@/core/ui/assets/get-asset';
 import { AmountField } from '@/core/ui/forms/amount-field';
@@ -183,8 +184,8 @@ const styles = StyleSheet.create({
   body: { padding: spacing.l, gap: spacing.m },
   pointsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   line: { alignSelf: 'center', height: 1, backgroundColor: palette.accent, marginTop: -spacing.s },
-  price: { color: palette.hint, textAlign: 'center', fontSize: 16 },
-  heading: { fontSize: 18, fontWeight: '600' },
+  price: { color: palette.hint, textAlign: 'center', fontSize: textSizes.body },
+  heading: { fontSize: textSizes.lead, fontWeight: '600' },
   invoice: { borderRadius: radius.card, padding: spacing.m, gap: spacing.s },
   radios: { flexDirection: 'row', gap: spacing.xl },
   foot: { alignItems: 'center', marginTop: spacing.m },

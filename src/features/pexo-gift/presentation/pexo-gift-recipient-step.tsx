@@ -8,6 +8,7 @@ import { sl } from '@/core/di/service-locator';
 import { type AppTheme, useAppTheme } from '@/core/theme/custom-theme';
 import { accentGradient, inkFor, palette } from '@/core/theme/palette';
 import { radius, spacing } from '@/core/theme/spacing';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { isLightConfig } from '@/core/ui/assets/get-asset';
 import { DayPickerView, HourPickerView } from '@/core/ui/forms/calendar-view';
@@ -264,13 +265,13 @@ export function PexoGiftSubView3Widget({ onBack, onData, warn }: PexoGiftSubView
 
 const styles = StyleSheet.create({
   body: { padding: spacing.l, gap: spacing.m },
-  label: { fontSize: 18, fontWeight: '600' },
+  label: { fontSize: textSizes.lead, fontWeight: '600' },
   member: { alignItems: 'center' },
   avatar: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', zIndex: 1, marginBottom: -20 },
   placeholder: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   avatarPicture: { width: 60, height: 60 },
   memberCard: { alignSelf: 'stretch', alignItems: 'center', borderRadius: radius.card, paddingTop: 28, paddingBottom: spacing.m },
-  memberName: { color: palette.white, fontWeight: '600', fontSize: 18 },
+  memberName: { color: palette.white, fontWeight: '600', fontSize: textSizes.lead },
   memberDni: { color: palette.white },
   typeBox: { alignSelf: 'center', width: 200 },
   typeBorder: { width: 200 },
@@ -283,6 +284,6 @@ const styles = StyleSheet.create({
   },
   boxes: { flexDirection: 'row', justifyContent: 'space-between' },
   box: { borderRadius: radius.field, paddingVertical: spacing.m, alignItems: 'center' },
-  boxText: { fontSize: 16 },
+  boxText: { fontSize: textSizes.body },
   foot: { alignItems: 'center', marginTop: spacing.l },
 });

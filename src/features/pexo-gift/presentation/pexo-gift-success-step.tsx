@@ -1,4 +1,5 @@
 import { palette } from '@/core/theme/palette';
+import { textSizes } from '@/core/theme/text-styles';
 import { SUCCESS_PAGE_TEXTS, type SuccessLook, SuccessPage } from '@/core/ui/layout/success-page';
 
 export const GIFT_SUCCESS_TEXTS = {
@@ -13,7 +14,7 @@ const LOOK: SuccessLook = {
   tint: { light: palette.white, dark: palette.giftIconDark },
   logoOpacity: 0.5,
   rule: { width: 100, height: 1 },
-  messageSize: 30,
+  messageSize: textSizes.display,
 };
 
 /** The gift was bought: full screen, no header; the button closes the wizard. */

@@ -14,6 +14,7 @@ import { useBackDisabled } from '@/core/navigation/use-back-disabled';
 import { useAppTheme } from '@/core/theme/custom-theme';
 import { accentGradient, palette } from '@/core/theme/palette';
 import { radius, spacing } from '@/core/theme/spacing';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { getAsset, type ThemeContext } from '@/core/ui/assets/get-asset';
 import { PagedCarousel } from '@/core/ui/carousel/paged-carousel';
@@ -146,10 +147,10 @@ const styles = StyleSheet.create({
   page: { width: '100%', overflow: 'hidden', justifyContent: 'flex-end' },
   over: { paddingHorizontal: spacing.xl, paddingBottom: 120, gap: spacing.m },
   band: { borderRadius: radius.button, paddingVertical: spacing.s, alignItems: 'center' },
-  amount: { color: palette.white, fontSize: 36, fontWeight: '600', textAlign: 'center' },
-  pexos: { color: palette.white, fontSize: 22, fontWeight: '300' },
+  amount: { color: palette.white, fontSize: textSizes.hero, fontWeight: '600', textAlign: 'center' },
+  pexos: { color: palette.white, fontSize: textSizes.title, fontWeight: '300' },
   message: { height: MESSAGE_HEIGHT },
   messageContent: { flexGrow: 1, justifyContent: 'center' },
-  words: { color: palette.black, fontSize: 20, textAlign: 'center', fontWeight: '600' },
+  words: { color: palette.black, fontSize: textSizes.subtitle, textAlign: 'center', fontWeight: '600' },
   button: { position: 'absolute', left: 0, right: 0, bottom: spacing.xl, alignItems: 'center' },
 });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { faceOf, FONT_FAMILY } from '@/core/theme/fonts';
 import { inkFor, palette } from '@/core/theme/palette';
 import { radius, spacing } from '@/core/theme/spacing';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { scaled } from '@/core/ui/text-scale';
 import type { HistoryOptionsModel } from '@/features/tavix/domain/history-model';
@@ -84,5 +85,5 @@ const styles = StyleSheet.create({
   chosen: { flex: 1 },
   list: { maxHeight: 300, marginTop: spacing.xs, borderRadius: radius.field },
   option: { paddingHorizontal: spacing.s, paddingVertical: spacing.s },
-  text: { fontSize: scaled(18), fontFamily: FACE },
+  text: { fontSize: scaled(textSizes.lead), fontFamily: FACE },
 });

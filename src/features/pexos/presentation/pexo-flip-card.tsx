@@ -4,6 +4,7 @@ import { Animated, FlatList, Image, Platform, Pressable, StyleSheet, View } from
 import { FONT_FAMILY } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { assetSource } from '@/core/ui/assets/asset-source';
 import { amountText, cardStyleOf, guaraniesText } from '@/features/pexos/presentation/pexos-summary';
@@ -139,13 +140,13 @@ const styles = StyleSheet.create({
   content: { padding: spacing.l },
   front: { flex: 1, justifyContent: 'center', alignItems: 'flex-end' },
   group: { alignItems: 'flex-end', marginBottom: spacing.xs },
-  typeName: { ...white, fontFamily: FONT_FAMILY.valizas, fontSize: 23 },
+  typeName: { ...white, fontFamily: FONT_FAMILY.valizas, fontSize: textSizes.titleLarge },
   overlay: { ...white, marginTop: -10 },
-  balance: { fontSize: 28, fontWeight: '600' },
-  dayValue: { ...white, fontSize: 14 },
-  dayAmount: { fontSize: 18, fontWeight: '600', marginTop: -2 },
+  balance: { fontSize: textSizes.headlineLarge, fontWeight: '600' },
+  dayValue: { ...white, fontSize: textSizes.small },
+  dayAmount: { fontSize: textSizes.lead, fontWeight: '600', marginTop: -2 },
   back: { flex: 1 },
-  expiriesHeading: { ...white, fontFamily: FONT_FAMILY.valizas, fontSize: 20, textAlign: 'right' },
+  expiriesHeading: { ...white, fontFamily: FONT_FAMILY.valizas, fontSize: textSizes.subtitle, textAlign: 'right' },
   expiryRow: { flexDirection: 'row', justifyContent: 'space-between' },
   columnTitle: { ...white, fontWeight: '600' },
   cell: white,

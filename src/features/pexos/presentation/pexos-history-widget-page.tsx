@@ -8,6 +8,7 @@ import { useScreenController, useSnapshot } from '@/core/observable/use-screen-c
 import { FONT_FAMILY } from '@/core/theme/fonts';
 import { inkFor, palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { TavixArrowBackApp } from '@/core/ui/headers/tavix-arrow-back-app';
@@ -148,14 +149,14 @@ export function PexosHistoryWidgetPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   letterBox: { width: 250, alignItems: 'center', justifyContent: 'center' },
-  letterWords: { position: 'absolute', left: 0, top: 25, textAlign: 'right', fontSize: 22, fontWeight: '600' },
+  letterWords: { position: 'absolute', left: 0, top: 25, textAlign: 'right', fontSize: textSizes.title, fontWeight: '600' },
   filters: { flexDirection: 'row', gap: spacing.xl, paddingHorizontal: spacing.l, marginBottom: spacing.m },
   loader: { flex: 1, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 25, paddingVertical: spacing.s, gap: spacing.s },
   rowText: { flex: 1 },
-  descripcion: { fontSize: 18, fontWeight: '600' },
+  descripcion: { fontSize: textSizes.lead, fontWeight: '600' },
   points: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  pointsText: { fontFamily: FONT_FAMILY.valizas, fontSize: 16 },
-  empty: { marginTop: spacing.xxl, textAlign: 'center', fontSize: 18 },
+  pointsText: { fontFamily: FONT_FAMILY.valizas, fontSize: textSizes.body },
+  empty: { marginTop: spacing.xxl, textAlign: 'center', fontSize: textSizes.lead },
   corner: { position: 'absolute', top: 0, right: 0 },
 });

@@ -9,6 +9,7 @@ import { useRouteArg } from '@/core/navigation/route-params';
 import { withOpacity } from '@/core/theme/colour';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import type { AssetPath } from '@/core/ui/assets/asset-map';
 import { assetSource } from '@/core/ui/assets/asset-source';
@@ -234,9 +235,9 @@ const styles = StyleSheet.create({
     paddingTop: spacing.xl,
   },
   summary: { paddingHorizontal: spacing.l, marginVertical: spacing.m },
-  heading: { ...white, fontSize: 22, fontWeight: '600', marginBottom: spacing.s },
+  heading: { ...white, fontSize: textSizes.title, fontWeight: '600', marginBottom: spacing.s },
   summaryRow: { flexDirection: 'row', paddingVertical: spacing.hairline },
-  cell: { ...white, flex: 1, fontSize: 15 },
+  cell: { ...white, flex: 1, fontSize: textSizes.compact },
   left: { textAlign: 'left' },
   middle: { textAlign: 'center' },
   right: { textAlign: 'right' },
@@ -246,5 +247,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: spacing.l, marginTop: spacing.l },
   badgeButton: { alignItems: 'center', width: 90 },
   badge: { width: BADGE_SIZE, height: BADGE_SIZE, alignItems: 'center', justifyContent: 'center' },
-  badgeLabel: { ...white, textAlign: 'center', marginTop: spacing.xs, fontSize: 13 },
+  badgeLabel: { ...white, textAlign: 'center', marginTop: spacing.xs, fontSize: textSizes.minute },
 });

@@ -6,6 +6,7 @@ import { useAppTheme } from '@/core/theme/custom-theme';
 import { FONT_FAMILY } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import type { AssetPath } from '@/core/ui/assets/asset-map';
 import { TavixArrowBackApp } from '@/core/ui/headers/tavix-arrow-back-app';
@@ -109,7 +110,12 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xxl },
   titleBox: { width: 170, height: 100 },
   titleWord: { position: 'absolute', left: 0, top: 0, fontWeight: '300' },
-  heading: { fontFamily: FONT_FAMILY.handwritingFrank, fontSize: 35, textAlign: 'center', marginVertical: 10 },
+  heading: {
+    fontFamily: FONT_FAMILY.handwritingFrank,
+    fontSize: textSizes.displayLarge,
+    textAlign: 'center',
+    marginVertical: 10,
+  },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: palette.hint, opacity: 0.4, marginVertical: 15 },
   avatar: { position: 'absolute', overflow: 'hidden' },
 });

@@ -6,6 +6,7 @@ import type { Picture } from '@/core/platform/pictures/contract';
 import { FONT_FAMILY } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import type { AssetPath } from '@/core/ui/assets/asset-map';
 import { getAsset, isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
@@ -131,5 +132,5 @@ const styles = StyleSheet.create({
   photo: { alignItems: 'center' },
   framed: { width: 100, height: 100 },
   thumbnail: { position: 'absolute', left: 20, bottom: 0, width: 60, height: 60, borderRadius: 12 },
-  greeting: { fontFamily: FONT_FAMILY.handwritingFrank, fontSize: 24, textAlign: 'center' },
+  greeting: { fontFamily: FONT_FAMILY.handwritingFrank, fontSize: textSizes.heading, textAlign: 'center' },
 });

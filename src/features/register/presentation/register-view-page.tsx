@@ -12,6 +12,7 @@ import { useSystemBack } from '@/core/navigation/use-system-back';
 import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { getAsset, useThemeContext } from '@/core/ui/assets/get-asset';
 import { ChoiceButton } from '@/core/ui/forms/choice-button';
@@ -65,7 +66,7 @@ export const REGISTER_TEXTS = {
 
 type Controller = RegisterViewController;
 
-const SENTENCE_SIZE = 18;
+const SENTENCE_SIZE = textSizes.lead;
 
 function useRegisterPage(): Controller {
   const { key } = useRoute();
@@ -263,7 +264,7 @@ function RegisterSubView3Widget({ controller, page }: { readonly controller: Con
         onChanged={setCode}
         keyboardType="text"
         textInputAction="next"
-        fontSize={24}
+        fontSize={textSizes.heading}
       />
     </GreetedStep>
   );

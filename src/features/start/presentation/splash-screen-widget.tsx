@@ -10,6 +10,7 @@ import { nav } from '@/core/navigation/nav';
 import { useBackDisabled } from '@/core/navigation/use-back-disabled';
 import { BiometricsToken } from '@/core/platform/biometrics/biometrics-token';
 import { inkFor } from '@/core/theme/palette';
+import { textSizes } from '@/core/theme/text-styles';
 import { init as initThemeMode } from '@/core/theme/theme-mode';
 import { AppText } from '@/core/ui/app-text';
 import { getAsset, isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
-  version: { fontSize: 18, opacity: 0.4 },
+  version: { fontSize: textSizes.lead, opacity: 0.4 },
   credit: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  creditText: { fontSize: 16, opacity: 0.4 },
+  creditText: { fontSize: textSizes.body, opacity: 0.4 },
 });

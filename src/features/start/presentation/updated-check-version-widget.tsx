@@ -8,6 +8,7 @@ import { nav } from '@/core/navigation/nav';
 import { useBackDisabled } from '@/core/navigation/use-back-disabled';
 import type { PatchDownload } from '@/core/platform/patch-download/contract';
 import { inkFor } from '@/core/theme/palette';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { getAsset, isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
@@ -114,6 +115,6 @@ export function UpdatedCheckVersionWidget() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, paddingHorizontal: 30 },
-  message: { fontSize: 17, textAlign: 'center' },
-  strong: { fontSize: 19, fontWeight: '600', textAlign: 'center' },
+  message: { fontSize: textSizes.bodyLarge, textAlign: 'center' },
+  strong: { fontSize: textSizes.leadLarge, fontWeight: '600', textAlign: 'center' },
 });

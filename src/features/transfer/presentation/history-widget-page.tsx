@@ -7,6 +7,7 @@ import { toLocalCurrency } from '@/core/formatters/string-extension';
 import { FONT_FAMILY } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import type { TransferModel } from '@/features/tavix/domain/transfer-model';
@@ -137,7 +138,7 @@ export function HistoryWidgetPage() {
 const styles = StyleSheet.create({
   panel: { flex: 1 },
   cards: { flexDirection: 'row', gap: 20, paddingHorizontal: spacing.l, marginBottom: spacing.m },
-  pexosCard: { fontFamily: FONT_FAMILY.valizas, fontSize: 30 },
+  pexosCard: { fontFamily: FONT_FAMILY.valizas, fontSize: textSizes.display },
   rowBox: { paddingHorizontal: spacing.l },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   rowMark: { width: 70, alignItems: 'center' },

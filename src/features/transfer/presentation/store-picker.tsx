@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { dialogs } from '@/core/navigation/dialog-registry';
 import { accentGradient } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { SearchField } from '@/core/ui/forms/search-field';
 import { SelectDialogFrame } from '@/core/ui/modals/select-dialog-frame';
@@ -139,5 +140,5 @@ const styles = StyleSheet.create({
     borderRadius: 25,
   },
   icon: { width: 50, height: 50, borderRadius: 25 },
-  name: { flex: 1, fontSize: 16 },
+  name: { flex: 1, fontSize: textSizes.body },
 });

@@ -1,5 +1,6 @@
 import { nav } from '@/core/navigation/nav';
 import { palette } from '@/core/theme/palette';
+import { textSizes } from '@/core/theme/text-styles';
 import { SUCCESS_PAGE_TEXTS, type SuccessLook, SuccessPage } from '@/core/ui/layout/success-page';
 
 export const TRANSFER_SUCCESS_TEXTS = {
@@ -12,7 +13,7 @@ const LOOK: SuccessLook = {
   dark: palette.listHeader,
   logoFit: 'contain',
   rule: { width: 60, height: 3, radius: 2 },
-  messageSize: 30,
+  messageSize: textSizes.display,
   gap: 20,
   padding: 0,
 };

@@ -16,6 +16,7 @@ import { useAppTheme } from '@/core/theme/custom-theme';
 import { FONT_FAMILY } from '@/core/theme/fonts';
 import { inkFor, palette, transparent } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { AppTextInput } from '@/core/ui/app-text-input';
 import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
@@ -309,18 +310,18 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   tabs: { flexDirection: 'row', justifyContent: 'center', gap: spacing.l, paddingVertical: spacing.m },
-  tab: { fontSize: 18 },
+  tab: { fontSize: textSizes.lead },
   tabChosen: { fontWeight: '700', textDecorationLine: 'underline' },
-  tabOther: { color: palette.hint, fontSize: 18 },
+  tabOther: { color: palette.hint, fontSize: textSizes.lead },
   body: { paddingHorizontal: spacing.l, paddingBottom: spacing.xxl },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -spacing.xs },
   gridCell: { width: '50%', padding: spacing.xs },
-  kindName: { fontFamily: FONT_FAMILY.valizas, fontSize: 20 },
+  kindName: { fontFamily: FONT_FAMILY.valizas, fontSize: textSizes.subtitle },
   balance: { fontWeight: '700' },
-  label: { marginTop: spacing.l, fontSize: 16 },
+  label: { marginTop: spacing.l, fontSize: textSizes.body },
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  amount: { flex: 1, fontSize: 45, textAlign: 'center', backgroundColor: transparent },
-  affix: { fontSize: 24 },
+  amount: { flex: 1, fontSize: textSizes.jumboLarge, textAlign: 'center', backgroundColor: transparent },
+  affix: { fontSize: textSizes.heading },
   recipients: { flexDirection: 'row', gap: spacing.m, marginTop: spacing.s },
   recipient: { flex: 1, alignItems: 'center', gap: spacing.xs, padding: spacing.s },
   avatar: { width: 60, height: 60, borderRadius: 30 },

@@ -6,6 +6,7 @@ import { buildSettings } from '@/core/config/build-settings';
 import { FONT_FAMILY } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
@@ -66,7 +67,7 @@ const orange = { fontFamily: FONT_FAMILY.valizas, color: palette.accent, textAli
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: spacing.s },
-  title: { fontFamily: FONT_FAMILY.handwritingFrank, color: palette.accent, fontSize: 36, textAlign: 'center' },
+  title: { fontFamily: FONT_FAMILY.handwritingFrank, color: palette.accent, fontSize: textSizes.hero, textAlign: 'center' },
   picture: { width: QR_SIZE, height: QR_SIZE, marginVertical: spacing.s },
   codeBox: {
     borderWidth: 1,
@@ -76,6 +77,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     marginBottom: spacing.s,
   },
-  code: { ...orange, fontSize: 22 },
-  description: { ...orange, fontSize: 14 },
+  code: { ...orange, fontSize: textSizes.title },
+  description: { ...orange, fontSize: textSizes.small },
 });

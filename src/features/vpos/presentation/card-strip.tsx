@@ -5,6 +5,7 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, View, useWindowDimension
 import { useAppTheme } from '@/core/theme/custom-theme';
 import { inkFor, palette } from '@/core/theme/palette';
 import { radius, spacing } from '@/core/theme/spacing';
+import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { getAsset, isLightConfig } from '@/core/ui/assets/get-asset';
 import { ImageWidget } from '@/core/ui/images/image-widget';
@@ -171,10 +172,10 @@ const styles = StyleSheet.create({
   },
   picture: { position: 'absolute', top: spacing.xs, left: 0, right: 0, alignItems: 'center' },
   badge: { position: 'absolute', top: 0, right: 0, width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { position: 'absolute', color: palette.white, fontSize: 14, fontWeight: '600' },
+  badgeText: { position: 'absolute', color: palette.white, fontSize: textSizes.small, fontWeight: '600' },
   cardText: { alignItems: 'flex-start' },
-  number: { fontSize: 14 },
-  brand: { fontSize: 15, fontWeight: '600' },
-  expiry: { fontSize: 12 },
+  number: { fontSize: textSizes.small },
+  brand: { fontSize: textSizes.compact, fontWeight: '600' },
+  expiry: { fontSize: textSizes.fine },
   tile: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
