@@ -23,7 +23,7 @@ import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { TavixInternalAppBar } from '@/core/ui/headers/tavix-internal-app-bar';
 import { ImageWidget } from '@/core/ui/images/image-widget';
-import { SUCCESS_PAGE_TEXTS, type SuccessLook, SuccessPage } from '@/core/ui/layout/success-page';
+import { SUCCESS_PAGE_TEXTS } from '@/core/ui/layout/success-page';
 import { askWarning } from '@/core/ui/modals/alerts';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { invoiceGrid } from '@/features/invoices/presentation/invoice-grid';
@@ -35,6 +35,7 @@ import {
   type InvoicesEffects,
   type InvoicesSnapshot,
 } from '@/features/invoices/presentation/invoices-controller';
+import { InvoicesSubView2Widget } from '@/features/invoices/presentation/invoices-success-step';
 import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
 
 export const INVOICES_TEXTS = {
@@ -253,22 +254,6 @@ export function InvoicesSubView1Widget({
   );
 }
 
-const SUCCESS_LOOK: SuccessLook = {
-  light: palette.accentDeep,
-  dark: palette.ink,
-  logoFit: 'contain',
-  rule: null,
-  messageSize: textSizes.display,
-  buttonWidth: 240,
-  gap: 24,
-  padding: 24,
-};
-
-/** The success view, after the batch was closed. */
-export function InvoicesSubView2Widget({ onHome }: { readonly onHome: () => void }) {
-  return <SuccessPage message={`${INVOICES_TEXTS.doneTop}\n${INVOICES_TEXTS.doneBottom}`} look={SUCCESS_LOOK} onLeave={onHome} />;
-}
-
 /** The screen of "/invoices": a batch of invoice pictures for points, and the earlier batches. */
 export function InvoicesWidgetPage() {
   const { controller, snapshot } = useInvoicesPage();
@@ -278,7 +263,10 @@ export function InvoicesWidgetPage() {
       {snapshot.view === 0 ? (
         <InvoicesSubView1Widget controller={controller} snapshot={snapshot} />
       ) : (
-        <InvoicesSubView2Widget onHome={() => controller.finish()} />
+        <InvoicesSubView2Widget
+          message={`${INVOICES_TEXTS.doneTop}\n${INVOICES_TEXTS.doneBottom}`}
+          onHome={() => controller.finish()}
+        />
       )}
     </View>
   );
