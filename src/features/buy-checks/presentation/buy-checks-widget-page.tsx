@@ -15,7 +15,7 @@ import { useBackKey } from '@/core/navigation/use-back-key';
 import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
 import { useAppTheme } from '@/core/theme/custom-theme';
 import { FONT_FAMILY } from '@/core/theme/fonts';
-import { accentGradient, inkFor, palette, transparent } from '@/core/theme/palette';
+import { inkFor, palette, transparent } from '@/core/theme/palette';
 import { radius, spacing } from '@/core/theme/spacing';
 import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
@@ -26,7 +26,7 @@ import { InstalmentPicker, instalmentOptions } from '@/core/ui/forms/instalment-
 import { StepButton } from '@/core/ui/forms/step-button';
 import { TavixInternalAppBar } from '@/core/ui/headers/tavix-internal-app-bar';
 import { StepLayer } from '@/core/ui/layout/step-layer';
-import { SUCCESS_PAGE_TEXTS, type SuccessLook, SuccessPage } from '@/core/ui/layout/success-page';
+import { SUCCESS_PAGE_TEXTS } from '@/core/ui/layout/success-page';
 import { showWarning } from '@/core/ui/modals/alerts';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import type { BuyChecksMode } from '@/features/buy-checks/presentation/buy-checks-figures';
@@ -35,6 +35,7 @@ import {
   BuyChecksPageController,
   type BuyChecksSnapshot,
 } from '@/features/buy-checks/presentation/buy-checks-page-controller';
+import { BuyChecksSubView2Widget } from '@/features/buy-checks/presentation/buy-checks-success-step';
 import { CardPurchaseBlocToken } from '@/features/card-purchase/presentation/card-purchase-bloc';
 import { askChargeAgain } from '@/features/card-purchase/presentation/charge-again-alert';
 import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
@@ -189,21 +190,6 @@ export function BuyChecksSubView1Widget({ page, controller, onLeave }: BuyChecks
   );
 }
 
-const SUCCESS_LOOK: SuccessLook = {
-  light: { ...accentGradient, across: false },
-  dark: 'scaffold',
-  logoOpacity: 0.5,
-  rule: { width: 60, height: 3 },
-  messageSize: textSizes.poster,
-};
-
-/** The purchase went through. */
-export function BuyChecksSubView2Widget({ onLeave }: { readonly onLeave: () => void }) {
-  return (
-    <SuccessPage message={BUY_CHECKS_SCREEN_TEXTS.success} look={SUCCESS_LOOK} onLeave={onLeave} testID="buy-checks-success" />
-  );
-}
-
 /** Buying gift cheques with a stored card ("/buyChecks"): the form, then the success view; both stay built. */
 export function BuyChecksWidgetPage() {
   const controller = useBuyChecksPage();
@@ -219,7 +205,7 @@ export function BuyChecksWidgetPage() {
         <BuyChecksSubView1Widget page={page} controller={controller} onLeave={leave} />
       </StepLayer>
       <StepLayer shown={page.view === 1}>
-        <BuyChecksSubView2Widget onLeave={leave} />
+        <BuyChecksSubView2Widget message={BUY_CHECKS_SCREEN_TEXTS.success} onLeave={leave} />
       </StepLayer>
     </View>
   );

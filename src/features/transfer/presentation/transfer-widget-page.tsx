@@ -42,7 +42,7 @@ import {
   type TransferTab,
 } from '@/features/transfer/presentation/transfer-form-controller';
 import { CHEQUES_KIND, groupedAmount } from '@/features/transfer/presentation/transfer-rules';
-import { TransferSubView2Widget } from '@/features/transfer/presentation/transfer-sub-view2-widget';
+import { TransferSubView2Widget } from '@/features/transfer/presentation/transfer-success-step';
 
 export const TRANSFER_TEXTS = {
   smallTitle: ' Transferir',
