@@ -11,6 +11,7 @@ import { AuthApiRepositoryImpl } from '@/features/login/data/auth-api-repository
 import { StoredMemberSession } from '@/features/login/data/member-session-impl';
 import { PostLogin } from '@/features/login/domain/use-cases/post-login';
 
+import { demoMember } from '@double/context';
 import { startBackendDouble, type BackendDouble } from '@double/server';
 
 /** The default Authorization the kit's client sends on calls without a session. */
@@ -118,4 +119,10 @@ export function registerOverKit(kit: () => ApiTestKit, register: () => void): vo
     register();
   });
   afterAll(() => sl.reset());
+}
+
+/** The demo member signed in on the kit's storage: a session token of the kit's double, and a record with its id and name. */
+export async function signInDemoMember({ double, storage }: Pick<ApiTestKit, 'double' | 'storage'>): Promise<void> {
+  await storage.write('authorization', double.state.issueToken(demoMember.id));
+  await storage.write('user', JSON.stringify({ id: demoMember.id, name: demoMember.name }));
 }

@@ -6,7 +6,7 @@ import { StandingCharges } from '@/features/card-purchase/data/standing-charges'
 import { type CardPurchase, ChargeMayBeTaken } from '@/features/card-purchase/domain/card-purchase-flow';
 import { CARD_PURCHASE_TEXTS } from '@/features/card-purchase/domain/card-purchase-texts';
 import { VposRemoteDataSourcesImpl } from '@/features/vpos/data/vpos-remote-data-sources';
-import { apiTestKit } from '@/test/api-test-kit';
+import { apiTestKit, signInDemoMember } from '@/test/api-test-kit';
 import { failed, failureOf } from '@/test/holder-test-kit';
 
 import { demoMember } from '@double/context';
@@ -54,9 +54,7 @@ const keepOnDevice = (charges: unknown[]) =>
 
 beforeEach(async () => {
   device = new InMemoryPreferenceStore();
-  const { double, storage } = kit();
-  await storage.write('authorization', double.state.issueToken(demoMember.id));
-  await storage.write('user', JSON.stringify({ id: demoMember.id, name: demoMember.name }));
+  await signInDemoMember(kit());
 });
 
 describe('the charge', () => {

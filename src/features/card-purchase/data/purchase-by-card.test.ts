@@ -15,7 +15,7 @@ import { TavixRepositoryImpl } from '@/features/tavix/data/tavix-repository-impl
 import { VposLocalDataSourcesImpl } from '@/features/vpos/data/vpos-local-data-sources';
 import { VposRemoteDataSourcesImpl } from '@/features/vpos/data/vpos-remote-data-sources';
 import { VposRepositoryImpl } from '@/features/vpos/data/vpos-repository-impl';
-import { apiTestKit } from '@/test/api-test-kit';
+import { apiTestKit, signInDemoMember } from '@/test/api-test-kit';
 import { failureOf } from '@/test/holder-test-kit';
 
 import { demoMember } from '@double/context';
@@ -63,9 +63,7 @@ const bodyOf = (path: string) => JSON.parse(requests(path)[0].body.toString()) a
 const vault = () => cardVaultOf(kit().double.state);
 
 beforeEach(async () => {
-  const { double, storage } = kit();
-  await storage.write('authorization', double.state.issueToken(demoMember.id));
-  await storage.write('user', JSON.stringify({ id: demoMember.id, name: demoMember.name }));
+  await signInDemoMember(kit());
 });
 
 describe('what records a purchase', () => {

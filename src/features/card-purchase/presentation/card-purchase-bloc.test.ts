@@ -22,10 +22,9 @@ import { TavixRepositoryImpl } from '@/features/tavix/data/tavix-repository-impl
 import { VposLocalDataSourcesImpl } from '@/features/vpos/data/vpos-local-data-sources';
 import { VposRemoteDataSourcesImpl } from '@/features/vpos/data/vpos-remote-data-sources';
 import { VposRepositoryImpl } from '@/features/vpos/data/vpos-repository-impl';
-import { apiTestKit, TEST_DEFAULT_AUTHORIZATION, undiciTransport } from '@/test/api-test-kit';
+import { apiTestKit, signInDemoMember, TEST_DEFAULT_AUTHORIZATION, undiciTransport } from '@/test/api-test-kit';
 import { settledUnless, statesOf } from '@/test/holder-test-kit';
 
-import { demoMember } from '@double/context';
 import { loyaltyBookOf } from '@double/routes/tavix-book';
 import { cardVaultOf } from '@double/routes/vpos';
 
@@ -253,9 +252,7 @@ const SITUATIONS: Record<string, Situation> = {
 };
 
 beforeEach(async () => {
-  const { double, storage } = kit();
-  await storage.write('authorization', double.state.issueToken(demoMember.id));
-  await storage.write('user', JSON.stringify({ id: demoMember.id, name: demoMember.name }));
+  await signInDemoMember(kit());
 });
 
 describe('every card purchase, in every situation, is charged once on the card chosen', () => {

@@ -8,7 +8,7 @@ import { VposLocalDataSourcesImpl } from '@/features/vpos/data/vpos-local-data-s
 import { VposRemoteDataSourcesImpl } from '@/features/vpos/data/vpos-remote-data-sources';
 import { VposRepositoryImpl } from '@/features/vpos/data/vpos-repository-impl';
 import type { PayRequestModel } from '@/features/vpos/domain/pay-request-model';
-import { apiTestKit } from '@/test/api-test-kit';
+import { apiTestKit, signInDemoMember } from '@/test/api-test-kit';
 
 import { demoMember } from '@double/context';
 import { cardVaultOf } from '@double/routes/vpos';
@@ -46,9 +46,7 @@ const charge = (overrides: Partial<PayRequestModel> = {}): PayRequestModel => ({
 });
 
 beforeEach(async () => {
-  const { double, storage } = kit();
-  await storage.write('authorization', double.state.issueToken(demoMember.id));
-  await storage.write('user', JSON.stringify({ id: demoMember.id, name: demoMember.name }));
+  await signInDemoMember(kit());
 });
 
 describe('card list', () => {

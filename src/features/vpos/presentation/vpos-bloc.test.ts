@@ -20,7 +20,7 @@ import {
   LoadingGetCC,
   type VposState,
 } from '@/features/vpos/presentation/vpos-state';
-import { apiTestKit } from '@/test/api-test-kit';
+import { apiTestKit, signInDemoMember } from '@/test/api-test-kit';
 import { settledUnless, statesOf } from '@/test/holder-test-kit';
 
 import { demoMember } from '@double/context';
@@ -50,11 +50,9 @@ const isResult = settledUnless<VposState>(LoadingAddCards, LoadingDeleteCreditCa
 const together = { until: isResult, together: true };
 
 beforeEach(async () => {
-  const { double, storage } = kit();
-  await storage.write('authorization', double.state.issueToken(demoMember.id));
-  await storage.write('user', JSON.stringify({ id: demoMember.id, name: demoMember.name }));
+  await signInDemoMember(kit());
   // The holder must ignore the environment the app runs against.
-  await storage.write('env', 'dev');
+  await kit().storage.write('env', 'dev');
 });
 
 describe('card list', () => {
