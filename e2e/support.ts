@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page, type test as playwrightTest } from '@playwright/test';
 
 import member from '../backend-double/seed/member.json';
@@ -115,4 +116,48 @@ export function startsFromSeed(test: typeof playwrightTest): void {
   test.afterEach(() => {
     expect(errors).toEqual([]);
   });
+}
+
+/**
+ * Elements whose colours the design fixes (the brand orange on white, white on the orange
+ * gradient): their contrast is the design's call, not a fault this audit can mend. Named by the
+ * test id or accessible name the screen gives them.
+ */
+const DESIGN_COLOURED: readonly string[] = [];
+
+const SERIOUS = new Set(['serious', 'critical']);
+const audited = new WeakMap<Page, Set<string>>();
+
+/** Lets the page draw what it has been told (a colour scheme) before it is read. */
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
+async function seriousFaults(page: Page): Promise<string[]> {
+  let audit = new AxeBuilder({ page });
+  for (const selector of DESIGN_COLOURED) audit = audit.exclude(selector);
+  const { violations } = await audit.analyze();
+  return violations
+    .filter((v) => SERIOUS.has(v.impact ?? ''))
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`);
+}
+
+/**
+ * The accessibility audit of the screen on show, in light and dark mode: a serious or critical
+ * finding fails the journey. Each screen is audited once per journey (`screen` names it), so a
+ * journey calls this where it lands on a screen, however often it comes back.
+ */
+export async function expectNoSeriousA11yFaults(page: Page, screen: string): Promise<void> {
+  const seen = audited.get(page) ?? new Set<string>();
+  audited.set(page, seen);
+  if (seen.has(screen)) return;
+  seen.add(screen);
+  const faults: string[] = [];
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await nextFrames(page);
+    faults.push(...(await seriousFaults(page)).map((fault) => `${colorScheme}: ${fault}`));
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+  await nextFrames(page);
+  expect(faults, `accessibility faults on ${screen}`).toEqual([]);
 }

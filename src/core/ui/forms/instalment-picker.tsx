@@ -50,7 +50,7 @@ export function InstalmentPicker({ options, value, onChange }: InstalmentPickerP
         onPress={() => setOpen((shown) => !shown)}
         accessibilityRole="button"
         accessibilityLabel={INSTALMENT_TEXTS.picker}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={[styles.box, { backgroundColor: theme.tavix.colors.canvas }]}
         testID="instalment-picker"
       >

@@ -102,7 +102,7 @@ function ModeTab({ label, active, onPress }: { readonly label: string; readonly 
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[styles.tab, { borderBottomColor: active ? palette.accent : transparent }]}
     >
       <AppText style={[styles.tabLabel, { color: active ? theme.tavix.colors.text : palette.hint }]}>{label}</AppText>

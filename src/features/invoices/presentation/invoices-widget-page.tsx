@@ -158,7 +158,7 @@ function Tabs({
     return (
       <Pressable
         accessibilityRole="tab"
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         onPress={() => controller.selectTab(value)}
         style={styles.tab}
       >

@@ -104,7 +104,7 @@ export function ItemPayment({ label, expanded, onTap }: ItemPaymentProps) {
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={label.replace('\n', ' ')}
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       style={styles.item}
     >
       <AppText style={styles.itemLabel}>{label}</AppText>

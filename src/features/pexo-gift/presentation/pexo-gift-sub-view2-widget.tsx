@@ -47,7 +47,7 @@ function DesignTile({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={design.nombre === '' ? design.id : design.nombre}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={[styles.tile, size]}
       testID="design-tile"

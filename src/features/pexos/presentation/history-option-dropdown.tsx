@@ -40,7 +40,7 @@ function OptionList({ options, selected, onChoose, accessibilityLabel, light }: 
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={accessibilityLabel}
         style={[styles.box, box]}
       >

@@ -50,6 +50,7 @@ function usePexosHistoryPage(): PexosHistoryPageController {
 function PexosLetter({ light }: { readonly light: boolean }) {
   return (
     <View style={styles.letterBox}>
+      <AppText style={[styles.letterWords, { color: inkFor(light) }]}>{PEXOS_HISTORY_TEXTS.title}</AppText>
       <ImageWidget
         path="assets/images/pexos_letter.png"
         width={200}
@@ -58,7 +59,6 @@ function PexosLetter({ light }: { readonly light: boolean }) {
         color={light ? palette.pexosLetter : undefined}
         testID="pexos-letter"
       />
-      <AppText style={[styles.letterWords, { color: inkFor(light) }]}>{PEXOS_HISTORY_TEXTS.title}</AppText>
     </View>
   );
 }
@@ -154,7 +154,7 @@ export function PexosHistoryWidgetPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   letterBox: { width: 250, alignItems: 'center', justifyContent: 'center' },
-  letterWords: { position: 'absolute', left: 0, top: 25, textAlign: 'right', fontSize: 22, fontWeight: '600' },
+  letterWords: { position: 'absolute', left: 0, top: 25, zIndex: 1, textAlign: 'right', fontSize: 22, fontWeight: '600' },
   filters: { flexDirection: 'row', gap: spacing.xl, paddingHorizontal: spacing.l, marginBottom: spacing.m },
   loader: { flex: 1, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 25, paddingVertical: spacing.s, gap: spacing.s },

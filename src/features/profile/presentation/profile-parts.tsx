@@ -22,10 +22,10 @@ export const TITLE_HEADER_HEIGHT = 140;
 export function TitleOverPicture({ word, picture }: { readonly word: string; readonly picture: AssetPath }) {
   return (
     <View style={styles.titleBox}>
-      <ImageWidget path={picture} width={130} height={100} fit="contain" />
       <AppText variant="titleLarge" style={styles.titleWord}>
         {word}
       </AppText>
+      <ImageWidget path={picture} width={130} height={100} fit="contain" />
     </View>
   );
 }
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xxl },
   titleBox: { width: 170, height: 100 },
-  titleWord: { position: 'absolute', left: 0, top: 0, fontWeight: '300' },
+  titleWord: { position: 'absolute', left: 0, top: 0, zIndex: 1, fontWeight: '300' },
   heading: { fontFamily: FONT_FAMILY.handwritingFrank, fontSize: 35, textAlign: 'center', marginVertical: 10 },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: palette.hint, opacity: 0.4, marginVertical: 15 },
   avatar: { position: 'absolute', overflow: 'hidden' },

@@ -121,7 +121,7 @@ function TabRow({ tab, onChoose }: { readonly tab: TransferTab; readonly onChoos
   const label = (value: TransferTab, text: string) => {
     const chosen = tab === value;
     return (
-      <Pressable accessibilityRole="tab" accessibilityState={{ selected: chosen }} onPress={() => onChoose(value)}>
+      <Pressable accessibilityRole="tab" aria-selected={chosen} onPress={() => onChoose(value)}>
         <AppText style={[styles.tab, chosen ? [styles.tabChosen, { color: ink }] : styles.tabOther]}>{text}</AppText>
       </Pressable>
     );
