@@ -32,7 +32,7 @@ test('buys cheques with the benefit card in instalments and goes back to the hom
   await expect(totalBox(page)).toContainText('Gs. 100.000');
   await expect(page.getByText('Beneficio', { exact: true })).toBeVisible();
   await expect(page.getByTestId('benefit-row')).toContainText('Gs. 10.000');
-  await button(page, 'Cuotas').click();
+  await page.getByTestId('instalment-picker').click();
   await page.getByRole('menuitem', { name: '3 cuotas' }).click();
   await expect(page.getByTestId('instalment-chosen')).toHaveText('3 cuotas');
   await keepScreenshot(page, 'buy-checks-form');

@@ -470,6 +470,15 @@ function image(path: string): Drawing {
   if (titled !== undefined && Object.hasOwn(MENU_ENTRY_NAMES, menuKey)) return menuIcon(menuKey as MenuEntryKey, titled, ink);
   if (titled !== undefined) return lettered(titled);
   if (name === 'notifications' || name === 'shopping') return actionIcon(name);
+  if (name === 'discount') {
+    // A plain seal: the screens write the benefit ("+10%") over it in white.
+    const points = Array.from({ length: 32 }, (_, i) => {
+      const r = i % 2 === 0 ? 46 : 40;
+      const a = (i / 32) * Math.PI * 2;
+      return [48 + Math.cos(a) * r, 48 + Math.sin(a) * r] as const;
+    });
+    return { width: 96, height: 96, draw: (c) => c.fill(polygon(points), (x) => mix(orangeAcross(96)(x), DEEP_ORANGE, 0.35)) };
+  }
   if (name.startsWith('arrow_back')) {
     const colour = isDarkVariant(path) ? INK : WHITE;
     return {

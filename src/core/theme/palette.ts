@@ -47,6 +47,9 @@ export const palette = {
   halfWhite: 'rgba(255, 255, 255, 0.5)',
   /** The warmer orange of the gift success icon in the dark theme. */
   giftIconDark: '#FFAB3F',
+  /** Grey texts that must still read: on the light page (4.5:1 on white) and on the dark one. */
+  mutedOnLight: '#6B6B6B',
+  mutedOnDark: '#A6A6A6',
   /** The cross on an invoice picture that could not be sent. */
   failedMark: '#8B0000',
 } as const;
@@ -61,3 +64,6 @@ export const transparent = 'transparent';
 
 /** The ink of texts drawn on the canvas: dark grey in the light theme, white in the dark one. */
 export const inkFor = (light: boolean): string => (light ? palette.ink : palette.white);
+
+/** The grey of texts that step back (an inactive tab, a hint under a control) yet must read. */
+export const mutedInkFor = (light: boolean): string => (light ? palette.mutedOnLight : palette.mutedOnDark);

@@ -19,6 +19,8 @@ export interface ImageWidgetProps {
   readonly fit?: ImageFit;
   /** Applies to the bundled picture only. */
   readonly opacity?: number;
+  /** Inside a control that carries its own name: the picture says nothing, words or not. */
+  readonly silent?: boolean;
   readonly testID?: string;
 }
 
@@ -46,11 +48,12 @@ const RESIZE_MODES: Record<ImageFit, ImageResizeMode> = {
   'scale-down': 'center',
 };
 
-/** What screen readers make of a picture: the words it stands for, or nothing at all. */
+/**
+ * What screen readers make of a picture: the words it stands for. Any other picture stays out of
+ * their way as a plain picture is (not focusable, an empty text alternative on the web).
+ */
 function readerProps(words: string | undefined) {
-  return words === undefined
-    ? ({ accessible: false, importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true } as const)
-    : ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: words } as const);
+  return words === undefined ? {} : ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: words } as const);
 }
 
 /**
@@ -60,11 +63,11 @@ function readerProps(words: string | undefined) {
  * stands for words (a title's word) says them to screen readers; any other is decoration and
  * hidden from them.
  */
-export function ImageWidget({ path, width, height, color, fit, opacity = 1, testID }: ImageWidgetProps) {
+export function ImageWidget({ path, width, height, color, fit, opacity = 1, silent = false, testID }: ImageWidgetProps) {
   const config = useCachedConfiguration();
   const replacement = config?.images.find((image) => image.title === path);
   const picture = assetSource(path);
-  const words = picture?.words;
+  const words = silent ? undefined : picture?.words;
   if (replacement !== undefined) {
     return (
       <RemotePicture uri={replacement.path} words={words} width={width} height={height} color={color} fit={fit} testID={testID} />

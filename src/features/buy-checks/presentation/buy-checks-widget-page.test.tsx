@@ -144,7 +144,7 @@ describe('the purchase form', () => {
   ])('offers the instalments of "fees" %p as they stand', async (fees, labels) => {
     const { user } = await openBuyChecks({ fees });
     expect(screen.getByTestId('instalment-chosen')).toHaveTextContent('1 cuota');
-    await press(user, INSTALMENT_TEXTS.picker);
+    await user.press(screen.getByTestId('instalment-picker'));
     const shown = screen.queryAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string);
     expect(shown).toEqual(labels);
   });
@@ -154,7 +154,7 @@ describe('a purchase', () => {
   it('charges the vault card of the brand, then buys the cheques quoting the charge, and shows the success', async () => {
     const { user } = await openBuyChecks();
     await typeAmount(user, '110000');
-    await press(user, INSTALMENT_TEXTS.picker);
+    await user.press(screen.getByTestId('instalment-picker'));
     await user.press(screen.getByRole('menuitem', { name: '3 cuotas' }));
     expect(screen.getByTestId('instalment-chosen')).toHaveTextContent('3 cuotas');
     await buy(user);

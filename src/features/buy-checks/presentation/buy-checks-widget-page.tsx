@@ -14,7 +14,7 @@ import { nav } from '@/core/navigation/nav';
 import { useBackKey } from '@/core/navigation/use-back-key';
 import { useAppTheme } from '@/core/theme/custom-theme';
 import { FONT_FAMILY } from '@/core/theme/fonts';
-import { accentGradient, inkFor, palette, transparent } from '@/core/theme/palette';
+import { accentGradient, inkFor, mutedInkFor, palette, transparent } from '@/core/theme/palette';
 import { radius, spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
 import { isLightConfig } from '@/core/ui/assets/get-asset';
@@ -105,7 +105,7 @@ function ModeTab({ label, active, onPress }: { readonly label: string; readonly 
       aria-selected={active}
       style={[styles.tab, { borderBottomColor: active ? palette.accent : transparent }]}
     >
-      <AppText style={[styles.tabLabel, { color: active ? theme.tavix.colors.text : palette.hint }]}>{label}</AppText>
+      <AppText style={[styles.tabLabel, { color: active ? theme.tavix.colors.text : mutedInkFor(isLightConfig(theme)) }]}>{label}</AppText>
     </Pressable>
   );
 }
@@ -124,6 +124,7 @@ export function BuyChecksSubView1Widget({ page, controller, onLeave }: BuyChecks
   const fees = configuration?.settings.fees;
   const options = instalmentOptions(typeof fees === 'string' || typeof fees === 'number' ? String(fees) : undefined);
   const ink = inkFor(isLightConfig(theme));
+  const muted = { color: mutedInkFor(isLightConfig(theme)) };
   const { figures, selectedCard } = page;
   const setMode = (mode: BuyChecksMode) => () => controller.setMode(mode);
 
@@ -158,8 +159,8 @@ export function BuyChecksSubView1Widget({ page, controller, onLeave }: BuyChecks
         </View>
         <View style={styles.amountLine} />
         <View style={styles.hints}>
-          <AppText style={styles.hint}>{STEP_HINT}</AppText>
-          <AppText style={styles.hint}>{STEP_HINT}</AppText>
+          <AppText style={[styles.hint, muted]}>{STEP_HINT}</AppText>
+          <AppText style={[styles.hint, muted]}>{STEP_HINT}</AppText>
         </View>
         <AppText style={[styles.heading, { color: ink }]}>{BUY_CHECKS_SCREEN_TEXTS.benefit}</AppText>
         {figures.benefit !== null && selectedCard?.cc ? (
@@ -239,7 +240,7 @@ const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   amountLine: { height: 2, backgroundColor: palette.accent, marginTop: -spacing.s },
   hints: { flexDirection: 'row', justifyContent: 'space-between', marginTop: -spacing.s },
-  hint: { color: palette.hint, fontSize: 12, width: 60, textAlign: 'center' },
+  hint: { fontSize: 12, width: 60, textAlign: 'center' },
   heading: { fontSize: 18, fontWeight: '600', marginTop: spacing.s },
   benefitRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   benefitBrand: { fontSize: 16, flexShrink: 1 },

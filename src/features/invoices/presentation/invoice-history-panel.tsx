@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import type { ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { dialogs } from '@/core/navigation/dialog-registry';
@@ -80,7 +80,10 @@ export function PointCard({ request, onPress }: { readonly request: PointRequest
   );
 }
 
-/** An invoice's picture, or a grey tile with its icon when it has none. */
+/**
+ * An invoice's picture, or a grey tile when it has none or it fails to load: the white status
+ * icon over it must not stand on white.
+ */
 function InvoicePicture({
   invoice,
   width,
@@ -90,10 +93,19 @@ function InvoicePicture({
   readonly width: number;
   readonly height: number;
 }) {
-  if (invoice.picture === null || invoice.picture.path === '') {
-    return <View style={{ width, height, backgroundColor: palette.hint }} />;
+  const [failed, setFailed] = useState(false);
+  if (failed || invoice.picture === null || invoice.picture.path === '') {
+    return <View style={{ width, height, backgroundColor: palette.hint }} testID="invoice-picture-stand-in" />;
   }
-  return <Image source={{ uri: invoice.picture.path }} contentFit="cover" style={{ width, height }} />;
+  return (
+    <Image
+      alt=""
+      source={{ uri: invoice.picture.path }}
+      contentFit="cover"
+      onError={() => setFailed(true)}
+      style={{ width, height }}
+    />
+  );
 }
 
 // Room the status panel under the picture takes.

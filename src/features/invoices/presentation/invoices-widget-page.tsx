@@ -117,7 +117,7 @@ function Tile({ invoice, onPress }: { readonly invoice: InvoiceData; readonly on
       onPress={onPress}
       style={styles.tile}
     >
-      <Image source={{ uri: invoice.file.uri }} contentFit="cover" style={styles.tilePicture} />
+      <Image alt="" source={{ uri: invoice.file.uri }} contentFit="cover" style={styles.tilePicture} />
       <View style={styles.tileMark}>
         <MaterialCommunityIcons name={mark.name} size={28} color={mark.color} testID={`estado-${invoice.status.name}`} />
       </View>

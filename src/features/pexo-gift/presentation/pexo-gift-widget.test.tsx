@@ -317,7 +317,7 @@ describe('the points and their price', () => {
   ])('offers the instalments of "fees" %p', async (fees, labels) => {
     const { user } = await openWizard(fees === null ? {} : { fees });
     await toPayment(user);
-    await press(user, INSTALMENT_TEXTS.picker);
+    await user.press(screen.getByTestId('instalment-picker'));
     await waitFor(() =>
       expect(screen.queryAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string)).toEqual(labels),
     );
@@ -329,7 +329,7 @@ describe('a purchase', () => {
     const { user } = await openWizard();
     await toPayment(user);
     await typePoints(user, '100');
-    await press(user, INSTALMENT_TEXTS.picker);
+    await user.press(screen.getByTestId('instalment-picker'));
     await user.press(screen.getByRole('menuitem', { name: '3 cuotas' }));
     await user.press(screen.getByRole('radio', { name: PAYMENT.company }));
     await user.type(screen.getByLabelText(`${PAYMENT.businessName} *`), 'Tienda SA');

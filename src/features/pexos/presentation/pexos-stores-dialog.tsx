@@ -34,7 +34,7 @@ function StoreRow({ store, ink }: { readonly store: StoreModel; readonly ink: st
       {icon === '' ? (
         <View style={styles.icon} testID="store-no-icon" />
       ) : (
-        <NetworkImage source={{ uri: icon }} contentFit="cover" style={styles.icon} testID="store-row-icon" />
+        <NetworkImage alt="" source={{ uri: icon }} contentFit="cover" style={styles.icon} testID="store-row-icon" />
       )}
       <AppText style={[styles.name, { color: ink }]}>{store.name}</AppText>
     </View>

@@ -96,7 +96,7 @@ export function PhotoArea({
     ) : (
       <View style={styles.framed}>
         <ImageWidget path="assets/images/photo.png" width={100} />
-        <PictureView
+        <PictureView alt=""
           source={{ uri: photo.uri }}
           contentFit="cover"
           accessibilityIgnoresInvertColors

@@ -86,7 +86,7 @@ describe('sending a transfer', () => {
 
   it('sends points of the tapped card to a searched store, named in the confirmation', async () => {
     const { user } = await openTransfer();
-    await user.press(screen.getByLabelText('Pexos'));
+    await user.press(screen.getByLabelText(/^Pexos /));
     expect(amountField().props.value).toBe('15.000');
     await chooseStore(user, 'cafe', 'Café del Centro');
     // A store without a store number is not offered.
@@ -149,8 +149,10 @@ describe('the checks before the confirmation', () => {
     const { user } = await openTransfer('Pexos Bonus');
     await user.type(amountField(), '5');
     expect(amountField().props.value).toBe('0');
-    expect(screen.getByLabelText('Pexos').props.accessibilityState).toEqual({ selected: false });
-    expect(screen.getByLabelText(TRANSFER_TEXTS.chequesCard).props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByLabelText(/^Pexos /).props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByLabelText(new RegExp(`^${TRANSFER_TEXTS.chequesCard} `)).props.accessibilityState).toEqual({
+      selected: false,
+    });
   });
 });
 

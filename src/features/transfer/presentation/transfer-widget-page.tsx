@@ -12,7 +12,7 @@ import { nav } from '@/core/navigation/nav';
 import { useRouteArg } from '@/core/navigation/route-params';
 import { useAppTheme } from '@/core/theme/custom-theme';
 import { FONT_FAMILY } from '@/core/theme/fonts';
-import { inkFor, palette, transparent } from '@/core/theme/palette';
+import { inkFor, mutedInkFor, palette, transparent } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
 import { AppTextInput } from '@/core/ui/app-text-input';
@@ -31,7 +31,7 @@ import { EpromoBlocToken } from '@/features/epromo/presentation/epromo-bloc';
 import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
 import { HistoryWidgetPage } from '@/features/transfer/presentation/history-widget-page';
-import { KindCard, kindInk } from '@/features/transfer/presentation/kind-card';
+import { KindCard, useKindInk } from '@/features/transfer/presentation/kind-card';
 import { openMemberDialog } from '@/features/transfer/presentation/member-dialog';
 import { openStorePicker } from '@/features/transfer/presentation/store-picker';
 import {
@@ -117,25 +117,28 @@ function useTransferForm(
 }
 
 function TabRow({ tab, onChoose }: { readonly tab: TransferTab; readonly onChoose: (tab: TransferTab) => void }) {
-  const ink = inkFor(isLightConfig(useThemeContext()));
+  const light = isLightConfig(useThemeContext());
+  const ink = inkFor(light);
+  const other = [styles.tabOther, { color: mutedInkFor(light) }];
   const label = (value: TransferTab, text: string) => {
     const chosen = tab === value;
     return (
       <Pressable accessibilityRole="tab" aria-selected={chosen} onPress={() => onChoose(value)}>
-        <AppText style={[styles.tab, chosen ? [styles.tabChosen, { color: ink }] : styles.tabOther]}>{text}</AppText>
+        <AppText style={[styles.tab, chosen ? [styles.tabChosen, { color: ink }] : other]}>{text}</AppText>
       </Pressable>
     );
   };
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} accessibilityRole="tablist">
       {label('transferir', TRANSFER_TEXTS.transferTab)}
-      <AppText style={styles.tabOther}>|</AppText>
+      <AppText style={other}>|</AppText>
       {label('historial', TRANSFER_TEXTS.historyTab)}
     </View>
   );
 }
 
 function KindCards({ controller, form }: { readonly controller: TransferFormController; readonly form: TransferFormSnapshot }) {
+  const kindInk = useKindInk();
   const cheque = controller.account.chequeTavix;
   const cards = [
     ...(cheque === null ? [] : [{ kind: CHEQUES_KIND, balance: formatGuaranies(cheque.saldo), cheque: true }]),
@@ -155,11 +158,11 @@ function KindCards({ controller, form }: { readonly controller: TransferFormCont
             <KindCard
               selected={selected}
               height={120}
-              label={card.cheque ? TRANSFER_TEXTS.chequesCard : card.kind}
+              label={`${card.cheque ? TRANSFER_TEXTS.chequesCard : card.kind} ${TRANSFER_TEXTS.available} ${card.balance}`}
               onPress={() => controller.chooseKind(card.kind)}
             >
               {card.cheque ? (
-                <ImageWidget path="assets/images/chequesTavix.png" width={70} />
+                <ImageWidget path="assets/images/chequesTavix.png" width={70} color={ink} silent />
               ) : (
                 <AppText style={[styles.kindName, { color: ink }]}>{card.kind}</AppText>
               )}
@@ -228,7 +231,7 @@ function Recipient({ controller, form }: { readonly controller: TransferFormCont
             {member.avatar === '' ? (
               <ImageWidget path="assets/images/photo_empty.png" width={60} height={60} />
             ) : (
-              <Image source={{ uri: member.avatar }} style={styles.avatar} />
+              <Image alt="" source={{ uri: member.avatar }} style={styles.avatar} />
             )}
             <AppText style={[styles.bold, { color: ink }]}>{`${member.name} ${member.surname}`}</AppText>
             <AppText style={{ color: ink }}>{`C.I.: ${member.username}`}</AppText>
@@ -243,7 +246,7 @@ function Recipient({ controller, form }: { readonly controller: TransferFormCont
           </>
         ) : (
           <>
-            <Image source={{ uri: form.store.icon.path }} style={styles.storeIcon} />
+            <Image alt="" source={{ uri: form.store.icon.path }} style={styles.storeIcon} />
             <AppText style={[styles.bold, { color: ink }]}>{form.store.name}</AppText>
           </>
         )}
@@ -330,7 +333,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', justifyContent: 'center', gap: spacing.l, paddingVertical: spacing.m },
   tab: { fontSize: 18 },
   tabChosen: { fontWeight: '700', textDecorationLine: 'underline' },
-  tabOther: { color: palette.hint, fontSize: 18 },
+  tabOther: { fontSize: 18 },
   body: { paddingHorizontal: spacing.l, paddingBottom: spacing.xxl },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -spacing.xs },
   gridCell: { width: '50%', padding: spacing.xs },
