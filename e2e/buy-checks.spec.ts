@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { double, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+import { double, expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
 
 startsFromSeed(test);
 
@@ -35,10 +35,12 @@ test('buys cheques with the benefit card in instalments and goes back to the hom
   await page.getByTestId('instalment-picker').click();
   await page.getByRole('menuitem', { name: '3 cuotas' }).click();
   await expect(page.getByTestId('instalment-chosen')).toHaveText('3 cuotas');
+  await expectNoSeriousA11yFaults(page, 'cheque purchase');
   await keepScreenshot(page, 'buy-checks-form');
 
   await button(page, 'ADQUIRIR CHEQUE').click();
   await expect(page.getByText(/¡Transacción/)).toBeVisible({ timeout: 10_000 });
+  await expectNoSeriousA11yFaults(page, 'cheque purchase success');
   await keepScreenshot(page, 'buy-checks-success');
   await button(page, 'VOLVER AL INICIO').click();
   await expect(page.getByTestId('home-body')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { double, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+import { double, expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
 
 startsFromSeed(test);
 
@@ -41,9 +41,11 @@ test('gives 100 points on a digital card to Luis and goes back to the home', asy
   await button(page, 'Cerrar').click();
 
   await page.getByRole('radio', { name: 'Tarjeta digital' }).click();
+  await expectNoSeriousA11yFaults(page, 'gift kind');
   await keepScreenshot(page, 'pexo-gift-kind');
   await visibleButton(page, 'CONTINUAR').click();
   await page.getByRole('radio', { name: 'Globos' }).click();
+  await expectNoSeriousA11yFaults(page, 'gift design');
   await keepScreenshot(page, 'pexo-gift-design');
   await visibleButton(page, 'CONTINUAR').click();
 
@@ -68,6 +70,7 @@ test('gives 100 points on a digital card to Luis and goes back to the home', asy
   const hour = twoDigits(new Date().getHours());
   await page.getByRole('button', { name: 'Aceptar' }).click();
   await expect(button(page, 'Hora de entrega')).toHaveText(`${hour} | 00`);
+  await expectNoSeriousA11yFaults(page, 'gift recipient');
   await keepScreenshot(page, 'pexo-gift-recipient');
   await visibleButton(page, 'CONTINUAR').click();
 
@@ -76,11 +79,13 @@ test('gives 100 points on a digital card to Luis and goes back to the home', asy
   await expect(page.getByText('4111 11** **** 1111')).toBeVisible({ timeout: 10_000 });
   await points.fill('100');
   await expect(page.getByTestId('gift-price')).toHaveText('Gs. 150.000');
+  await expectNoSeriousA11yFaults(page, 'gift payment');
   await keepScreenshot(page, 'pexo-gift-payment');
 
   const bought = page.waitForRequest((request) => request.url().endsWith(BUY) && request.method() === 'POST');
   await visibleButton(page, 'ADQUIRIR PEXOS').click();
   await expect(page.getByText(/¡Compra/)).toBeVisible({ timeout: 10_000 });
+  await expectNoSeriousA11yFaults(page, 'gift success');
   await keepScreenshot(page, 'pexo-gift-success');
   expect((await bought).postDataJSON()).toMatchObject({
     amount: '150.000',
@@ -137,6 +142,7 @@ test('after sign-in the received gift cards show after their introduction, and C
   const intro = page.getByTestId('gift-intro');
   await expect(intro).toBeVisible({ timeout: 10_000 });
   const opened = Date.now();
+  await expectNoSeriousA11yFaults(page, 'gift viewer');
   await keepScreenshot(page, 'pexo-gift-view-intro');
   await expect(button(page, 'CONTINUAR')).toHaveCount(0);
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+import { expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
 import account from '../backend-double/seed/tavix-account.json';
 
 startsFromSeed(test);
@@ -28,6 +28,7 @@ test('the points summary shows the balances, the total and the enabled stores', 
   await expect(page.getByTestId('summary-row')).toHaveText(ROWS);
   await expect(page.getByTestId('summary-total')).toHaveText(TOTAL);
   await expect(page.getByTestId('type-panel')).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'points summary');
   await keepScreenshot(page, 'pexos-summary');
 
   // The first card turns over to its own type's expiries.
@@ -43,6 +44,7 @@ test('the points summary shows the balances, the total and the enabled stores', 
   await page.getByRole('button', { name: 'Tiendas habilitadas' }).click();
   await expect(page.getByTestId('stores-dialog').getByText('Tiendas habilitadas', { exact: true })).toBeVisible();
   await expect(page.getByTestId('store-row')).toHaveCount(account.pointTypes[0].tiendas.length);
+  await expectNoSeriousA11yFaults(page, 'points stores');
   await keepScreenshot(page, 'pexos-stores');
   await page.getByLabel('Buscar tienda').fill('cafe');
   await expect(page.getByTestId('store-row')).toHaveText(CAFE);

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { double, fillSignIn, keepScreenshot, reachSignIn, startsFromSeed } from './support';
+import { double, expectNoSeriousA11yFaults, fillSignIn, keepScreenshot, reachSignIn, startsFromSeed } from './support';
 import member from '../backend-double/seed/member.json';
 import { ACCOUNT_TEXTS } from '../backend-double/src/routes/account';
 
@@ -42,6 +42,7 @@ test('the demo member signs in and lands on the member home, leaving no password
   await reachSignIn(page);
   await fillSignIn(page, member.document, member.password);
   await expect(page.getByTestId('login-password')).toHaveValue(member.password);
+  await expectNoSeriousA11yFaults(page, 'sign-in');
   await keepScreenshot(page, 'sign-in');
 
   const answer = page.waitForResponse((response) => response.url().endsWith('/authapi/user/signin'));
@@ -49,6 +50,7 @@ test('the demo member signs in and lands on the member home, leaving no password
   const { authentication } = (await (await answer).json()) as { authentication: string };
   await expect(page.getByTestId('home-body')).toBeVisible();
   await expect(page.getByRole('button', { name: 'promotions' })).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'member home');
   await keepScreenshot(page, 'sign-in-home');
 
   const stored = await browserStorage(page);
@@ -84,6 +86,7 @@ test('the recovery mode sends the reset and opens the restore screen with the do
   expect(new URLSearchParams((await sent).postData() ?? '').get('document')).toBe(member.document);
   await expect(page.getByText('Código enviado a tu correo electronico')).toBeVisible();
   await expect(page.getByRole('button', { name: 'CONFIRMAR NUEVO PIN' })).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'password restore');
   await keepScreenshot(page, 'sign-in-restore-password');
 });
 

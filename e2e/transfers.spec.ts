@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+import { expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
 
 startsFromSeed(test);
 
@@ -30,12 +30,14 @@ test('cheques to a member, then back home', async ({ page }) => {
   await expect(page.getByLabel('Monto')).toHaveValue('50.000');
   await lookUp(page, '3456789');
   await expect(page.getByText('Luis Gómez', { exact: true })).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'transfer');
   await keepScreenshot(page, 'transfers-form');
 
   await button(page, 'TRANSFERIR').click();
   await expect(page.getByText('¿Está seguro que desea transferir 50.000 cheques a Luis Gómez?')).toBeVisible();
   await button(page, 'Confirmar').click();
   await expect(page.getByText(/¡Transferencia/)).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'transfer success');
   await keepScreenshot(page, 'transfers-success');
 
   await button(page, 'VOLVER AL INICIO').click();
@@ -65,6 +67,7 @@ test('an unknown member, and the history of sent transfers', async ({ page }) =>
 
   await page.getByRole('tab', { name: 'HISTORIAL' }).click();
   await expect(page.getByText('Importe: 50.000').first()).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'transfer history');
   await keepScreenshot(page, 'transfers-history-cheques');
   await button(page, 'Pexos').click();
   await expect(page.getByText(/^Cantidad: /).first()).toBeVisible();

@@ -6,8 +6,6 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
-import { format, resolveConfig } from 'prettier';
-
 import {
   Canvas,
   type Rgba,
@@ -692,6 +690,8 @@ async function writeMap(paths: string[]): Promise<void> {
     '};',
     '',
   ];
+  // Loaded here: the pictures' check imports this module and needs no formatter.
+  const { format, resolveConfig } = await import('prettier');
   const options = { ...(await resolveConfig(MAP_FILE)), filepath: MAP_FILE };
   writeFileSync(MAP_FILE, await format(lines.join('\n'), options));
 }
