@@ -2,8 +2,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
-import { allPictures, drawPicture, TITLED_PICTURES } from '../generate-pictures';
 import { ASSET_MODULES, ASSET_PATHS } from '../../src/core/ui/assets/asset-map';
+import { allPictures, drawPicture, TITLED_PICTURES } from '../generate-pictures';
 
 const ROOT = join(__dirname, '..', '..');
 

@@ -104,7 +104,8 @@ export function ConfiguredBackgroundView({ background, localPicture, testID }: C
           {background.picture === null ? (
             <ImageWidget path={localPicture} width="100%" height="100%" fit="fill" testID={`${testID}-local`} />
           ) : (
-            <NetworkImage alt=""
+            <NetworkImage
+              alt=""
               source={{ uri: background.picture }}
               contentFit="fill"
               style={styles.fill}

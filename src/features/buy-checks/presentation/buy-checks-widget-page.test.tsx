@@ -3,7 +3,6 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { SecureKeys } from '@/core/config/storage-keys';
 import { nav } from '@/core/navigation/nav';
-import { INSTALMENT_TEXTS } from '@/core/ui/forms/instalment-picker';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { BUY_CHECKS_TEXTS } from '@/features/buy-checks/presentation/buy-checks-page-controller';
 import { BUY_CHECKS_SCREEN_TEXTS as TEXTS } from '@/features/buy-checks/presentation/buy-checks-widget-page';

@@ -105,7 +105,9 @@ function ModeTab({ label, active, onPress }: { readonly label: string; readonly 
       aria-selected={active}
       style={[styles.tab, { borderBottomColor: active ? palette.accent : transparent }]}
     >
-      <AppText style={[styles.tabLabel, { color: active ? theme.tavix.colors.text : mutedInkFor(isLightConfig(theme)) }]}>{label}</AppText>
+      <AppText style={[styles.tabLabel, { color: active ? theme.tavix.colors.text : mutedInkFor(isLightConfig(theme)) }]}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }

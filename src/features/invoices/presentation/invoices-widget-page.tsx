@@ -156,12 +156,7 @@ function Tabs({
   const tab = (label: string, value: 'cargar' | 'historial') => {
     const active = snapshot.tab === value;
     return (
-      <Pressable
-        accessibilityRole="tab"
-        aria-selected={active}
-        onPress={() => controller.selectTab(value)}
-        style={styles.tab}
-      >
+      <Pressable accessibilityRole="tab" aria-selected={active} onPress={() => controller.selectTab(value)} style={styles.tab}>
         <AppText style={[styles.tabLabel, active ? { color: ink, textDecorationLine: 'underline' } : { color: palette.hint }]}>
           {label}
         </AppText>

@@ -20,7 +20,8 @@ export function StorePicture({
       {path === '' ? (
         <ImageWidget path="assets/images/ic_launcher.png" width={size} height={size} testID="store-picture-fallback" />
       ) : (
-        <NetworkImage alt=""
+        <NetworkImage
+          alt=""
           source={{ uri: path }}
           contentFit="cover"
           style={{ width: size, height: size }}

@@ -103,7 +103,8 @@ export function PexoGiftViewWidget() {
       {intro ? (
         <View style={styles.intro} testID="gift-intro">
           {picture === null ? null : (
-            <Image alt=""
+            <Image
+              alt=""
               source={{ uri: picture }}
               contentFit="cover"
               style={{ width: window.width, height: window.height }}

@@ -4,7 +4,6 @@ import { DeviceEventEmitter } from 'react-native';
 import { SecureKeys } from '@/core/config/storage-keys';
 import { SPANISH_MONTH_NAMES } from '@/core/formatters/spanish-calendar';
 import { nav } from '@/core/navigation/nav';
-import { INSTALMENT_TEXTS } from '@/core/ui/forms/instalment-picker';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { GIFT_PAYMENT_TEXTS } from '@/features/pexo-gift/presentation/pexo-gift-payment-controller';
 import { GIFT_KIND_TEXTS } from '@/features/pexo-gift/presentation/pexo-gift-sub-view1-widget';

@@ -90,7 +90,8 @@ function Summary({ saldos }: { readonly saldos: readonly SaldoModel[] }) {
 function TypePicture({ uri, width }: { readonly uri: string; readonly width: number }) {
   const [ratio, setRatio] = useState<number | null>(null);
   return (
-    <NetworkImage alt=""
+    <NetworkImage
+      alt=""
       source={{ uri }}
       contentFit="contain"
       onLoad={({ source }) => setRatio(source.width > 0 ? source.height / source.width : null)}

@@ -87,7 +87,8 @@ export function AvatarFrame({ avatar, width = 150 }: { readonly avatar: string; 
     <View style={{ width, height: width }}>
       <ImageWidget path="assets/images/profile_photo.png" width={width} testID="avatar-frame" />
       {avatar === '' ? null : (
-        <NetworkImage alt=""
+        <NetworkImage
+          alt=""
           source={{ uri: avatar }}
           contentFit="cover"
           accessibilityIgnoresInvertColors

@@ -14,7 +14,8 @@ export function NaturalCover({ uri, testID }: { readonly uri: string; readonly t
     if (source.width > 0 && source.height > 0) setRatio(source.width / source.height);
   };
   return (
-    <Image alt=""
+    <Image
+      alt=""
       source={{ uri }}
       contentFit="contain"
       onLoad={onLoad}

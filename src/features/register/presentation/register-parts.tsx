@@ -96,7 +96,8 @@ export function PhotoArea({
     ) : (
       <View style={styles.framed}>
         <ImageWidget path="assets/images/photo.png" width={100} />
-        <PictureView alt=""
+        <PictureView
+          alt=""
           source={{ uri: photo.uri }}
           contentFit="cover"
           accessibilityIgnoresInvertColors

@@ -12,7 +12,7 @@ import { nav } from '@/core/navigation/nav';
 import { useRouteArg } from '@/core/navigation/route-params';
 import { useAppTheme } from '@/core/theme/custom-theme';
 import { FONT_FAMILY } from '@/core/theme/fonts';
-import { inkFor, mutedInkFor, palette, transparent } from '@/core/theme/palette';
+import { inkFor, mutedInkFor, transparent } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
 import { AppTextInput } from '@/core/ui/app-text-input';

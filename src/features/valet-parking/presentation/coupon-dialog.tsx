@@ -25,7 +25,8 @@ function QrPicture({ address }: { readonly address: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <View style={styles.picture} testID="coupon-qr-missing" />;
   return (
-    <Image alt=""
+    <Image
+      alt=""
       source={{ uri: address }}
       style={styles.picture}
       contentFit="contain"
