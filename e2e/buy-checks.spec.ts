@@ -13,7 +13,7 @@ const totalBox = (page: Page) => page.getByTestId('total-box');
 /** The member home's cheques entry, to the purchase form with the member's cards. */
 async function openBuyChecks(page: Page): Promise<void> {
   await signInAsDemoMember(page);
-  await button(page, 'checks').click();
+  await button(page, 'Comprar cheques').click();
   await expect(page.getByText('4111 11** **** 1111')).toBeVisible({ timeout: 10_000 });
 }
 

@@ -44,7 +44,7 @@ test('the guest home opens promotions, valet parking and the card request and in
 }) => {
   await reachGuestHome(page);
   await expect(page.getByTestId('home-points')).toHaveText('0');
-  for (const key of ENTRIES) await expect(button(page, key)).toBeVisible();
+  for (const name of ENTRIES) await expect(button(page, name)).toBeVisible();
   await expect(page.locator('[data-testid="page-dots"] > *')).toHaveCount(FEATURED.length);
   await expect(page.getByTestId('page-dot-current')).toHaveCount(1);
   await expectNoSeriousA11yFaults(page, 'guest home');
@@ -67,11 +67,11 @@ test('the guest home opens promotions, valet parking and the card request and in
   await page.goBack();
 
   // Valet parking and the bank's card request page, each without the invitation.
-  for (const [key, shown] of [
+  for (const [name, shown] of [
     ['Valet Parking', page.getByRole('button', { name: 'Llama al Valet' })],
     ['Solicitá tu tarjeta', page.locator('iframe[title="Solicitud de tarjeta"]')],
   ] as const) {
-    await button(page, key).click();
+    await button(page, name).click();
     await expect(shown).toBeVisible();
     await expect(page.getByText(INVITATION)).toHaveCount(0);
     await page.goBack();

@@ -44,7 +44,7 @@ async function offCentre(page: Page, index: number): Promise<number> {
 
 test('the menu switches between grid and list', async ({ page }) => {
   await signInAsDemoMember(page);
-  for (const key of ENTRIES) await expect(entry(page, key)).toBeVisible();
+  for (const name of ENTRIES) await expect(entry(page, name)).toBeVisible();
   await scrollToMenu(page);
   await expectNoSeriousA11yFaults(page, 'member home');
   await keepScreenshot(page, 'home-menu-grid');
@@ -71,7 +71,7 @@ test('the menu switches between grid and list', async ({ page }) => {
 
   await entry(page, TO_GRID).click();
   await expect(page.getByTestId('widget-slider')).toHaveCount(0);
-  for (const key of ENTRIES) await expect(entry(page, key)).toBeVisible();
+  for (const name of ENTRIES) await expect(entry(page, name)).toBeVisible();
 });
 
 test('an entry opens its screen after the connectivity check', async ({ page }) => {
@@ -107,7 +107,7 @@ test('offline, an entry shows the connection alert', async ({ page }) => {
 test('a flag switched off hides its entry', async ({ page }) => {
   await double.settings(page, { mostrar_corvel: '0' });
   await signInAsDemoMember(page);
-  for (const key of ENTRIES.filter((name) => name !== 'Solicitá tu tarjeta')) await expect(entry(page, key)).toBeVisible();
+  for (const name of ENTRIES.filter((n) => n !== 'Solicitá tu tarjeta')) await expect(entry(page, name)).toBeVisible();
   await expect(entry(page, 'Solicitá tu tarjeta')).toHaveCount(0);
   await scrollToMenu(page);
   await keepScreenshot(page, 'home-menu-without-card-request');

@@ -29,7 +29,7 @@ function largePicture(): { name: string; mimeType: string; buffer: Buffer } {
 /** From the member home through the menu's invoices entry, until the new batch shows. */
 async function openInvoices(page: Page): Promise<void> {
   await signInAsDemoMember(page);
-  await page.getByRole('button', { name: 'invoices', exact: true }).click();
+  await page.getByRole('button', { name: 'Facturas', exact: true }).click();
   await expect(page.getByText('Subí tus facturas')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(/^Lote #\d+$/)).toBeVisible();
 }
@@ -71,7 +71,7 @@ test('four refused creations leave the screen with the alert', async ({ page }) 
   const refusal = { status: 500, body: { message: 'Error interno' } };
   await double.script(page, 'POST', REQUESTS, [refusal, refusal, refusal, refusal]);
   await signInAsDemoMember(page);
-  await page.getByRole('button', { name: 'invoices', exact: true }).click();
+  await page.getByRole('button', { name: 'Facturas', exact: true }).click();
   await expect(page.getByText('No pudimos crear el lote, intentelo de nuevo más tarde.')).toBeVisible({ timeout: 15_000 });
   await keepScreenshot(page, 'invoices-not-created');
   await page.getByRole('button', { name: 'Aceptar' }).click();
@@ -93,7 +93,7 @@ test('the earlier batches, a batch detail and an invoice in full', async ({ page
   await openInvoices(page);
   await page.getByRole('tab', { name: 'HISTORIAL' }).click();
   await expect(page.getByText('Jue 05 Feb')).toBeVisible();
-  const processed = page.getByRole('button', { name: 'Lote #41' });
+  const processed = page.getByRole('button', { name: /#41 / });
   await expect(processed.getByText('2 comprobantes cargados')).toBeVisible();
   await expect(processed.getByText('1 comprobantes denegados')).toBeVisible();
   await expectNoSeriousA11yFaults(page, 'invoice history');

@@ -29,7 +29,7 @@ async function swipeLeft(page: Page): Promise<void> {
 /** The member home's gift entry, to the wizard's first step. */
 async function openWizard(page: Page): Promise<void> {
   await signInAsDemoMember(page);
-  await button(page, 'gift_pexos').click();
+  await button(page, 'Pexos Obsequio').click();
   await expect(page.getByText('¿Qué tipo de tarjeta te gustaría enviar?')).toBeVisible({ timeout: 10_000 });
 }
 

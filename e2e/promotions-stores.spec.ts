@@ -37,7 +37,7 @@ test('promotions list and detail', async ({ page, context }) => {
   const withCover = (await answerOf(page, 'promotions/type/promociones?perPage=100')).filter((p) => p.cover);
   // The member home's menu opens the list (the guest home's does too, once it is drawn).
   await signInAsDemoMember(page);
-  await page.getByRole('button', { name: 'promotions', exact: true }).click();
+  await page.getByRole('button', { name: 'Promociones', exact: true }).click();
 
   await expect(page.getByText('Promociones', { exact: true })).toBeVisible();
   for (const promotion of withCover) {

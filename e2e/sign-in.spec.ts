@@ -49,7 +49,7 @@ test('the demo member signs in and lands on the member home, leaving no password
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   const { authentication } = (await (await answer).json()) as { authentication: string };
   await expect(page.getByTestId('home-body')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'promotions' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Promociones', exact: true })).toBeVisible();
   await expectNoSeriousA11yFaults(page, 'member home');
   await keepScreenshot(page, 'sign-in-home');
 

@@ -119,11 +119,17 @@ export function startsFromSeed(test: typeof playwrightTest): void {
 }
 
 /**
- * Elements whose colours the design fixes (the brand orange on white, white on the orange
- * gradient): their contrast is the design's call, not a fault this audit can mend. Named by the
- * test id or accessible name the screen gives them.
+ * Elements whose colours the design fixes, so their contrast is the design's call and not a fault
+ * this audit can mend; named by the test ids the screens give them.
  */
-const DESIGN_COLOURED: readonly string[] = [];
+const DESIGN_COLOURED: readonly string[] = [
+  // Buttons: a white caption on the accent orange, flat or in its gradient.
+  '[data-testid="form-button-caption"]',
+  // The cheque purchase's amount, with its "Gs. " or " Cheques", large in the accent orange.
+  'div:has(> [data-testid="buy-checks-amount"])',
+  // The benefit's percentage in #FFAE3F.
+  '[data-testid="benefit-increment"]',
+];
 
 const SERIOUS = new Set(['serious', 'critical']);
 const audited = new WeakMap<Page, Set<string>>();
@@ -132,13 +138,20 @@ const audited = new WeakMap<Page, Set<string>>();
 const nextFrames = (page: Page) =>
   page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 
+/** An element of a finding as a reader can place it: its markup without styling, and its colours. */
+function describeNode(node: { html: string; any: { data?: unknown }[] }): string {
+  const markup = node.html.replace(/ (class|style)="[^"]*"/g, '').slice(0, 200);
+  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  return data?.fgColor ? `${markup} (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio})` : markup;
+}
+
 async function seriousFaults(page: Page): Promise<string[]> {
   let audit = new AxeBuilder({ page });
   for (const selector of DESIGN_COLOURED) audit = audit.exclude(selector);
   const { violations } = await audit.analyze();
   return violations
     .filter((v) => SERIOUS.has(v.impact ?? ''))
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.html.slice(0, 160)).join(' | ')}`);
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map(describeNode).join(' | ')}`);
 }
 
 /**

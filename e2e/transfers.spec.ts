@@ -8,7 +8,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 async function openTransfers(page: Page): Promise<void> {
   await signInAsDemoMember(page);
-  await button(page, 'transfer').click();
+  await button(page, 'Transferir').click();
   await expect(page.getByText('Cheques o Pexos', { exact: true })).toBeVisible();
 }
 

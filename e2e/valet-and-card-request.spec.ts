@@ -7,10 +7,10 @@ startsFromSeed(test);
 const QR_BUTTON = 'Generá tu QR para utilizar el Valet';
 const DESCRIPTION = 'Mostrá este código al personal del valet para retirar tu vehículo.';
 
-/** Opens one of the home menu's entries (named by its key) after signing in. */
-async function openFromMenu(page: Page, key: string): Promise<void> {
+/** Opens one of the home menu's entries, by its name, after signing in. */
+async function openFromMenu(page: Page, name: string): Promise<void> {
   await signInAsDemoMember(page);
-  await page.getByRole('button', { name: key, exact: true }).click();
+  await page.getByRole('button', { name, exact: true }).click();
 }
 
 const couponCode = (page: Page) => page.getByText(/^VP-[0-9A-F]+$/);

@@ -5,6 +5,8 @@ import { registerFakePlatform } from '@/test/fake-platform';
 import { renderWithProviders } from '@/test/render';
 
 const LABEL = 'Fecha de Nacimiento *';
+/** The field's name: its label, then the date it shows when it shows one. */
+const NAMED = new RegExp(`^${LABEL.replace('*', '\\*')}`);
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 beforeEach(() => {
@@ -20,7 +22,7 @@ const sized = (node: Host, found: Host[] = []): Host[] => {
 
 /** Opens the calendar, and gives it a phone's size so its months draw. */
 async function openCalendar(user: Awaited<ReturnType<typeof renderWithProviders>>['user']) {
-  await user.press(screen.getByRole('button', { name: LABEL }));
+  await user.press(screen.getByRole('button', { name: NAMED }));
   // The calendar's module loads on first use.
   await screen.findByText('Guardar');
   for (const node of sized(screen.root as unknown as Host)) {
@@ -57,7 +59,7 @@ describe('the birth-date field', () => {
     ['5 March 1990', new Date(1990, 2, 5), '05-03-1990'],
   ])('shows for %s', async (_case, initialDate, shown) => {
     await renderField(initialDate).view;
-    expect(screen.getByRole('button', { name: LABEL })).toHaveTextContent(shown);
+    expect(screen.getByRole('button', { name: NAMED })).toHaveTextContent(shown);
   });
 
   it('opens the calendar on its first date and takes the day the member saves', async () => {
@@ -67,7 +69,7 @@ describe('the birth-date field', () => {
     await user.press(dayCell(new Date(1990, 2, 20))!);
     await user.press(screen.getByText('Guardar'));
     expect(chosen.map((d) => [d.getFullYear(), d.getMonth(), d.getDate()])).toEqual([[1990, 2, 20]]);
-    expect(screen.getByRole('button', { name: LABEL })).toHaveTextContent('20-03-1990');
+    expect(screen.getByRole('button', { name: NAMED })).toHaveTextContent('20-03-1990');
     expect(screen.queryByText('Guardar')).toBeNull();
   });
 
@@ -78,7 +80,7 @@ describe('the birth-date field', () => {
     await user.press(dayCell(new Date(1990, 2, 20))!);
     await user.press(screen.getByLabelText('Cerrar'));
     expect(chosen).toEqual([]);
-    expect(screen.getByRole('button', { name: LABEL })).toHaveTextContent('05-03-1990');
+    expect(screen.getByRole('button', { name: NAMED })).toHaveTextContent('05-03-1990');
   });
 
   it('offers the days from 1 January 1950 up to today only, opening on today without a first date', async () => {

@@ -104,7 +104,8 @@ function RemotePicture({ uri, words, width, height, color, fit, testID }: Remote
       source={{ uri }}
       testID={testID}
       {...readerProps(words)}
-      alt={words ?? ''}
+      // The web build's text alternative: empty for a picture that only decorates.
+      accessibilityLabel={words ?? ''}
       contentFit={fit}
       tintColor={color ?? null}
       onLoad={onLoad}

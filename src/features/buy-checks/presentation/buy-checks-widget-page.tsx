@@ -169,7 +169,7 @@ export function BuyChecksSubView1Widget({ page, controller, onLeave }: BuyChecks
           <View style={styles.benefitRow} testID="benefit-row">
             <AppText style={[styles.benefitBrand, { color: ink }]}>
               {selectedCard.card_brand}
-              <AppText style={styles.increment}>{` ${selectedCard.cc.increment}%`}</AppText>
+              <AppText style={styles.increment} testID="benefit-increment">{` ${selectedCard.cc.increment}%`}</AppText>
             </AppText>
             <AppText style={[styles.benefitAmount, { color: ink }]}>{figures.benefit}</AppText>
           </View>

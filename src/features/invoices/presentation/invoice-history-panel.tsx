@@ -48,8 +48,8 @@ export function PointCard({ request, onPress }: { readonly request: PointRequest
     : { backgroundColor: light ? palette.white : palette.charcoal, borderWidth: 1, borderColor: withOpacity(palette.hint, 0.4) };
   return (
     <Pressable
+      // Named by what it shows: the points, the batch's number and its invoices.
       accessibilityRole="button"
-      accessibilityLabel={`${HISTORY_TEXTS.batch}${request.id}`}
       onPress={onPress}
       style={[styles.card, panel]}
     >
@@ -99,7 +99,7 @@ function InvoicePicture({
   }
   return (
     <Image
-      alt=""
+      accessibilityLabel=""
       source={{ uri: invoice.picture.path }}
       contentFit="cover"
       onError={() => setFailed(true)}

@@ -14,7 +14,7 @@ import { useBackKey } from '@/core/navigation/use-back-key';
 import { StatusResult } from '@/core/result/request-status';
 import { withOpacity } from '@/core/theme/colour';
 import { FONT_FAMILY } from '@/core/theme/fonts';
-import { inkFor, palette } from '@/core/theme/palette';
+import { inkFor, mutedInkFor, palette } from '@/core/theme/palette';
 import { AppText } from '@/core/ui/app-text';
 import type { AssetPath } from '@/core/ui/assets/asset-map';
 import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
@@ -117,7 +117,7 @@ function Tile({ invoice, onPress }: { readonly invoice: InvoiceData; readonly on
       onPress={onPress}
       style={styles.tile}
     >
-      <Image alt="" source={{ uri: invoice.file.uri }} contentFit="cover" style={styles.tilePicture} />
+      <Image accessibilityLabel="" source={{ uri: invoice.file.uri }} contentFit="cover" style={styles.tilePicture} />
       <View style={styles.tileMark}>
         <MaterialCommunityIcons name={mark.name} size={28} color={mark.color} testID={`estado-${invoice.status.name}`} />
       </View>
@@ -153,18 +153,19 @@ function Tabs({
   readonly snapshot: InvoicesSnapshot;
   readonly ink: string;
 }) {
+  const muted = mutedInkFor(isLightConfig(useThemeContext()));
   const tab = (label: string, value: 'cargar' | 'historial') => {
     const active = snapshot.tab === value;
     return (
       <Pressable accessibilityRole="tab" aria-selected={active} onPress={() => controller.selectTab(value)} style={styles.tab}>
-        <AppText style={[styles.tabLabel, active ? { color: ink, textDecorationLine: 'underline' } : { color: palette.hint }]}>
+        <AppText style={[styles.tabLabel, active ? { color: ink, textDecorationLine: 'underline' } : { color: muted }]}>
           {label}
         </AppText>
       </Pressable>
     );
   };
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} accessibilityRole="tablist">
       {tab(INVOICES_TEXTS.tabLoad, 'cargar')}
       <View style={styles.tabSplit} />
       {tab(INVOICES_TEXTS.tabHistory, 'historial')}

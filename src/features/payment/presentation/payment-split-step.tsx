@@ -103,7 +103,8 @@ export function ItemPayment({ label, expanded, onTap }: ItemPaymentProps) {
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={label.replace('\n', ' ')}
+      // With the currency it shows beside it, so the spoken and the seen name agree.
+      accessibilityLabel={`${label.replace('\n', ' ')} ${SPLIT_TEXTS.headerCurrency}`}
       aria-expanded={expanded}
       style={styles.item}
     >

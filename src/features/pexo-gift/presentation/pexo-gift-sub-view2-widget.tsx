@@ -52,7 +52,7 @@ function DesignTile({
       style={[styles.tile, size]}
       testID="design-tile"
     >
-      <Image alt="" source={{ uri: design.imagen.path }} contentFit="cover" style={[styles.picture, size]} />
+      <Image accessibilityLabel="" source={{ uri: design.imagen.path }} contentFit="cover" style={[styles.picture, size]} />
       {chosen ? (
         <View style={StyleSheet.absoluteFill} testID="design-chosen">
           <ImageWidget path="assets/background/border.png" width="100%" height="100%" fit="fill" />

@@ -74,7 +74,7 @@ function Recipient({
               <ImageWidget path="assets/images/photo_empty.png" width={40} height={40} color={palette.accent} />
             </View>
           ) : (
-            <Image alt="" source={{ uri: member.avatar }} style={styles.avatarPicture} />
+            <Image accessibilityLabel="" source={{ uri: member.avatar }} style={styles.avatarPicture} />
           )}
         </View>
         <View style={[styles.memberCard, { backgroundColor: palette.charcoal }]}>

@@ -55,7 +55,12 @@ export function introPicture(configuration: RemoteConfigResponseModel | null, th
 function GiftPage({ card, height }: { readonly card: GiftCardModel; readonly height: number }) {
   return (
     <View style={[styles.page, { height }]} testID="gift-card-page">
-      <Image alt="" source={{ uri: card.obsequio.imagen.path }} contentFit="fill" style={StyleSheet.absoluteFill} />
+      <Image
+        accessibilityLabel=""
+        source={{ uri: card.obsequio.imagen.path }}
+        contentFit="fill"
+        style={StyleSheet.absoluteFill}
+      />
       <View style={styles.over}>
         <LinearGradient
           colors={accentGradient.colors}
@@ -104,7 +109,7 @@ export function PexoGiftViewWidget() {
         <View style={styles.intro} testID="gift-intro">
           {picture === null ? null : (
             <Image
-              alt=""
+              accessibilityLabel=""
               source={{ uri: picture }}
               contentFit="cover"
               style={{ width: window.width, height: window.height }}

@@ -88,7 +88,7 @@ export function AvatarFrame({ avatar, width = 150 }: { readonly avatar: string; 
       <ImageWidget path="assets/images/profile_photo.png" width={width} testID="avatar-frame" />
       {avatar === '' ? null : (
         <NetworkImage
-          alt=""
+          accessibilityLabel=""
           source={{ uri: avatar }}
           contentFit="cover"
           accessibilityIgnoresInvertColors

@@ -178,7 +178,9 @@ describe('editing the profile', () => {
   ])('%s', async (_case, record, sexo, birth) => {
     const { user } = await openLoadedProfile(() => signedIn(record));
     expect(await startEditing(user)).toHaveDisplayValue('María');
-    expect(screen.getByLabelText(PROFILE_TEXTS.birthDateField)).toHaveTextContent(birth || PROFILE_TEXTS.birthDateField);
+    expect(screen.getByLabelText(new RegExp(`^${PROFILE_TEXTS.birthDateField.replace('*', '\\*')}`))).toHaveTextContent(
+      birth || PROFILE_TEXTS.birthDateField,
+    );
     if (sexo === '') {
       for (const choice of [PROFILE_TEXTS.male, PROFILE_TEXTS.female]) {
         expect(screen.getByRole('radio', { name: choice })).not.toBeChecked();

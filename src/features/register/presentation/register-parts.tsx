@@ -97,7 +97,7 @@ export function PhotoArea({
       <View style={styles.framed}>
         <ImageWidget path="assets/images/photo.png" width={100} />
         <PictureView
-          alt=""
+          accessibilityLabel=""
           source={{ uri: photo.uri }}
           contentFit="cover"
           accessibilityIgnoresInvertColors

@@ -39,7 +39,7 @@ export function StoreRow({
 }) {
   const content = (
     <>
-      <Image alt="" source={{ uri: store.icon.path }} style={styles.icon} contentFit="cover" />
+      <Image accessibilityLabel="" source={{ uri: store.icon.path }} style={styles.icon} contentFit="cover" />
       <AppText style={styles.name}>{store.name}</AppText>
     </>
   );

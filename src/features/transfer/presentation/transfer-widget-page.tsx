@@ -231,7 +231,7 @@ function Recipient({ controller, form }: { readonly controller: TransferFormCont
             {member.avatar === '' ? (
               <ImageWidget path="assets/images/photo_empty.png" width={60} height={60} />
             ) : (
-              <Image alt="" source={{ uri: member.avatar }} style={styles.avatar} />
+              <Image accessibilityLabel="" source={{ uri: member.avatar }} style={styles.avatar} />
             )}
             <AppText style={[styles.bold, { color: ink }]}>{`${member.name} ${member.surname}`}</AppText>
             <AppText style={{ color: ink }}>{`C.I.: ${member.username}`}</AppText>
@@ -246,7 +246,7 @@ function Recipient({ controller, form }: { readonly controller: TransferFormCont
           </>
         ) : (
           <>
-            <Image alt="" source={{ uri: form.store.icon.path }} style={styles.storeIcon} />
+            <Image accessibilityLabel="" source={{ uri: form.store.icon.path }} style={styles.storeIcon} />
             <AppText style={[styles.bold, { color: ink }]}>{form.store.name}</AppText>
           </>
         )}

@@ -26,7 +26,6 @@ function QrPicture({ address }: { readonly address: string }) {
   if (failed) return <View style={styles.picture} testID="coupon-qr-missing" />;
   return (
     <Image
-      alt=""
       source={{ uri: address }}
       style={styles.picture}
       contentFit="contain"
