@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { double, expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+import { double, expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
 
 startsFromSeed(test);
 
@@ -26,7 +26,7 @@ test('buys cheques with the benefit card in instalments and goes back to the hom
   await openBuyChecks(page);
   await expect(page.getByText('+10%')).toBeVisible();
 
-  await amount(page).fill('110000');
+  await typeByHand(amount(page), '110000', { clear: true });
   await expect(amount(page)).toHaveValue('110.000');
   await expect(totalBox(page)).toContainText('Total a pagar');
   await expect(totalBox(page)).toContainText('Gs. 100.000');
@@ -49,7 +49,7 @@ test('buys cheques with the benefit card in instalments and goes back to the hom
 test('works out the cheques for the guaraníes paid', async ({ page }) => {
   await openBuyChecks(page);
   await page.getByRole('tab', { name: 'VALOR GUARANIES' }).click();
-  await amount(page).fill('100000');
+  await typeByHand(amount(page), '100000', { clear: true });
 
   await expect(totalBox(page)).toContainText('Total saldo Cheque');
   await expect(totalBox(page)).toContainText('Gs. 110.000');
@@ -60,7 +60,7 @@ test('on the add-card tile a purchase asks for a card', async ({ page }) => {
   await openBuyChecks(page);
   await forward(page, 3);
   await expect(button(page, 'Agregar tarjeta')).toBeVisible();
-  await amount(page).fill('20000');
+  await typeByHand(amount(page), '20000', { clear: true });
   await button(page, 'ADQUIRIR CHEQUE').click();
 
   await expect(page.getByText('No ha seleccionado ninguna tarjeta')).toBeVisible();
@@ -71,7 +71,7 @@ test('a charge above the card’s limit shows the processor’s decline', async 
   await openBuyChecks(page);
   await forward(page, 2);
   await expect(page.getByText('MASTERCARD', { exact: true })).toBeVisible();
-  await amount(page).fill('2500000');
+  await typeByHand(amount(page), '2500000', { clear: true });
   await button(page, 'ADQUIRIR CHEQUE').click();
 
   await expect(page.getByText('Fondos insuficientes - El monto supera el disponible de la tarjeta')).toBeVisible({
@@ -85,7 +85,7 @@ test('a purchase that fails after the charge shows its message and stays on the 
     { status: 422, body: { code: 422, success: false, error: 'No se pudo acreditar el cheque' } },
   ]);
   await openBuyChecks(page);
-  await amount(page).fill('20000');
+  await typeByHand(amount(page), '20000', { clear: true });
   await button(page, 'ADQUIRIR CHEQUE').click();
 
   await expect(page.getByText('No se pudo acreditar el cheque')).toBeVisible({ timeout: 10_000 });

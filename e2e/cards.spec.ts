@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+import { expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
 
 startsFromSeed(test);
 
@@ -33,8 +33,8 @@ test('a card registered through the form appears in the list', async ({ page }) 
   await page.getByRole('button', { name: 'AGREGAR OTRA TARJETA' }).click();
 
   const form = page.frameLocator('iframe[title="Formulario de registro de tarjeta"]');
-  await form.getByLabel('Número de tarjeta').fill('5105105105105100');
-  await form.getByLabel('Vencimiento (MM/AA)').fill('12/29');
+  await typeByHand(form.getByLabel('Número de tarjeta'), '5105105105105100', { clear: true });
+  await typeByHand(form.getByLabel('Vencimiento (MM/AA)'), '12/29', { clear: true });
   await keepScreenshot(page, 'cards-form');
   await form.getByRole('button', { name: 'Registrar' }).click();
   await expect(form.getByText('Tarjeta registrada')).toBeVisible();

@@ -134,17 +134,15 @@ async function dragFirstOntoLast(page: Page, first: string, last: string): Promi
   await page.mouse.down();
   await expect(page.getByText(HINT)).toBeVisible();
   await keepScreenshot(page, 'home-menu-dragging');
-  for (let step = 1; step <= 20; step++) {
-    await page.mouse.move(...at(step / 20));
-    await page.waitForTimeout(20);
-  }
-  await page.waitForTimeout(300);
+  // A hand's slow move onto the last place: the others make room as the cell passes over them.
+  await page.mouse.move(...at(1), { steps: 20 });
   await page.mouse.up();
 }
 
 test('a long press drags an entry to another place, and the next visit keeps the order', async ({ page }) => {
   const sent = probes(page);
   await signInAsDemoMember(page);
+  // The press starts as soon as the menu shows, while the home's other answers still arrive.
   await scrollToMenu(page);
   await expect.poll(() => menuOrder(page)).toEqual(ENTRIES);
   await expect(page.getByText(HINT)).toHaveCount(0);
@@ -177,10 +175,7 @@ test('an entry held near the bottom edge scrolls the home', async ({ page }) => 
   await page.mouse.move(x, first.y + first.height / 2);
   await page.mouse.down();
   await expect(page.getByText(HINT)).toBeVisible();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(x, first.y + first.height / 2 + step * 20);
-    await page.waitForTimeout(20);
-  }
+  await page.mouse.move(x, first.y + first.height / 2 + 200, { steps: 10 });
   const bottom = page.viewportSize()?.height ?? 0;
   await page.mouse.move(x, bottom - 30);
   await expect.poll(() => body.evaluate((b) => b.scrollTop)).toBeGreaterThan(before + 100);

@@ -50,6 +50,19 @@ test('received gift cards open over the member home', async ({ page }) => {
   await keepScreenshot(page, 'home-gift-cards');
 });
 
+test('the received gift cards come once: the next sign-in lands on the home', async ({ page }) => {
+  await signInAsDemoMember(page, { giftCards: 'seeded' });
+  await expect(page.getByTestId('gift-intro')).toBeVisible({ timeout: 10_000 });
+
+  // A reload signs out in the browser: the journey signs in again from the start.
+  const home = page.waitForResponse((r) => r.url().endsWith('/api/tavix/home') && r.request().method() === 'GET');
+  await signInAsDemoMember(page, { giftCards: 'seeded' });
+  expect(((await (await home).json()) as { giftcards: unknown[] }).giftcards).toEqual([]);
+  await expect(page.getByTestId('home-points')).toHaveText('17.500');
+  await expect(page.getByTestId('gift-intro')).toHaveCount(0);
+  await keepScreenshot(page, 'home-second-sign-in');
+});
+
 test('an entry is opened only after the connectivity check: offline, the member is told', async ({ page }) => {
   await signInAsDemoMember(page);
   await double.offline(page);

@@ -8,6 +8,7 @@ import {
   reachSignIn,
   signInAsDemoMember,
   startsFromSeed,
+  typeByHand,
 } from './support';
 import member from '../backend-double/seed/member.json';
 import { ACCOUNT_TEXTS } from '../backend-double/src/routes/account';
@@ -26,7 +27,7 @@ const confirmButton = (page: Page) => page.getByRole('button', { name: 'CONFIRMA
 async function reachRestore(page: Page) {
   await reachSignIn(page);
   await page.getByRole('link', { name: '¿Olvidaste tu contraseña? Recuperala.' }).click();
-  await page.getByTestId('recovery-document').fill(member.document);
+  await typeByHand(page.getByTestId('recovery-document'), member.document, { clear: true });
   await page.getByRole('button', { name: 'ENVIAR' }).click();
   await expect(page.getByText('Código enviado a tu correo electronico')).toBeVisible();
 }
@@ -39,9 +40,9 @@ async function mailedCode(page: Page): Promise<string> {
 }
 
 async function fillRestore(page: Page, code: string, newPin: string, repeatPin: string) {
-  await page.getByTestId('restore-code').fill(code);
-  await page.getByTestId('restore-new-pin').fill(newPin);
-  await page.getByTestId('restore-repeat-pin').fill(repeatPin);
+  await typeByHand(page.getByTestId('restore-code'), code, { clear: true });
+  await typeByHand(page.getByTestId('restore-new-pin'), newPin, { clear: true });
+  await typeByHand(page.getByTestId('restore-repeat-pin'), repeatPin, { clear: true });
 }
 
 async function closeAlert(page: Page, text: string) {
@@ -88,8 +89,9 @@ test('when the sign-in after the reset fails, the member is back on sign-in, tol
   await expect(page.getByText('Código enviado a tu correo electronico')).toHaveCount(0);
   await keepScreenshot(page, 'password-restore-signed-out');
   await closeAlert(page, CHANGED);
-  await page.getByRole('link', { name: 'Atras' }).click();
+  // Straight to the sign-in fields: the recovery is over.
   await expect(page.getByRole('button', { name: 'INICIAR SESIÓN' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Atras' })).toBeHidden();
 });
 
 test('"Cambiar mi PIN" in the drawer changes the PIN once the current one is right', async ({ page }) => {
@@ -98,16 +100,16 @@ test('"Cambiar mi PIN" in the drawer changes the PIN once the current one is rig
   await page.getByRole('button', { name: 'Cambiar mi PIN' }).click();
   await expect(page.getByText('PIN anterior')).toBeVisible();
 
-  await page.getByTestId('change-current-pin').fill('equivocado');
-  await page.getByTestId('change-new-pin').fill(NEW_PIN);
-  await page.getByTestId('change-repeat-pin').fill(NEW_PIN);
+  await typeByHand(page.getByTestId('change-current-pin'), 'equivocado', { clear: true });
+  await typeByHand(page.getByTestId('change-new-pin'), NEW_PIN, { clear: true });
+  await typeByHand(page.getByTestId('change-repeat-pin'), NEW_PIN, { clear: true });
   await expectNoSeriousA11yFaults(page, 'password change');
   await keepScreenshot(page, 'password-change');
   await confirmButton(page).click();
   await expect(page.getByText(ACCOUNT_TEXTS.wrongCurrent)).toBeVisible();
   await closeAlert(page, ACCOUNT_TEXTS.wrongCurrent);
 
-  await page.getByTestId('change-current-pin').fill(member.password);
+  await typeByHand(page.getByTestId('change-current-pin'), member.password, { clear: true });
   await confirmButton(page).click();
   await expect(page.getByText(CHANGED)).toBeVisible();
   await expect(page.getByText('PIN anterior')).toHaveCount(0);

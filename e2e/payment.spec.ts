@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+import { expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
 
 startsFromSeed(test);
 
@@ -17,7 +17,7 @@ async function openPayment(page: Page): Promise<void> {
 
 /** Types the coupon's code and waits for its split. */
 async function validate(page: Page, code: string): Promise<void> {
-  await page.getByLabel('Código del cupón', { exact: true }).fill(code);
+  await typeByHand(page.getByLabel('Código del cupón', { exact: true }), code, { clear: true });
   await button(page, 'VALIDAR').click();
   await expect(page.getByTestId('payment-split')).toBeVisible({ timeout: 10_000 });
   await expect(amount(page, 'Monto en cheques')).not.toHaveValue('');
@@ -50,7 +50,7 @@ test('a coupon paid with cheques', async ({ page }) => {
 
   // The same coupon cannot be paid twice.
   await button(page, 'Pagar en tienda').click();
-  await page.getByLabel('Código del cupón', { exact: true }).fill('TVX-PAGO-0002');
+  await typeByHand(page.getByLabel('Código del cupón', { exact: true }), 'TVX-PAGO-0002', { clear: true });
   await button(page, 'VALIDAR').click();
   await expect(page.getByText('El cupón ya fue utilizado')).toBeVisible({ timeout: 10_000 });
   await keepScreenshot(page, 'payment-used-coupon');
@@ -61,10 +61,10 @@ test('a coupon split among cheques, points and a card', async ({ page }) => {
   await validate(page, 'TVX-PAGO-0001');
   await expect(amount(page, 'Monto en cheques')).toHaveValue('150.000');
 
-  await amount(page, 'Monto en cheques').fill('100000');
-  await amount(page, 'Monto en Pexos').fill('22500');
-  await amount(page, 'Monto en Pexos Bonus').fill('2500');
-  await amount(page, 'Monto con tarjeta').fill('25000');
+  await typeByHand(amount(page, 'Monto en cheques'), '100000', { clear: true });
+  await typeByHand(amount(page, 'Monto en Pexos'), '22500', { clear: true });
+  await typeByHand(amount(page, 'Monto en Pexos Bonus'), '2500', { clear: true });
+  await typeByHand(amount(page, 'Monto con tarjeta'), '25000', { clear: true });
   await expect(amount(page, 'Monto con tarjeta')).toHaveValue('25.000');
   await expect(page.getByTestId('split-sum')).toContainText('Gs. 150.000');
   await expect(page.getByTestId('split-missing')).toHaveCount(0);
@@ -83,7 +83,16 @@ test('a coupon split among cheques, points and a card', async ({ page }) => {
 test('a short sum is refused', async ({ page }) => {
   await openPayment(page);
   await validate(page, 'TVX-PAGO-0002');
-  await amount(page, 'Monto en cheques').fill('10000');
+  // Emptied, the field shows 0, and what is typed next replaces it.
+  const cheques = amount(page, 'Monto en cheques');
+  await typeByHand(cheques, '7', { clear: true });
+  await expect(cheques).toHaveValue('7');
+  await cheques.press('Backspace');
+  await expect(cheques).toHaveValue('0');
+  await page.keyboard.type('2500');
+  await expect(cheques).toHaveValue('2.500');
+  await keepScreenshot(page, 'payment-split-retyped');
+  await typeByHand(cheques, '10000', { clear: true });
 
   await expect(page.getByTestId('split-missing')).toHaveText('Falta: Gs. +50.000');
   await button(page, 'CONTINUAR').click();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { double, expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+import { double, expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
 
 startsFromSeed(test);
 
@@ -50,10 +50,10 @@ test('gives 100 points on a digital card to Luis and goes back to the home', asy
   await visibleButton(page, 'CONTINUAR').click();
 
   await visibleButton(page, 'Digitar un usuario').click();
-  await page.getByLabel('C.I. Nº').fill('3456789');
+  await typeByHand(page.getByLabel('C.I. Nº'), '3456789', { clear: true });
   await page.getByText('SELECCIONAR', { exact: true }).click();
   await expect(page.getByText('Luis Gómez')).toBeVisible({ timeout: 10_000 });
-  await page.getByLabel('¿Cómo querés firmar la tarjeta? *').fill('¡Feliz día, Luis!');
+  await typeByHand(page.getByLabel('¿Cómo querés firmar la tarjeta? *'), '¡Feliz día, Luis!', { clear: true });
 
   await button(page, 'Fecha de entrega').click();
   const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
@@ -77,7 +77,8 @@ test('gives 100 points on a digital card to Luis and goes back to the home', asy
   const points = page.getByTestId('gift-points').locator('visible=true');
   await expect(points).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('4111 11** **** 1111')).toBeVisible({ timeout: 10_000 });
-  await points.fill('100');
+  await typeByHand(points, '100', { clear: true });
+  await expect(points).toHaveValue('100');
   await expect(page.getByTestId('gift-price')).toHaveText('Gs. 150.000');
   await expectNoSeriousA11yFaults(page, 'gift payment');
   await keepScreenshot(page, 'pexo-gift-payment');
@@ -125,12 +126,12 @@ test('a gift purchase that fails after the charge shows its message and stays on
   await page.getByRole('radio', { name: 'Tarjeta impresa' }).click();
   await visibleButton(page, 'CONTINUAR').click();
   await visibleButton(page, 'Digitar un usuario').click();
-  await page.getByLabel('C.I. Nº').fill('3456789');
+  await typeByHand(page.getByLabel('C.I. Nº'), '3456789', { clear: true });
   await page.getByText('SELECCIONAR', { exact: true }).click();
-  await page.getByLabel('¿Cómo querés firmar la tarjeta? *').fill('Hola');
+  await typeByHand(page.getByLabel('¿Cómo querés firmar la tarjeta? *'), 'Hola', { clear: true });
   await visibleButton(page, 'CONTINUAR').click();
   await expect(page.getByText('4111 11** **** 1111')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('gift-points').locator('visible=true').fill('3');
+  await typeByHand(page.getByTestId('gift-points').locator('visible=true'), '3', { clear: true });
   await visibleButton(page, 'ADQUIRIR PEXOS').click();
 
   await expect(page.getByText('No se pudo registrar el obsequio')).toBeVisible({ timeout: 10_000 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+import { expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
 import account from '../backend-double/seed/tavix-account.json';
 
 startsFromSeed(test);
@@ -46,7 +46,7 @@ test('the points summary shows the balances, the total and the enabled stores', 
   await expect(page.getByTestId('store-row')).toHaveCount(account.pointTypes[0].tiendas.length);
   await expectNoSeriousA11yFaults(page, 'points stores');
   await keepScreenshot(page, 'pexos-stores');
-  await page.getByLabel('Buscar tienda').fill('cafe');
+  await typeByHand(page.getByLabel('Buscar tienda'), 'cafe', { clear: true });
   await expect(page.getByTestId('store-row')).toHaveText(CAFE);
   await keepScreenshot(page, 'pexos-stores-search');
   await page.getByRole('button', { name: 'CERRAR', exact: true }).click();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { double, expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+import { double, expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
 import { encodePng } from '../scripts/pictures/encoders';
 
 startsFromSeed(test);
@@ -36,7 +36,7 @@ test('the profile shows the record; an edited address is sent and confirmed over
   await page.getByRole('button', { name: 'EDITAR PERFIL' }).click();
   const address = page.getByLabel('Dirección *');
   await expect(address).toHaveValue('Av. Mariscal López 1234');
-  await address.fill('Calle Palma 100');
+  await typeByHand(address, 'Calle Palma 100', { clear: true });
   await expectNoSeriousA11yFaults(page, 'profile edit');
   await keepScreenshot(page, 'profile-edit');
   await page.getByRole('button', { name: 'CONFIRMAR' }).click();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { DOUBLE_URL, expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+import { DOUBLE_URL, expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
 
 startsFromSeed(test);
 
@@ -90,7 +90,7 @@ test('the store directory searches and opens a store', async ({ page, context })
   await expectNoSeriousA11yFaults(page, 'stores');
   await keepScreenshot(page, 'stores-list');
 
-  await search.pressSequentially('heladeria');
+  await typeByHand(search, 'heladeria');
   await expect
     .poll(() => listed.evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label'))))
     .toEqual(['Heladería Polar']);

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { expectNoSeriousA11yFaults, keepScreenshot, startsFromSeed } from './support';
+import { expectNoSeriousA11yFaults, keepScreenshot, startsFromSeed, typeByHand } from './support';
 import { encodePng } from '../scripts/pictures/encoders';
 
 startsFromSeed(test);
@@ -34,11 +34,11 @@ test('a new member registers, activates with the mailed code and lands on the me
 
   // Step 1: personal data and a photo from the gallery.
   await expect(page.getByText('¿Quiero recibir notificaciones?')).toBeVisible();
-  await page.getByLabel('Nombre/s *').fill('ana maría');
-  await page.getByLabel('Apellidos *').fill('gómez');
-  await page.getByLabel('CI *').fill(document);
-  await page.getByLabel('N° de Celular *').fill('0981123456');
-  await page.getByLabel('Email *').fill('ana@example.com');
+  await typeByHand(page.getByLabel('Nombre/s *'), 'ana maría', { clear: true });
+  await typeByHand(page.getByLabel('Apellidos *'), 'gómez', { clear: true });
+  await typeByHand(page.getByLabel('CI *'), document, { clear: true });
+  await typeByHand(page.getByLabel('N° de Celular *'), '0981123456', { clear: true });
+  await typeByHand(page.getByLabel('Email *'), 'ana@example.com', { clear: true });
   await page.getByRole('button', { name: 'Foto', exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Seleccionar de la galería' }).click();
@@ -66,24 +66,24 @@ test('a new member registers, activates with the mailed code and lands on the me
 
   // Step 2 again: the password rules, then a valid pair.
   await expect(greeting).toBeVisible();
-  await page.getByLabel('Contraseña *', { exact: true }).fill('secreto');
-  await page.getByLabel('Repetir contraseña *').fill('secreto');
+  await typeByHand(page.getByLabel('Contraseña *', { exact: true }), 'secreto', { clear: true });
+  await typeByHand(page.getByLabel('Repetir contraseña *'), 'secreto', { clear: true });
   await page.getByRole('button', { name: 'CONTINUAR' }).click();
   await expect(page.getByText('Las contraseña debe tener al menos 8 caracteres')).toBeVisible();
   await page.getByRole('button', { name: 'Cerrar' }).click();
-  await page.getByLabel('Contraseña *', { exact: true }).fill('secreto12');
-  await page.getByLabel('Repetir contraseña *').fill('secreto12');
+  await typeByHand(page.getByLabel('Contraseña *', { exact: true }), 'secreto12', { clear: true });
+  await typeByHand(page.getByLabel('Repetir contraseña *'), 'secreto12', { clear: true });
   await expectNoSeriousA11yFaults(page, 'registration password');
   await keepScreenshot(page, 'register-2-password');
   await page.getByRole('button', { name: 'CONTINUAR' }).click();
 
   // Step 3: a wrong code, then the mailed one.
   await expect(page.getByText('Ingresá el código que te hemos enviado', { exact: false })).toBeVisible();
-  await page.getByLabel('Código *').fill('000000');
+  await typeByHand(page.getByLabel('Código *'), '000000', { clear: true });
   await page.getByRole('button', { name: 'FINALIZAR' }).click();
   await expect(page.getByText('El código ingresado no es correcto')).toBeVisible();
   await page.getByRole('button', { name: 'Cerrar' }).click();
-  await page.getByLabel('Código *').fill('123456');
+  await typeByHand(page.getByLabel('Código *'), '123456', { clear: true });
   await expectNoSeriousA11yFaults(page, 'registration code');
   await keepScreenshot(page, 'register-3-code');
   const upload = page.waitForResponse((r) => r.url().endsWith('/user/upload-avatar'));

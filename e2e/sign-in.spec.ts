@@ -1,6 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { double, expectNoSeriousA11yFaults, fillSignIn, keepScreenshot, reachSignIn, startsFromSeed } from './support';
+import {
+  double,
+  expectNoSeriousA11yFaults,
+  keepScreenshot,
+  reachSignIn,
+  startsFromSeed,
+  typeByHand,
+  typeSignIn,
+} from './support';
 import member from '../backend-double/seed/member.json';
 import { ACCOUNT_TEXTS } from '../backend-double/src/routes/account';
 
@@ -40,7 +48,7 @@ test('the demo member signs in and lands on the member home, leaving no password
   const noCards = { body: { code: 200, success: true, giftcards: [] } };
   await double.script(page, 'GET', '/api/tavix/home', [noCards, noCards]);
   await reachSignIn(page);
-  await fillSignIn(page, member.document, member.password);
+  await typeSignIn(page, member.document, member.password);
   await expect(page.getByTestId('login-password')).toHaveValue(member.password);
   await expectNoSeriousA11yFaults(page, 'sign-in');
   await keepScreenshot(page, 'sign-in');
@@ -62,9 +70,22 @@ test('the demo member signs in and lands on the member home, leaving no password
   expect(stored).not.toContain(authentication);
 });
 
+test('the document field takes what is typed after a tap, emptied and typed again', async ({ page }) => {
+  await reachSignIn(page);
+  const document = page.getByTestId('login-document');
+  await typeByHand(document, '999');
+  await expect(document).toHaveValue('999');
+  await typeByHand(document, member.document, { clear: true });
+  await typeByHand(page.getByTestId('login-password'), member.password);
+  const sent = page.waitForRequest((request) => request.url().endsWith('/authapi/user/signin'));
+  await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
+  expect(new URLSearchParams((await sent).postData() ?? '').get('login')).toBe(member.document);
+  await expect(page.getByTestId('home-body')).toBeAttached();
+});
+
 test('a wrong password gets the warning with the back end message', async ({ page }) => {
   await reachSignIn(page);
-  await fillSignIn(page, member.document, 'equivocada');
+  await typeSignIn(page, member.document, 'equivocada');
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   await expect(page.getByText(ACCOUNT_TEXTS.wrongCredentials)).toBeVisible();
   await keepScreenshot(page, 'sign-in-wrong-password');
@@ -77,7 +98,10 @@ test('a wrong password gets the warning with the back end message', async ({ pag
 test('the recovery mode sends the reset and opens the restore screen with the document', async ({ page }) => {
   await reachSignIn(page);
   await page.getByRole('link', { name: '¿Olvidaste tu contraseña? Recuperala.' }).click();
-  await page.getByTestId('recovery-document').fill(`${member.document.slice(0, 3)} ${member.document.slice(3)}`);
+  const recovery = page.getByTestId('recovery-document');
+  await typeByHand(recovery, '123');
+  await expect(recovery).toHaveValue('123');
+  await typeByHand(recovery, `${member.document.slice(0, 3)} ${member.document.slice(3)}`, { clear: true });
   await expect(page.getByRole('button', { name: 'ENVIAR' })).toBeVisible();
   await keepScreenshot(page, 'sign-in-recovery');
 
@@ -100,10 +124,10 @@ test('Enter after the document moves on without a line break, and the member sig
   await expect(page.locator('form').getByTestId('login-password')).toHaveCount(1);
   await expect(page.locator('form').getByTestId('login-document')).toHaveCount(1);
 
-  await document.pressSequentially(member.document);
+  await typeByHand(document, member.document);
   await document.press('Enter');
   await expect(document).toHaveValue(member.document);
-  await password.fill(member.password);
+  await typeByHand(password, member.password, { clear: true });
   await password.press('Enter');
   await expect(page.getByRole('link', { name: '¿Olvidaste tu contraseña? Recuperala.' })).toBeVisible();
 
@@ -129,7 +153,7 @@ test('without biometrics, the first tap on the password counts as the failed unl
   await expect(password).toHaveValue(member.password);
   await keepScreenshot(page, 'sign-in-password-unlocked');
 
-  await page.getByTestId('login-document').fill(member.document);
+  await typeByHand(page.getByTestId('login-document'), member.document, { clear: true });
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   await expect(page.getByTestId('home-body')).toBeAttached();
 });
@@ -137,7 +161,7 @@ test('without biometrics, the first tap on the password counts as the failed unl
 test("the browser's back closes the alert first, then opens the initial page over the sign-in", async ({ page }) => {
   await reachSignIn(page);
   const address = page.url();
-  await fillSignIn(page, member.document, 'equivocada');
+  await typeSignIn(page, member.document, 'equivocada');
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   await expect(page.getByText(ACCOUNT_TEXTS.wrongCredentials)).toBeVisible();
 

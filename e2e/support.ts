@@ -38,6 +38,15 @@ export const clearByHand = (field: Locator) => typeByHand(field, '', { clear: tr
 export const tellDouble = (page: Page, path: string, body: unknown = {}) =>
   page.request.post(`${DOUBLE_URL}${path}`, { data: body }).then((answer) => expect(answer.ok()).toBe(true));
 
+/** A charge the card processor approved, as the double lists it. */
+export interface ApprovedCharge {
+  readonly id: string;
+  readonly amount: string;
+  readonly alias_token: string;
+  readonly fees: string;
+  readonly description: string;
+}
+
 /**
  * The double's switches every journey uses. Journeys share one double, so each starts with
  * `reset` and then sets what it needs before it signs in:
@@ -45,12 +54,23 @@ export const tellDouble = (page: Page, path: string, body: unknown = {}) =>
  *   await double.settings(page, { mostrar_pagos: '0' });       // merged into the configuration's settings
  *   await double.script(page, 'GET', '/api/tavix/home', [{ status: 500 }]); // answers served once each, in order
  *   await double.offline(page);                                // the next connectivity check fails
+ *   await double.holdCharges(page);                            // card charges taken, their answers held
+ *   await double.charges(page);                                // the charges the processor approved
  */
 export const double = {
   reset: (page: Page) => tellDouble(page, '/__double/reset'),
   settings: (page: Page, settings: Record<string, string>) => tellDouble(page, '/__double/settings', settings),
   script: (page: Page, method: string, path: string, answers: object[]) =>
     tellDouble(page, '/__double/script', { method, path, answers }),
+  /** The charges the card processor approved, oldest first. */
+  charges: async (page: Page): Promise<ApprovedCharge[]> => {
+    const answer = await page.request.get(`${DOUBLE_URL}/__double/charges`);
+    expect(answer.ok()).toBe(true);
+    return ((await answer.json()) as { charges: ApprovedCharge[] }).charges;
+  },
+  /** Charges are taken at once, their answers held until `releaseCharges` (or the next reset). */
+  holdCharges: (page: Page) => tellDouble(page, '/__double/charges/hold'),
+  releaseCharges: (page: Page) => tellDouble(page, '/__double/charges/release'),
   // Chromium sends a GET again, more than once, when a connection closes unanswered: drop each try.
   offline: (page: Page) =>
     tellDouble(page, '/__double/script', {
@@ -69,9 +89,10 @@ export async function reachSignIn(page: Page): Promise<void> {
   await expect(page.getByRole('link', { name: '¿Olvidaste tu contraseña? Recuperala.' })).toBeVisible();
 }
 
-export async function fillSignIn(page: Page, document: string, password: string): Promise<void> {
-  await page.getByTestId('login-document').fill(document);
-  await page.getByTestId('login-password').fill(password);
+/** Types the document number and the password into the sign-in fields by hand. */
+export async function typeSignIn(page: Page, document: string, password: string): Promise<void> {
+  await typeByHand(page.getByTestId('login-document'), document);
+  await typeByHand(page.getByTestId('login-password'), password);
 }
 
 // More than any journey refreshes or reloads the home.
@@ -99,7 +120,7 @@ export async function signInAsDemoMember(page: Page, { giftCards = 'none' }: Sig
     );
   }
   await reachSignIn(page);
-  await fillSignIn(page, member.document, member.password);
+  await typeSignIn(page, member.document, member.password);
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   // A gift card viewer may cover it.
   await expect(page.getByTestId('home-body')).toBeAttached({ timeout: 10_000 });

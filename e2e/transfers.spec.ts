@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+import { expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
 
 startsFromSeed(test);
 
@@ -12,15 +12,12 @@ async function openTransfers(page: Page): Promise<void> {
   await expect(page.getByText('Cheques o Pexos', { exact: true })).toBeVisible();
 }
 
-async function typeAmount(page: Page, digits: string): Promise<void> {
-  const amount = page.getByLabel('Monto');
-  await amount.fill('');
-  await amount.pressSequentially(digits);
-}
+/** Empties the amount (it shows 0) and types the figure. */
+const typeAmount = (page: Page, digits: string) => typeByHand(page.getByLabel('Monto'), digits, { clear: true });
 
 async function lookUp(page: Page, dni: string): Promise<void> {
   await page.getByText('Digitar un usuario', { exact: true }).click();
-  await page.getByLabel('C.I. Nº').pressSequentially(dni);
+  await typeByHand(page.getByLabel('C.I. Nº'), dni);
   await button(page, 'SELECCIONAR').click();
 }
 
@@ -48,7 +45,7 @@ test('points to a store found by a search', async ({ page }) => {
   await openTransfers(page);
   await button(page, 'Pexos').click();
   await page.getByText('Elegir una tienda', { exact: true }).click();
-  await page.getByLabel('Buscar tienda').pressSequentially('cafe');
+  await typeByHand(page.getByLabel('Buscar tienda'), 'cafe');
   await page.getByText('Café del Centro', { exact: true }).click();
   await keepScreenshot(page, 'transfers-store-picker');
   await button(page, 'SELECCIONAR').click();

@@ -21,7 +21,15 @@ export function serveExport(dir: string, port: number): Promise<Server> {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     void (async () => {
-      const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+      let path: string;
+      try {
+        path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+      } catch {
+        // A bad percent-escape names no file: one request fails, the server goes on.
+        res.writeHead(400, { 'content-type': 'text/plain' });
+        res.end('Bad request');
+        return;
+      }
       let file = join(root, path);
       if (!file.startsWith(root)) file = join(root, 'index.html');
       try {

@@ -1,9 +1,9 @@
-import { demoMember } from './context';
+import { demoNotes } from './demo-notes';
 import { startBackendDouble } from './server';
 
 const port = Number(process.env.DOUBLE_PORT ?? 4010);
 
 void startBackendDouble({ port }).then((double) => {
   console.log(`Back-end double listening on ${double.url}`);
-  console.log(`Demo member: document ${demoMember.document}, password ${demoMember.password}`);
+  for (const line of demoNotes(double.url)) console.log(line);
 });

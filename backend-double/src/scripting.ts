@@ -21,8 +21,12 @@ export interface ReceivedRequest {
 
 const key = (method: string, path: string): string => `${method.toUpperCase()} ${path}`;
 
+/** The newest requests kept: enough for any test, and a double that runs all day stays small. */
+export const RECEIVED_KEPT = 5000;
+
 export class Script {
   private readonly queues = new Map<string, ScriptedAnswer[]>();
+  /** The last `RECEIVED_KEPT` requests, oldest first, until a reset. */
   readonly received: ReceivedRequest[] = [];
 
   queue(method: string, path: string, ...answers: ScriptedAnswer[]): void {
@@ -32,6 +36,10 @@ export class Script {
 
   take(method: string, path: string): ScriptedAnswer | undefined {
     return this.queues.get(key(method, path))?.shift();
+  }
+
+  record(request: ReceivedRequest): void {
+    if (this.received.push(request) > RECEIVED_KEPT) this.received.shift();
   }
 
   clear(): void {

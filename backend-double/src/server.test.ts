@@ -1,5 +1,6 @@
 import { fetch } from 'undici';
 
+import { RECEIVED_KEPT } from './scripting';
 import { startBackendDouble, type BackendDouble } from './server';
 
 describe('backend double', () => {
@@ -35,5 +36,13 @@ describe('backend double', () => {
     await expect(fetch(`${double.url}/api/anything`, { method: 'POST', body: 'a=1' })).rejects.toThrow();
     const [req] = double.script.requestsTo('/api/anything', 'POST');
     expect(req.body.toString()).toBe('a=1');
+  });
+
+  it('keeps only the newest requests it received, so a double that runs all day stays small', async () => {
+    const older = { method: 'GET', path: '/api/older', query: '', headers: {}, body: Buffer.alloc(0), contentType: '' };
+    for (let i = 0; i < RECEIVED_KEPT; i++) double.script.record(older);
+    await fetch(`${double.url}/api/health`);
+    expect(double.script.received).toHaveLength(RECEIVED_KEPT);
+    expect(double.script.received.at(-1)?.path).toBe('/api/health');
   });
 });

@@ -62,7 +62,7 @@ export function createBackendApp(state = new DoubleState(), script = new Script(
     if (c.req.method === 'OPTIONS') return next();
     const url = new URL(c.req.url);
     const body = Buffer.from(await c.req.raw.clone().arrayBuffer());
-    script.received.push({
+    script.record({
       method: c.req.method,
       path: url.pathname,
       query: url.search,

@@ -7,6 +7,10 @@ import type { Bloc } from '@/core/bloc/bloc';
 import { Environment, serverEnvironment } from '@/core/config/environments';
 import { sl, type Token } from '@/core/di/service-locator';
 import { RequestStatus } from '@/core/result/request-status';
+import type { CardCharge } from '@/features/card-purchase/domain/card-purchase-flow';
+import { CardPurchaseBlocToken } from '@/features/card-purchase/presentation/card-purchase-bloc';
+import { RetrieveCardPurchase } from '@/features/card-purchase/presentation/card-purchase-event';
+import { LoadedCardPurchase } from '@/features/card-purchase/presentation/card-purchase-state';
 import { CloudMessagingBlocToken } from '@/features/cloud-messaging/presentation/cloud-messaging-bloc';
 import { RetrieveNotifications } from '@/features/cloud-messaging/presentation/cloud-messaging-event';
 import { ErrorGetNotifications, LoadedGetNotifications } from '@/features/cloud-messaging/presentation/cloud-messaging-state';
@@ -65,15 +69,8 @@ import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
 import * as tavix from '@/features/tavix/presentation/tavix-event';
 import * as loaded from '@/features/tavix/presentation/tavix-state';
 import { VposBlocToken } from '@/features/vpos/presentation/vpos-bloc';
-import { RetrieveDeleteCreditCard, RetrieveGetCreditCards, RetrievePay } from '@/features/vpos/presentation/vpos-event';
-import {
-  ErrorDeleteCreditCard,
-  ErrorGetCC,
-  ErrorPay,
-  LoadedDeleteCreditCard,
-  LoadedGetCC,
-  LoadedPay,
-} from '@/features/vpos/presentation/vpos-state';
+import { RetrieveDeleteCreditCard, RetrieveGetCreditCards } from '@/features/vpos/presentation/vpos-event';
+import { ErrorDeleteCreditCard, ErrorGetCC, LoadedDeleteCreditCard, LoadedGetCC } from '@/features/vpos/presentation/vpos-state';
 import { init } from '@/main/injection-container';
 import { TEST_DEFAULT_AUTHORIZATION, undiciTransport } from '@/test/api-test-kit';
 import { registerFakePlatform } from '@/test/fake-platform';
@@ -144,6 +141,14 @@ const COUPON = 'TVX-PAGO-0001';
 const picture = () => new Blob([Uint8Array.from([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
 const transfer = { documento: '7654321', cantidad: 100, idTipoPexo: 1 };
 const cardShare = { tipo: 'credit', denominacion: 'VISA CREDITO', importe: 100000 };
+const cardCharge: CardCharge = {
+  amount: '100000',
+  aliasToken: 'a1f3c9e2-visa-0001',
+  description: 'Compra de cheques',
+  fees: '1',
+  additionalData: '',
+  environment: 'production',
+};
 
 const account = (name: string, method: string, path: string, event: () => object, result: Reader, empty: Verdict) => ({
   name: `account: ${name}`,
@@ -296,15 +301,27 @@ const OPERATIONS: Operation[] = [
     empty: OK,
   },
   {
-    name: 'card vault: charge',
+    name: 'card purchase: charge',
     method: 'POST',
     path: `${CARDS}/pay`,
-    holder: holderOf(VposBlocToken),
-    event: () => new RetrievePay('150000', 'a1f3c9e2-visa-0001', 'Compra de cheques', '1', ''),
-    result: withMessage(LoadedPay, ErrorPay),
+    holder: holderOf(CardPurchaseBlocToken),
+    event: () =>
+      new RetrieveCardPurchase(cardCharge, { kind: 'cheques', body: { amount: 150000, test: false, creditcard_id: 7 } }),
+    result: flagged(LoadedCardPurchase),
     afterExpiry: fails(UNEXPECTED_ANSWER_MESSAGE),
     // No processor confirmation: no approval.
     empty: fails('Error al obtener datos'),
+  },
+  {
+    name: 'card purchase: a coupon’s card share, at its card list',
+    method: 'GET',
+    path: CARDS,
+    holder: holderOf(CardPurchaseBlocToken),
+    event: () =>
+      new RetrieveCardPurchase(cardCharge, { kind: 'coupon', code: COUPON, body: { tarjetaDebitoCredito: cardShare } }),
+    result: flagged(LoadedCardPurchase),
+    afterExpiry: fails(UNEXPECTED_ANSWER_MESSAGE),
+    empty: unreadable('cards'),
   },
   {
     name: 'promotions',
@@ -518,18 +535,6 @@ const OPERATIONS: Operation[] = [
     'map',
     OK,
   ),
-  {
-    ...loyalty(
-      'coupon redemption with a card share, at its card list',
-      'GET',
-      '',
-      () => new tavix.RetrievePostRedeemCheckCoupon({ code: COUPON, body: { tarjetaDebitoCredito: cardShare } }),
-      loaded.LoadedPostRedeemCheckCoupon,
-      'map',
-      unreadable('cards'),
-    ),
-    path: CARDS,
-  },
   loyalty(
     'point request opening',
     'POST',

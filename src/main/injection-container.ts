@@ -7,6 +7,7 @@ import { logInfo } from '@/core/logging/logger';
 import { nav } from '@/core/navigation/nav';
 import { init as initThemeMode } from '@/core/theme/theme-mode';
 import { initBiometric } from '@/features/biometric/injection';
+import { initCardPurchase } from '@/features/card-purchase/injection';
 import { initCloudMessaging } from '@/features/cloud-messaging/injection';
 import { initEcoupon } from '@/features/ecoupon/injection';
 import { initEpromo } from '@/features/epromo/injection';
@@ -39,6 +40,7 @@ export async function init(): Promise<void> {
   initEcoupon();
   initNetwork();
   initVpos();
+  initCardPurchase();
   initBiometric();
   initCloudMessaging();
   initApiConnection(onSessionExpired);

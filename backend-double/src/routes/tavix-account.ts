@@ -103,10 +103,11 @@ function snapshotJson(state: DoubleState, member: Member): Fields {
 export const tavixAccountRoutes: RouteModule = (app, state) => {
   app.get(`${TAVIX}/home`, (c) =>
     withMember(state, c, (member) => {
-      const giftcards = loyaltyBookOf(state)
-        .giftCards.filter((card) => card.to === member.document)
-        .map((card) => giftCardJson(state, card, c))
-        .filter((card) => card !== null);
+      // As the back end marks them delivered: the next home answers carry none.
+      const book = loyaltyBookOf(state);
+      const fresh = book.giftCards.filter((card) => card.to === member.document && !book.deliveredGiftCards.has(card.id));
+      for (const card of fresh) book.deliveredGiftCards.add(card.id);
+      const giftcards = fresh.map((card) => giftCardJson(state, card, c)).filter((card) => card !== null);
       return c.json({ code: 200, success: true, giftcards });
     }),
   );

@@ -113,6 +113,8 @@ export class LoyaltyBook {
     from,
     to: demoMember.document,
   }));
+  /** Ids of the gift cards a home answer has carried: each is handed once, until a reset. */
+  readonly deliveredGiftCards = new Set<number>();
   readonly redeemedCoupons = new Set<string>();
   /** Card charges already spent on a purchase or a redemption. */
   readonly spentCharges = new Set<string>();

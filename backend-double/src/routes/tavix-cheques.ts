@@ -25,7 +25,7 @@ const refuse = (c: Context, status: 404 | 409 | 422, error: string) => c.json({ 
 
 type StoreCoupon = (typeof storeCoupons)[number];
 
-function storeOf(coupon: StoreCoupon) {
+export function storeOf(coupon: StoreCoupon) {
   return pointTypes.flatMap((type) => type.tiendas).find((store) => store.id === coupon.company) ?? null;
 }
 

@@ -47,3 +47,60 @@ describe('card-registration form', () => {
     expect((await fetch(location)).status).toBe(200);
   });
 });
+
+// What tests and journeys ask of the card processor: the charges it approved, and answers held back.
+describe('the charge switches', () => {
+  let double: BackendDouble;
+  beforeAll(async () => {
+    double = await startBackendDouble({ port: 0 });
+  });
+  afterAll(() => double.close());
+  beforeEach(() => fetch(`${double.url}/__double/reset`, { method: 'POST' }));
+
+  const charge = (amount: string) =>
+    fetch(`${double.url}/api/varnix/vpos20/credit-cards/pay`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${double.state.issueToken(demoMember.id)}`,
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
+      body: new URLSearchParams({
+        amount,
+        user_id: String(demoMember.id),
+        description: 'Compra',
+        alias_token: 'b7d2e4f1-visa-0002',
+        environment: 'production',
+        fees: '1',
+        type_id: '1',
+      }),
+    });
+  const approved = async () =>
+    ((await (await fetch(`${double.url}/__double/charges`)).json()) as { charges: Record<string, unknown>[] }).charges;
+
+  it('lists the approved charges, not the declined ones', async () => {
+    await charge('15000');
+    await charge('9000000');
+    expect(await approved()).toEqual([
+      { id: '5000', amount: '15000', alias_token: 'b7d2e4f1-visa-0002', fees: '1', description: 'Compra' },
+    ]);
+  });
+
+  it('takes a held charge at once and answers it only when released, or at a reset', async () => {
+    await fetch(`${double.url}/__double/charges/hold`, { method: 'POST' });
+    let answered = false;
+    const first = charge('15000').then((answer) => (answered = answer.ok));
+    while ((await approved()).length === 0) await new Promise((settle) => setTimeout(settle, 5));
+    expect(answered).toBe(false);
+
+    await fetch(`${double.url}/__double/charges/release`, { method: 'POST' });
+    await first;
+    expect(answered).toBe(true);
+
+    await fetch(`${double.url}/__double/charges/hold`, { method: 'POST' });
+    const second = charge('20000');
+    while ((await approved()).length < 2) await new Promise((settle) => setTimeout(settle, 5));
+    await fetch(`${double.url}/__double/reset`, { method: 'POST' });
+    expect((await second).ok).toBe(true);
+    expect(await approved()).toEqual([]);
+  });
+});

@@ -35,6 +35,9 @@ export class CardVault {
   readonly charges: RecordedCharge[] = [];
   private nextCardId = 100;
   private nextChargeId = 5000;
+  /** While on, a charge is taken at once and its answer waits until released: an answer that never comes. */
+  private holding = false;
+  private readonly heldAnswers: (() => void)[] = [];
 
   constructor() {
     this.cards.set(this.key(demoMember.id, 'production'), structuredClone(seedCards) as VaultCard[]);
@@ -76,6 +79,36 @@ export class CardVault {
 
   newChargeId(): string {
     return String(this.nextChargeId++);
+  }
+
+  /** The approved charges, oldest first, as a test compares them. */
+  approvedCharges(): { id: string; amount: unknown; alias_token: unknown; fees: unknown; description: unknown }[] {
+    return this.charges
+      .filter((charge) => charge.approved)
+      .map(({ id, fields }) => ({
+        id,
+        amount: fields.amount,
+        alias_token: fields.alias_token,
+        fees: fields.fees,
+        description: fields.description,
+      }));
+  }
+
+  /** From now on, charges are taken but not answered until `release`. */
+  holdAnswers(): void {
+    this.holding = true;
+  }
+
+  /** Sends every held answer and holds no more. */
+  releaseAnswers(): void {
+    this.holding = false;
+    for (const send of this.heldAnswers.splice(0)) send();
+  }
+
+  /** Waits while answers are held. */
+  answerWhenReleased(): Promise<void> {
+    if (!this.holding) return Promise.resolve();
+    return new Promise((send) => this.heldAnswers.push(send));
   }
 }
 
@@ -177,7 +210,21 @@ const memberById = (state: DoubleState, id: string): Member | undefined => state
 
 export const vposRoutes: RouteModule = (app: Hono, state: DoubleState) => {
   const vault = () => cardVaultOf(state);
-  state.onReset(() => vaults.set(state, new CardVault()));
+  state.onReset(() => {
+    vaults.get(state)?.releaseAnswers();
+    vaults.set(state, new CardVault());
+  });
+
+  // Tests and journeys: the charges the processor approved, and answers held back.
+  app.get('/__double/charges', (c) => c.json({ charges: vault().approvedCharges() }));
+  app.post('/__double/charges/hold', (c) => {
+    vault().holdAnswers();
+    return c.json({ holding: true });
+  });
+  app.post('/__double/charges/release', (c) => {
+    vault().releaseAnswers();
+    return c.json({ holding: false });
+  });
 
   app.get(CARDS, (c) => {
     const member = state.memberOf(c);
@@ -205,6 +252,8 @@ export const vposRoutes: RouteModule = (app: Hono, state: DoubleState) => {
     const decline = declineOf(card, Number(text('amount')));
     const id = vault().newChargeId();
     vault().charges.push({ id, memberId: member.id, fields, approved: decline === null });
+    // The charge stands whether or not its answer ever reaches the app.
+    await vault().answerWhenReleased();
     const payment = decline
       ? processorAnswer(decline.code, decline.description, decline.extended, text('amount'))
       : processorAnswer('00', 'Transaccion aprobada', 'Importe aprobado', text('amount'));

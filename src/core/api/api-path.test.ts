@@ -17,11 +17,12 @@ describe('apiPath', () => {
       '/tavix/members/history/Ana%20P%C3%A9rez/2024-01',
     ],
     ['dots inside a value', apiPath`/x/${'...'}/${'.a'}`, '/x/.../.a'],
+    ['a character outside the basic plane', apiPath`/x/${'😀'}`, '/x/%F0%9F%98%80'],
   ])('encodes %s as one segment', (_name, built, expected) => {
     expect(built).toBe(expected);
   });
 
-  it.each(['', '.', '..'])('refuses the value %j before anything is sent', (value) => {
+  it.each(['', '.', '..', 'ab\uD800', '\uDC00x'])('refuses the value %j before anything is sent', (value) => {
     const build = () => apiPath`/varnix/vpos20/credit-cards/${value}?environment=production`;
     expect(build).toThrow(ApiExceptions);
     expect(build).toThrow(INVALID_PATH_VALUE);

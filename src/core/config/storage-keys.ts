@@ -45,6 +45,8 @@ export const PreferenceKeys = {
   menuPromotions: 'promotions',
   menuParking: 'parking',
   menuGiftPexos: 'gift_pexos',
+  /** Card charges taken and not yet recorded by their purchase (their JSON text); never card data or tokens. */
+  standingCardCharges: 'standing_card_charges',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

@@ -32,9 +32,15 @@ export function chainInputFormatters(...formatters: readonly InputFormatter[]): 
 }
 
 const nonDigits = /[^0-9]/g;
+const fullWidthDigits = /[\uFF10-\uFF19]/g;
 
-/** Keeps the digits 0-9 only; the caret stays after the same digits it followed. */
-export const digitsOnlyInputFormatter: InputFormatter = (_oldValue, newValue) => {
+/** Full-width digits ("５０００", from some keyboards and pasted text) as the digits 0-9. */
+export const toAsciiDigits = (text: string): string =>
+  text.replace(fullWidthDigits, (digit) => String.fromCharCode(digit.charCodeAt(0) - 0xff10 + 0x30));
+
+/** Keeps the digits only (full-width ones as 0-9); the caret stays after the same digits it followed. */
+export const digitsOnlyInputFormatter: InputFormatter = (_oldValue, edited) => {
+  const newValue = { ...edited, text: toAsciiDigits(edited.text) };
   const digitsBefore = (index: number) => newValue.text.slice(0, index).replace(nonDigits, '').length;
   return {
     text: newValue.text.replace(nonDigits, ''),

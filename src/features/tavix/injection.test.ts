@@ -15,7 +15,7 @@ const kit = apiTestKit();
 
 beforeEach(async () => {
   sl.reset();
-  // The loyalty repository holds the card vault's data source: both register, as in the app.
+  // Both register, as in the app.
   initTavix();
   initVpos();
   sl.override(ApiConnectionToken, kit().api);

@@ -7,7 +7,6 @@ import { GiftCardModel } from '@/features/tavix/domain/gift-card-model';
 import type { TavixRepository } from '@/features/tavix/domain/tavix-repository';
 import { type TavixUseCaseName, type TavixUseCases, tavixUseCases } from '@/features/tavix/domain/tavix-use-cases';
 import { TavixBloc, TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
-import { VposRemoteDataSourcesToken } from '@/features/vpos/injection';
 
 export const TavixRemoteDataSourcesToken = token<TavixRemoteDataSources>('tavix/TavixRemoteDataSources');
 export const TavixRepositoryToken = token<TavixRepository>('tavix/TavixRepository');
@@ -22,20 +21,12 @@ export const GetHomeToken = tavixUseCaseToken('getHome');
 const USE_CASE_NAMES = Object.keys(tavixUseCases({} as TavixRepository)) as TavixUseCaseName[];
 
 /**
- * Registers the loyalty account feature. Nothing is built here: the HTTP client and the
- * card vault register later, and are first needed at the first loyalty operation.
+ * Registers the loyalty account feature. Nothing is built here: the HTTP client registers
+ * later, and is first needed at the first loyalty operation.
  */
 export function initTavix(): void {
   sl.registerLazySingleton(TavixRemoteDataSourcesToken, () => new TavixRemoteDataSourcesImpl(sl.get(ApiConnectionToken)));
-  sl.registerLazySingleton(
-    TavixRepositoryToken,
-    () =>
-      new TavixRepositoryImpl(
-        sl.get(SecureStorageToken),
-        sl.get(VposRemoteDataSourcesToken),
-        sl.get(TavixRemoteDataSourcesToken),
-      ),
-  );
+  sl.registerLazySingleton(TavixRepositoryToken, () => new TavixRepositoryImpl(sl.get(TavixRemoteDataSourcesToken)));
 
   // One lazy set over the repository; each use case under its own token, the same instance.
   let useCases: TavixUseCases | null = null;

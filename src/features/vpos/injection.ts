@@ -8,14 +8,12 @@ import { VposRepositoryImpl } from '@/features/vpos/data/vpos-repository-impl';
 import { AddCreditCard } from '@/features/vpos/domain/use-cases/add-credit-card';
 import { DeleteCreditCard } from '@/features/vpos/domain/use-cases/delete-credit-card';
 import { GetCreditCards } from '@/features/vpos/domain/use-cases/get-credit-cards';
-import { Pay } from '@/features/vpos/domain/use-cases/pay';
 import type { VposRepository } from '@/features/vpos/domain/vpos-repository';
 import { VposBloc, VposBlocToken } from '@/features/vpos/presentation/vpos-bloc';
 
 export const VposRemoteDataSourcesToken = token<VposRemoteDataSources>('vpos/VposRemoteDataSources');
 export const VposLocalDataSourcesToken = token<VposLocalDataSources>('vpos/VposLocalDataSources');
 export const VposRepositoryToken = token<VposRepository>('vpos/VposRepository');
-export const PayToken = token<Pay>('vpos/Pay');
 export const AddCreditCardToken = token<AddCreditCard>('vpos/AddCreditCard');
 export const GetCreditCardsToken = token<GetCreditCards>('vpos/GetCreditCards');
 export const DeleteCreditCardToken = token<DeleteCreditCard>('vpos/DeleteCreditCard');
@@ -35,7 +33,6 @@ export function initVpos(): void {
   );
 
   const repository = () => sl.get(VposRepositoryToken);
-  sl.registerLazySingleton(PayToken, () => new Pay(repository()));
   sl.registerLazySingleton(AddCreditCardToken, () => new AddCreditCard(repository()));
   sl.registerLazySingleton(GetCreditCardsToken, () => new GetCreditCards(repository()));
   sl.registerLazySingleton(DeleteCreditCardToken, () => new DeleteCreditCard(repository()));
@@ -43,14 +40,10 @@ export function initVpos(): void {
   sl.registerFactory(
     VposBlocToken,
     () =>
-      new VposBloc(
-        {
-          pay: sl.get(PayToken),
-          addCreditCard: sl.get(AddCreditCardToken),
-          getCreditCards: sl.get(GetCreditCardsToken),
-          deleteCreditCard: sl.get(DeleteCreditCardToken),
-        },
-        sl.get(SecureStorageToken),
-      ),
+      new VposBloc({
+        addCreditCard: sl.get(AddCreditCardToken),
+        getCreditCards: sl.get(GetCreditCardsToken),
+        deleteCreditCard: sl.get(DeleteCreditCardToken),
+      }),
   );
 }

@@ -28,6 +28,7 @@ export function CodeEntryView({ paused, onCode, width, height }: QrScannerViewPr
         onChanged={setCode}
         keyboardType="text"
         textInputAction="done"
+        onSubmit={send}
         accessibilityLabel={CODE_ENTRY_TEXTS.code}
         testID="qr-code-field"
       />

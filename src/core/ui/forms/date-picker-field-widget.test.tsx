@@ -1,40 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { DatePickerFieldWidget } from '@/core/ui/forms/date-picker-field-widget';
+import { birthDateFieldName, calendarDayCell, dayMonthYear, openBirthDateCalendar } from '@/test/birth-date-calendar-kit';
 import { registerFakePlatform } from '@/test/fake-platform';
 import { renderWithProviders } from '@/test/render';
 
 const LABEL = 'Fecha de Nacimiento *';
-/** The field's name: its label, then the date it shows when it shows one. */
-const NAMED = new RegExp(`^${LABEL.replace('*', '\\*')}`);
+const NAMED = birthDateFieldName(LABEL);
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 beforeEach(() => {
   registerFakePlatform();
 });
 
-type Host = { props: Record<string, unknown>; children: (Host | string)[] };
-const sized = (node: Host, found: Host[] = []): Host[] => {
-  if (typeof node.props.onLayout === 'function') found.push(node);
-  for (const child of node.children) if (typeof child !== 'string') sized(child, found);
-  return found;
-};
-
-/** Opens the calendar, and gives it a phone's size so its months draw. */
-async function openCalendar(user: Awaited<ReturnType<typeof renderWithProviders>>['user']) {
-  await user.press(screen.getByRole('button', { name: NAMED }));
-  // The calendar's module loads on first use.
-  await screen.findByText('Guardar');
-  for (const node of sized(screen.root as unknown as Host)) {
-    await act(async () =>
-      fireEvent(node as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } }),
-    );
-  }
-}
-
-/** The calendar's cell of a day (months counted from 0, as dates count them). */
-const dayCell = (date: Date) =>
-  screen.queryByTestId(`react-native-paper-dates-day-${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`);
+const openCalendar = (user: Awaited<ReturnType<typeof renderWithProviders>>['user']) => openBirthDateCalendar(user, LABEL);
+const dayCell = calendarDayCell;
 
 function renderField(initialDate?: Date) {
   const chosen: Date[] = [];
@@ -49,17 +29,27 @@ describe('the birth-date field', () => {
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
 
   const yesterday = new Date(now.getTime() - DAY_MS);
-  const pad = (n: number) => String(n).padStart(2, '0');
+  const text = dayMonthYear;
 
   it.each<[string, Date | undefined, string]>([
     ['no date', undefined, LABEL],
-    ['today', now, LABEL],
-    ['the start of today', midnight, LABEL],
-    ['a day ago', yesterday, `${pad(yesterday.getDate())}-${pad(yesterday.getMonth() + 1)}-${yesterday.getFullYear()}`],
+    ['today', now, text(now)],
+    ['the start of today', midnight, text(now)],
+    ['a day ago', yesterday, text(yesterday)],
     ['5 March 1990', new Date(1990, 2, 5), '05-03-1990'],
   ])('shows for %s', async (_case, initialDate, shown) => {
     await renderField(initialDate).view;
-    expect(screen.getByRole('button', { name: NAMED })).toHaveTextContent(shown);
+    expect(screen.getByRole('button', { name: NAMED })).toHaveTextContent(shown, { exact: true });
+  });
+
+  it("shows today's date once the member picks it, as it hands it on", async () => {
+    const { chosen, view } = renderField();
+    const { user } = await view;
+    await openCalendar(user);
+    await user.press(dayCell(now)!);
+    await user.press(screen.getByText('Guardar'));
+    expect(chosen.map(text)).toEqual([text(now)]);
+    expect(screen.getByRole('button', { name: NAMED })).toHaveTextContent(text(now), { exact: true });
   });
 
   it('opens the calendar on its first date and takes the day the member saves', async () => {

@@ -28,20 +28,13 @@ export interface DatePickerFieldWidgetProps {
 
 /** The first birth date the calendar offers. */
 export const FIRST_BIRTH_DATE = new Date(1950, 0, 1);
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** "05-03-1990". */
 export const formatBirthDate = (date: Date): string =>
   `${twoDigits(date.getDate())}-${twoDigits(date.getMonth() + 1)}-${date.getFullYear()}`;
 
-/** A date shows only once it lies at least one whole day before now: today's date shows the label. */
-export function isShownDate(date: Date, now: Date = new Date()): boolean {
-  return Math.trunc((date.getTime() - now.getTime()) / DAY_MS) < 0;
-}
-
-/** The birth-date field: shows the chosen date and opens a calendar from 1950 to today. */
+/** The birth-date field: shows the held date (else the label) and opens a calendar from 1950 to today. */
 export function DatePickerFieldWidget({
   label,
   margin = { top: 15 },
@@ -53,7 +46,8 @@ export function DatePickerFieldWidget({
   const [date, setDate] = useState<Date | undefined>(initialDate);
   const [open, setOpen] = useState(false);
   const [today, setToday] = useState(() => new Date());
-  const shown = date !== undefined && isShownDate(date) ? formatBirthDate(date) : label;
+  // Every held date shows, today's too: the field shows what the screen sends.
+  const shown = date === undefined ? label : formatBirthDate(date);
 
   const openCalendar = () => {
     setToday(new Date());

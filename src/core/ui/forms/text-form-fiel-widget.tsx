@@ -33,6 +33,8 @@ export interface TextFormFielWidgetProps {
   readonly keyboardType: KeyboardType;
   readonly fillColor?: string;
   readonly textInputAction?: TextInputAction;
+  /** Runs on the keyboard's "done" key (Enter in the browser). */
+  readonly onSubmit?: () => void;
   readonly minLines?: number;
   readonly fontSize?: number;
   /** The accessible name; the hint unless given (fields with an empty label need one). */
@@ -55,6 +57,7 @@ export function TextFormFielWidget({
   keyboardType,
   fillColor,
   textInputAction = 'next',
+  onSubmit,
   minLines = 1,
   fontSize = 20,
   accessibilityLabel,
@@ -84,7 +87,7 @@ export function TextFormFielWidget({
         secureTextEntry={password && !revealed}
         keyboardType={platformKeyboard(keyboardType, revealed)}
         returnKeyType={textInputAction}
-        onSubmitEditing={textInputAction === 'next' ? focusNextField : undefined}
+        onSubmitEditing={textInputAction === 'next' ? focusNextField : onSubmit}
         submitBehavior={multiline ? undefined : 'blurAndSubmit'}
         multiline={multiline}
         // The browser's text area takes its height from its rows, not from the text.

@@ -1,10 +1,12 @@
 import { BuyChecksPageController, type BuyChecksEffects } from '@/features/buy-checks/presentation/buy-checks-page-controller';
+import type { CardPurchaseBloc } from '@/features/card-purchase/presentation/card-purchase-bloc';
+import { RetrieveCardPurchase } from '@/features/card-purchase/presentation/card-purchase-event';
 import type { TavixBloc } from '@/features/tavix/presentation/tavix-bloc';
 import { LoadedGetCreditCards } from '@/features/tavix/presentation/tavix-state';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 import type { VposBloc } from '@/features/vpos/presentation/vpos-bloc';
-import { RetrievePay } from '@/features/vpos/presentation/vpos-event';
 import { ErrorGetCC, LoadedGetCC } from '@/features/vpos/presentation/vpos-state';
+import { settle } from '@/test/holder-test-kit';
 
 const VISA: CreditCardModel = {
   alias_token: 'visa',
@@ -26,40 +28,50 @@ function controllerWithCard(cc: CreditCardModel['cc'] = null) {
     showFormLoader: jest.fn(),
     hideFormLoader: jest.fn(),
     warn: jest.fn(),
+    askChargeAgain: jest.fn(() => Promise.resolve(false)),
     closeKeyboard: jest.fn(),
     openForm: jest.fn(() => Promise.resolve(undefined)),
     readEnvironment: jest.fn(() => Promise.resolve(null)),
     leave: jest.fn(),
   };
-  const controller = new BuyChecksPageController(holder as unknown as TavixBloc, holder as unknown as VposBloc, effects);
+  const controller = new BuyChecksPageController(
+    holder as unknown as TavixBloc,
+    holder as unknown as VposBloc,
+    holder as unknown as CardPurchaseBloc,
+    effects,
+  );
   const card = { ...VISA, cc };
   controller.onTavixState(new LoadedGetCreditCards(true, '', [card]));
   controller.amountChanged('20.000');
-  const charges = () => sent.filter((event) => event instanceof RetrievePay);
+  // A purchase goes out once "env" is read.
+  const charges = async () => {
+    await settle();
+    return sent.filter((event) => event instanceof RetrieveCardPurchase);
+  };
   return { controller, effects, card, sent, charges };
 }
 
 describe('which vault list may charge', () => {
-  it('charges nothing for a vault list no press asked for', () => {
+  it('charges nothing for a vault list no press asked for', async () => {
     const { controller, card, charges } = controllerWithCard();
     controller.onVposState(new LoadedGetCC([card]));
-    expect(charges()).toHaveLength(0);
+    expect(await charges()).toHaveLength(0);
   });
 
-  it('charges once for the list a press asked for, however many lists arrive', () => {
+  it('charges once for the list a press asked for, however many lists arrive', async () => {
     const { controller, card, charges } = controllerWithCard();
     controller.buy();
     controller.onVposState(new LoadedGetCC([card]));
     controller.onVposState(new LoadedGetCC([card]));
-    expect(charges()).toHaveLength(1);
+    expect(await charges()).toHaveLength(1);
   });
 
-  it('charges nothing for a list arriving after the asked one failed', () => {
+  it('charges nothing for a list arriving after the asked one failed', async () => {
     const { controller, card, charges } = controllerWithCard();
     controller.buy();
     controller.onVposState(new ErrorGetCC('Error al obtener datos'));
     controller.onVposState(new LoadedGetCC([card]));
-    expect(charges()).toHaveLength(0);
+    expect(await charges()).toHaveLength(0);
   });
 
   it('refuses a card whose cheque id is not a whole number before asking for anything', () => {

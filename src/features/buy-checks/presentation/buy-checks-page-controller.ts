@@ -8,33 +8,30 @@ import {
   type BuyChecksMode,
   buyChecksFigures,
 } from '@/features/buy-checks/presentation/buy-checks-figures';
-import type { TavixBloc } from '@/features/tavix/presentation/tavix-bloc';
-import { RetrieveCreditCards, RetrievePostPurchase } from '@/features/tavix/presentation/tavix-event';
+import { CARD_PURCHASE_TEXTS } from '@/features/card-purchase/domain/card-purchase-texts';
+import type { CardPurchaseBloc } from '@/features/card-purchase/presentation/card-purchase-bloc';
+import { RetrieveCardPurchase } from '@/features/card-purchase/presentation/card-purchase-event';
 import {
-  LoadedGetCreditCards,
-  LoadedPostPurchase,
-  LoadingPostPurchase,
-  type TavixState,
-} from '@/features/tavix/presentation/tavix-state';
+  type CardPurchaseState,
+  ConfirmChargeAgain,
+  LoadedCardPurchase,
+  LoadingCardPurchase,
+} from '@/features/card-purchase/presentation/card-purchase-state';
+import type { TavixBloc } from '@/features/tavix/presentation/tavix-bloc';
+import { RetrieveCreditCards } from '@/features/tavix/presentation/tavix-event';
+import { LoadedGetCreditCards, type TavixState } from '@/features/tavix/presentation/tavix-state';
 import { ERROR_EN_EL_SERVICIO } from '@/features/tavix/presentation/tavix-texts';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
+import { CARD_ENVIRONMENT } from '@/features/vpos/domain/vpos-texts';
 import { type AddCardEffects, handleAddCardState, isTestPurchase } from '@/features/vpos/presentation/add-card-flow';
 import type { VposBloc } from '@/features/vpos/presentation/vpos-bloc';
-import { InitWebView, RetrieveGetCreditCards, RetrievePay } from '@/features/vpos/presentation/vpos-event';
-import {
-  ErrorGetCC,
-  ErrorPay,
-  LoadedGetCC,
-  LoadedPay,
-  LoadingGetCC,
-  LoadingPay,
-  type VposState,
-} from '@/features/vpos/presentation/vpos-state';
+import { InitWebView, RetrieveGetCreditCards } from '@/features/vpos/presentation/vpos-event';
+import { ErrorGetCC, LoadedGetCC, LoadingGetCC, type VposState } from '@/features/vpos/presentation/vpos-state';
 
 export const BUY_CHECKS_TEXTS = {
   noCard: 'No ha seleccionado ninguna tarjeta',
   noAmount: 'El monto debe ser mayor a cero',
-  cardNotFound: 'No se encontro la tarjeta seleccionada',
+  cardNotFound: CARD_PURCHASE_TEXTS.cardNotFound,
   serviceError: ERROR_EN_EL_SERVICIO,
   chargeDescription: 'Compra de cheques por valor de Gs. ',
   withCard: ' con la tarjeta ',
@@ -64,10 +61,12 @@ export interface BuyChecksEffects {
   /** The page's loader (the card registration, the purchase). */
   showPageLoader(): void;
   hidePageLoader(): void;
-  /** The form's loader (the vault list, the charge). */
+  /** The form's loader (the vault list). */
   showFormLoader(): void;
   hideFormLoader(): void;
   warn(message: string): void;
+  /** A charge may have been taken already: settles true when the member asks for a new one. */
+  askChargeAgain(message: string): Promise<boolean>;
   closeKeyboard(): void;
   openForm(url: string): Promise<unknown>;
   /** The encrypted-storage value of "env" (null when absent). */
@@ -82,6 +81,8 @@ interface Purchase {
   readonly chequeValue: number;
   readonly instalments: string;
   readonly creditCardId: number;
+  /** What went to the card-purchase flow, once it did. */
+  order?: RetrieveCardPurchase;
 }
 
 /** A text that is a whole number JavaScript holds exactly, as that number; null otherwise. */
@@ -93,8 +94,9 @@ function safeWholeNumber(text: string): number | null {
 
 /**
  * The gift-cheque purchase: the form's figures, the card strip, the add-card flow, and a purchase
- * as a charge on the vault card of the chosen brand followed by the loyalty purchase quoting it.
- * A press while a purchase runs is ignored; only the vault list a press asked for can charge.
+ * through the card-purchase flow: a charge on the chosen card (still in the vault), then the
+ * loyalty purchase quoting it. A press while a purchase runs is ignored; only the vault list a
+ * press asked for can charge.
  */
 export class BuyChecksPageController extends Observable {
   private view: 0 | 1 = 0;
@@ -115,6 +117,7 @@ export class BuyChecksPageController extends Observable {
   constructor(
     private readonly tavix: TavixBloc,
     private readonly vpos: VposBloc,
+    private readonly purchases: CardPurchaseBloc,
     private readonly effects: BuyChecksEffects,
   ) {
     super();
@@ -200,21 +203,12 @@ export class BuyChecksPageController extends Observable {
   // The holders' states.
 
   onTavixState(state: TavixState): void {
-    if (state instanceof LoadedGetCreditCards) {
-      this.update({ cards: state.data });
-    } else if (state instanceof LoadingPostPurchase) {
-      this.effects.showPageLoader();
-    } else if (state instanceof LoadedPostPurchase) {
-      this.effects.hidePageLoader();
-      this.purchase = null;
-      if (state.success) this.update({ view: 1 });
-      else this.effects.warn(state.message);
-    }
+    if (state instanceof LoadedGetCreditCards) this.update({ cards: state.data });
   }
 
   onVposState(state: VposState): void {
     if (handleAddCardState(state, this.addCard)) return;
-    if (state instanceof LoadingGetCC || state instanceof LoadingPay) {
+    if (state instanceof LoadingGetCC) {
       this.effects.showFormLoader();
     } else if (state instanceof LoadedGetCC) {
       this.effects.hideFormLoader();
@@ -223,13 +217,20 @@ export class BuyChecksPageController extends Observable {
       this.effects.hideFormLoader();
       if (this.awaitingVaultList) this.endPurchase();
       this.effects.warn(state.message);
-    } else if (state instanceof LoadedPay) {
-      this.effects.hideFormLoader();
-      void this.sendPurchase(state.id);
-    } else if (state instanceof ErrorPay) {
-      this.effects.hideFormLoader();
-      this.endPurchase();
-      this.effects.warn(state.message);
+    }
+  }
+
+  onPurchaseState(state: CardPurchaseState): void {
+    if (state instanceof LoadingCardPurchase) {
+      this.effects.showPageLoader();
+    } else if (state instanceof LoadedCardPurchase) {
+      this.effects.hidePageLoader();
+      this.purchase = null;
+      if (state.success) this.update({ view: 1 });
+      else this.effects.warn(state.message);
+    } else if (state instanceof ConfirmChargeAgain) {
+      this.effects.hidePageLoader();
+      void this.askChargeAgain(state.message);
     }
   }
 
@@ -237,46 +238,45 @@ export class BuyChecksPageController extends Observable {
     const purchase = this.purchase;
     if (!this.awaitingVaultList || !purchase) return;
     this.awaitingVaultList = false;
-    const vaultCard = vaultCards.find((candidate) => candidate.card_brand === purchase.card.card_brand);
+    // The card chosen, as long as the vault still holds it.
+    const vaultCard = vaultCards.find((candidate) => candidate.alias_token === purchase.card.alias_token);
     if (!vaultCard) {
       this.endPurchase();
       this.effects.warn(BUY_CHECKS_TEXTS.cardNotFound);
       return;
     }
+    void this.sendPurchase(purchase, vaultCard);
+  }
+
+  private async sendPurchase(purchase: Purchase, vaultCard: CreditCardModel): Promise<void> {
+    const test = await isTestPurchase(() => this.effects.readEnvironment());
+    if (this.disposed || this.purchase !== purchase) return;
     const description =
       BUY_CHECKS_TEXTS.chargeDescription +
       localCurrencyFormatter.formatNumber(BigInt(purchase.charge)) +
       BUY_CHECKS_TEXTS.withCard +
       vaultCard.card_brand;
-    this.vpos.add(
-      new RetrievePay(
-        purchase.charge,
-        vaultCard.alias_token,
+    const body: JsonMap = { amount: purchase.chequeValue, test, creditcard_id: purchase.creditCardId };
+    purchase.order = new RetrieveCardPurchase(
+      {
+        amount: purchase.charge,
+        aliasToken: vaultCard.alias_token,
         description,
-        purchase.instalments,
-        purchase.card.cc?.additionalData ?? '',
-      ),
+        fees: purchase.instalments,
+        additionalData: purchase.card.cc?.additionalData ?? '',
+        environment: CARD_ENVIRONMENT,
+      },
+      { kind: 'cheques', body },
     );
+    this.purchases.add(purchase.order);
   }
 
-  private async sendPurchase(chargeId: string): Promise<void> {
-    const purchase = this.purchase;
-    if (!purchase) return;
-    const paymentId = safeWholeNumber(chargeId);
-    if (paymentId === null) {
-      this.endPurchase();
-      this.effects.warn(BUY_CHECKS_TEXTS.serviceError);
-      return;
-    }
-    const test = await isTestPurchase(() => this.effects.readEnvironment());
+  private async askChargeAgain(message: string): Promise<void> {
+    const order = this.purchase?.order;
+    const again = await this.effects.askChargeAgain(message);
     if (this.disposed) return;
-    const body: JsonMap = {
-      amount: purchase.chequeValue,
-      payment_id: paymentId,
-      test,
-      creditcard_id: purchase.creditCardId,
-    };
-    this.tavix.add(new RetrievePostPurchase(body));
+    if (again && order) this.purchases.add(order.chargedAgain());
+    else this.endPurchase();
   }
 
   private endPurchase(): void {

@@ -1,11 +1,14 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { SecureKeys } from '@/core/config/storage-keys';
+import { PreferenceKeys, SecureKeys } from '@/core/config/storage-keys';
 import { nav } from '@/core/navigation/nav';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { BUY_CHECKS_TEXTS } from '@/features/buy-checks/presentation/buy-checks-page-controller';
 import { BUY_CHECKS_SCREEN_TEXTS as TEXTS } from '@/features/buy-checks/presentation/buy-checks-widget-page';
+import { cardFingerprint } from '@/features/card-purchase/domain/card-fingerprint';
+import { CARD_PURCHASE_TEXTS } from '@/features/card-purchase/domain/card-purchase-texts';
+import { initCardPurchase } from '@/features/card-purchase/injection';
 import { initTavix } from '@/features/tavix/injection';
 import { initVpos } from '@/features/vpos/injection';
 import { CARD_STRIP_TEXTS } from '@/features/vpos/presentation/card-strip';
@@ -19,10 +22,12 @@ const VAULT_CARDS = '/api/varnix/vpos20/credit-cards';
 const PAY = '/api/varnix/vpos20/credit-cards/pay';
 const PURCHASE = '/api/tavix/cheques/v2/purchase';
 const VISA_TOKEN = 'a1f3c9e2-visa-0001';
+const SECOND_VISA_TOKEN = 'b7d2e4f1-visa-0002';
 
 const signedIn = signedInMember(() => {
   initTavix();
   initVpos();
+  initCardPurchase();
 });
 
 type User = Awaited<ReturnType<typeof renderRoute>>['user'];
@@ -150,7 +155,7 @@ describe('the purchase form', () => {
 });
 
 describe('a purchase', () => {
-  it('charges the vault card of the brand, then buys the cheques quoting the charge, and shows the success', async () => {
+  it('charges the card chosen, then buys the cheques quoting the charge, and shows the success', async () => {
     const { user } = await openBuyChecks();
     await typeAmount(user, '110000');
     await user.press(screen.getByTestId('instalment-picker'));
@@ -186,7 +191,7 @@ describe('a purchase', () => {
     expect(JSON.parse(purchases()[0].body.toString())).toMatchObject({ amount: 13580.6, creditcard_id: 7 });
   });
 
-  it('charges a card without a benefit at face value, on the first vault card of its brand, without additional data', async () => {
+  it('charges the second card of a brand when it is the one chosen, at face value without a benefit, without additional data', async () => {
     const { user } = await openBuyChecks({ fees: null });
     await press(user, CARD_STRIP_TEXTS.forward);
     await typeAmount(user, '40000');
@@ -194,7 +199,7 @@ describe('a purchase', () => {
 
     // Sent as form fields: no additional data.
     expect(charges()[0].contentType).not.toContain('json');
-    expect(chargeFields()).toMatchObject({ amount: '40000', alias_token: VISA_TOKEN, fees: '1' });
+    expect(chargeFields()).toMatchObject({ amount: '40000', alias_token: SECOND_VISA_TOKEN, fees: '1' });
     expect(chargeFields()).not.toHaveProperty('additional_data');
     expect(JSON.parse(purchases()[0].body.toString())).toMatchObject({ amount: 40000, creditcard_id: 0 });
   });
@@ -299,9 +304,49 @@ describe('a purchase that cannot go', () => {
     await alertShows('No se pudo acreditar el cheque');
     expect(charges()).toHaveLength(1);
     expect(screen.queryByTestId('buy-checks-success')).not.toBeVisible();
+
+    // The charge stands for the same purchase: the retry buys without a new one.
+    await act(async () => nav.pop());
+    await buy(user);
+    expect(charges()).toHaveLength(1);
+    expect(purchases().map((request) => JSON.parse(request.body.toString()) as { payment_id: number })).toEqual([
+      expect.objectContaining({ payment_id: 5000 }),
+      expect.objectContaining({ payment_id: 5000 }),
+    ]);
   });
 
-  it('warns when the vault has no card of the chosen brand, and charges nothing', async () => {
+  it.each([
+    ['charges again when the member asks', CARD_PURCHASE_TEXTS.chargeAgain, 1],
+    ['charges nothing when the member cancels', CARD_PURCHASE_TEXTS.cancel, 0],
+  ])('after a charge left unanswered, warns that it may have been taken and %s', async (_case, answer, charged) => {
+    // The app closed while the charge of Gs. 18.181 for 20.000 in cheques was on its way.
+    await signedIn().platform.preferences.setString(
+      PreferenceKeys.standingCardCharges,
+      JSON.stringify([
+        {
+          member: String(demoMember.id),
+          purchase: 'cheques',
+          reference: '',
+          amount: '18181',
+          card: cardFingerprint(VISA_TOKEN),
+          payment_id: null,
+        },
+      ]),
+    );
+    const { user } = await openBuyChecks();
+    await typeAmount(user, '20000');
+    await press(user, TEXTS.buy);
+
+    await alertShows(CARD_PURCHASE_TEXTS.mayBeCharged);
+    expect(charges()).toHaveLength(0);
+    await press(user, answer);
+    if (charged > 0) await waitFor(() => expect(screen.getByTestId('buy-checks-success')).toBeVisible());
+    await noLoader();
+    expect(charges()).toHaveLength(charged);
+    expect(purchases()).toHaveLength(charged);
+  });
+
+  it('warns when the vault no longer holds the card chosen, and charges nothing', async () => {
     signedIn().double.script.queue('GET', VAULT_CARDS, {
       body: { code: 200, cards: [{ alias_token: 'only-mc', card_brand: 'MASTERCARD', card_masked_number: '5500' }] },
     });

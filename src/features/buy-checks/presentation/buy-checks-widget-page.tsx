@@ -9,6 +9,7 @@ import { useCachedConfiguration } from '@/core/config/use-cached-configuration';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import { formatGuaranies, GUARANI_PREFIX } from '@/core/formatters/currency-formatter';
+import { amountInputFormatters } from '@/core/input-formatters/amount-input-formatters';
 import { LocalCurrencyInputFormatter } from '@/core/input-formatters/local-currency-input-formatter';
 import { nav } from '@/core/navigation/nav';
 import { useBackKey } from '@/core/navigation/use-back-key';
@@ -33,6 +34,8 @@ import {
   BuyChecksPageController,
   type BuyChecksSnapshot,
 } from '@/features/buy-checks/presentation/buy-checks-page-controller';
+import { CardPurchaseBlocToken } from '@/features/card-purchase/presentation/card-purchase-bloc';
+import { askChargeAgain } from '@/features/card-purchase/presentation/charge-again-alert';
 import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
 import { CardStrip } from '@/features/vpos/presentation/card-strip';
 import { VposBlocToken } from '@/features/vpos/presentation/vpos-bloc';
@@ -53,23 +56,25 @@ export const BUY_CHECKS_SCREEN_TEXTS = {
   minus: 'Restar Gs. 5.000',
 } as const;
 
-const AMOUNT_FORMATTERS = [LocalCurrencyInputFormatter];
+const AMOUNT_FORMATTERS = amountInputFormatters(LocalCurrencyInputFormatter);
 const STEP_HINT = formatGuaranies(AMOUNT_STEP);
 
 function useBuyChecksPage(): BuyChecksPageController {
   const { key } = useRoute();
   const tavix = useBloc(() => sl.get(TavixBlocToken));
   const vpos = useBloc(() => sl.get(VposBlocToken));
+  const purchases = useBloc(() => sl.get(CardPurchaseBlocToken));
   const pageLoader = useFullscreenLoader();
   const formLoader = useFullscreenLoader();
   const [controller] = useState(
     () =>
-      new BuyChecksPageController(tavix, vpos, {
+      new BuyChecksPageController(tavix, vpos, purchases, {
         showPageLoader: () => pageLoader.show(),
         hidePageLoader: () => pageLoader.hide(),
         showFormLoader: () => formLoader.show(),
         hideFormLoader: () => formLoader.hide(),
         warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message }),
+        askChargeAgain,
         closeKeyboard: () => Keyboard.dismiss(),
         openForm: (url) => nav.push('/catastro', { url }),
         readEnvironment: () => sl.get(SecureStorageToken).read(SecureKeys.env),
@@ -78,6 +83,7 @@ function useBuyChecksPage(): BuyChecksPageController {
   );
   useBlocListener(tavix, (state) => controller.onTavixState(state));
   useBlocListener(vpos, (state) => controller.onVposState(state));
+  useBlocListener(purchases, (state) => controller.onPurchaseState(state));
   // After the listeners: they hear the first answer however fast it comes.
   useEffect(() => {
     controller.start();

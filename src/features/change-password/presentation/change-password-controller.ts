@@ -39,8 +39,8 @@ export interface ChangePasswordEffects {
   showLoader(): void;
   hideLoader(): void;
   warn(message: string): void;
-  /** Closes this screen and tells the member the PIN was changed. */
-  closeWithSuccess(): void;
+  /** Closes this screen and tells the member the PIN was changed; then warns with `warning`, if given. */
+  closeWithSuccess(warning?: string): void;
   log(message: string): void;
 }
 
@@ -106,9 +106,9 @@ export class ChangePasswordController extends PinPageStore<ChangePasswordSnapsho
     } else if (state instanceof SetUserDatasSuccess) {
       this.finish();
     } else if (state instanceof SetUserDatasError) {
-      // The change stands and "pass-key-save" holds the new PIN; the member may try again.
-      this.settle();
-      this.deps.effects.warn(CHANGE_PASSWORD_TEXTS.biometricNotSaved);
+      // The change stands and "pass-key-save" holds the new PIN: the member is told so first. A
+      // screen left open would only send the old PIN again, which the back end now refuses.
+      this.finish(CHANGE_PASSWORD_TEXTS.biometricNotSaved);
     }
   }
 
@@ -135,9 +135,9 @@ export class ChangePasswordController extends PinPageStore<ChangePasswordSnapsho
     }
   }
 
-  private finish(): void {
+  private finish(warning?: string): void {
     this.settle();
-    if (!this.disposed) this.deps.effects.closeWithSuccess();
+    if (!this.disposed) this.deps.effects.closeWithSuccess(warning);
   }
 
   private settle(): void {

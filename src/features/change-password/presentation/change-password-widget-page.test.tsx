@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { type SecureKey, SecureKeys } from '@/core/config/storage-keys';
 import { nav } from '@/core/navigation/nav';
+import type { PromptAnswer } from '@/core/platform/biometrics/in-memory';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { CHANGE_PASSWORD_TEXTS } from '@/features/change-password/presentation/change-password-controller';
@@ -173,17 +174,26 @@ describe('the saved credentials after a change', () => {
     await expect(stored(SecureKeys.savedPassword)).resolves.toBe('Nueva2026');
   });
 
-  it('with biometric sign-in on and the prompt cancelled, warns and stays, "pass-key-save" already new', async () => {
-    signedIn({ biometricUsed: true });
-    app.platform.biometrics.answerPrompts('cancelled');
-    const { user } = await change('Nueva2026');
+  it.each<[string, PromptAnswer]>([
+    ['the member cancels the prompt', 'cancelled'],
+    ['the device keeps no protected secret', 'other'],
+  ])(
+    'with biometric sign-in on and the secret not saved (%s): the change is told done and closed, then the warning',
+    async (_case, answer) => {
+      signedIn({ biometricUsed: true });
+      app.platform.biometrics.answerPrompts(answer);
+      const { user } = await change('Nueva2026');
 
-    expect(await screen.findByText(CHANGE_PASSWORD_TEXTS.biometricNotSaved)).toBeOnTheScreen();
-    expect(screen.queryByText(PIN_TEXTS.changed)).toBeNull();
-    await expect(stored(SecureKeys.savedPassword)).resolves.toBe('Nueva2026');
-    await user.press(screen.getByLabelText(CLOSE_ALERT_LABEL));
-    await waitFor(() => expect(nav.routeNames()).toEqual(['/home', '/changePassword']));
-  });
+      await expectClosedWithSuccess();
+      expect(screen.queryByText(CHANGE_PASSWORD_TEXTS.biometricNotSaved)).toBeNull();
+      await expect(stored(SecureKeys.savedPassword)).resolves.toBe('Nueva2026');
+      await user.press(screen.getByLabelText(CLOSE_ALERT_LABEL));
+      expect(await screen.findByText(CHANGE_PASSWORD_TEXTS.biometricNotSaved)).toBeOnTheScreen();
+      expect(screen.queryByText(PIN_TEXTS.changed)).toBeNull();
+      expect(nav.routeNames()).toEqual(['/home', 'dialog']);
+      expect(changes()).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['on', true],

@@ -46,7 +46,7 @@ function useChangePassword(): { controller: ChangePasswordController; close: () 
           showLoader: () => loader.show(),
           hideLoader: () => loader.hide(),
           warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message }),
-          closeWithSuccess: () => closeWithPinChanged(key),
+          closeWithSuccess: (warning) => closeWithPinChanged(key, { warning }),
           log: logInfo,
         },
       }),

@@ -72,6 +72,16 @@ describe('the home menu holder', () => {
     ],
     ['empty settings: an empty menu', { settings: {} }, []],
     ['a configuration without settings: an empty menu', { settings: null }, []],
+    [
+      'a stored place that is not a whole number counts as absent, the rest built as usual',
+      { positions: { invoices: '"abc"', checks: '2.5', promotions: 'true', parking: '-1' } },
+      ['parking', 'invoices', 'checks', 'tc', 'transfer', 'promotions', 'gift_pexos'],
+    ],
+    [
+      'a stored text that is not JSON at all counts as absent',
+      { positions: { invoices: 'abc', gift_pexos: '0' } },
+      ['invoices', 'gift_pexos', 'checks', 'tc', 'transfer', 'promotions', 'parking'],
+    ],
   ])('%s', async (_case, input, order) => {
     const { states, menu, platform } = await build(input);
     expect(states[0]).toEqual(new LoadingHome());
@@ -85,12 +95,20 @@ describe('the home menu holder', () => {
     ['nothing cached', { stored: null }],
     ['a cached text that is not JSON', { stored: '{"settings": ' }],
     ['a cached JSON that is not an object', { stored: '[1, 2]' }],
-    ['a stored place that is not an integer', { positions: { checks: '"abc"' } }],
   ])('%s: stops after LoadingHome and reports it as non-fatal', async (_case, input) => {
     const { states, platform, bloc } = await build(input, true);
     expect(states).toEqual([new LoadingHome()]);
     expect(bloc.state).toEqual(new LoadingHome());
     expect(platform.crashReports.recorded.map((r) => r.fatal)).toEqual([false]);
+  });
+
+  it('builds every later menu too after an unreadable place, taking the places stored since', async () => {
+    const { bloc, platform, menu } = await build({ positions: { invoices: '"abc"' } });
+    expect(menu[0]?.[0]).toBe('invoices');
+    await platform.preferences.setInt('invoices', 9);
+    const again = await statesOf(bloc, [new RetrieveGetHome()], { until: settledAt(LoadedHome) });
+    const [loaded] = again.filter((s) => s instanceof LoadedHome);
+    expect(loaded.menu.map((m) => menuKeyOf(m.image)).at(-1)).toBe('invoices');
   });
 
   it('builds a new list on every request, the stored order taking effect', async () => {

@@ -1,9 +1,9 @@
 import { Bloc } from '@/core/bloc/bloc';
-import { SecureKeys } from '@/core/config/storage-keys';
+import { type PreferenceKey, SecureKeys } from '@/core/config/storage-keys';
 import { token } from '@/core/di/service-locator';
 import { isJsonMap } from '@/core/models/json';
 import { RemoteConfigResponseModel } from '@/core/models/remote-config-response-model';
-import type { Preferences } from '@/core/platform/preferences/contract';
+import { PreferenceTypeError, type Preferences } from '@/core/platform/preferences/contract';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import { HOME_MENU_ENTRIES, isFlagOn, MenuItemModel, menuKeyOf } from '@/features/home/domain/menu-item-model';
 import { type HomeEvent, RetrieveGetHome } from '@/features/home/presentation/home-event';
@@ -31,6 +31,16 @@ async function cachedSettings(storage: SecureStorage): Promise<Readonly<Record<s
   return RemoteConfigResponseModel.fromJson(json).settings;
 }
 
+/** The entry's stored place; one that is not a whole number counts as none, so the entry takes its default. */
+function storedPlace(preferences: Preferences, key: PreferenceKey): number | null {
+  try {
+    return preferences.getInt(key);
+  } catch (error) {
+    if (error instanceof PreferenceTypeError) return null;
+    throw error;
+  }
+}
+
 /** The home menu: which entries the configuration switches on, in the member's order. */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   constructor(private readonly deps: HomeBlocDeps) {
@@ -41,7 +51,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         await deps.preferences.load();
         const positions = HOME_MENU_ENTRIES.map((entry) => {
           const key = menuKeyOf(entry.icon);
-          return (key === null ? null : deps.preferences.getInt(key)) ?? entry.defaultPosition;
+          return (key === null ? null : storedPlace(deps.preferences, key)) ?? entry.defaultPosition;
         });
         const settings = await cachedSettings(deps.storage);
         const menu = HOME_MENU_ENTRIES.flatMap((entry, i) =>

@@ -1,49 +1,72 @@
-import { useRef, useState } from 'react';
+import { memo, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import type { AnimatedRef } from 'react-native-reanimated';
 import type Animated from 'react-native-reanimated';
 import Sortable, { type SortableFlexDragEndParams } from 'react-native-sortables';
 
 import type { MenuItemModel } from '@/features/home/domain/menu-item-model';
 import { HomeMenuCell } from '@/features/home/presentation/home-menu-cell';
+import type { HomeMenuGridProps } from '@/features/home/presentation/home-menu-grid-props';
 
 /** A long press picks a cell up, as on a phone's home screen. */
 const DRAG_DELAY_MS = 500;
 const MOVE_MS = 200;
 
-export interface HomeMenuGridProps {
-  readonly menu: readonly MenuItemModel[];
-  /** The width the three columns share. */
-  readonly width: number;
-  readonly onOpen: (item: MenuItemModel) => void;
-  readonly onDragStart: () => void;
-  /** A cell was let go: where it was picked up and where it went (the same place when it did not move). */
-  readonly onDrop: (from: number, to: number) => void;
-  /** The scroll view around the menu: a cell dragged near its edges scrolls it. */
-  readonly scrollableRef?: AnimatedRef<Animated.ScrollView>;
+type GridHandlers = Pick<HomeMenuGridProps, 'onOpen' | 'onDragStart' | 'onDrop'>;
+
+const sameEntries = (a: readonly MenuItemModel[], b: readonly MenuItemModel[]) =>
+  a.length === b.length && a.every((item, i) => item.image === b[i].image);
+
+/** The menu as last drawn while its entries and their order stay the same. */
+function useSteadyMenu(menu: readonly MenuItemModel[]): readonly MenuItemModel[] {
+  const [steady, setSteady] = useState(menu);
+  if (steady !== menu && !sameEntries(steady, menu)) {
+    setSteady(menu);
+    return menu;
+  }
+  return steady;
 }
 
 /**
  * The member home's menu as a grid of three columns whose cells a long press drags to another
  * place; the rows wrap and centre, so a short last row sits in the middle.
+ *
+ * The home draws again as each of its answers arrives. The grid itself is drawn again only when
+ * its entries, their order or its width change: the drag library drops a press in progress (and
+ * refuses one until it has laid the cells out again) whenever the grid is drawn anew.
  */
-export function HomeMenuGrid({ menu, width, onOpen, onDragStart, onDrop, scrollableRef }: HomeMenuGridProps) {
+export function HomeMenuGrid({ menu, width, scrollableRef, ...handlers }: HomeMenuGridProps) {
+  const latest = useRef<GridHandlers>(handlers);
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  });
+  return <SteadyGrid menu={useSteadyMenu(menu)} width={width} scrollableRef={scrollableRef} handlers={latest} />;
+}
+
+interface SteadyGridProps {
+  readonly menu: readonly MenuItemModel[];
+  readonly width: number;
+  readonly scrollableRef?: AnimatedRef<Animated.ScrollView>;
+  readonly handlers: RefObject<GridHandlers>;
+}
+
+const SteadyGrid = memo(function SteadyGrid({ menu, width, scrollableRef, handlers }: SteadyGridProps) {
   const cell = Math.floor(width / 3);
   // The press that ends a drag opens nothing.
   const dragging = useRef(false);
   // The scroll view follows a dragged cell; between drags nothing watches it frame by frame.
   const [autoScroll, setAutoScroll] = useState(false);
   const open = (item: MenuItemModel) => {
-    if (!dragging.current) onOpen(item);
+    if (!dragging.current) handlers.current.onOpen(item);
   };
   const started = () => {
     dragging.current = true;
     setAutoScroll(true);
-    onDragStart();
+    handlers.current.onDragStart();
   };
   const ended = ({ fromIndex, toIndex }: SortableFlexDragEndParams) => {
     dragging.current = false;
     setAutoScroll(false);
-    onDrop(fromIndex, toIndex);
+    handlers.current.onDrop(fromIndex, toIndex);
   };
   return (
     <Sortable.Flex
@@ -75,7 +98,7 @@ export function HomeMenuGrid({ menu, width, onOpen, onDragStart, onDrop, scrolla
       ))}
     </Sortable.Flex>
   );
-}
+});
 
 // The long press is the grid's: it starts a drag.
 const ignoreLongPress = () => undefined;

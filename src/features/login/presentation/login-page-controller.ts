@@ -39,6 +39,9 @@ export const RECOVERY_DOCUMENT_COPY_MS = 1000;
 
 export type LoginMode = 'signIn' | 'recovery';
 
+/** What the restore screen closes with once the PIN is changed and the member is to sign in by hand. */
+export const PIN_RESTORED = 'pinRestored';
+
 /** What the sign-in screen draws. */
 export interface LoginPageSnapshot {
   readonly mode: LoginMode;
@@ -60,7 +63,8 @@ export interface LoginPageEffects {
   pauseBackground(): void;
   /** The home reads the member from storage: the record is not handed on (it holds the token). */
   openHome(): void;
-  openRestorePassword(documentNumber: string): void;
+  /** Settles with what the restore screen was closed with. */
+  openRestorePassword(documentNumber: string): Promise<unknown>;
   openRegister(): void;
   openInitialPage(): void;
 }
@@ -243,7 +247,10 @@ export class LoginPageController extends Observable {
       this.effects.hideLoader();
       const documentNumber = this.resetting ?? withoutSpaces(this.snapshot.recoveryDocument);
       this.resetting = null;
-      this.effects.openRestorePassword(documentNumber);
+      void this.effects.openRestorePassword(documentNumber).then((result) => {
+        // The new PIN is there to be typed: the recovery is over.
+        if (result === PIN_RESTORED) this.update({ mode: 'signIn' });
+      });
     } else if (state instanceof ErrorResetPassword) {
       this.effects.hideLoader();
       this.resetting = null;

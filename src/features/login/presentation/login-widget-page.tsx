@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
@@ -14,6 +14,7 @@ import { BlurryContainer } from '@/core/ui/decoration/blurry-container';
 import { AutofillForm } from '@/core/ui/forms/autofill-form';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { FormFieldLineWidget } from '@/core/ui/forms/form-field-line-widget';
+import { KeyboardDismissArea } from '@/core/ui/forms/keyboard-dismiss-area';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
@@ -52,7 +53,7 @@ function useLoginPage(pauseBackground: () => void): LoginPageController {
       checkForPatch: () => void new PatchUtils().init(),
       pauseBackground,
       openHome: () => void nav.push('/home'),
-      openRestorePassword: (documentNumber) => void nav.push('/restorePassword', { documentNumber }),
+      openRestorePassword: (documentNumber) => nav.push('/restorePassword', { documentNumber }),
       openRegister: () => void nav.push('/register'),
       openInitialPage: () => void nav.push('/initialPage'),
     };
@@ -111,7 +112,7 @@ export function LoginWidgetPage() {
         localPicture="assets/background/background.png"
         testID="login-background"
       />
-      <Pressable style={styles.column} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.column}>
         <BlurryContainer width="80%" color={CARD_COLOR}>
           {/* Both modes stay mounted: a field shows the text the screen would send. */}
           <View style={signIn ? styles.mode : styles.hidden}>
@@ -166,7 +167,7 @@ export function LoginWidgetPage() {
           </View>
         </BlurryContainer>
         <View style={{ height: keyboardOpen ? 250 : 50 }} />
-      </Pressable>
+      </KeyboardDismissArea>
     </View>
   );
 }

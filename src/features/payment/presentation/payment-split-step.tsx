@@ -5,8 +5,8 @@ import { ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, useWindow
 import { ConfigCacheToken } from '@/core/config/config-cache';
 import { sl } from '@/core/di/service-locator';
 import { formatGuaranies } from '@/core/formatters/currency-formatter';
+import { amountInputFormatters } from '@/core/input-formatters/amount-input-formatters';
 import { CustomRangeTextMaxInputFormatFormatter } from '@/core/input-formatters/custom-range-text-max-input-format-formatter';
-import { digitsOnlyInputFormatter } from '@/core/input-formatters/input-formatter';
 import { LocalCurrencyInputFormatter } from '@/core/input-formatters/local-currency-input-formatter';
 import { useAppTheme } from '@/core/theme/custom-theme';
 import { FONT_FAMILY } from '@/core/theme/fonts';
@@ -22,6 +22,8 @@ import { KeyboardButton } from '@/core/ui/forms/keyboard-button';
 import { TavixInternalAppBar } from '@/core/ui/headers/tavix-internal-app-bar';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { useKeyboardVisible } from '@/core/ui/use-keyboard-visible';
+import { cardFingerprint } from '@/features/card-purchase/domain/card-fingerprint';
+import type { StandingCharge } from '@/features/card-purchase/domain/standing-charge-model';
 import type { CouponModel } from '@/features/ecoupon/domain/coupon-model';
 import { HeaderLogo } from '@/features/payment/presentation/header-logo';
 import { StorePicture } from '@/features/payment/presentation/store-picture';
@@ -48,7 +50,7 @@ import {
   sumOfMeans,
 } from '@/features/tavix/domain/payment-split';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
-import { CardStrip } from '@/features/vpos/presentation/card-strip';
+import { CardPage, CardStrip } from '@/features/vpos/presentation/card-strip';
 
 export const SPLIT_TEXTS = {
   toPay: 'Monto a pagar',
@@ -68,14 +70,14 @@ export const SPLIT_TEXTS = {
   /** Accessible names of the amount fields. */
   chequeField: 'Monto en cheques',
   cardField: 'Monto con tarjeta',
+  /** Under a card share that was charged already, which the split keeps. */
+  charged: 'Ya cobrado en tu tarjeta',
   pexoField: (description: string) => `Monto en ${description}`,
 } as const;
 
 const PANEL_HEIGHT = 140;
 const CARD_STRIP_HEIGHT = 150;
 const FIELD_SIZE = 22;
-
-const BASE_FORMATTERS = [digitsOnlyInputFormatter, LocalCurrencyInputFormatter];
 
 export interface PaymentSubView2Props {
   readonly coupon: CouponModel;
@@ -84,6 +86,8 @@ export interface PaymentSubView2Props {
   readonly cards: readonly CreditCardModel[];
   readonly quotations: readonly CotizacionModel[];
   readonly account: CheckPointResponseModel;
+  /** This coupon's card share, charged already: shown, kept, not editable. */
+  readonly chargedShare: StandingCharge | null;
   /** CONTINUAR passed its checks with this summary. */
   readonly onSummary: (summary: PaymentSummary) => void;
   readonly onBack: () => void;
@@ -164,6 +168,7 @@ export function PaymentSubView2Widget({
   cards,
   quotations,
   account,
+  chargedShare,
   onSummary,
   onBack,
   onAddCard,
@@ -176,9 +181,12 @@ export function PaymentSubView2Widget({
   const keyboardVisible = useKeyboardVisible();
   const context: SplitContext = useMemo(() => ({ total, snapshot: account }), [total, account]);
   const [means, setMeans] = useState<PaymentMeans | null>(null);
-  const [split, setSplit] = useState<PaymentSplit | null>(null);
+  const [proposed, setSplit] = useState<PaymentSplit | null>(null);
   const [open, setOpen] = useState({ cheques: true, pexos: true, tarjetas: true });
   const [selectedCard, setSelectedCard] = useState(0);
+  const charged = chargedShare === null ? null : Number(chargedShare.amount);
+  // A share charged already (learnt even after a refused redemption) is what the card pays.
+  const split = proposed === null || charged === null ? proposed : { ...proposed, card: charged };
 
   // The proposal, once, from the means the configuration offers.
   useEffect(() => {
@@ -192,7 +200,7 @@ export function PaymentSubView2Widget({
         const setting = configuration?.settings.payment_items;
         const offered = readPaymentMeans(typeof setting === 'string' ? setting : undefined);
         setMeans(offered);
-        setSplit(proposeSplit(context, offered));
+        setSplit(proposeSplit(context, offered, charged ?? 0));
       });
     return () => {
       live = false;
@@ -201,7 +209,9 @@ export function PaymentSubView2Widget({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const cardIndex = Math.min(selectedCard, cards.length);
+  const chargedCard =
+    chargedShare === null ? -1 : cards.findIndex((card) => cardFingerprint(card.alias_token) === chargedShare.card);
+  const cardIndex = chargedCard >= 0 ? chargedCard : Math.min(selectedCard, cards.length);
   const toggle = (section: keyof typeof open) => setOpen((now) => ({ ...now, [section]: !now[section] }));
   const chooseCard = (index: number) => {
     setSelectedCard(index);
@@ -211,7 +221,10 @@ export function PaymentSubView2Widget({
   const field = (target: SplitField, label: string, color: string = palette.white) => {
     const value = split === null ? '' : fieldText(amountOf(split, target));
     const caps = split === null ? [] : fieldCaps(context, split, target);
-    const formatters = [...BASE_FORMATTERS, ...caps.map((max) => CustomRangeTextMaxInputFormatFormatter({ max, presicion: 0 }))];
+    const formatters = amountInputFormatters(
+      LocalCurrencyInputFormatter,
+      ...caps.map((max) => CustomRangeTextMaxInputFormatFormatter({ max, presicion: 0 })),
+    );
     return (
       <AmountField
         value={value}
@@ -238,8 +251,9 @@ export function PaymentSubView2Widget({
   const cheque = account.chequeTavix;
   const showCheques = means !== null && means.cheques && cheque !== null;
   const showPexos = means !== null && means.pexos && account.saldos.length > 0;
-  const showCardHeader = means !== null && means.tarjetas && cards.length > 0;
-  const showCarousel = means !== null && means.tarjetas && open.tarjetas;
+  const showCardHeader = means !== null && (means.tarjetas || charged !== null) && cards.length > 0;
+  const showCarousel = means !== null && means.tarjetas && open.tarjetas && charged === null;
+  const showCharged = means !== null && open.tarjetas && charged !== null;
   const missing = split === null ? null : missingText(total, split);
 
   return (
@@ -325,6 +339,15 @@ export function PaymentSubView2Widget({
             ) : null}
           </>
         ) : null}
+        {showCharged && charged !== null ? (
+          <View style={styles.charged} testID="split-charged-share">
+            {chargedCard >= 0 ? <CardPage card={cards[chargedCard]} benefit={false} /> : null}
+            <AppText style={styles.chargedAmount} accessibilityLabel={SPLIT_TEXTS.cardField}>
+              {SPLIT_TEXTS.fieldPrefix + fieldText(charged)}
+            </AppText>
+            <AppText style={[styles.chargedNote, { color: ink }]}>{SPLIT_TEXTS.charged}</AppText>
+          </View>
+        ) : null}
         {showCardHeader ? <View style={styles.divider} /> : null}
 
         <View style={styles.sum} testID="split-sum">
@@ -364,6 +387,9 @@ const styles = StyleSheet.create({
   pexoName: { color: palette.white, fontSize: 18, fontFamily: FONT_FAMILY.valizas },
   corvelHint: { color: palette.white, fontSize: 12 },
   cardField: { alignItems: 'center' },
+  charged: { alignItems: 'center', gap: spacing.s },
+  chargedAmount: { color: palette.accent, fontSize: FIELD_SIZE, fontWeight: '700' },
+  chargedNote: { fontSize: 14 },
   sum: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.m },
   sumLabel: { fontSize: 16 },
   missing: { color: palette.shortfall, fontSize: 16, textAlign: 'right' },

@@ -1,8 +1,22 @@
+import type { JsonMap } from '@/core/models/json';
+import { textForm } from '@/core/models/text-form';
 import { Observable } from '@/core/observable/observable';
+import type { StandingCharge } from '@/features/card-purchase/domain/standing-charge-model';
+import type { CardPurchaseBloc } from '@/features/card-purchase/presentation/card-purchase-bloc';
+import { RetrieveCardPurchase, RetrieveStandingCharge } from '@/features/card-purchase/presentation/card-purchase-event';
+import {
+  type CardPurchaseState,
+  ConfirmChargeAgain,
+  LoadedCardPurchase,
+  LoadedStandingCharge,
+  LoadingCardPurchase,
+} from '@/features/card-purchase/presentation/card-purchase-state';
 import type { CouponModel } from '@/features/ecoupon/domain/coupon-model';
+import { cardEnvironmentFor } from '@/features/tavix/domain/card-environment';
 import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 import type { CotizacionModel } from '@/features/tavix/domain/cotizacion-model';
 import {
+  type CardPayment,
   NO_QUOTATIONS_MESSAGE,
   type PaymentSummary,
   paymentSummaryToJson,
@@ -29,6 +43,11 @@ import type { VposBloc } from '@/features/vpos/presentation/vpos-bloc';
 import { InitWebView, RetrieveGetCreditCards } from '@/features/vpos/presentation/vpos-event';
 import { ErrorGetCC, LoadedGetCC, type VposState } from '@/features/vpos/presentation/vpos-state';
 
+export const COUPON_CHARGE_TEXTS = {
+  description: 'Pago online en app tavix por Gs. ',
+  inStore: ' en tienda.',
+} as const;
+
 /** 0 scan the coupon, 1 split it, 2 the ticket, 3 success. */
 export type PaymentStep = 0 | 1 | 2 | 3;
 
@@ -47,6 +66,8 @@ export interface PaymentViewSnapshot {
   readonly scanPaused: boolean;
   /** The coupon on the ticket was paid: confirming again is off. */
   readonly redeemed: boolean;
+  /** A card share of this coupon charged already (or sent without an answer): the split keeps it. */
+  readonly chargedShare: StandingCharge | null;
   /** The split step can be drawn (else its loader shows). */
   readonly splitReady: boolean;
 }
@@ -61,6 +82,10 @@ export interface PaymentEffects {
   hideScanLoader(): void;
   /** A warning alert; settles when it is closed. */
   warn(message: string): Promise<unknown>;
+  /** A charge may have been taken already: settles true when the member asks for a new one. */
+  askChargeAgain(message: string): Promise<boolean>;
+  /** The encrypted-storage value of "env" (null when absent). */
+  readEnvironment(): Promise<string | null>;
   /** Opens "/catastro" at `url`; settles with what its route closed with. */
   openForm(url: string): Promise<unknown>;
   /** One picture from the gallery read for a code ("" for none, null when nothing was picked). */
@@ -71,8 +96,10 @@ export interface PaymentEffects {
 
 /**
  * The store payment flow: which step shows, the coupon, the split handed over, the member's cards
- * and the quotations, and the reactions to both holders. A code is taken only while none is being
- * checked; a confirmation only while none runs and the coupon is not paid yet.
+ * and the quotations, and the reactions to the holders. A code is taken only while none is being
+ * checked; a confirmation only while none runs and the coupon is not paid yet. A payment with a card
+ * share goes through the card-purchase flow (charge, then redemption); one without, straight to the
+ * redemption. A card share charged already is kept by the split.
  */
 export class PaymentViewController extends Observable {
   private step: PaymentStep = 0;
@@ -83,7 +110,12 @@ export class PaymentViewController extends Observable {
   private quotations: readonly CotizacionModel[] = [];
   private scanPaused = false;
   private redeemed = false;
+  private chargedShare: StandingCharge | null = null;
+  /** The coupon's standing charge was asked for and has answered. */
+  private shareChecked = false;
   private confirming = false;
+  /** The last card purchase sent, for a charge the member asks again. */
+  private order: RetrieveCardPurchase | null = null;
   private disposed = false;
   private snapshot: PaymentViewSnapshot;
   private readonly addCard: AddCardEffects;
@@ -91,6 +123,7 @@ export class PaymentViewController extends Observable {
   constructor(
     private readonly tavix: TavixBloc,
     private readonly vpos: VposBloc,
+    private readonly purchases: CardPurchaseBloc,
     private readonly account: CheckPointResponseModel | null,
     private readonly effects: PaymentEffects,
   ) {
@@ -150,7 +183,10 @@ export class PaymentViewController extends Observable {
     const { coupon, summary } = this;
     if (this.confirming || this.redeemed || coupon === null || summary === null) return;
     this.confirming = true;
-    this.tavix.add(new RetrievePostRedeemCheckCoupon({ code: coupon.code, body: paymentSummaryToJson(summary) }));
+    const body = paymentSummaryToJson(summary);
+    const card = summary.tarjetaDebitoCredito;
+    if (card === null) this.tavix.add(new RetrievePostRedeemCheckCoupon({ code: coupon.code, body }));
+    else void this.payByCard(coupon.code, body, card);
   }
 
   /** The system back key, and the back arrows: one step down; out from the scan. */
@@ -184,6 +220,29 @@ export class PaymentViewController extends Observable {
     }
   }
 
+  onPurchaseState(state: CardPurchaseState): void {
+    if (state instanceof LoadedStandingCharge) {
+      if (state.kind === 'coupon' && state.reference === this.coupon?.code) {
+        this.update({ chargedShare: state.charge, shareChecked: true });
+      }
+    } else if (state instanceof LoadingCardPurchase) {
+      this.effects.showLoader();
+    } else if (state instanceof LoadedCardPurchase) {
+      this.effects.hideLoader();
+      this.confirming = false;
+      if (state.success) {
+        this.update({ redeemed: true, step: 3 });
+      } else {
+        void this.effects.warn(state.message);
+        // A charge that went through stands for the retry: the split must keep it.
+        this.checkChargedShare();
+      }
+    } else if (state instanceof ConfirmChargeAgain) {
+      this.effects.hideLoader();
+      void this.askChargeAgain(state.message);
+    }
+  }
+
   onVposState(state: VposState): void {
     if (handleAddCardState(state, this.addCard)) return;
     if (state instanceof LoadedGetCC) {
@@ -204,7 +263,60 @@ export class PaymentViewController extends Observable {
       void this.effects.warn(message).then(() => this.update({ scanPaused: false }));
       return;
     }
-    this.update({ coupon, total, redeemed: false, scanPaused: false, step: this.step === 0 ? 1 : this.step });
+    const known = this.coupon?.code === coupon.code;
+    this.update({
+      coupon,
+      total,
+      redeemed: false,
+      scanPaused: false,
+      step: this.step === 0 ? 1 : this.step,
+      ...(known ? {} : { chargedShare: null, shareChecked: false }),
+    });
+    this.checkChargedShare();
+  }
+
+  private checkChargedShare(): void {
+    const code = this.coupon?.code;
+    if (code !== undefined && !this.disposed) this.purchases.add(new RetrieveStandingCharge('coupon', code));
+  }
+
+  private async payByCard(code: string, body: JsonMap, card: CardPayment): Promise<void> {
+    const environment = cardEnvironmentFor(await this.readEnvironment());
+    if (this.disposed) return;
+    const amount = textForm(card.importe);
+    this.order = new RetrieveCardPurchase(
+      {
+        amount,
+        aliasToken: card.aliasToken,
+        description: `${COUPON_CHARGE_TEXTS.description}${amount}${COUPON_CHARGE_TEXTS.inStore}`,
+        fees: '1',
+        // Empty, so the vault takes the charge as form fields without it.
+        additionalData: '',
+        environment,
+      },
+      { kind: 'coupon', code, body },
+    );
+    this.purchases.add(this.order);
+  }
+
+  private async readEnvironment(): Promise<string | null> {
+    try {
+      return await this.effects.readEnvironment();
+    } catch {
+      return null;
+    }
+  }
+
+  private async askChargeAgain(message: string): Promise<void> {
+    const order = this.order;
+    const again = await this.effects.askChargeAgain(message);
+    if (this.disposed) return;
+    if (again && order) {
+      this.purchases.add(order.chargedAgain());
+    } else {
+      this.confirming = false;
+      this.checkChargedShare();
+    }
   }
 
   private loadCards(): void {
@@ -220,6 +332,8 @@ export class PaymentViewController extends Observable {
     quotations?: readonly CotizacionModel[];
     scanPaused?: boolean;
     redeemed?: boolean;
+    chargedShare?: StandingCharge | null;
+    shareChecked?: boolean;
   }): void {
     if (this.disposed) return;
     Object.assign(this, changes);
@@ -239,7 +353,9 @@ export class PaymentViewController extends Observable {
       quotations,
       scanPaused: this.scanPaused,
       redeemed: this.redeemed,
-      splitReady: account !== null && coupon !== null && total !== null && step >= 1 && quotations.length > 0,
+      chargedShare: this.chargedShare,
+      splitReady:
+        account !== null && coupon !== null && total !== null && step >= 1 && quotations.length > 0 && this.shareChecked,
     };
   }
 }

@@ -1,10 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { SecureKeys } from '@/core/config/storage-keys';
+import { PreferenceKeys, SecureKeys } from '@/core/config/storage-keys';
 import { nav } from '@/core/navigation/nav';
 import { CAMERA_REFUSED } from '@/core/platform/qr-scanner/contract';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
+import { cardFingerprint } from '@/features/card-purchase/domain/card-fingerprint';
+import { initCardPurchase } from '@/features/card-purchase/injection';
 import { SCAN_TEXTS } from '@/features/payment/presentation/payment-scan-step';
 import { SPLIT_TEXTS } from '@/features/payment/presentation/payment-split-step';
 import { SUCCESS_TEXTS } from '@/features/payment/presentation/payment-success-step';
@@ -17,6 +19,9 @@ import { CARD_STRIP_TEXTS } from '@/features/vpos/presentation/card-strip';
 import { renderRoute } from '@/test/render-navigator';
 import { signedInMember } from '@/test/signed-in-member';
 
+import { demoMember } from '@double/context';
+import { cardVaultOf } from '@double/routes/vpos';
+
 const VALIDATE = (code: string) => `/api/tavix/cheques/v2/coupons/${code}/validate`;
 const REDEEM = (code: string) => `/api/tavix/cheques/v2/coupons/${code}/redeem`;
 const VAULT_CARDS = '/api/varnix/vpos20/credit-cards';
@@ -28,6 +33,7 @@ const SPLIT_COUPON = 'TVX-PAGO-0001'; // Gs. 150.000 at a store with one
 const signedIn = signedInMember(() => {
   initTavix();
   initVpos();
+  initCardPurchase();
 });
 
 type User = Awaited<ReturnType<typeof renderRoute>>['user'];
@@ -215,6 +221,82 @@ describe('paying a coupon', () => {
   });
 });
 
+describe('a card share charged once', () => {
+  const cardCharges = () => cardVaultOf(signedIn().double.state).approvedCharges();
+
+  it('keeps the share charged before a refused redemption fixed, and pays the changed split without a new charge', async () => {
+    signedIn().double.script.queue('POST', REDEEM(SPLIT_COUPON), {
+      status: 422,
+      body: { code: 422, success: false, error: 'El local no respondió' },
+    });
+    const { user } = await openPayment();
+    await scan(SPLIT_COUPON);
+    await retype(user, field(SPLIT_TEXTS.chequeField), '100000');
+    await retype(user, pexoField('Pexos'), '22500');
+    await retype(user, pexoField('Pexos Bonus'), '2500');
+    await retype(user, field(SPLIT_TEXTS.cardField), '25000');
+    await press(user, SPLIT_TEXTS.next);
+    await press(user, TICKET_TEXTS.confirm);
+    await alertShows('El local no respondió');
+    await closeAlert();
+
+    await pressBack();
+    // The card share is what was charged: shown, with no field to change it.
+    await waitFor(() => expect(screen.getByTestId('split-charged-share')).toBeTruthy());
+    expect(within(screen.getByTestId('split-charged-share')).getByText('Gs.  25.000')).toBeTruthy();
+    expect(screen.queryByDisplayValue('25.000')).toBeNull();
+    expect(screen.queryByRole('button', { name: CARD_STRIP_TEXTS.forward })).toBeNull();
+    await retype(user, pexoField('Pexos'), '17500');
+    await retype(user, field(SPLIT_TEXTS.chequeField), '105000');
+    await press(user, SPLIT_TEXTS.next);
+    await press(user, TICKET_TEXTS.confirm);
+    await waitFor(() => expect(screen.getByTestId('payment-success')).toBeVisible());
+
+    expect(cardCharges().map((charge) => [charge.amount, charge.alias_token])).toEqual([['25000', 'a1f3c9e2-visa-0001']]);
+    expect(redemptionBodies(SPLIT_COUPON).map((body) => JSON.parse(body) as Record<string, unknown>)).toEqual([
+      expect.objectContaining({ importeChequeTavix: 100000, tarjetaDebitoCredito: expect.objectContaining({ importe: 25000 }) }),
+      expect.objectContaining({ importeChequeTavix: 105000, tarjetaDebitoCredito: expect.objectContaining({ importe: 25000 }) }),
+    ]);
+  });
+
+  it('charges the second card of the brand when the member chose it', async () => {
+    const { user } = await openPayment();
+    await scan(CHEQUES_ONLY);
+    await retype(user, field(SPLIT_TEXTS.chequeField), '0');
+    await press(user, CARD_STRIP_TEXTS.forward);
+    await waitFor(() => expect(screen.getByText('4000 05** **** 0077')).toBeTruthy());
+    await user.type(field(SPLIT_TEXTS.cardField), '60000');
+    await press(user, SPLIT_TEXTS.next);
+    await press(user, TICKET_TEXTS.confirm);
+    await waitFor(() => expect(screen.getByTestId('payment-success')).toBeVisible());
+
+    expect(cardCharges().map((charge) => [charge.amount, charge.alias_token])).toEqual([['60000', 'b7d2e4f1-visa-0002']]);
+  });
+
+  it('after a restart, opens the coupon’s split with the share already charged', async () => {
+    await signedIn().platform.preferences.setString(
+      PreferenceKeys.standingCardCharges,
+      JSON.stringify([
+        {
+          member: String(demoMember.id),
+          purchase: 'coupon',
+          reference: SPLIT_COUPON,
+          amount: '25000',
+          card: cardFingerprint('a1f3c9e2-visa-0001'),
+          payment_id: '4999',
+        },
+      ]),
+    );
+    await openPayment();
+    await scan(SPLIT_COUPON);
+    expect(within(screen.getByTestId('split-charged-share')).getByText('Gs.  25.000')).toBeTruthy();
+    expect(within(screen.getByTestId('split-charged-share')).getByText('4111 11** **** 1111')).toBeTruthy();
+    // The rest of the coupon is proposed around it.
+    expect(field(SPLIT_TEXTS.chequeField).props.value).toBe('125.000');
+    expect(screen.queryByTestId('split-missing')).toBeNull();
+  });
+});
+
 describe('reading the coupon', () => {
   it('does not take a refused code again while its alert is open, and reads again once it is closed', async () => {
     await openPayment();
@@ -231,9 +313,13 @@ describe('reading the coupon', () => {
     await waitFor(() => expect(requests(VALIDATE('TVX-NADA'))).toHaveLength(2));
   });
 
-  it('stays on the scan when the coupon carries no amount', async () => {
+  it.each([
+    ['no amount', 'sesenta mil'],
+    ['an amount below 0', '-60000'],
+    ['an amount too large to be one', '1e999'],
+  ])('stays on the scan when the coupon carries %s', async (_case, value) => {
     signedIn().double.script.queue('GET', VALIDATE(CHEQUES_ONLY), {
-      body: { id: 1, value: 'sesenta mil', code: CHEQUES_ONLY, created_at: '2026-01-30 12:00:00' },
+      body: { id: 1, value, code: CHEQUES_ONLY, created_at: '2026-01-30 12:00:00' },
     });
     await openPayment();
     await act(async () => scanner().show(CHEQUES_ONLY));

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
+import { SecureKeys } from '@/core/config/storage-keys';
+import { SecureStorageToken } from '@/core/di/core-tokens';
 import { QrScannerToken } from '@/core/di/platform-tokens';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
@@ -16,6 +18,8 @@ import { AppLoader } from '@/core/ui/modals/app-loader';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
+import { CardPurchaseBlocToken } from '@/features/card-purchase/presentation/card-purchase-bloc';
+import { askChargeAgain } from '@/features/card-purchase/presentation/charge-again-alert';
 import { PaymentSubView1Widget } from '@/features/payment/presentation/payment-scan-step';
 import { PaymentSubView2Widget } from '@/features/payment/presentation/payment-split-step';
 import { PaymentSubView4Widget } from '@/features/payment/presentation/payment-success-step';
@@ -29,16 +33,19 @@ function usePaymentFlow(): PaymentViewController {
   const account = useRouteArg<'/payment'>()?.snapshot ?? null;
   const tavix = useBloc(() => sl.get(TavixBlocToken));
   const vpos = useBloc(() => sl.get(VposBlocToken));
+  const purchases = useBloc(() => sl.get(CardPurchaseBlocToken));
   const pageLoader = useFullscreenLoader();
   const scanLoader = useFullscreenLoader();
   const [controller] = useState(
     () =>
-      new PaymentViewController(tavix, vpos, account, {
+      new PaymentViewController(tavix, vpos, purchases, account, {
         showLoader: () => pageLoader.show(),
         hideLoader: () => pageLoader.hide(),
         showScanLoader: () => scanLoader.show(),
         hideScanLoader: () => scanLoader.hide(),
         warn: (message) => ModalAlert.show({ type: ModalAlertType.warning, message }).closed,
+        askChargeAgain,
+        readEnvironment: () => sl.get(SecureStorageToken).read(SecureKeys.env),
         openForm: (url) => nav.push('/catastro', { url }),
         pickPicture: () => sl.get(QrScannerToken).pickAndRead(),
         leave: () => void nav.closeRoute(key),
@@ -46,6 +53,7 @@ function usePaymentFlow(): PaymentViewController {
   );
   useBlocListener(tavix, (state) => controller.onTavixState(state));
   useBlocListener(vpos, (state) => controller.onVposState(state));
+  useBlocListener(purchases, (state) => controller.onPurchaseState(state));
   // After the listeners: they hear the first answer however fast it comes.
   useEffect(() => {
     controller.start();
@@ -106,6 +114,7 @@ export function PaymentView() {
             cards={flow.cards}
             quotations={flow.quotations}
             account={account}
+            chargedShare={flow.chargedShare}
             onSummary={(next) => controller.splitDone(next)}
             onBack={back}
             onAddCard={() => controller.addCardTapped()}

@@ -2,6 +2,14 @@ import { NumberFormatter } from '@/core/formatters/number-formatter';
 import { Observable } from '@/core/observable/observable';
 import type { TargetType } from '@/core/result/request-status';
 import { FIRST_INSTALMENT } from '@/core/ui/forms/instalment-picker';
+import type { CardPurchaseBloc } from '@/features/card-purchase/presentation/card-purchase-bloc';
+import { RetrieveCardPurchase } from '@/features/card-purchase/presentation/card-purchase-event';
+import {
+  type CardPurchaseState,
+  ConfirmChargeAgain,
+  LoadedCardPurchase,
+  LoadingCardPurchase,
+} from '@/features/card-purchase/presentation/card-purchase-state';
 import {
   chargeAmount,
   chargeDescription,
@@ -12,22 +20,12 @@ import {
 } from '@/features/pexo-gift/presentation/pexo-gift-rules';
 import type { GiftModel } from '@/features/tavix/domain/gift-model';
 import type { PexoModel } from '@/features/tavix/domain/pexo-model';
-import type { TavixBloc } from '@/features/tavix/presentation/tavix-bloc';
-import { RetrievePostBuyPexo } from '@/features/tavix/presentation/tavix-event';
-import { LoadedPostBuyPexo, LoadingPostBuyPexo, type TavixState } from '@/features/tavix/presentation/tavix-state';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
+import { CARD_ENVIRONMENT } from '@/features/vpos/domain/vpos-texts';
 import { type AddCardEffects, handleAddCardState, isTestPurchase } from '@/features/vpos/presentation/add-card-flow';
 import type { VposBloc } from '@/features/vpos/presentation/vpos-bloc';
-import { InitWebView, RetrieveGetCreditCards, RetrievePay } from '@/features/vpos/presentation/vpos-event';
-import {
-  ErrorGetCC,
-  ErrorPay,
-  LoadedGetCC,
-  LoadedPay,
-  LoadingGetCC,
-  LoadingPay,
-  type VposState,
-} from '@/features/vpos/presentation/vpos-state';
+import { InitWebView, RetrieveGetCreditCards } from '@/features/vpos/presentation/vpos-event';
+import { ErrorGetCC, LoadedGetCC, LoadingGetCC, type VposState } from '@/features/vpos/presentation/vpos-state';
 
 export const GIFT_PAYMENT_TEXTS = {
   noCard: 'No ha seleccionado ninguna tarjeta',
@@ -60,6 +58,8 @@ export interface GiftPaymentEffects {
   showLoader(): void;
   hideLoader(): void;
   warn(message: string): void;
+  /** A charge may have been taken already: settles true when the member asks for a new one. */
+  askChargeAgain(message: string): Promise<boolean>;
   closeKeyboard(): void;
   openForm(url: string): Promise<unknown>;
   /** The encrypted-storage value of "env" (null when absent). */
@@ -68,19 +68,20 @@ export interface GiftPaymentEffects {
   succeeded(): void;
 }
 
-/** What a purchase fixed when its charge went out. */
+/** What a purchase fixed when the card list it asked for came. */
 interface Charge {
   readonly price: number;
   readonly charged: CreditCardModel;
   readonly inputs: GiftPaymentInputs;
   readonly points: number;
   readonly invoice: InvoiceData;
+  readonly instalments: string;
 }
 
 /**
- * The gift's payment: points, the card strip, instalments and invoice data, and a purchase as a
- * charge on the first vault card of the shown card's brand followed by the gift purchase quoting
- * it. A press while a purchase runs is ignored; only the card list a press asked for charges.
+ * The gift's payment: points, the card strip, instalments and invoice data, and a purchase through
+ * the card-purchase flow: a charge on the card shown, then the gift purchase quoting it. A press
+ * while a purchase runs is ignored; only the card list a press asked for charges.
  */
 export class PexoGiftPaymentController extends Observable {
   private snapshot: GiftPaymentSnapshot = {
@@ -96,11 +97,13 @@ export class PexoGiftPaymentController extends Observable {
   /** From the press until the purchase's outcome. */
   private purchasing = false;
   private charge: Charge | null = null;
+  /** What went to the card-purchase flow, for a charge the member asks again. */
+  private order: RetrieveCardPurchase | null = null;
   private disposed = false;
   private readonly addCard: AddCardEffects;
 
   constructor(
-    private readonly tavix: TavixBloc,
+    private readonly purchases: CardPurchaseBloc,
     private readonly vpos: VposBloc,
     private readonly effects: GiftPaymentEffects,
     private inputs: GiftPaymentInputs,
@@ -182,7 +185,7 @@ export class PexoGiftPaymentController extends Observable {
 
   onVposState(state: VposState): void {
     if (handleAddCardState(state, this.addCard)) return;
-    if (state instanceof LoadingGetCC || state instanceof LoadingPay) {
+    if (state instanceof LoadingGetCC) {
       this.effects.showLoader();
     } else if (state instanceof LoadedGetCC) {
       this.effects.hideLoader();
@@ -193,60 +196,44 @@ export class PexoGiftPaymentController extends Observable {
       // A failed list drops the purchase: a later list (after a card registration) charges nothing.
       if (this.purchaseRequested) this.endPurchase();
       this.effects.warn(state.message);
-    } else if (state instanceof LoadedPay) {
-      this.effects.hideLoader();
-      void this.sendPurchase(state.id);
-    } else if (state instanceof ErrorPay) {
-      this.effects.hideLoader();
-      this.endPurchase();
-      this.effects.warn(state.message);
     }
   }
 
-  onTavixState(state: TavixState): void {
-    if (state instanceof LoadingPostBuyPexo) {
+  onPurchaseState(state: CardPurchaseState): void {
+    if (state instanceof LoadingCardPurchase) {
       this.effects.showLoader();
-    } else if (state instanceof LoadedPostBuyPexo) {
+    } else if (state instanceof LoadedCardPurchase) {
       this.effects.hideLoader();
       this.endPurchase();
       if (state.success) this.effects.succeeded();
       else this.effects.warn(state.message);
+    } else if (state instanceof ConfirmChargeAgain) {
+      this.effects.hideLoader();
+      void this.askChargeAgain(state.message);
     }
   }
 
   private sendCharge(cards: readonly CreditCardModel[]): void {
     this.purchaseRequested = false;
-    const shown = cards[this.snapshot.index];
-    if (shown === undefined) {
+    // The card shown is the card charged.
+    const charged = cards[this.snapshot.index];
+    if (charged === undefined) {
       this.endPurchase();
       this.effects.warn(GIFT_PAYMENT_TEXTS.noCard);
       return;
     }
-    // The shown card itself qualifies, so a card of its brand is always found.
-    const charged = cards.find((card) => card.card_brand === shown.card_brand) ?? shown;
     const { points, invoice, instalments } = this.snapshot;
-    const price = this.price();
-    this.charge = { price, charged, inputs: this.inputs, points, invoice };
-    this.vpos.add(
-      new RetrievePay(
-        chargeAmount(price),
-        charged.alias_token,
-        chargeDescription(price, this.inputs.dni),
-        instalments,
-        shown.cc?.additionalData ?? '',
-      ),
-    );
+    const charge: Charge = { price: this.price(), charged, inputs: this.inputs, points, invoice, instalments };
+    this.charge = charge;
+    void this.sendPurchase(charge);
   }
 
-  private async sendPurchase(paymentId: string): Promise<void> {
-    const charge = this.charge;
-    if (!charge) return;
+  private async sendPurchase(charge: Charge): Promise<void> {
     const test = await isTestPurchase(() => this.effects.readEnvironment());
-    if (this.disposed) return;
-    const { inputs } = charge;
+    if (this.disposed || this.charge !== charge) return;
+    const { inputs, price, charged } = charge;
     const body = purchaseBody({
-      price: charge.price,
-      paymentId,
+      price,
       test,
       message: inputs.message,
       delivery: inputs.delivery,
@@ -255,15 +242,35 @@ export class PexoGiftPaymentController extends Observable {
       dni: inputs.dni,
       points: charge.points,
       invoice: charge.invoice,
-      charged: charge.charged,
+      charged,
     });
-    this.tavix.add(new RetrievePostBuyPexo(body));
+    this.order = new RetrieveCardPurchase(
+      {
+        amount: chargeAmount(price),
+        aliasToken: charged.alias_token,
+        description: chargeDescription(price, inputs.dni),
+        fees: charge.instalments,
+        additionalData: charged.cc?.additionalData ?? '',
+        environment: CARD_ENVIRONMENT,
+      },
+      { kind: 'gift', body },
+    );
+    this.purchases.add(this.order);
+  }
+
+  private async askChargeAgain(message: string): Promise<void> {
+    const order = this.order;
+    const again = await this.effects.askChargeAgain(message);
+    if (this.disposed) return;
+    if (again && order) this.purchases.add(order.chargedAgain());
+    else this.endPurchase();
   }
 
   private endPurchase(): void {
     this.purchaseRequested = false;
     this.purchasing = false;
     this.charge = null;
+    this.order = null;
   }
 
   private loadCards(): void {

@@ -106,10 +106,9 @@ export interface InvoiceData {
   readonly email: string;
 }
 
-/** Everything the purchase body is made of. */
+/** Everything the purchase body is made of; the charge's payment id goes in once it is approved. */
 export interface GiftPurchase {
   readonly price: number;
-  readonly paymentId: string;
   readonly test: boolean;
   readonly message: string;
   readonly delivery: Date;
@@ -125,11 +124,13 @@ export interface GiftPurchase {
 const isoDate = (d: Date): string => `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())}`;
 const isoTime = (d: Date): string => `${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}`;
 
-/** The gift purchase's body, keys in the order the back end documents. */
+/**
+ * The gift purchase's body, keys in the order the back end documents, without the "payment_id"
+ * that the card-purchase flow puts after "amount".
+ */
 export function purchaseBody(p: GiftPurchase): JsonMap {
   return {
     amount: displayPrice(p.price),
-    payment_id: p.paymentId,
     test: p.test,
     additionals: {
       message: p.message,

@@ -6,8 +6,8 @@ import { SecureKeys } from '@/core/config/storage-keys';
 import { useCachedConfiguration } from '@/core/config/use-cached-configuration';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
+import { amountInputFormatters } from '@/core/input-formatters/amount-input-formatters';
 import { CustomRangeTextMaxInputFormatter } from '@/core/input-formatters/custom-range-text-max-input-formatter';
-import { digitsOnlyInputFormatter } from '@/core/input-formatters/input-formatter';
 import { LocalCurrencyInputFormatter } from '@/core/input-formatters/local-currency-input-formatter';
 import type { RemoteConfigResponseModel } from '@/core/models/remote-config-response-model';
 import { nav } from '@/core/navigation/nav';
@@ -23,13 +23,14 @@ import { InstalmentPicker, instalmentOptions } from '@/core/ui/forms/instalment-
 import { RadioCheckWidget } from '@/core/ui/forms/radio-check-widget';
 import { StepButton } from '@/core/ui/forms/step-button';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
+import { CardPurchaseBlocToken } from '@/features/card-purchase/presentation/card-purchase-bloc';
+import { askChargeAgain } from '@/features/card-purchase/presentation/charge-again-alert';
 import { GiftStepFrame } from '@/features/pexo-gift/presentation/pexo-gift-frame';
 import {
   type GiftPaymentInputs,
   PexoGiftPaymentController,
 } from '@/features/pexo-gift/presentation/pexo-gift-payment-controller';
 import { giftPrice, priceLine } from '@/features/pexo-gift/presentation/pexo-gift-rules';
-import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
 import { CardStrip } from '@/features/vpos/presentation/card-strip';
 import { VposBlocToken } from '@/features/vpos/presentation/vpos-bloc';
 
@@ -53,11 +54,10 @@ export const GIFT_PAYMENT_SCREEN_TEXTS = {
 /** The largest number of points the field takes. */
 export const MAX_GIFT_POINTS = 99_999_999;
 
-const POINTS_FORMATTERS = [
-  digitsOnlyInputFormatter,
+const POINTS_FORMATTERS = amountInputFormatters(
   CustomRangeTextMaxInputFormatter({ max: MAX_GIFT_POINTS }),
   LocalCurrencyInputFormatter,
-];
+);
 
 /** The instalment counts: "fees" cut at its commas, else the one count "1"; none without a stored configuration. */
 export function giftInstalmentOptions(configuration: RemoteConfigResponseModel | null): readonly string[] {
@@ -76,18 +76,19 @@ export interface PexoGiftSubView4Props {
 }
 
 function usePayment({ inputs, onSuccess, warn }: PexoGiftSubView4Props): PexoGiftPaymentController {
-  const tavix = useBloc(() => sl.get(TavixBlocToken));
+  const purchases = useBloc(() => sl.get(CardPurchaseBlocToken));
   const vpos = useBloc(() => sl.get(VposBlocToken));
   const loader = useFullscreenLoader();
   const [controller] = useState(
     () =>
       new PexoGiftPaymentController(
-        tavix,
+        purchases,
         vpos,
         {
           showLoader: () => loader.show(),
           hideLoader: () => loader.hide(),
           warn,
+          askChargeAgain,
           closeKeyboard: () => Keyboard.dismiss(),
           openForm: (url) => nav.push('/catastro', { url }),
           readEnvironment: () => sl.get(SecureStorageToken).read(SecureKeys.env),
@@ -97,7 +98,7 @@ function usePayment({ inputs, onSuccess, warn }: PexoGiftSubView4Props): PexoGif
       ),
   );
   useLayoutEffect(() => controller.setInputs(inputs), [controller, inputs]);
-  useBlocListener(tavix, (state) => controller.onTavixState(state));
+  useBlocListener(purchases, (state) => controller.onPurchaseState(state));
   useBlocListener(vpos, (state) => controller.onVposState(state));
   // After the listeners: they hear the first card list however fast it comes.
   useEffect(() => {

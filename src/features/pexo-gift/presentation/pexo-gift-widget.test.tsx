@@ -5,6 +5,7 @@ import { SecureKeys } from '@/core/config/storage-keys';
 import { SPANISH_MONTH_NAMES } from '@/core/formatters/spanish-calendar';
 import { nav } from '@/core/navigation/nav';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
+import { initCardPurchase } from '@/features/card-purchase/injection';
 import { GIFT_PAYMENT_TEXTS } from '@/features/pexo-gift/presentation/pexo-gift-payment-controller';
 import { GIFT_KIND_TEXTS } from '@/features/pexo-gift/presentation/pexo-gift-sub-view1-widget';
 import { GIFT_DESIGN_TEXTS } from '@/features/pexo-gift/presentation/pexo-gift-sub-view2-widget';
@@ -27,11 +28,13 @@ const VAULT_CARDS = '/api/varnix/vpos20/credit-cards';
 const PAY = '/api/varnix/vpos20/credit-cards/pay';
 const BUY = '/api/tavix/pexos/comprar';
 const FIRST_VISA = 'a1f3c9e2-visa-0001';
+const SECOND_VISA = 'b7d2e4f1-visa-0002';
 const GIFT_TYPE = { id: 3, nombre: 'Pexos Obsequio', descripcion: 'Pexos Obsequio', tipo_pexo_id: 3, cotizacion: 1500 };
 
 const signedIn = signedInMember(() => {
   initTavix();
   initVpos();
+  initCardPurchase();
 });
 
 type User = Awaited<ReturnType<typeof renderRoute>>['user'];
@@ -324,7 +327,7 @@ describe('the points and their price', () => {
 });
 
 describe('a purchase', () => {
-  it('charges the first card of the shown brand, then buys the gift quoting the charge, and shows the success', async () => {
+  it('charges the card shown, then buys the gift quoting the charge, and shows the success', async () => {
     const { user } = await openWizard();
     await toPayment(user);
     await typePoints(user, '100');
@@ -384,7 +387,7 @@ describe('a purchase', () => {
     expect(screen.getByText(GIFT_SUCCESS_TEXTS.success)).toBeVisible();
   });
 
-  it('charges the first card of a brand shared by two, with the shown card’s additional data', async () => {
+  it('charges the card shown, the second of a brand shared by two, and names it in the purchase', async () => {
     const { user } = await openWizard();
     await toPayment(user);
     await typePoints(user, '10');
@@ -392,9 +395,26 @@ describe('a purchase', () => {
     await buy(user);
 
     // The second card has no cheque descriptor: no additional data, so form fields.
-    expect(chargeFields()).toMatchObject({ alias_token: FIRST_VISA, amount: '15000' });
+    expect(chargeFields()).toMatchObject({ alias_token: SECOND_VISA, amount: '15000' });
     expect(chargeFields()).not.toHaveProperty('additional_data');
-    expect(purchaseBody()).toMatchObject({ additionals: { datosTarjeta: { tipo: 'credit', entidad: 'VISA CREDITO' } } });
+    expect(purchaseBody()).toMatchObject({ additionals: { datosTarjeta: { tipo: 'debit', entidad: 'VISA CREDITO' } } });
+  });
+
+  it('buys the gift after a failed record without charging again', async () => {
+    signedIn().double.script.queue('POST', BUY, {
+      status: 422,
+      body: { code: 422, success: false, error: 'No se pudo registrar el obsequio' },
+    });
+    const { user } = await openWizard();
+    await toPayment(user);
+    await typePoints(user, '10');
+    await press(user, PAYMENT.buy);
+    await alertShows('No se pudo registrar el obsequio');
+    await closeAlert();
+
+    await buy(user);
+    expect(requests(PAY, 'POST')).toHaveLength(1);
+    expect(requests(BUY, 'POST').map((_request, index) => purchaseBody(index).payment_id)).toEqual(['5000', '5000']);
   });
 
   it('sends the design chosen before switching to a printed card', async () => {

@@ -1,5 +1,6 @@
 import { parseBirthDate } from '@/features/profile/presentation/birth-date';
 import { birthDateText } from '@/features/profile/presentation/profile-page-controller';
+import { dayMonthYear } from '@/test/birth-date-calendar-kit';
 
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
 
@@ -24,14 +25,13 @@ describe('reading a stored birth date', () => {
 });
 
 describe('the birth date the update sends', () => {
-  const now = new Date(2026, 11, 26, 10, 30);
-  it.each<[string, Date, string]>([
-    ['now (no date picked)', now, ''],
-    ['earlier today', new Date(2026, 11, 26, 0, 0), ''],
-    ['yesterday', day(2026, 12, 25), '25-12-2026'],
+  const now = new Date();
+  it.each<[string, Date | null, string]>([
+    ['none held or picked', null, ''],
+    ['today, as the field shows it', new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 30), dayMonthYear(now)],
     ['5 March 1990', day(1990, 3, 5), '05-03-1990'],
     ['12 November 2001', day(2001, 11, 12), '12-11-2001'],
   ])('%s', (_case, date, text) => {
-    expect(birthDateText(date, now)).toBe(text);
+    expect(birthDateText(date)).toBe(text);
   });
 });

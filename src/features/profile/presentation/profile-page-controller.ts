@@ -2,7 +2,7 @@ import { SecureKeys } from '@/core/config/storage-keys';
 import { isJsonMap, type JsonMap } from '@/core/models/json';
 import { Observable } from '@/core/observable/observable';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
-import { formatBirthDate, isShownDate } from '@/core/ui/forms/date-picker-field-widget';
+import { formatBirthDate } from '@/core/ui/forms/date-picker-field-widget';
 import type { BiometricBloc } from '@/features/biometric/presentation/biometric-bloc';
 import {
   GetBiometricUsedConfiguration,
@@ -39,6 +39,8 @@ export const PROFILE_MESSAGES = {
   updated: 'Sus datos han sido actualizados correctamente',
   deleted: 'Su usuario ha sido eliminado de nuestro sistema',
   askDeletion: '¿Estás seguro que deseas eliminar tu usuario? Esta operación es irreversible.',
+  noName: 'El campo "Nombre/s" es obligatorio',
+  noSurname: 'El campo "Apellido/s" es obligatorio',
 } as const;
 
 /** What the profile draws. */
@@ -46,6 +48,8 @@ export interface ProfileSnapshot {
   readonly dark: boolean;
   readonly system: boolean;
   readonly biometric: boolean;
+  /** The device reported biometrics: only then is the switch offered. */
+  readonly biometricOffered: boolean;
   readonly editing: boolean;
   /** Counts the loads: the edit form is keyed by it, so each load draws it afresh. */
   readonly generation: number;
@@ -55,7 +59,8 @@ export interface ProfileSnapshot {
   readonly email: string;
   readonly address: string;
   readonly sex: string;
-  readonly birthDate: Date;
+  /** Null while the record has none and none was picked. */
+  readonly birthDate: Date | null;
   /** Shown in view mode; null until the first load succeeds. */
   readonly member: UserResponseModel | null;
 }
@@ -84,9 +89,8 @@ export interface ProfileHolders {
   readonly biometric: BiometricBloc;
 }
 
-/** The birth-date text the update sends: the date once it lies a whole day back, else "". */
-export const birthDateText = (date: Date, now: Date = new Date()): string =>
-  isShownDate(date, now) ? formatBirthDate(date) : '';
+/** The birth-date text the update sends: the date the field shows, else "". */
+export const birthDateText = (date: Date | null): string => (date === null ? '' : formatBirthDate(date));
 
 function readMember(text: string | null): UserResponseModel {
   if (text === null) throw new Error('No member record');
@@ -117,6 +121,7 @@ export class ProfilePageController extends Observable {
       dark: false,
       system: false,
       biometric: false,
+      biometricOffered: false,
       editing: false,
       generation: 0,
       name: '',
@@ -125,8 +130,7 @@ export class ProfilePageController extends Observable {
       email: '',
       address: '',
       sex: 'M',
-      // Stands for a missing birth date: it is not a whole day back, so it is sent as "".
-      birthDate: new Date(),
+      birthDate: null,
       member: null,
     };
   }
@@ -192,6 +196,12 @@ export class ProfilePageController extends Observable {
     // A second tap while the update runs would send it twice.
     if (this.updating !== null) return;
     const s = this.snapshot;
+    // A blank name would be saved and shown as nothing at all; the other fields go as they are.
+    const blank = s.name.trim() === '' ? PROFILE_MESSAGES.noName : s.surname.trim() === '' ? PROFILE_MESSAGES.noSurname : null;
+    if (blank !== null) {
+      this.effects.warn(blank);
+      return;
+    }
     const birth = birthDateText(s.birthDate);
     this.updating = birth;
     const body: JsonMap = {
@@ -258,7 +268,9 @@ export class ProfilePageController extends Observable {
 
   onBiometricState(state: BiometricState): void {
     if (state instanceof LoadedBiometricsAvailable) {
-      if (state.biometrics.length > 0) this.holders.biometric.add(new GetBiometricUsedConfiguration());
+      if (state.biometrics.length === 0) return;
+      this.update({ biometricOffered: true });
+      this.holders.biometric.add(new GetBiometricUsedConfiguration());
     } else if (state instanceof GetBiometricUsedSuccess) {
       this.update({ biometric: state.used });
     }

@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { type SecureKey, SecureKeys } from '@/core/config/storage-keys';
 import { nav } from '@/core/navigation/nav';
+import type { DeviceSetup } from '@/core/platform/biometrics/in-memory';
 import { CustomTheme } from '@/core/theme/custom-theme';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
@@ -11,6 +12,7 @@ import { LOAD_ROUNDS, PROFILE_MESSAGES } from '@/features/profile/presentation/p
 import { AVATAR_LABEL } from '@/features/profile/presentation/profile-parts';
 import { PROFILE_TEXTS, ProfileWidgetPage } from '@/features/profile/presentation/profile-widget-page';
 import { type AccountApp, registerAccountApp } from '@/test/account-app';
+import { birthDateFieldName, dayMonthYear, pickTodayIn } from '@/test/birth-date-calendar-kit';
 import type { FakePlatform } from '@/test/fake-platform';
 import { demoMemberSignedIn } from '@/test/member-session';
 import { openRoutes, renderStack } from '@/test/render-stack';
@@ -40,8 +42,12 @@ const signedIn = (changes: Partial<Member> = {}, more: Partial<Record<SecureKey,
   demoMemberSignedIn(double, changes, more);
 
 /** The profile over "/home", on in-memory device services and real HTTP to the double. */
-async function openProfile(secure: (() => Record<string, string>) | Record<string, string> = () => signedIn()) {
+async function openProfile(
+  secure: (() => Record<string, string>) | Record<string, string> = () => signedIn(),
+  device?: DeviceSetup,
+) {
   ({ platform, gate } = registerAccountApp(double, secure));
+  if (device !== undefined) platform.biometrics.setDevice(device);
   const view = await renderStack({
     routes: ['/home'],
     screens: { '/profile': ProfileWidgetPage, '/profile_photo': ChangeProfileWidget },
@@ -51,8 +57,8 @@ async function openProfile(secure: (() => Record<string, string>) | Record<strin
   return view;
 }
 
-async function openLoadedProfile(secure?: Parameters<typeof openProfile>[0]) {
-  const view = await openProfile(secure);
+async function openLoadedProfile(secure?: Parameters<typeof openProfile>[0], device?: DeviceSetup) {
+  const view = await openProfile(secure, device);
   await screen.findByText(PROFILE_TEXTS.personal, {}, LOADED);
   return view;
 }
@@ -178,7 +184,7 @@ describe('editing the profile', () => {
   ])('%s', async (_case, record, sexo, birth) => {
     const { user } = await openLoadedProfile(() => signedIn(record));
     expect(await startEditing(user)).toHaveDisplayValue('María');
-    expect(screen.getByLabelText(new RegExp(`^${PROFILE_TEXTS.birthDateField.replace('*', '\\*')}`))).toHaveTextContent(
+    expect(screen.getByLabelText(birthDateFieldName(PROFILE_TEXTS.birthDateField))).toHaveTextContent(
       birth || PROFILE_TEXTS.birthDateField,
     );
     if (sexo === '') {
@@ -342,5 +348,47 @@ describe('the avatar', () => {
       expect(screen.getByTestId('avatar-picture').props.source).toMatchObject([{ uri: 'https://cdn.example/a.png' }]),
     );
     expect(screen.getByLabelText('Nombre/s *')).toHaveDisplayValue('Ana');
+  });
+});
+
+describe('what the profile refuses and offers', () => {
+  it.each<[string, string, string, string]>([
+    ['an emptied name', 'Nombre/s *', '', PROFILE_MESSAGES.noName],
+    ['a surname of spaces', 'Apellido/s *', '   ', PROFILE_MESSAGES.noSurname],
+  ])('refuses %s with a warning, sends nothing and keeps the form', async (_case, label, typed, warning) => {
+    const { user } = await openLoadedProfile();
+    await startEditing(user);
+    await user.clear(screen.getByLabelText(label));
+    if (typed !== '') await user.type(screen.getByLabelText(label), typed);
+    await user.press(screen.getByText(PROFILE_TEXTS.confirm));
+
+    expect(await screen.findByText(warning)).toBeOnTheScreen();
+    expect(updates()).toEqual([]);
+    await user.press(screen.getByLabelText(CLOSE_ALERT_LABEL));
+    await waitFor(() => expect(openRoutes().map((route) => route.name)).toEqual(['/home', '/profile']));
+    expect(screen.getByText(PROFILE_TEXTS.confirm)).toBeOnTheScreen();
+    expect(await storedMember()).toMatchObject({ name: 'María', surname: 'Benítez' });
+  });
+
+  it('sends a birth date picked as today, as the field shows it', async () => {
+    const { user } = await openLoadedProfile(() => signedIn({ birthday: '' }));
+    await startEditing(user);
+    await pickTodayIn(user, PROFILE_TEXTS.birthDateField);
+    const text = dayMonthYear(new Date());
+    expect(screen.getByLabelText(birthDateFieldName(PROFILE_TEXTS.birthDateField))).toHaveTextContent(text, { exact: true });
+    await user.press(screen.getByText(PROFILE_TEXTS.confirm));
+    await screen.findByText(PROFILE_MESSAGES.updated);
+    expect(updates()).toEqual([expectedBody({ birth: text })]);
+  });
+
+  it.each<[string, DeviceSetup]>([
+    ['no biometric hardware', { canCheckBiometrics: false, isDeviceSupported: false, enrolled: [] }],
+    ['hardware but nothing enrolled', { enrolled: [] }],
+  ])('offers no biometric switch on a device with %s', async (_case, device) => {
+    await openLoadedProfile(() => signedIn({}, { biometricUsedSave: 'true' }), device);
+    // The theme settings show: the device has answered by now.
+    expect(screen.getByRole('switch', { name: PROFILE_TEXTS.system })).toBeOnTheScreen();
+    expect(screen.queryByText(PROFILE_TEXTS.biometric)).toBeNull();
+    expect(screen.queryByText(PROFILE_TEXTS.settings)).toBeNull();
   });
 });

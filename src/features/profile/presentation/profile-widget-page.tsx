@@ -180,7 +180,7 @@ function EditForm({ page, controller }: { readonly page: ProfileSnapshot; readon
       <AppText variant="titleMedium">{PROFILE_TEXTS.birthDate}</AppText>
       <DatePickerFieldWidget
         label={PROFILE_TEXTS.birthDateField}
-        initialDate={page.birthDate}
+        initialDate={page.birthDate ?? undefined}
         onChanged={(date) => controller.pickBirthDate(date)}
       />
     </View>
@@ -204,9 +204,14 @@ function SwitchRow({ label, on, onTap }: { readonly label: string; readonly on: 
 function Settings({ page, controller }: { readonly page: ProfileSnapshot; readonly controller: ProfilePageController }) {
   return (
     <View>
-      <ThinDivider />
-      <Heading text={PROFILE_TEXTS.settings} />
-      <SwitchRow label={PROFILE_TEXTS.biometric} on={page.biometric} onTap={() => void controller.toggleBiometric()} />
+      {/* Only where the device has biometrics: elsewhere the switch would turn on nothing. */}
+      {page.biometricOffered ? (
+        <>
+          <ThinDivider />
+          <Heading text={PROFILE_TEXTS.settings} />
+          <SwitchRow label={PROFILE_TEXTS.biometric} on={page.biometric} onTap={() => void controller.toggleBiometric()} />
+        </>
+      ) : null}
       <ThinDivider />
       <Heading text={PROFILE_TEXTS.design} />
       <SwitchRow label={PROFILE_TEXTS.system} on={page.system} onTap={() => controller.toggleSystem()} />

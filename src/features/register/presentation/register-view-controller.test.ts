@@ -2,7 +2,9 @@ import {
   EMPTY_PERSONAL_DATA,
   firstName,
   passwordWarning,
+  PERSONAL_DATA_WARNINGS,
   type PersonalData,
+  personalDataWarning,
   REGISTER_WARNINGS,
   registrationBody,
 } from '@/features/register/presentation/register-view-controller';
@@ -61,6 +63,27 @@ describe('the registration body', () => {
     ['no e-mail', { email: '' }],
   ])('is none with %s', (_case, changes) => {
     expect(registrationBody({ ...filled, ...changes })).toBeNull();
+  });
+});
+
+describe('what keeps step 1 from going on', () => {
+  it.each<[string, Partial<PersonalData>, string | null]>([
+    ['nothing', {}, null],
+    ['everything missing: the name first', { ...EMPTY_PERSONAL_DATA }, PERSONAL_DATA_WARNINGS.name],
+    [
+      'the mobile number and the birth date missing: the screen order',
+      { mobile: '', birthDate: null },
+      PERSONAL_DATA_WARNINGS.mobile,
+    ],
+    [
+      'an e-mail without "@" and no birth date',
+      { email: 'ana.example.com', birthDate: null },
+      PERSONAL_DATA_WARNINGS.emailWithoutAt,
+    ],
+    ['an e-mail with "@" anywhere', { email: '@' }, null],
+    ['a name of spaces: only an empty text counts as missing', { name: '  ' }, null],
+  ])('%s', (_case, changes, warning) => {
+    expect(personalDataWarning({ ...filled, ...changes })).toBe(warning);
   });
 });
 

@@ -26,6 +26,17 @@ export const REGISTER_WARNINGS = {
   noCode: 'Las código es obligatorio',
 } as const;
 
+/** Step 1's warnings: the first missing entry, in the screen's order, by its caption. */
+export const PERSONAL_DATA_WARNINGS = {
+  name: 'El campo "Nombre/s" es obligatorio',
+  surname: 'El campo "Apellidos" es obligatorio',
+  document: 'El campo "CI" es obligatorio',
+  mobile: 'El campo "N° de Celular" es obligatorio',
+  email: 'El campo "Email" es obligatorio',
+  emailWithoutAt: 'El Email debe contener "@": a esa dirección te enviaremos el código de activación',
+  birthDate: 'El campo "Fecha de Nacimiento" es obligatorio',
+} as const;
+
 export const PASSWORD_MIN_LENGTH = 8;
 
 /** What the member enters on the first step. */
@@ -53,6 +64,17 @@ export const EMPTY_PERSONAL_DATA: PersonalData = {
   documentType: 'CI',
   notifications: false,
 };
+
+/** What keeps step 1 from going on, or null when nothing does. Only empty texts count as missing. */
+export function personalDataWarning(data: PersonalData): string | null {
+  for (const field of ['name', 'surname', 'document', 'mobile', 'email'] as const) {
+    if (data[field].length === 0) return PERSONAL_DATA_WARNINGS[field];
+  }
+  // The activation code is mailed there: without "@" it never arrives.
+  if (!data.email.includes('@')) return PERSONAL_DATA_WARNINGS.emailWithoutAt;
+  if (data.birthDate === null) return PERSONAL_DATA_WARNINGS.birthDate;
+  return null;
+}
 
 /** The registration map, keys in the back end's order; null while a field or the birth date is missing. */
 export function registrationBody(data: PersonalData): JsonMap | null {
@@ -140,6 +162,10 @@ export class RegisterViewController extends Observable {
   private body: JsonMap = {};
   /** The password the registration in flight was sent with; null while none is. */
   private registering: string | null = null;
+  /** The map as the registration in flight was sent, as JSON text. */
+  private sentBody = '';
+  /** The map as the back end last registered it, as JSON text: sending it again would be refused. */
+  private registeredBody: string | null = null;
   private activating = false;
   private disposed = false;
 
@@ -200,6 +226,11 @@ export class RegisterViewController extends Observable {
   }
 
   continuePersonal(): void {
+    const warning = personalDataWarning(this.snapshot.personal);
+    if (warning !== null) {
+      this.effects.warn(warning);
+      return;
+    }
     const body = registrationBody(this.snapshot.personal);
     if (body === null) return;
     this.body = body;
@@ -218,7 +249,14 @@ export class RegisterViewController extends Observable {
     }
     this.body.password = password;
     this.body.password_confirmation = confirmation;
+    const sent = JSON.stringify(this.body);
+    // Back from the code with nothing changed: the account exists, so on to its code.
+    if (this.snapshot.memberId !== '' && sent === this.registeredBody) {
+      this.update({ password, step: 2 });
+      return;
+    }
     this.registering = password;
+    this.sentBody = sent;
     auth.add(new RetrievePostRegister(this.body));
   }
 
@@ -229,6 +267,7 @@ export class RegisterViewController extends Observable {
       loader.hide();
       const password = this.registering ?? '';
       this.registering = null;
+      this.registeredBody = this.sentBody;
       this.update({ password, memberId: state.id, step: 2 });
     } else if (state instanceof ErrorPostRegister) {
       loader.hide();

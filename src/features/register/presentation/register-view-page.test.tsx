@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { SecureKeys } from '@/core/config/storage-keys';
 import { logger } from '@/core/logging/logger';
@@ -8,11 +8,12 @@ import { fakePicture } from '@/core/platform/pictures/in-memory';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { PHOTO_LABEL } from '@/features/register/presentation/register-parts';
-import { REGISTER_WARNINGS } from '@/features/register/presentation/register-view-controller';
+import { PERSONAL_DATA_WARNINGS, REGISTER_WARNINGS } from '@/features/register/presentation/register-view-controller';
 import { REGISTER_TEXTS, RegisterViewPage } from '@/features/register/presentation/register-view-page';
 import { initTavix } from '@/features/tavix/injection';
 import { initVpos } from '@/features/vpos/injection';
 import { type AccountApp, registerAccountApp } from '@/test/account-app';
+import { birthDateFieldName, dayMonthYear, pickTodayIn } from '@/test/birth-date-calendar-kit';
 import { openRoutes, renderStack } from '@/test/render-stack';
 
 import { ACTIVATION_CODE, TAVIX_TEXTS } from '@double/routes/tavix-book';
@@ -51,29 +52,7 @@ const registrations = () => double.script.requestsTo(REGISTER, 'POST').map((r) =
 const memberId = () => String(double.state.members.at(-1)?.id);
 const uploads = () => double.script.requestsTo(UPLOAD, 'POST');
 
-type Host = { props: Record<string, unknown>; children: (Host | string)[] };
-const sized = (node: Host, found: Host[] = []): Host[] => {
-  if (typeof node.props.onLayout === 'function') found.push(node);
-  for (const child of node.children) if (typeof child !== 'string') sized(child, found);
-  return found;
-};
-
-/** Today in the calendar (the last day it offers, and always in the month it opens on). */
-async function pickToday(user: User) {
-  await user.press(screen.getByRole('button', { name: REGISTER_TEXTS.birthDate }));
-  // The calendar's module loads on first use.
-  await screen.findByText('Guardar');
-  for (const node of sized(screen.root as unknown as Host)) {
-    await act(async () =>
-      fireEvent(node as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } }),
-    );
-  }
-  const today = new Date();
-  await user.press(
-    screen.getByTestId(`react-native-paper-dates-day-${today.getFullYear()}-${today.getMonth()}-${today.getDate()}`),
-  );
-  await user.press(screen.getByText('Guardar'));
-}
+const pickToday = (user: User) => pickTodayIn(user, REGISTER_TEXTS.birthDate);
 
 /** Where one finger is, as the responder system reports it. */
 const at = (pageX: number) => ({ nativeEvent: { pageX, pageY: 300, locationX: pageX, locationY: 300, touches: [] } });
@@ -141,12 +120,57 @@ async function choosePhoto(user: User, choice: 'camera' | 'gallery', uri: string
 }
 
 describe('step 1: personal data', () => {
-  it('sends nothing and stays without a birth date', async () => {
+  it.each<[string, string | null, string]>([
+    ['an empty name', REGISTER_TEXTS.name, PERSONAL_DATA_WARNINGS.name],
+    ['an empty surname', REGISTER_TEXTS.surname, PERSONAL_DATA_WARNINGS.surname],
+    ['an empty document', REGISTER_TEXTS.document, PERSONAL_DATA_WARNINGS.document],
+    ['an empty mobile number', REGISTER_TEXTS.mobile, PERSONAL_DATA_WARNINGS.mobile],
+    ['an empty e-mail', REGISTER_TEXTS.email, PERSONAL_DATA_WARNINGS.email],
+    ['no birth date', null, PERSONAL_DATA_WARNINGS.birthDate],
+  ])('names %s in a warning and stays with everything typed', async (_case, emptied, warning) => {
     const { user } = await openWizard();
-    await fillPersonal(user, { birthDate: false });
+    await fillPersonal(user, { birthDate: emptied !== null });
+    if (emptied !== null) await user.clear(field(emptied));
     await user.press(screen.getByText(REGISTER_TEXTS.continue));
+
+    expect(await screen.findByText(warning)).toBeOnTheScreen();
+    await closeAlert(user);
     expect(screen.queryByText(REGISTER_TEXTS.choosePassword)).toBeNull();
+    expect(field(REGISTER_TEXTS.mobile).props.value).toBe(emptied === REGISTER_TEXTS.mobile ? '' : '0981123456');
     expect(screen.getByText(REGISTER_TEXTS.notificationsQuestion)).toBeOnTheScreen();
+  });
+
+  it('refuses an e-mail without "@", the address the code is mailed to, and goes on once it has one', async () => {
+    const { user } = await openWizard();
+    await fillPersonal(user);
+    await user.clear(field(REGISTER_TEXTS.email));
+    await user.type(field(REGISTER_TEXTS.email), 'ana.example.com');
+    await user.press(screen.getByText(REGISTER_TEXTS.continue));
+    expect(await screen.findByText(PERSONAL_DATA_WARNINGS.emailWithoutAt)).toBeOnTheScreen();
+    await closeAlert(user);
+
+    await user.clear(field(REGISTER_TEXTS.email));
+    await user.type(field(REGISTER_TEXTS.email), 'ana@example.com');
+    await user.press(screen.getByText(REGISTER_TEXTS.continue));
+    expect(await screen.findByText(REGISTER_TEXTS.choosePassword)).toBeOnTheScreen();
+  });
+
+  it("shows today's birth date once picked, and sends that date", async () => {
+    const { user } = await openWizard();
+    await fillPersonal(user);
+    const today = dayMonthYear(new Date());
+    expect(screen.getByRole('button', { name: birthDateFieldName(REGISTER_TEXTS.birthDate) })).toHaveTextContent(today, { exact: true });
+    await user.press(screen.getByText(REGISTER_TEXTS.continue));
+    await typePasswords(user, PASSWORD, PASSWORD);
+    await screen.findByText(REGISTER_TEXTS.codeNote);
+    expect(registrations()).toMatchObject([{ datas: { fechaDeNacimiento: today } }]);
+  });
+
+  it('draws " Soci@ tavix" at the size of the sentence it sits in', async () => {
+    await openWizard();
+    const sizeOf = (text: string) =>
+      (StyleSheet.flatten(screen.getByText(text, { exact: false }).props.style as StyleProp<TextStyle>) ?? {}).fontSize;
+    expect(sizeOf('Soci@ tavix')).toBe(sizeOf(REGISTER_TEXTS.invitation));
   });
 
   it('greets by the first name, capitalised as typed', async () => {
@@ -266,14 +290,45 @@ describe('step 3: the mailed code', () => {
     expect(double.script.requestsTo(`/api/tavix/perfil/activate/${memberId()}`, 'POST')).toHaveLength(1);
   });
 
-  it('back returns to the password, and its "CONTINUAR" registers again', async () => {
+  it('back to the password and "CONTINUAR" with the same data goes on to the code without registering again', async () => {
+    const { user } = await openWizard();
+    await reachCode(user);
+    const id = memberId();
+    await pressBack();
+    await screen.findByText(REGISTER_TEXTS.choosePassword);
+    await typePasswords(user, PASSWORD, PASSWORD);
+    expect(await screen.findByText(REGISTER_TEXTS.codeNote)).toBeOnTheScreen();
+    expect(registrations()).toHaveLength(1);
+
+    // The code still activates the account first registered.
+    await activate(user, ACTIVATION_CODE);
+    expect(await screen.findByText('Hola\nAna María')).toBeOnTheScreen();
+    expect(double.script.requestsTo(`/api/tavix/perfil/activate/${id}`, 'POST')).toHaveLength(1);
+  });
+
+  it.each<[string, (user: User) => Promise<void>]>([
+    ['another password', (user) => typePasswords(user, 'otroSecreto', 'otroSecreto')],
+    [
+      'a changed personal field',
+      async (user) => {
+        await pressBack();
+        await user.clear(field(REGISTER_TEXTS.mobile));
+        await user.type(field(REGISTER_TEXTS.mobile), '0991654321');
+        await user.press(screen.getByText(REGISTER_TEXTS.continue));
+        await typePasswords(user, PASSWORD, PASSWORD);
+      },
+    ],
+  ])('back to the password and "CONTINUAR" with %s registers again', async (_case, change) => {
     const { user } = await openWizard();
     await reachCode(user);
     await pressBack();
     await screen.findByText(REGISTER_TEXTS.choosePassword);
-    await typePasswords(user, PASSWORD, PASSWORD);
+    await change(user);
+    // The same document: the back end refuses the second registration, and the step says so.
     expect(await screen.findByText('Ya existe un usuario con ese documento')).toBeOnTheScreen();
     expect(registrations()).toHaveLength(2);
+    await closeAlert(user);
+    expect(screen.getByText(REGISTER_TEXTS.choosePassword)).toBeOnTheScreen();
   });
 });
 

@@ -62,6 +62,8 @@ export const REGISTER_TEXTS = {
 
 type Controller = RegisterViewController;
 
+const SENTENCE_SIZE = 18;
+
 function useRegisterPage(): Controller {
   const { key } = useRoute();
   const [controller] = useState(() => {
@@ -313,8 +315,9 @@ export function RegisterViewPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   hidden: { display: 'none' },
-  centred: { textAlign: 'center', fontSize: 18 },
-  highlight: { color: palette.accent, fontWeight: '600' },
+  centred: { textAlign: 'center', fontSize: SENTENCE_SIZE },
+  // A nested text sets its own size: without one it would be the default size, scaled.
+  highlight: { color: palette.accent, fontWeight: '600', fontSize: SENTENCE_SIZE },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   button: { alignItems: 'center', marginTop: spacing.m },
   welcome: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.l, paddingHorizontal: spacing.l },

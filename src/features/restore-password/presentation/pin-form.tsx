@@ -41,10 +41,21 @@ export function pinEntryWarning({ fields, newPin, repeatPin, minLength = 0 }: Pi
   return null;
 }
 
-/** Closes the screen's own route, wherever it sits, then tells the member the PIN was changed. */
-export function closeWithPinChanged(routeKey: string): void {
-  nav.closeRoute(routeKey);
-  ModalAlert.show({ type: ModalAlertType.success, message: PIN_TEXTS.changed });
+export interface PinChangedOptions {
+  /** What the screen's route is closed with, for the screen that opened it. */
+  readonly result?: unknown;
+  /** Shown once the member has closed the success alert. */
+  readonly warning?: string;
+}
+
+/**
+ * Closes the screen's own route, wherever it sits, then tells the member the PIN was changed,
+ * and after that gives the warning, if any.
+ */
+export function closeWithPinChanged(routeKey: string, { result, warning }: PinChangedOptions = {}): void {
+  nav.closeRoute(routeKey, result);
+  const changed = ModalAlert.show({ type: ModalAlertType.success, message: PIN_TEXTS.changed });
+  if (warning !== undefined) void changed.closed.then(() => ModalAlert.show({ type: ModalAlertType.warning, message: warning }));
 }
 
 /** The header of both screens: the back arrow, and the word with "mi" at its lower right before the PIN picture. */

@@ -86,6 +86,8 @@ describe('the restore screen', () => {
     const { user } = await openRestore();
     await user.press(screen.getByLabelText(BACK_ARROW_LABEL));
     await waitFor(() => expect(nav.routeNames()).toEqual(['/login']));
+    // Nothing was changed: the sign-in screen is still in its recovery mode.
+    expect(screen.getByText(LOGIN_TEXTS.back)).toBeOnTheScreen();
   });
 });
 
@@ -160,8 +162,10 @@ describe('the reset', () => {
     await expect(stored(SecureKeys.savedPassword)).resolves.toBeNull();
     await user.press(screen.getByLabelText(CLOSE_ALERT_LABEL));
     await waitFor(() => expect(nav.routeNames()).toEqual(['/login']));
-    // The sign-in screen as it was left: in its recovery mode, "Atras" leads to the sign-in fields.
-    expect(screen.getByText(LOGIN_TEXTS.back)).toBeOnTheScreen();
+    // The recovery is over: the sign-in fields, with the document, wait for the new PIN.
+    await waitFor(() => expect(screen.queryByText(LOGIN_TEXTS.back)).toBeNull());
+    expect(screen.getByText(LOGIN_TEXTS.signIn)).toBeOnTheScreen();
+    expect(screen.getByLabelText(LOGIN_TEXTS.document)).toHaveDisplayValue('4 567 890');
   });
 
   it('sends one confirmation and one sign-in for a second tap while the first is on its way', async () => {

@@ -10,6 +10,7 @@ import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { BiometricBlocToken } from '@/features/biometric/presentation/biometric-bloc';
 import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
+import { PIN_RESTORED } from '@/features/login/presentation/login-page-controller';
 import { closeWithPinChanged, PIN_TEXTS, type PinFieldSpec, PinScreen } from '@/features/restore-password/presentation/pin-form';
 import {
   type RestorePasswordEffects,
@@ -43,7 +44,7 @@ function useRestorePassword(): { controller: RestorePasswordController; close: (
       hideLoader: () => loader.hide(),
       warn: (message) => void ModalAlert.show({ type: ModalAlertType.warning, message }),
       openHome: () => void nav.push('/home'),
-      closeWithSuccess: () => closeWithPinChanged(key),
+      closeWithSuccess: () => closeWithPinChanged(key, { result: PIN_RESTORED }),
     };
     return new RestorePasswordController(documentNumber, { shared, auth, biometric }, effects);
   });

@@ -6,22 +6,18 @@ import { EmptyResult } from '@/core/result/use-case';
 import { TavixRemoteDataSourcesImpl } from '@/features/tavix/data/tavix-remote-data-sources';
 import { TAVIX_TEXTS, TavixRepositoryImpl } from '@/features/tavix/data/tavix-repository-impl';
 import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
-import { VposRemoteDataSourcesImpl } from '@/features/vpos/data/vpos-remote-data-sources';
 import { apiTestKit } from '@/test/api-test-kit';
 
 import { demoMember } from '@double/context';
 import { loyaltyBookOf } from '@double/routes/tavix-book';
-import { cardVaultOf } from '@double/routes/vpos';
 
 const TAVIX = '/api/tavix';
 const CARDS = '/api/varnix/vpos20/credit-cards';
-const PAY = `${CARDS}/pay`;
 
 const kit = apiTestKit();
 
 function repository(): TavixRepositoryImpl {
-  const { api, storage } = kit();
-  return new TavixRepositoryImpl(storage, new VposRemoteDataSourcesImpl(api), new TavixRemoteDataSourcesImpl(api));
+  return new TavixRepositoryImpl(new TavixRemoteDataSourcesImpl(kit().api));
 }
 
 type Settled<T> = { failure: string } | { value: T };
@@ -409,31 +405,7 @@ describe('coupon redemption', () => {
     tarjetaDebitoCredito: card,
   });
   const visa = { tipo: 'credit', denominacion: 'VISA CREDITO', importe: 100000 };
-  // One repository across a test's calls, as the app's one instance: it remembers the charges it took.
-  let current: TavixRepositoryImpl;
-  beforeEach(() => {
-    current = repository();
-  });
-  const redeem = (body: JsonMap) => current.postRedeemCheckCoupon({ body, code: COUPON });
-  const charges = () => cardVaultOf(kit().double.state).charges;
-
-  it('charges the first card of the brand, then redeems with the body unchanged', async () => {
-    const body = payment(visa);
-    expect(valueOf(await redeem(body))).toMatchObject({ code: COUPON, value: '150000' });
-    expect(charges().map((c) => c.fields)).toEqual([
-      {
-        amount: '100000',
-        user_id: String(demoMember.id),
-        description: 'Pago online en app tavix por Gs. 100000 en tienda.',
-        alias_token: 'a1f3c9e2-visa-0001',
-        environment: 'production',
-        fees: '1',
-        type_id: '1',
-      },
-    ]);
-    expect(bodyOf(REDEEM)).toEqual(body);
-    expect(await balances()).toEqual({ pexos: [5000, 2500, 0], cheque: 215000 });
-  });
+  const redeem = (body: JsonMap) => repository().postRedeemCheckCoupon({ body, code: COUPON });
 
   it('goes straight to the redemption when there is no card share', async () => {
     const body = { pexos: [], importeChequeTavix: 60000, tarjetaDebitoCredito: {} };
@@ -444,75 +416,18 @@ describe('coupon redemption', () => {
     expect((await balances()).cheque).toBe(190000);
   });
 
+  it('sends a card share unchanged and charges nothing itself: the card-purchase flow charged it before', async () => {
+    const body = payment(visa);
+    expect(settled(await redeem(body))).toEqual({ failure: 'No se encontró el pago con tarjeta' });
+    expect(bodyOf(REDEEM)).toEqual(body);
+    expect(received().filter((r) => r.path.startsWith(CARDS))).toEqual([]);
+  });
+
   it('validates a coupon with its store, the icon at a full address, and one whose store has none', async () => {
     const paid = valueOf(await repository().getValidateCheckCoupon(COUPON));
     expect(paid.company?.icon?.path).toMatch(/^https?:\/\/[^/]+\/api\/media\/cafe-del-centro\.svg$/);
     const plain = valueOf(await repository().getValidateCheckCoupon('TVX-PAGO-0002'));
     expect(plain.company).toMatchObject({ id: '32', icon: null });
-  });
-
-  it('lists and charges the test cards when "env" is "dev"', async () => {
-    await kit().storage.write('env', 'dev');
-    const [card] = cardVaultOf(kit().double.state).cardsOf(demoMember.id);
-    cardVaultOf(kit().double.state)
-      .cardsOf(demoMember.id, 'test')
-      .push({ ...card, alias_token: 'test-visa-9' });
-    expect(valueOf(await redeem(payment(visa)))).toMatchObject({ code: COUPON });
-    expect(
-      kit()
-        .double.script.requestsTo(CARDS, 'GET')
-        .map((r) => r.query),
-    ).toEqual(['?environment=test']);
-    expect(charges().map((c) => [c.fields.environment, c.fields.alias_token])).toEqual([['test', 'test-visa-9']]);
-  });
-
-  it('stops at a declined charge with both processor descriptions, redeeming nothing', async () => {
-    cardVaultOf(kit().double.state).cardsOf(demoMember.id)[0].blocked = true;
-    expect(settled(await redeem(payment(visa)))).toEqual({ failure: 'Transaccion denegada - Tarjeta bloqueada por el emisor' });
-    expect(kit().double.script.requestsTo(REDEEM)).toEqual([]);
-    expect(await balances()).toEqual({ pexos: [15000, 2500, 0], cheque: 250000 });
-  });
-
-  it.each<[string, () => void]>([
-    ['no stored card has the brand', () => undefined],
-    ['the member has no stored cards', () => cardVaultOf(kit().double.state).cardsOf(demoMember.id).splice(0)],
-  ])('fails when %s, charging nothing', async (_name, arrange) => {
-    arrange();
-    const amex = { ...visa, denominacion: 'AMERICAN EXPRESS' };
-    expect(settled(await redeem(payment(amex)))).toEqual({ failure: TAVIX_TEXTS.cardNotFound });
-    expect(kit().double.script.requestsTo(PAY)).toEqual([]);
-    expect(kit().double.script.requestsTo(REDEEM)).toEqual([]);
-  });
-
-  it('reports a redemption that fails after an approved charge, and the charge stands', async () => {
-    kit().double.script.queue('POST', REDEEM, { status: 422, body: { code: 422, success: false, error: 'Cupón vencido' } });
-    expect(settled(await redeem(payment(visa)))).toEqual({ failure: 'Cupón vencido' });
-    expect(charges().map((c) => c.approved)).toEqual([true]);
-    expect(kit().double.script.requestsTo(`${CARDS}/a1f3c9e2-visa-0001`, 'DELETE')).toEqual([]);
-  });
-
-  it('retries a redemption that failed after an approved charge without charging again', async () => {
-    kit().double.script.queue('POST', REDEEM, { status: 503, body: { message: 'Servicio en mantenimiento' } });
-    expect(settled(await redeem(payment(visa)))).toEqual({ failure: 'Servicio en mantenimiento' });
-    expect(valueOf(await redeem(payment(visa)))).toMatchObject({ code: COUPON });
-    expect(charges().map((c) => [c.approved, c.fields.amount])).toEqual([[true, '100000']]);
-    expect(kit().double.script.requestsTo(REDEEM)).toHaveLength(2);
-    expect(kit().double.script.requestsTo(CARDS, 'GET')).toHaveLength(1);
-    expect(await balances()).toEqual({ pexos: [5000, 2500, 0], cheque: 215000 });
-  });
-
-  it('never charges a coupon it has redeemed, when the same payment is confirmed again', async () => {
-    expect(valueOf(await redeem(payment(visa)))).toMatchObject({ code: COUPON });
-    expect(settled(await redeem(payment(visa)))).toEqual({ failure: 'El cupón ya fue utilizado' });
-    expect(charges()).toHaveLength(1);
-    expect(kit().double.script.requestsTo(PAY)).toHaveLength(1);
-  });
-
-  it('charges again for another amount: the standing charge covers only its own', async () => {
-    kit().double.script.queue('POST', REDEEM, { status: 422, body: { code: 422, success: false, error: 'Cupón vencido' } });
-    await redeem(payment(visa));
-    await redeem({ ...payment({ ...visa, importe: 90000 }), importeChequeTavix: 45000 });
-    expect(charges().map((c) => c.fields.amount)).toEqual(['100000', '90000']);
   });
 
   it('fails a payment without a card share, sending nothing', async () => {

@@ -3,12 +3,10 @@ import type { ApiAnswer, UploadFile } from '@/core/api/api-connection';
 import { OrderedJsonMap, plainJson, type OrderedAnswer } from '@/core/api/ordered-json';
 import { FieldReader, FieldReadError, items } from '@/core/models/field-reader';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/core/models/json';
-import type { SecureStorage } from '@/core/platform/secure-storage/contract';
-import { left, type Outcome } from '@/core/result/outcome';
+import type { Outcome } from '@/core/result/outcome';
 import { EmptyResult } from '@/core/result/use-case';
 import { CouponModel } from '@/features/ecoupon/domain/coupon-model';
 import { UserResponseModel } from '@/features/login/domain/user-response-model';
-import { CARD_NOT_FOUND, CouponCardCharge } from '@/features/tavix/data/coupon-card-charge';
 import { groupByDay, pointRequestDay } from '@/features/tavix/data/day-groups';
 import type { TavixRemoteDataSources } from '@/features/tavix/data/tavix-remote-data-sources';
 import { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
@@ -26,7 +24,6 @@ import type {
 } from '@/features/tavix/domain/tavix-repository';
 import { TransactionResponseModel } from '@/features/tavix/domain/transaction-response-model';
 import { TransferModel } from '@/features/tavix/domain/transfer-model';
-import type { VposRemoteDataSources } from '@/features/vpos/data/vpos-remote-data-sources';
 import { readCreditCards } from '@/features/vpos/data/vpos-repository-impl';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 
@@ -35,8 +32,6 @@ export const TAVIX_TEXTS = {
   serviceError: 'Error en el servicio',
   /** Default failure of the operations judged by "error" and "message", and of the list ones. */
   genericError: 'Ocurrio un error',
-  /** A card share to charge, and no stored card of its brand. */
-  cardNotFound: CARD_NOT_FOUND,
 } as const;
 
 /** How an operation judges its answer, and what it says when a failing answer names no reason. */
@@ -88,24 +83,15 @@ function readOptions(answer: OrderedAnswer): HistoryOptionsModel[] {
   });
 }
 
-/** The card share of a coupon payment: none when it is empty; a payment without one cannot be read. */
-function cardShareOf(body: JsonMap): JsonMap | null {
+/** A coupon payment names its card share, empty when there is none; one without it cannot be read. */
+function checkCardShare(body: JsonMap): void {
   const share = body.tarjetaDebitoCredito;
-  if (share === '' || (Array.isArray(share) && share.length === 0)) return null;
+  if (share === '' || (Array.isArray(share) && share.length === 0)) return;
   if (!isJsonMap(share)) throw new FieldReadError('tarjetaDebitoCredito', 'un objeto', share);
-  return Object.keys(share).length === 0 ? null : share;
 }
 
 export class TavixRepositoryImpl implements TavixRepository {
-  constructor(
-    private readonly storage: SecureStorage,
-    private readonly vpos: VposRemoteDataSources,
-    private readonly remote: TavixRemoteDataSources,
-  ) {
-    this.cardCharge = new CouponCardCharge(storage, vpos);
-  }
-
-  private readonly cardCharge: CouponCardCharge;
+  constructor(private readonly remote: TavixRemoteDataSources) {}
 
   getHome(): Promise<Outcome<JsonMap>> {
     return judged(() => this.remote.getHome(), byCodeAndSuccess, map);
@@ -234,22 +220,15 @@ export class TavixRepositoryImpl implements TavixRepository {
   }
 
   /**
-   * The redeem request is built first, so a code refused for the path sends nothing. A card share is
-   * then charged (once: see `CouponCardCharge`); a charge that fails stops here. Once charged, the
-   * coupon is redeemed; if that fails the failure is reported and the charge stands for a retry.
+   * Redeems the coupon with the payment as the screen built it. Its card share is charged before,
+   * by the card-purchase flow, which calls this to record the payment.
    */
   postRedeemCheckCoupon(redemption: CouponRedemption): Promise<Outcome<CouponModel>> {
     const rule = byNumericCodeAndSuccess;
     return guardOperation(async () => {
       const redeem = this.remote.redeemRequest(redemption);
-      const share = cardShareOf(redemption.body);
-      if (share !== null) {
-        const failure = await this.cardCharge.pay(redemption.code, share);
-        if (failure !== null) return left(failure);
-      }
-      const outcome = judge(await redeem(), rule.test, rule.fallback, (answer) => CouponModel.fromJson(map(answer)));
-      if (outcome.isRight) await this.cardCharge.spent(redemption.code);
-      return outcome;
+      checkCardShare(redemption.body);
+      return judge(await redeem(), rule.test, rule.fallback, (answer) => CouponModel.fromJson(map(answer)));
     }, rule.fallback);
   }
 

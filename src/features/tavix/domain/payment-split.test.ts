@@ -47,8 +47,8 @@ const quotation = (idTipoPexo: number, descripcion: string, cotizacion: number):
 });
 const QUOTATIONS = [quotation(1, 'PEXOS COMUNES', 125), quotation(2, 'PEXOS CORVEL', 100), quotation(3, 'Pexos Relampago', 50)];
 
-const card = (card_type: string, card_brand: string): CreditCardModel => ({
-  alias_token: 'tok',
+const card = (card_type: string, card_brand: string, alias_token = 'tok'): CreditCardModel => ({
+  alias_token,
   card_masked_number: '4111 **** **** 1111',
   expiration_date: '12/30',
   card_brand,
@@ -56,7 +56,7 @@ const card = (card_type: string, card_brand: string): CreditCardModel => ({
   card_type,
   cc: null,
 });
-const CARDS = [card('credit', 'VISA'), card('debit', 'MASTERCARD')];
+const CARDS = [card('credit', 'VISA'), card('debit', 'MASTERCARD', 'tok-2')];
 
 describe('the proposed split', () => {
   const NO_CHEQUES: PaymentMeans = { ...ALL_MEANS, cheques: false };
@@ -89,6 +89,18 @@ describe('the proposed split', () => {
       context(12300, [corvel(20000), comun(5000)], null),
       ALL_MEANS,
       { cheque: 0, card: 0, pexos: [12000, 300] },
+    ],
+    [
+      'a corvel balance facing exactly 1.000 takes it',
+      context(11000, [comun(10000), corvel(20000)], null),
+      ALL_MEANS,
+      { cheque: 0, card: 0, pexos: [10000, 1000] },
+    ],
+    [
+      'a card share charged already stays, and the rest is proposed around it',
+      context(150000, [comun(22500)], 100000),
+      ALL_MEANS,
+      { cheque: 100000, card: 25000, pexos: [22500] },
     ],
     [
       'a corvel balance facing under 1.000 takes 0',
@@ -133,7 +145,7 @@ describe('the proposed split', () => {
       { cheque: 0, card: 0, pexos: [8000] },
     ],
   ])('%s', (_name, ctx, means, expected) => {
-    expect(proposeSplit(ctx, means)).toEqual(expected);
+    expect(proposeSplit(ctx, means, expected.card)).toEqual(expected);
   });
 
   it('leaves what the balances cannot cover missing', () => {
@@ -163,6 +175,9 @@ describe('the coupon total', () => {
     ['', null],
     ['150.000 Gs', null],
     ['abc', null],
+    ['1e999', null],
+    ['-5000', null],
+    ['0', 0],
   ])('reads %p as %p', (value, expected) => {
     expect(readCouponTotal({ value })).toBe(expected);
   });
@@ -279,7 +294,15 @@ describe('CONTINUAR', () => {
   it('sends the body with its keys in order and the points unrounded', () => {
     const ctx = context(150000, [comun(50000), corvel(40000), relampago(1000)], 100000);
     const split: PaymentSplit = { cheque: 100000, card: 25000, pexos: [10000, 15000, 0] };
-    const body = buildPaymentSummary(input(ctx, split, QUOTATIONS, 1)).fold(() => null, paymentSummaryToJson);
+    const summary = buildPaymentSummary(input(ctx, split, QUOTATIONS, 1));
+    // The card chosen goes with the charge, never into the body.
+    expect(
+      summary.fold(
+        () => null,
+        (s) => s.tarjetaDebitoCredito?.aliasToken,
+      ),
+    ).toBe('tok-2');
+    const body = summary.fold(() => null, paymentSummaryToJson);
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
         pexos: [
@@ -349,7 +372,7 @@ describe('the ticket', () => {
       summary({
         importeChequeTavix: 100000,
         pexos: [{ name: 'PEXOS COMUNES', idTipoPexo: 1, cantidad: 180, importe: 25000 }],
-        tarjetaDebitoCredito: { tipo: 'credit', denominacion: 'VISA', importe: 25000 },
+        tarjetaDebitoCredito: { tipo: 'credit', denominacion: 'VISA', importe: 25000, aliasToken: 'tok' },
       }),
     );
     expect(ticket.cheques).toEqual({ label: 'Monto pagado en cheques', amount: 'Gs. 100.000' });

@@ -43,9 +43,10 @@ export function readPaymentMeans(setting: string | null | undefined): PaymentMea
   return { cheques: on('cheques'), pexos: on('pexos'), tarjetas: on('tarjetas') };
 }
 
-/** The amount to pay: the coupon's `value` read as a number; null when it is not one. */
+/** The amount to pay: the coupon's `value` read as a number; null when it is not one, or is below 0. */
 export function readCouponTotal(coupon: Pick<CouponModel, 'value'>): number | null {
-  return parseDecimal(coupon.value);
+  const total = parseDecimal(coupon.value);
+  return total === null || total < 0 ? null : total;
 }
 
 /** The balance of the partner bank's points, paid only in whole thousands. */
@@ -73,11 +74,12 @@ export function sumOfMeans(split: PaymentSplit): number {
 }
 
 /**
- * The automatic proposal: cheques first, then the points balances in order; never the card.
+ * The automatic proposal: cheques first, then the points balances in order; the card never, unless
+ * its share was charged already (`chargedCard`), which then stays as it is and the rest is proposed.
  * A corvel balance that covers the remainder takes its whole thousands, so 0 when under 1.000 remains.
  */
-export function proposeSplit({ total, snapshot }: SplitContext, means: PaymentMeans): PaymentSplit {
-  let remainder = total;
+export function proposeSplit({ total, snapshot }: SplitContext, means: PaymentMeans, chargedCard = 0): PaymentSplit {
+  let remainder = total - chargedCard;
   let cheque = 0;
   const cheques = snapshot.chequeTavix;
   if (remainder > 0 && means.cheques && cheques !== null) {
@@ -98,7 +100,7 @@ export function proposeSplit({ total, snapshot }: SplitContext, means: PaymentMe
       remainder -= amount;
     });
   }
-  return { cheque, card: 0, pexos };
+  return { cheque, card: chargedCard, pexos };
 }
 
 /** One amount field of the split. */
@@ -194,6 +196,8 @@ export interface CardPayment {
   readonly tipo: string;
   readonly denominacion: string;
   readonly importe: number;
+  /** The card chosen, charged by its token; never part of the redemption body. */
+  readonly aliasToken: string;
 }
 
 /** The split as the ticket shows it and the redemption sends it. */
@@ -249,7 +253,12 @@ export function buildPaymentSummary(input: SummaryInput): Outcome<PaymentSummary
     const card = cards[selectedCard];
     // A card share with no card under it (a shorter list after a registration) cannot be charged.
     if (card === undefined) return left(SUM_MISMATCH_MESSAGE);
-    tarjetaDebitoCredito = { tipo: card.card_type, denominacion: card.card_brand, importe: split.card };
+    tarjetaDebitoCredito = {
+      tipo: card.card_type,
+      denominacion: card.card_brand,
+      importe: split.card,
+      aliasToken: card.alias_token,
+    };
   }
   return right({ pexos, importeChequeTavix: split.cheque > 0 ? split.cheque : 0, tarjetaDebitoCredito });
 }

@@ -5,8 +5,9 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
 import { formatGuaranies } from '@/core/formatters/currency-formatter';
+import { amountInputFormatters } from '@/core/input-formatters/amount-input-formatters';
 import { CustomRangeTextMaxInputFormatFormatter } from '@/core/input-formatters/custom-range-text-max-input-format-formatter';
-import { digitsOnlyInputFormatter, type InputFormatter } from '@/core/input-formatters/input-formatter';
+import type { InputFormatter } from '@/core/input-formatters/input-formatter';
 import { LocalCurrencyInputFormatter } from '@/core/input-formatters/local-currency-input-formatter';
 import { nav } from '@/core/navigation/nav';
 import { useRouteArg } from '@/core/navigation/route-params';
@@ -179,7 +180,7 @@ function KindCards({ controller, form }: { readonly controller: TransferFormCont
 function AmountField({ controller, form }: { readonly controller: TransferFormController; readonly form: TransferFormSnapshot }) {
   const max = controller.maxAmount;
   const formatters = useMemo<readonly InputFormatter[]>(
-    () => [digitsOnlyInputFormatter, LocalCurrencyInputFormatter, CustomRangeTextMaxInputFormatFormatter({ max })],
+    () => amountInputFormatters(LocalCurrencyInputFormatter, CustomRangeTextMaxInputFormatFormatter({ max })),
     [max],
   );
   const edit = useFormattedEdit(form.amount, formatters, (text) => controller.editAmount(text));

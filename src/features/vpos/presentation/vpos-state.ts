@@ -10,22 +10,6 @@ export abstract class VposState extends ValueObject {
 
 export class EmptyMethod extends VposState {}
 
-export class LoadingPay extends VposState {}
-
-/** The charge was approved; `id` is the charge's id at the back end. */
-export class LoadedPay extends VposState {
-  constructor(readonly id: string) {
-    super();
-  }
-}
-
-/** The charge failed or the processor declined it. */
-export class ErrorPay extends VposState {
-  constructor(override readonly message: string) {
-    super();
-  }
-}
-
 export class LoadingGetCC extends VposState {}
 
 export class LoadedGetCC extends VposState {

@@ -1,0 +1,294 @@
+import { ApiConnectionImpl, type Transport } from '@/core/api/api-connection-impl';
+import { COMMUNICATION_MESSAGE } from '@/core/api/api-exceptions';
+import { Environment, serverEnvironment } from '@/core/config/environments';
+import { InMemoryPreferenceStore, createInMemoryPreferences } from '@/core/platform/preferences/in-memory';
+import { CardPurchaseFlowImpl } from '@/features/card-purchase/data/card-purchase-flow-impl';
+import { StandingCharges } from '@/features/card-purchase/data/standing-charges';
+import type { CardCharge } from '@/features/card-purchase/domain/card-purchase-flow';
+import { CARD_PURCHASE_TEXTS } from '@/features/card-purchase/domain/card-purchase-texts';
+import { GetStandingCharge } from '@/features/card-purchase/domain/use-cases/get-standing-charge';
+import { PurchaseByCard, type PurchaseRecord } from '@/features/card-purchase/domain/use-cases/purchase-by-card';
+import { CardPurchaseBloc } from '@/features/card-purchase/presentation/card-purchase-bloc';
+import { RetrieveCardPurchase, RetrieveStandingCharge } from '@/features/card-purchase/presentation/card-purchase-event';
+import {
+  type CardPurchaseState,
+  ConfirmChargeAgain,
+  LoadedCardPurchase,
+  LoadedStandingCharge,
+  LoadingCardPurchase,
+} from '@/features/card-purchase/presentation/card-purchase-state';
+import { TavixRemoteDataSourcesImpl } from '@/features/tavix/data/tavix-remote-data-sources';
+import { TavixRepositoryImpl } from '@/features/tavix/data/tavix-repository-impl';
+import { VposLocalDataSourcesImpl } from '@/features/vpos/data/vpos-local-data-sources';
+import { VposRemoteDataSourcesImpl } from '@/features/vpos/data/vpos-remote-data-sources';
+import { VposRepositoryImpl } from '@/features/vpos/data/vpos-repository-impl';
+import { apiTestKit, TEST_DEFAULT_AUTHORIZATION, undiciTransport } from '@/test/api-test-kit';
+import { settledUnless, statesOf } from '@/test/holder-test-kit';
+
+import { demoMember } from '@double/context';
+import { loyaltyBookOf } from '@double/routes/tavix-book';
+import { cardVaultOf } from '@double/routes/vpos';
+
+const kit = apiTestKit();
+
+const FIRST_VISA = 'a1f3c9e2-visa-0001';
+const SECOND_VISA = 'b7d2e4f1-visa-0002';
+const COUPON = 'TVX-PAGO-0001';
+
+/**
+ * One run of the app: its own HTTP client, flow and holders over the device's preferences `store`.
+ * `close()` is the app closing (or the page reloading): every request on the way is cut off.
+ */
+function appOver(store: InMemoryPreferenceStore) {
+  const running = new Set<AbortController>();
+  const transport: Transport = (url, init) => {
+    const cut = new AbortController();
+    init.signal.addEventListener('abort', () => cut.abort());
+    running.add(cut);
+    return undiciTransport(url, { ...init, signal: cut.signal }).finally(() => running.delete(cut));
+  };
+  const { storage, double } = kit();
+  const api = new ApiConnectionImpl({
+    environment: Environment.prod,
+    transport,
+    storage,
+    onExpired: () => undefined,
+    server: serverEnvironment(() => ({ apiHost: double.url, defaultAuthorization: TEST_DEFAULT_AUTHORIZATION })),
+    log: null,
+  });
+  const vposRemote = new VposRemoteDataSourcesImpl(api);
+  const flow = new CardPurchaseFlowImpl(storage, vposRemote, new StandingCharges(createInMemoryPreferences(store)));
+  const useCases = {
+    purchaseByCard: new PurchaseByCard(
+      flow,
+      new TavixRepositoryImpl(new TavixRemoteDataSourcesImpl(api)),
+      new VposRepositoryImpl(new VposLocalDataSourcesImpl(storage, Environment.prod, () => double.url), vposRemote),
+    ),
+    getStandingCharge: new GetStandingCharge(flow),
+  };
+  return {
+    holder: () => new CardPurchaseBloc(useCases),
+    close: () => running.forEach((request) => request.abort()),
+  };
+}
+
+/** A purchase as its screen sends it. */
+interface Purchase {
+  readonly amount: string;
+  readonly event: (aliasToken: string, chargeAgain?: boolean) => RetrieveCardPurchase;
+  /** The loyalty path that records it. */
+  readonly recordPath: string;
+}
+
+const chargeOf = (amount: string, aliasToken: string, description: string): CardCharge => ({
+  amount,
+  aliasToken,
+  description,
+  fees: '1',
+  additionalData: '',
+  environment: 'production',
+});
+
+const purchaseOf = (amount: string, description: string, record: PurchaseRecord, recordPath: string): Purchase => ({
+  amount,
+  event: (aliasToken, chargeAgain = false) =>
+    new RetrieveCardPurchase(chargeOf(amount, aliasToken, description), record, chargeAgain),
+  recordPath,
+});
+
+const PURCHASES: Record<'cheques' | 'gift points' | 'store payment', Purchase> = {
+  cheques: purchaseOf(
+    '100000',
+    'Compra de cheques por valor de Gs. 100.000 con la tarjeta VISA CREDITO',
+    { kind: 'cheques', body: { amount: 110000, test: false, creditcard_id: 7 } },
+    '/api/tavix/cheques/v2/purchase',
+  ),
+  'gift points': purchaseOf(
+    '150000',
+    'Compra de Pexos Obsequio por valor de Gs. 150.000 para el usuario 3456789',
+    { kind: 'gift', body: { amount: '150.000', test: false, additionals: { dni: '3456789', cantidad: 100 } } },
+    '/api/tavix/pexos/comprar',
+  ),
+  'store payment': purchaseOf(
+    '100000',
+    'Pago online en app tavix por Gs. 100000 en tienda.',
+    {
+      kind: 'coupon',
+      code: COUPON,
+      body: {
+        pexos: [{ name: 'Pexos', idTipoPexo: 1, cantidad: 10000, importe: 15000 }],
+        importeChequeTavix: 35000,
+        tarjetaDebitoCredito: { tipo: 'credit', denominacion: 'VISA CREDITO', importe: 100000 },
+      },
+    },
+    `/api/tavix/cheques/v2/coupons/${COUPON}/redeem`,
+  ),
+};
+
+const settled = settledUnless<CardPurchaseState>(LoadingCardPurchase);
+const PAID = new LoadedCardPurchase(true, '');
+
+/** The result each holder ends with, the events of each added at once. */
+const resultsOf = (holders: CardPurchaseBloc[], event: RetrieveCardPurchase) =>
+  Promise.all(holders.map(async (holder) => (await statesOf(holder, [event], { until: settled })).at(-1)));
+
+const vault = () => cardVaultOf(kit().double.state);
+/** What the processor approved: each charge's amount and card. */
+const approved = () =>
+  vault()
+    .approvedCharges()
+    .map((charge) => [charge.amount, charge.alias_token]);
+/** Which approved charges a recorded purchase spent, by their place among the approved ones. */
+const recorded = () => {
+  const ids = vault()
+    .approvedCharges()
+    .map((charge) => charge.id);
+  return [...loyaltyBookOf(kit().double.state).spentCharges].map((id) => ids.indexOf(id));
+};
+const failOnce = (purchase: Purchase) =>
+  kit().double.script.queue('POST', purchase.recordPath, {
+    status: 422,
+    body: { code: 422, success: false, error: 'No se pudo registrar la compra' },
+  });
+const RECORD_FAILED = new LoadedCardPurchase(false, 'No se pudo registrar la compra');
+
+async function chargeHeld(): Promise<void> {
+  while (vault().charges.length === 0) await new Promise((settle) => setTimeout(settle, 5));
+}
+
+interface Outcome {
+  /** What each try ended in, in order. */
+  readonly results: (CardPurchaseState | undefined)[];
+  /** The approved charges: amount and card. */
+  readonly approved: unknown[][];
+  /** The approved charges the recorded purchases spent, by their place. */
+  readonly recorded: number[];
+}
+
+interface Situation {
+  readonly run: (purchase: Purchase) => Promise<Outcome['results']>;
+  readonly expected: (purchase: Purchase) => Outcome;
+}
+
+const SITUATIONS: Record<string, Situation> = {
+  'the record fails, then a retry': {
+    run: async (purchase) => {
+      const app = appOver(new InMemoryPreferenceStore());
+      const holder = app.holder();
+      failOnce(purchase);
+      const first = await resultsOf([holder], purchase.event(FIRST_VISA));
+      const retry = await resultsOf([holder], purchase.event(FIRST_VISA));
+      return [...first, ...retry];
+    },
+    expected: (purchase) => ({ results: [RECORD_FAILED, PAID], approved: [[purchase.amount, FIRST_VISA]], recorded: [0] }),
+  },
+  'a restart between the failed record and the retry': {
+    run: async (purchase) => {
+      const device = new InMemoryPreferenceStore();
+      failOnce(purchase);
+      const first = await resultsOf([appOver(device).holder()], purchase.event(FIRST_VISA));
+      const retry = await resultsOf([appOver(device).holder()], purchase.event(FIRST_VISA));
+      return [...first, ...retry];
+    },
+    expected: (purchase) => ({ results: [RECORD_FAILED, PAID], approved: [[purchase.amount, FIRST_VISA]], recorded: [0] }),
+  },
+  'a reload while the charge is unanswered': {
+    run: async (purchase) => {
+      const device = new InMemoryPreferenceStore();
+      vault().holdAnswers();
+      const before = appOver(device);
+      const cut = resultsOf([before.holder()], purchase.event(FIRST_VISA));
+      await chargeHeld();
+      before.close();
+      vault().releaseAnswers();
+      const after = appOver(device).holder();
+      const asked = await resultsOf([after], purchase.event(FIRST_VISA));
+      const confirmed = await resultsOf([after], purchase.event(FIRST_VISA, true));
+      return [...(await cut), ...asked, ...confirmed];
+    },
+    expected: (purchase) => ({
+      results: [
+        new LoadedCardPurchase(false, COMMUNICATION_MESSAGE),
+        new ConfirmChargeAgain(CARD_PURCHASE_TEXTS.mayBeCharged),
+        PAID,
+      ],
+      // Charged again only once the member asked: the second charge is the one recorded.
+      approved: [
+        [purchase.amount, FIRST_VISA],
+        [purchase.amount, FIRST_VISA],
+      ],
+      recorded: [1],
+    }),
+  },
+  'a double confirmation': {
+    run: async (purchase) => {
+      const holder = appOver(new InMemoryPreferenceStore()).holder();
+      const states: CardPurchaseState[] = [];
+      holder.subscribe((state) => states.push(state));
+      holder.add(purchase.event(FIRST_VISA));
+      holder.add(purchase.event(FIRST_VISA));
+      while (!states.some(settled)) await new Promise((settle) => setTimeout(settle, 5));
+      // Whatever a second confirmation would still bring.
+      await new Promise((settle) => setTimeout(settle, 100));
+      return states;
+    },
+    // The holder takes the second one as the same tap: one purchase, one result.
+    expected: (purchase) => ({
+      results: [LoadingCardPurchase.instance, PAID],
+      approved: [[purchase.amount, FIRST_VISA]],
+      recorded: [0],
+    }),
+  },
+  'two holders confirming at once': {
+    run: async (purchase) => {
+      const app = appOver(new InMemoryPreferenceStore());
+      return resultsOf([app.holder(), app.holder()], purchase.event(FIRST_VISA));
+    },
+    expected: (purchase) => ({ results: [PAID, PAID], approved: [[purchase.amount, FIRST_VISA]], recorded: [0] }),
+  },
+  'the second card of the brand chosen': {
+    run: (purchase) => resultsOf([appOver(new InMemoryPreferenceStore()).holder()], purchase.event(SECOND_VISA)),
+    expected: (purchase) => ({ results: [PAID], approved: [[purchase.amount, SECOND_VISA]], recorded: [0] }),
+  },
+};
+
+beforeEach(async () => {
+  const { double, storage } = kit();
+  await storage.write('authorization', double.state.issueToken(demoMember.id));
+  await storage.write('user', JSON.stringify({ id: demoMember.id, name: demoMember.name }));
+});
+
+describe('every card purchase, in every situation, is charged once on the card chosen', () => {
+  const rows = Object.entries(PURCHASES).flatMap(([purchaseName, purchase]) =>
+    Object.entries(SITUATIONS).map(([situationName, situation]) => [purchaseName, situationName, purchase, situation] as const),
+  );
+
+  it.each(rows)('%s: %s', async (_purchase, _situation, purchase, { run, expected }) => {
+    const results = await run(purchase);
+    const wanted = expected(purchase);
+    expect(results).toStrictEqual(wanted.results);
+    expect(approved()).toEqual(wanted.approved);
+    expect(recorded()).toEqual(wanted.recorded);
+  });
+});
+
+describe('the standing charge a screen keeps fixed', () => {
+  it('names the coupon’s charged share until the coupon is paid', async () => {
+    const purchase = PURCHASES['store payment'];
+    const holder = appOver(new InMemoryPreferenceStore()).holder();
+    const standing = async () => {
+      const states = await statesOf(holder, [new RetrieveStandingCharge('coupon', COUPON)], {
+        until: (state) => state instanceof LoadedStandingCharge,
+      });
+      return (states.at(-1) as LoadedStandingCharge).charge;
+    };
+
+    expect(await standing()).toBeNull();
+    failOnce(purchase);
+    await resultsOf([holder], purchase.event(FIRST_VISA));
+    expect(await standing()).toMatchObject({ purchase: 'coupon', reference: COUPON, amount: '100000' });
+
+    await resultsOf([holder], purchase.event(FIRST_VISA));
+    expect(await standing()).toBeNull();
+  });
+});
