@@ -197,6 +197,8 @@ const OPENS: readonly [string, (page: Page) => Locator][] = [
 
 test('the menu reads by its names, and each name opens its screen', async ({ page }) => {
   await signInAsDemoMember(page);
+  // The endless carousel draws some promotions twice; a screen reader meets each once.
+  await expect(page.getByTestId('featured-carousel').getByRole('button')).toHaveCount(2);
   await expect(entry(page, TO_LIST)).toBeVisible();
   await expect.poll(() => menuOrder(page)).toEqual(ENTRIES);
   for (const [name, shown] of OPENS) {

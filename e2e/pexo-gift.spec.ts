@@ -55,7 +55,7 @@ test('gives 100 points on a digital card to Luis and goes back to the home', asy
   await expect(page.getByText('Luis Gómez')).toBeVisible({ timeout: 10_000 });
   await typeByHand(page.getByLabel('¿Cómo querés firmar la tarjeta? *'), '¡Feliz día, Luis!', { clear: true });
 
-  await button(page, 'Fecha de entrega').click();
+  await page.getByRole('button', { name: /^Fecha de entrega / }).click();
   const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
   // The calendar opens on today's month; tomorrow may be on the next one.
   if (tomorrow.getDate() === 1) await page.getByRole('button', { name: 'Siguiente' }).click();
@@ -64,12 +64,12 @@ test('gives 100 points on a digital card to Luis and goes back to the home', asy
     .first()
     .click();
   await page.getByRole('button', { name: 'Guardar' }).click();
-  await expect(button(page, 'Fecha de entrega')).not.toHaveText(/^\s*$/);
+  await expect(page.getByRole('button', { name: /^Fecha de entrega / })).not.toHaveText(/^\s*$/);
   // The clock opens on the hour, minute 0: accepting it sets that time.
-  await button(page, 'Hora de entrega').click();
+  await page.getByRole('button', { name: /^Hora de entrega / }).click();
   const hour = twoDigits(new Date().getHours());
   await page.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(button(page, 'Hora de entrega')).toHaveText(`${hour} | 00`);
+  await expect(page.getByRole('button', { name: /^Hora de entrega / })).toHaveText(`${hour} | 00`);
   await expectNoSeriousA11yFaults(page, 'gift recipient');
   await keepScreenshot(page, 'pexo-gift-recipient');
   await visibleButton(page, 'CONTINUAR').click();

@@ -33,7 +33,8 @@ test('the points summary shows the balances, the total and the enabled stores', 
 
   // The first card turns over to its own type's expiries.
   await expect(page.getByText('Vencimientos', { exact: true })).toHaveCount(0);
-  await page.getByRole('button', { name: FIRST.name, exact: true }).click();
+  // The card in the middle is named by what it shows, its type's name first.
+  await page.getByRole('button', { name: new RegExp(`^${FIRST.name} ${grouped(FIRST.saldo)} `) }).click();
   await expect(page.getByText('Vencimientos', { exact: true })).toBeVisible();
   for (const date of OWN_EXPIRIES) await expect(page.getByText(date, { exact: true })).toBeVisible();
   for (const date of OTHER_EXPIRIES) await expect(page.getByText(date, { exact: true })).toHaveCount(0);

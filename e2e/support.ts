@@ -150,6 +150,16 @@ const DESIGN_COLOURED: readonly string[] = [
   'div:has(> [data-testid="buy-checks-amount"])',
   // The benefit's percentage in #FFAE3F.
   '[data-testid="benefit-increment"]',
+  // A processed batch of invoices: white texts on the orange panel.
+  '[data-testid="batch-card-processed"]',
+  // Titles and figures in the accent orange: the inbox's title, the store payment's totals.
+  '[data-testid="notifications-title"]',
+  '[data-testid="split-total-amount"]',
+  '[data-testid="split-sum-amount"]',
+  // The valet's coupon: its title, code and description in the accent orange.
+  '[data-testid="coupon-title"]',
+  '[data-testid="coupon-code"]',
+  '[data-testid="coupon-description"]',
 ];
 
 const SERIOUS = new Set(['serious', 'critical']);

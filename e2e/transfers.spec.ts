@@ -43,7 +43,8 @@ test('cheques to a member, then back home', async ({ page }) => {
 
 test('points to a store found by a search', async ({ page }) => {
   await openTransfers(page);
-  await button(page, 'Pexos').click();
+  // The kind cards are named by what they show: the kind, "Saldo disponible" and the balance.
+  await page.getByRole('button', { name: /^Pexos Saldo disponible/ }).click();
   await page.getByText('Elegir una tienda', { exact: true }).click();
   await typeByHand(page.getByLabel('Buscar tienda'), 'cafe');
   await page.getByText('Café del Centro', { exact: true }).click();

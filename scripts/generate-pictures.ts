@@ -468,6 +468,18 @@ function image(path: string): Drawing {
   if (titled !== undefined && Object.hasOwn(MENU_ENTRY_NAMES, menuKey)) return menuIcon(menuKey as MenuEntryKey, titled, ink);
   if (titled !== undefined) return lettered(titled);
   if (name === 'notifications' || name === 'shopping') return actionIcon(name);
+  if (name.startsWith('navigation')) {
+    // The bottom bar's band: the page's own colour, a rounded top edge and a thin orange rim.
+    const dark = isDarkVariant(path);
+    return {
+      width: 240,
+      height: 80,
+      draw: (c) => {
+        c.fill(roundRect(0, 4, 240, 100, 28), (x) => orangeAcross(240)(x));
+        c.fill(roundRect(0, 7, 240, 100, 26), dark ? DARK_CARD : WHITE);
+      },
+    };
+  }
   if (name === 'discount') {
     // A plain seal: the screens write the benefit ("+10%") over it in white.
     const points = Array.from({ length: 32 }, (_, i) => {

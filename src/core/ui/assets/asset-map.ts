@@ -379,13 +379,13 @@ export const ASSET_MODULES: Readonly<Record<AssetPath, BundledPicture>> = {
   },
   'assets/images/navigation_black.png': {
     module: require('../../../../assets/images/navigation_black.png') as number,
-    width: 96,
-    height: 96,
+    width: 240,
+    height: 80,
   },
   'assets/images/navigation_white.png': {
     module: require('../../../../assets/images/navigation_white.png') as number,
-    width: 96,
-    height: 96,
+    width: 240,
+    height: 80,
   },
   'assets/images/notifications.png': {
     module: require('../../../../assets/images/notifications.png') as number,

@@ -60,8 +60,7 @@ function readerProps(words: string | undefined) {
  * The app's picture: the bundled one at `path`, unless the cached remote configuration holds a
  * picture titled `path`; the first such picture then shows from the network instead. The bundled
  * picture shows until the configuration is read and whenever none replaces it. A picture that
- * stands for words (a title's word) says them to screen readers; any other is decoration and
- * hidden from them.
+ * stands for words (a title's word) says them to screen readers; any other is plain decoration.
  */
 export function ImageWidget({ path, width, height, color, fit, opacity = 1, silent = false, testID }: ImageWidgetProps) {
   const config = useCachedConfiguration();

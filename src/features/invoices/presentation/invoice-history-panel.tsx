@@ -51,6 +51,7 @@ export function PointCard({ request, onPress }: { readonly request: PointRequest
       // Named by what it shows: the points, the batch's number and its invoices.
       accessibilityRole="button"
       onPress={onPress}
+      testID={processed ? 'batch-card-processed' : 'batch-card'}
       style={[styles.card, panel]}
     >
       <View style={styles.logo}>

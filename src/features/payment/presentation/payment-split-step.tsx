@@ -103,20 +103,21 @@ export interface ItemPaymentProps {
 
 /** The header row of a section: tapping it opens or folds the section. */
 export function ItemPayment({ label, expanded, onTap }: ItemPaymentProps) {
+  // The grey-brown, lightened on the dark page so it still reads there.
+  const greyBrown = { color: isLightConfig(useAppTheme()) ? palette.greyBrown : palette.greyBrownOnDark };
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      // With the currency it shows beside it, so the spoken and the seen name agree.
-      accessibilityLabel={`${label.replace('\n', ' ')} ${SPLIT_TEXTS.headerCurrency}`}
+      // Named by what it shows: the section and its currency.
       aria-expanded={expanded}
       style={styles.item}
     >
-      <AppText style={styles.itemLabel}>{label}</AppText>
+      <AppText style={[styles.itemLabel, greyBrown]}>{label}</AppText>
       <View style={styles.itemRight}>
-        <AppText style={styles.itemText}>{SPLIT_TEXTS.headerCurrency}</AppText>
-        <AppText style={styles.itemText}>{SPLIT_TEXTS.headerDash}</AppText>
-        <MaterialCommunityIcons name={expanded ? 'chevron-up' : 'chevron-down'} size={28} color={palette.greyBrown} />
+        <AppText style={[styles.itemText, greyBrown]}>{SPLIT_TEXTS.headerCurrency}</AppText>
+        <AppText style={[styles.itemText, greyBrown]}>{SPLIT_TEXTS.headerDash}</AppText>
+        <MaterialCommunityIcons name={expanded ? 'chevron-up' : 'chevron-down'} size={28} color={greyBrown.color} />
       </View>
     </Pressable>
   );
@@ -267,7 +268,9 @@ export function PaymentSubView2Widget({
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <AppText style={[styles.toPayLabel, { color: ink }]}>{SPLIT_TEXTS.toPay}</AppText>
         <View style={styles.toPayRow}>
-          <AppText style={styles.bigAmount}>{formatGuaranies(total)}</AppText>
+          <AppText style={styles.bigAmount} testID="split-total-amount">
+            {formatGuaranies(total)}
+          </AppText>
           <ImageWidget path="assets/images/ticket_not_found.png" width={36} />
         </View>
         <ImageWidget path="assets/images/payment_from.png" width="100%" height={width * 0.12} fit="contain" />
@@ -352,7 +355,9 @@ export function PaymentSubView2Widget({
 
         <View style={styles.sum} testID="split-sum">
           <AppText style={[styles.sumLabel, { color: ink }]}>{SPLIT_TEXTS.sum}</AppText>
-          <AppText style={styles.bigAmount}>{formatGuaranies(split === null ? 0 : sumOfMeans(split))}</AppText>
+          <AppText style={styles.bigAmount} testID="split-sum-amount">
+            {formatGuaranies(split === null ? 0 : sumOfMeans(split))}
+          </AppText>
         </View>
         {missing === null ? null : (
           <AppText style={styles.missing} testID="split-missing">
@@ -373,9 +378,9 @@ const styles = StyleSheet.create({
   toPayRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bigAmount: { color: palette.accent, fontSize: 30, fontWeight: '700', textAlign: 'right' },
   item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.s },
-  itemLabel: { fontSize: 18, color: palette.greyBrown },
+  itemLabel: { fontSize: 18 },
   itemRight: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
-  itemText: { fontSize: 16, color: palette.greyBrown },
+  itemText: { fontSize: 16 },
   divider: { height: 1, backgroundColor: palette.hint, opacity: 0.4 },
   panel: { height: PANEL_HEIGHT, flexDirection: 'row', alignItems: 'center', padding: spacing.m, overflow: 'hidden' },
   panelPicture: { width: '100%', height: '100%' },

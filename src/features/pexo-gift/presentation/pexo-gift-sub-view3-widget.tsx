@@ -118,7 +118,8 @@ function DeliveryBox({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // The name holds the day or hour it shows, so the spoken and the seen name agree.
+      accessibilityLabel={`${label} ${text}`}
       onPress={onPress}
       style={[styles.box, { width, backgroundColor: theme.tavix.colors.canvas }]}
     >

@@ -12,7 +12,7 @@ import { LocalCurrencyInputFormatter } from '@/core/input-formatters/local-curre
 import type { RemoteConfigResponseModel } from '@/core/models/remote-config-response-model';
 import { nav } from '@/core/navigation/nav';
 import { useAppTheme } from '@/core/theme/custom-theme';
-import { inkFor, palette } from '@/core/theme/palette';
+import { inkFor, mutedInkFor, palette } from '@/core/theme/palette';
 import { radius, spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
 import { isLightConfig } from '@/core/ui/assets/get-asset';
@@ -140,11 +140,13 @@ export function PexoGiftSubView4Widget(props: PexoGiftSubView4Props) {
             suffix={GIFT_PAYMENT_SCREEN_TEXTS.suffix}
             accessibilityLabel={GIFT_PAYMENT_SCREEN_TEXTS.points}
             testID="gift-points"
+            // In the page's ink: the accent orange does not read on the wizard's light grey.
+            color={ink}
           />
           <StepButton icon="plus" label={GIFT_PAYMENT_SCREEN_TEXTS.plus} onPress={() => controller.plus()} />
         </View>
         <View style={[styles.line, { width: width * 0.7 }]} />
-        <AppText style={styles.price} testID="gift-price">
+        <AppText style={[styles.price, { color: mutedInkFor(light) }]} testID="gift-price">
           {priceLine(giftPrice(page.points, props.inputs.pricing))}
         </AppText>
         <AppText style={[styles.heading, { color: ink }]}>{GIFT_PAYMENT_SCREEN_TEXTS.payWith}</AppText>
@@ -186,7 +188,7 @@ const styles = StyleSheet.create({
   body: { padding: spacing.l, gap: spacing.m },
   pointsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   line: { alignSelf: 'center', height: 1, backgroundColor: palette.accent, marginTop: -spacing.s },
-  price: { color: palette.hint, textAlign: 'center', fontSize: 16 },
+  price: { textAlign: 'center', fontSize: 16 },
   heading: { fontSize: 18, fontWeight: '600' },
   invoice: { borderRadius: radius.card, padding: spacing.m, gap: spacing.s },
   radios: { flexDirection: 'row', gap: spacing.xl },

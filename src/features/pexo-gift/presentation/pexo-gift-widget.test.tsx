@@ -239,7 +239,7 @@ describe('the recipient step', () => {
   it('shows today at 00:00 until a picker is used', async () => {
     const { user } = await openWizard();
     await chooseKind(user, GIFT_KIND_TEXTS.physical);
-    expect(screen.getByRole('button', { name: GIFT_RECIPIENT_TEXTS.time })).toHaveTextContent('00 | 00');
+    expect(screen.getByRole('button', { name: new RegExp(`^${GIFT_RECIPIENT_TEXTS.time} `) })).toHaveTextContent('00 | 00');
     const [year, month, day] = today().split('-');
     const shown = `${day}  |  ${SPANISH_MONTH_NAMES[Number(month) - 1]}  |  ${year}`;
     expect(

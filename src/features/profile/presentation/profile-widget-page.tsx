@@ -10,8 +10,9 @@ import { OwnNamesInputFormatter } from '@/core/input-formatters/own-names-input-
 import { logInfo } from '@/core/logging/logger';
 import { nav } from '@/core/navigation/nav';
 import { useSystemBack } from '@/core/navigation/use-system-back';
-import { currentTheme } from '@/core/theme/custom-theme';
+import { currentTheme, useAppTheme } from '@/core/theme/custom-theme';
 import { palette } from '@/core/theme/palette';
+import { isLightConfig } from '@/core/ui/assets/get-asset';
 import { spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
 import { DatePickerFieldWidget } from '@/core/ui/forms/date-picker-field-widget';
@@ -232,6 +233,8 @@ export function ProfileWidgetPage() {
   const navigation = useNavigation();
   useLayoutEffect(() => navigation.setOptions({ gestureEnabled: !page.editing }), [navigation, page.editing]);
 
+  // The deep orange, darkened or lightened so the small text reads on either page.
+  const deleteInk = isLightConfig(useAppTheme()) ? palette.warningOnLight : palette.warningOnDark;
   const member = page.member;
   return (
     <ProfileScaffold
@@ -265,7 +268,7 @@ export function ProfileWidgetPage() {
             />
           </View>
           <Pressable accessibilityRole="button" onPress={() => void controller.askDeletion()} hitSlop={8}>
-            <AppText variant="titleMedium" style={styles.delete}>
+            <AppText variant="titleMedium" style={[styles.delete, { color: deleteInk }]}>
               {PROFILE_TEXTS.delete}
             </AppText>
           </Pressable>
@@ -284,5 +287,5 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.s },
   switchLabel: { flex: 1 },
   button: { marginTop: spacing.xl, marginBottom: spacing.l },
-  delete: { textAlign: 'center', color: palette.accentDeep, textDecorationLine: 'underline' },
+  delete: { textAlign: 'center', textDecorationLine: 'underline' },
 });

@@ -17,7 +17,8 @@ export function KindCard({
   readonly selected: boolean;
   readonly height: number;
   readonly onPress: () => void;
-  readonly label: string;
+  /** Without one, the card is named by what it shows. */
+  readonly label?: string;
   readonly children: ReactNode;
 }) {
   return (

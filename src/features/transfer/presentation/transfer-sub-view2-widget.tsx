@@ -26,7 +26,7 @@ export function TransferSubView2Widget() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, backgroundColor: palette.listHeader },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, backgroundColor: palette.successPage },
   title: { fontFamily: FONT_FAMILY.handwritingFrank, fontSize: 30, color: palette.white, textAlign: 'center' },
   rule: { width: 60, height: 3, borderRadius: 2, backgroundColor: palette.accent },
 });

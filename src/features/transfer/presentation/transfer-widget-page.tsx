@@ -156,14 +156,9 @@ function KindCards({ controller, form }: { readonly controller: TransferFormCont
         const ink = kindInk(selected);
         return (
           <View key={`${card.kind}-${String(index)}`} style={styles.gridCell}>
-            <KindCard
-              selected={selected}
-              height={120}
-              label={`${card.cheque ? TRANSFER_TEXTS.chequesCard : card.kind} ${TRANSFER_TEXTS.available} ${card.balance}`}
-              onPress={() => controller.chooseKind(card.kind)}
-            >
+            <KindCard selected={selected} height={120} onPress={() => controller.chooseKind(card.kind)}>
               {card.cheque ? (
-                <ImageWidget path="assets/images/chequesTavix.png" width={70} color={ink} silent />
+                <ImageWidget path="assets/images/chequesTavix.png" width={70} color={ink} />
               ) : (
                 <AppText style={[styles.kindName, { color: ink }]}>{card.kind}</AppText>
               )}
