@@ -329,6 +329,16 @@ const GLYPHS: Readonly<Record<string, string>> = {
     '<path d="M50 16 C35 16 30 30 30 42 V58 L22 70 H78 L70 58 V42 C70 30 65 16 50 16 Z"/><path d="M42 78 A8 8 0 0 0 58 78"/>',
   // A shopping bag.
   shopping: '<rect x="20" y="36" width="60" height="50" rx="6"/><path d="M36 46 V30 A14 14 0 0 1 64 30 V46"/>',
+  // The menu as a list: rows with their bullets.
+  list_view:
+    '<path d="M36 28 H80 M36 50 H80 M36 72 H80"/><circle cx="22" cy="28" r="3"/><circle cx="22" cy="50" r="3"/><circle cx="22" cy="72" r="3"/>',
+  // The menu as a grid: four tiles.
+  grid_view:
+    '<rect x="18" y="18" width="26" height="26" rx="5"/><rect x="56" y="18" width="26" height="26" rx="5"/><rect x="18" y="56" width="26" height="26" rx="5"/><rect x="56" y="56" width="26" height="26" rx="5"/>',
+  // A clock with its hands: the history.
+  pexos_menu: '<circle cx="50" cy="50" r="32"/><path d="M50 32 V50 L62 58"/>',
+  // A cross: delete.
+  close_icon: '<path d="M30 30 L70 70 M70 30 L30 70"/>',
 };
 
 const glyphSvg = (key: string, box: Box, colour: string) =>
@@ -467,7 +477,18 @@ function image(path: string): Drawing {
   const menuKey = name.replace(/_(white|black)$/, '');
   if (titled !== undefined && Object.hasOwn(MENU_ENTRY_NAMES, menuKey)) return menuIcon(menuKey as MenuEntryKey, titled, ink);
   if (titled !== undefined) return lettered(titled);
-  if (name === 'notifications' || name === 'shopping') return actionIcon(name);
+  if (['notifications', 'shopping', 'close_icon', 'pexos_menu'].includes(name)) return actionIcon(name);
+  if (name === 'list_view' || name === 'grid_view') {
+    // The view toggle: a rounded orange tile with the layout it offers.
+    return {
+      width: 96,
+      height: 96,
+      draw: (c) => {
+        c.fill(roundRect(4, 4, 88, 88, 22), (x) => orangeAcross(96)(x));
+        paintSvg(c, glyphSvg(name, { x: 18, y: 18, width: 60, height: 60 }, '#FFFFFF'));
+      },
+    };
+  }
   if (name.startsWith('navigation')) {
     // The bottom bar's band: the page's own colour, a rounded top edge and a thin orange rim.
     const dark = isDarkVariant(path);
