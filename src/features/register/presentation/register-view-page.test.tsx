@@ -159,7 +159,9 @@ describe('step 1: personal data', () => {
     const { user } = await openWizard();
     await fillPersonal(user);
     const today = dayMonthYear(new Date());
-    expect(screen.getByRole('button', { name: birthDateFieldName(REGISTER_TEXTS.birthDate) })).toHaveTextContent(today, { exact: true });
+    expect(screen.getByRole('button', { name: birthDateFieldName(REGISTER_TEXTS.birthDate) })).toHaveTextContent(today, {
+      exact: true,
+    });
     await user.press(screen.getByText(REGISTER_TEXTS.continue));
     await typePasswords(user, PASSWORD, PASSWORD);
     await screen.findByText(REGISTER_TEXTS.codeNote);
