@@ -46,6 +46,8 @@ module.exports = config;
 
 // Browser exports drop unused exports (the shaking itself is switched on by the build's environment,
 // see scripts/preview-env.ts): Paper, Reanimated and the gesture library are imported far wider than used.
+// Their imports are also required where first used, so start-up evaluates only what the initial page
+// runs (the data features registered at start-up are evaluated when first asked for).
 config.transformer.getTransformOptions = async (_entryPoints, options) => ({
-  transform: { experimentalImportSupport: options.platform === 'web', inlineRequires: false },
+  transform: { experimentalImportSupport: options.platform === 'web', inlineRequires: options.platform === 'web' },
 });

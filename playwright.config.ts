@@ -2,7 +2,8 @@ import { existsSync } from 'node:fs';
 
 import { defineConfig, devices } from '@playwright/test';
 
-const webPort = Number(process.env.E2E_WEB_PORT ?? 4173);
+import { JOURNEY_WORKERS, webPort, workerIndex } from './e2e/ports';
+
 const chromium = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
 
 export default defineConfig({
@@ -10,11 +11,14 @@ export default defineConfig({
   outputDir: 'test-results',
   timeout: 60_000,
   retries: process.env.CI ? 1 : 0,
-  workers: 1,
+  // Each worker reaches its own export server and double (e2e/ports.ts): this file is read again in
+  // every worker, where the index picks them.
+  fullyParallel: true,
+  workers: JOURNEY_WORKERS,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${webPort}`,
+    baseURL: `http://127.0.0.1:${webPort(workerIndex())}`,
     launchOptions: {
       executablePath: chromium,
       args: [
@@ -30,7 +34,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx e2e/serve.ts',
-    url: `http://127.0.0.1:${webPort}`,
+    url: `http://127.0.0.1:${webPort(0)}`,
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -1,14 +1,22 @@
-// Serves the web export and the back-end double on loopback for the journeys.
+// Serves the back-end doubles and the web export on loopback for the journeys: one of each per worker.
+// The export points the app at the first double; each other worker's server rewrites that address
+// to its own double's.
 import { resolve } from 'node:path';
 
+import { doublePort, doubleUrl, JOURNEY_WORKERS, webPort } from './ports';
 import { startBackendDouble } from '../backend-double/src/server';
 import { serveExport } from '../scripts/serve-export';
 
 async function main(): Promise<void> {
-  await startBackendDouble({ port: Number(process.env.E2E_DOUBLE_PORT ?? 4011) });
-  const port = Number(process.env.E2E_WEB_PORT ?? 4173);
-  await serveExport(resolve(__dirname, '..', 'dist'), port);
-  console.log(`web export on http://127.0.0.1:${port}`);
+  const dist = resolve(__dirname, '..', 'dist');
+  // The first worker's server last: the runner starts the journeys once it answers.
+  for (let index = JOURNEY_WORKERS - 1; index >= 0; index--) {
+    await startBackendDouble({ port: doublePort(index) });
+    await serveExport(dist, webPort(index), index ? { from: doubleUrl(0), to: doubleUrl(index) } : undefined);
+  }
+  console.log(
+    `web export on ports ${webPort(0)}-${webPort(JOURNEY_WORKERS - 1)}, doubles ${doublePort(0)}-${doublePort(JOURNEY_WORKERS - 1)}`,
+  );
 }
 
 void main();

@@ -4,9 +4,11 @@ import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page, type test as playwrightTest } from '@playwright/test';
 
+import { doubleUrl, workerIndex } from './ports';
 import member from '../backend-double/seed/member.json';
 
-export const DOUBLE_URL = `http://127.0.0.1:${process.env.E2E_DOUBLE_PORT ?? 4011}`;
+/** This worker's back-end double: the one its export server points the app at. */
+export const DOUBLE_URL = doubleUrl(workerIndex());
 
 /** Keeps a screenshot of the journey for review. */
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
@@ -48,8 +50,8 @@ export interface ApprovedCharge {
 }
 
 /**
- * The double's switches every journey uses. Journeys share one double, so each starts with
- * `reset` and then sets what it needs before it signs in:
+ * The double's switches every journey uses. The journeys of a worker share its double, so each
+ * starts with `reset` and then sets what it needs before it signs in:
  *   await double.reset(page);                                  // the seed: no scripts, sessions or changed settings
  *   await double.settings(page, { mostrar_pagos: '0' });       // merged into the configuration's settings
  *   await double.script(page, 'GET', '/api/tavix/home', [{ status: 500 }]); // answers served once each, in order

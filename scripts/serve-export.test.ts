@@ -30,4 +30,22 @@ describe('the export server', () => {
     expect([next.status, await next.text()]).toEqual([200, 'ok']);
     expect(await (await fetch(`${base}/any/route`)).text()).toBe('<html>app</html>');
   });
+
+  it('serves a worker the export pointed at its own double, and other files as they are', async () => {
+    const built = 'http://127.0.0.1:4011';
+    writeFileSync(join(dir, 'index.js'), `const host = "${built}"; fetch("${built}/api/health");`);
+    writeFileSync(join(dir, 'picture.png'), built);
+    const worker = await serveExport(dir, 0, { from: built, to: 'http://127.0.0.1:4013' });
+    try {
+      const at = `http://127.0.0.1:${(worker.address() as AddressInfo).port}`;
+      expect(await (await fetch(`${at}/index.js`)).text()).toBe(
+        'const host = "http://127.0.0.1:4013"; fetch("http://127.0.0.1:4013/api/health");',
+      );
+      expect(await (await fetch(`${at}/picture.png`)).text()).toBe(built);
+      // The first worker's server serves the export unchanged.
+      expect(await (await fetch(`${base}/index.js`)).text()).toContain(built);
+    } finally {
+      worker.close();
+    }
+  });
 });

@@ -17,8 +17,26 @@ const types: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
-export function serveExport(dir: string, port: number): Promise<Server> {
+/** A text the export's scripts and pages hold, served as another (the address of a back end). */
+export interface Rewrite {
+  readonly from: string;
+  readonly to: string;
+}
+
+const REWRITTEN = new Set(['.html', '.js']);
+
+export function serveExport(dir: string, port: number, rewrite?: Rewrite): Promise<Server> {
   const root = resolve(dir);
+  const cache = new Map<string, Promise<Buffer>>();
+  const read = (file: string): Promise<Buffer> => {
+    if (!rewrite || !REWRITTEN.has(extname(file))) return readFile(file);
+    let body = cache.get(file);
+    if (!body) {
+      body = readFile(file, 'utf8').then((text) => Buffer.from(text.replaceAll(rewrite.from, rewrite.to)));
+      cache.set(file, body);
+    }
+    return body;
+  };
   const server = createServer((req, res) => {
     void (async () => {
       let path: string;
@@ -38,7 +56,7 @@ export function serveExport(dir: string, port: number): Promise<Server> {
         file = join(root, 'index.html');
       }
       res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-      res.end(await readFile(file));
+      res.end(await read(file));
     })();
   });
   return new Promise((done, fail) => {

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { BenchFigure } from '../../src/test/bench';
+import { type BenchFigure, isWithinTarget } from '../../src/test/bench-figures';
 
 type Figure = Omit<BenchFigure, 'target'> & { target?: number };
 
@@ -22,11 +22,13 @@ const figures: Figure[] = existsSync(results)
       .filter(Boolean)
       .map((line) => JSON.parse(line) as Figure)
   : [];
-console.log('\nbenchmark figures (median of several runs):');
+console.log('\nbenchmark figures (median of interleaved runs ± half their interquartile range):');
 for (const f of figures) {
-  const value = f.unit === 'ms' ? `${f.value.toFixed(1)} ms` : `${f.value.toFixed(2)}x`;
+  const shown = (n: number) => (f.unit === 'ms' ? `${n.toFixed(1)} ms` : `${n.toFixed(2)}x`);
+  const spread = f.spread === undefined ? '' : ` ± ${f.unit === 'ms' ? f.spread.toFixed(1) : f.spread.toFixed(2)}`;
   const target = f.target === undefined ? '' : ` (target ≤ ${f.unit === 'ms' ? `${f.target} ms` : `${f.target}x`})`;
-  const verdict = f.target === undefined ? '' : f.value <= f.target ? '  ok' : '  OVER TARGET';
-  console.log(`  ${f.name}: ${value}${target}${verdict}`);
+  // Over its target by more than its spread fails; within its spread of it is noise.
+  const verdict = f.target === undefined ? '' : isWithinTarget({ ...f, target: f.target }) ? '  ok' : '  OVER TARGET';
+  console.log(`  ${f.name}: ${shown(f.value)}${spread}${target}${verdict}`);
 }
 process.exit(run.status ?? 1);

@@ -3,12 +3,16 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import {
+  CHUNK_CEILINGS_KB,
   charsPerSource,
+  chunkName,
   exportScripts,
+  listChunks,
   listModules,
   moduleName,
   sizeProblems,
   START_UP_CEILING_KB,
+  type StartUpListing,
   TOTAL_CEILING_KB,
 } from './module-listing';
 
@@ -48,6 +52,22 @@ function bundle(modules: readonly FixtureModule[]): { code: string; map: string 
 
 const moduleCode = (size: number) => `__d(function(g,r){${'x'.repeat(size)}},0,[]);`;
 
+// Minified code hardly compresses; a run of one letter would. Letters from a fixed pseudo-random
+// sequence gzip to about three quarters of their length.
+function denseCode(size: number, seed: number): string {
+  const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789_$';
+  let state = seed;
+  let body = '';
+  for (let i = 0; i < size; i++) {
+    // xorshift32
+    state ^= state << 13;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    body += letters[(state >>> 0) & 63];
+  }
+  return `__d(function(g,r){${body}},0,[]);`;
+}
+
 const APP = { source: '/src/main/index.ts', code: moduleCode(400) };
 const PAPER = { source: '/node_modules/react-native-paper/lib/module/index.js', code: moduleCode(900) };
 const GLYPHS = {
@@ -73,8 +93,11 @@ function writeExport(name: string, scripts: Record<string, readonly FixtureModul
   return dir;
 }
 
-const ENTRY = '_expo/static/js/web/index-1.js';
-const SCAN_CHUNK = '_expo/static/js/web/scan-screen-2.js';
+const HOME_SCREEN = { source: '/src/features/home/presentation/home-page-widget.tsx', code: moduleCode(300) };
+
+const ENTRY = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const SCAN_CHUNK = '_expo/static/js/web/scan-screen-fedcba9876543210fedcba9876543210.js';
+const HOME_CHUNK = '_expo/static/js/web/home-screens-00112233445566778899aabbccddeeff.js';
 
 beforeAll(() => {
   root = mkdtempSync(join(tmpdir(), 'size-fixture-'));
@@ -85,20 +108,20 @@ describe('the start-up module listing of an export', () => {
   it.each([
     {
       what: 'a heavy library the scan screen imports stays out of the start-up part',
-      scripts: { [ENTRY]: [APP, PAPER, GLYPHS, NAV], [SCAN_CHUNK]: [CAMERA_SCREEN, CAMERA] },
+      scripts: { [ENTRY]: [APP, PAPER, GLYPHS, NAV], [SCAN_CHUNK]: [CAMERA_SCREEN, CAMERA], [HOME_CHUNK]: [HOME_SCREEN] },
       heavy: [],
     },
     {
       what: 'a heavy library a start-up module imports is in the start-up part',
-      scripts: { [ENTRY]: [APP, PAPER, CAMERA, NAV], [SCAN_CHUNK]: [CAMERA_SCREEN] },
+      scripts: { [ENTRY]: [APP, PAPER, CAMERA, NAV], [SCAN_CHUNK]: [CAMERA_SCREEN], [HOME_CHUNK]: [HOME_SCREEN] },
       heavy: ['expo-camera'],
     },
   ])('$what', ({ scripts, heavy }) => {
     const dir = writeExport(heavy.length ? 'heavy' : 'clean', scripts);
-    expect(exportScripts(dir)).toEqual([ENTRY, SCAN_CHUNK]);
+    expect(exportScripts(dir)).toEqual([HOME_CHUNK, ENTRY, SCAN_CHUNK]);
     const listing = listModules(dir, [ENTRY]);
     expect(listing.heavy).toEqual(heavy);
-    const problems = sizeProblems(listing, listing.gzipBytes);
+    const problems = sizeProblems(listing, listChunks(dir));
     expect(problems).toHaveLength(heavy.length);
     for (const lib of heavy) expect(problems.join('\n')).toContain(`${lib} is in the start-up part`);
   });
@@ -131,16 +154,66 @@ describe('the start-up module listing of an export', () => {
 });
 
 describe('the size rules', () => {
-  const listing = (gzipKb: number) => ({ gzipBytes: gzipKb * 1024, modules: [], heavy: [] });
+  const HOME_CEILING_KB = CHUNK_CEILINGS_KB['home-screens'].kb;
+  const listing = (gzipKb: number): StartUpListing => ({ gzipBytes: gzipKb * 1024, modules: [], heavy: [] });
+  const chunk = (name: string, gzipKb: number) => ({ script: `${name}.js`, name, ...listing(gzipKb) });
 
   it.each([
-    { startUpKb: START_UP_CEILING_KB, totalKb: TOTAL_CEILING_KB, failed: [] },
-    { startUpKb: START_UP_CEILING_KB + 0.1, totalKb: TOTAL_CEILING_KB, failed: ['start-up'] },
-    { startUpKb: START_UP_CEILING_KB, totalKb: TOTAL_CEILING_KB + 0.1, failed: ['all JavaScript'] },
-  ])('start-up $startUpKb KB, all $totalKb KB', ({ startUpKb, totalKb, failed }) => {
-    const problems = sizeProblems(listing(startUpKb), totalKb * 1024);
+    { startUpKb: START_UP_CEILING_KB, homeKb: HOME_CEILING_KB, totalKb: TOTAL_CEILING_KB, failed: [] },
+    { startUpKb: START_UP_CEILING_KB + 0.1, homeKb: HOME_CEILING_KB, totalKb: TOTAL_CEILING_KB, failed: ['start-up'] },
+    {
+      startUpKb: START_UP_CEILING_KB,
+      homeKb: HOME_CEILING_KB + 0.1,
+      totalKb: TOTAL_CEILING_KB + 0.1,
+      failed: ["the member home's chunk", 'all JavaScript'],
+    },
+    { startUpKb: START_UP_CEILING_KB, homeKb: HOME_CEILING_KB, totalKb: TOTAL_CEILING_KB + 0.1, failed: ['all JavaScript'] },
+  ])('start-up $startUpKb KB, home $homeKb KB, all $totalKb KB', ({ startUpKb, homeKb, totalKb, failed }) => {
+    // The start-up part is one chunk; the rest of the export makes up the total.
+    const chunks = [chunk('index', startUpKb), chunk('home-screens', homeKb), chunk('others', totalKb - startUpKb - homeKb)];
+    const problems = sizeProblems(listing(startUpKb), chunks);
     expect(problems).toHaveLength(failed.length);
     failed.forEach((what, i) => expect(problems[i]).toContain(what));
+  });
+
+  it('fails an export without the chunk a ceiling is kept for', () => {
+    expect(sizeProblems(listing(1), [chunk('index', 1)])).toEqual(['the export has no chunk "home-screens" to measure']);
+  });
+});
+
+describe('every chunk of an export', () => {
+  const SORTABLES = { source: '/node_modules/react-native-sortables/dist/module/index.js', code: denseCode(130_000, 1) };
+  const REANIMATED = { source: '/node_modules/react-native-reanimated/lib/module/index.js', code: denseCode(70_000, 2) };
+  const GESTURES = { source: '/node_modules/react-native-gesture-handler/lib/module/index.js', code: denseCode(20_000, 3) };
+
+  it('fails a second chunk over its ceiling and names its largest modules, largest first', () => {
+    const dir = writeExport('heavy-home', {
+      [ENTRY]: [APP, PAPER, NAV],
+      [HOME_CHUNK]: [HOME_SCREEN, GESTURES, SORTABLES, REANIMATED],
+    });
+    const chunks = listChunks(dir);
+    expect(chunks.map((c) => c.name)).toEqual(['home-screens', 'index']);
+    const problems = sizeProblems(listModules(dir, [ENTRY]), chunks);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(
+      /^the member home's chunk \d+\.\d KB is over 150 KB; largest modules: react-native-sortables \d+\.\d KB, react-native-reanimated \d+\.\d KB, react-native-gesture-handler \d+\.\d KB, src\/features\/home\/presentation\/home-page-widget\.tsx /,
+    );
+  });
+
+  it('passes the same chunk without the drag library', () => {
+    const dir = writeExport('light-home', {
+      [ENTRY]: [APP, PAPER, NAV],
+      [HOME_CHUNK]: [HOME_SCREEN, GESTURES, REANIMATED],
+    });
+    expect(sizeProblems(listModules(dir, [ENTRY]), listChunks(dir))).toEqual([]);
+  });
+
+  it.each([
+    ['_expo/static/js/web/home-screens-7141affdf1cf4833f4d2b52c6599d359.js', 'home-screens'],
+    ['_expo/static/js/web/__common-4b8c81e7e73ebfaec17083ce311f36c5.js', '__common'],
+    ['_expo/static/js/web/pexo-gift-view-widget-0512cb54a80bdf0bb54a23734ba6e009.js', 'pexo-gift-view-widget'],
+  ])('%j is the chunk %j', (script, name) => {
+    expect(chunkName(script)).toBe(name);
   });
 });
 

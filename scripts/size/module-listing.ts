@@ -5,7 +5,13 @@ import { gzipSync } from 'node:zlib';
 
 // Lower a ceiling when a change makes room; never raise one to let a change in.
 export const START_UP_CEILING_KB = 415;
-export const TOTAL_CEILING_KB = 700;
+export const TOTAL_CEILING_KB = 580;
+/** Chunks with a ceiling of their own, by chunk name: the member home's, fetched right after sign-in. */
+export const CHUNK_CEILINGS_KB: Readonly<Record<string, { readonly what: string; readonly kb: number }>> = {
+  'home-screens': { what: "the member home's chunk", kb: 150 },
+};
+/** How many of its largest modules a chunk over its ceiling names. */
+export const NAMED_MODULES = 5;
 
 /** Libraries only the screens that use them may import (or load on first use): never start-up modules. */
 export const HEAVY_LIBRARIES = [
@@ -157,9 +163,6 @@ export function exportScripts(exportDir: string): string[] {
   return found.sort();
 }
 
-export const totalGzip = (exportDir: string, scripts: readonly string[]): number =>
-  scripts.reduce((sum, script) => sum + gzipSize(join(exportDir, script)), 0);
-
 /** The modules of the given scripts (paths under the export root), largest first. */
 export function listModules(exportDir: string, scripts: readonly string[]): StartUpListing {
   const modules = new Map<string, { bytes: number; gzipBytes: number }>();
@@ -195,13 +198,67 @@ export function listModules(exportDir: string, scripts: readonly string[]): Star
 
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** What breaks the start-up rules: ceilings passed, heavy libraries among the start-up modules. */
-export function sizeProblems(startUp: StartUpListing, totalBytes: number): string[] {
+/** A script's chunk name: its file name without the bundler's content hash ("home-screens"). */
+export function chunkName(script: string): string {
+  const file = script.slice(script.lastIndexOf('/') + 1).replace(/\.js$/, '');
+  return file.replace(/-[0-9a-f]{16,}$/, '');
+}
+
+export interface ChunkListing extends StartUpListing {
+  readonly script: string;
+  readonly name: string;
+}
+
+/** Each script of the export on its own, with its modules, largest chunk first. */
+export function listChunks(exportDir: string, scripts: readonly string[] = exportScripts(exportDir)): ChunkListing[] {
+  return scripts
+    .map((script) => ({ script, name: chunkName(script), ...listModules(exportDir, [script]) }))
+    .sort((a, b) => b.gzipBytes - a.gzipBytes);
+}
+
+/** "react-native-reanimated 80.1 KB, …": the modules that weigh most, with their gzipped share. */
+export const largestModules = (listing: StartUpListing, count = NAMED_MODULES): string =>
+  listing.modules
+    .slice(0, count)
+    .map((m) => `${m.name} ${kb(m.gzipBytes)}`)
+    .join(', ');
+
+export interface Ceiling {
+  readonly what: string;
+  readonly bytes: number;
+  readonly ceilingKb: number;
+  /** The listing whose largest modules an overrun names. */
+  readonly listing?: StartUpListing;
+}
+
+/** The three ceilings and what each measured: start-up, the chunks with one of their own, the whole export. */
+export function ceilings(startUp: StartUpListing, chunks: readonly ChunkListing[]): Ceiling[] {
+  const own = chunks.flatMap((chunk) => {
+    const ceiling = CHUNK_CEILINGS_KB[chunk.name];
+    return ceiling ? [{ what: ceiling.what, bytes: chunk.gzipBytes, ceilingKb: ceiling.kb, listing: chunk }] : [];
+  });
+  return [
+    { what: 'start-up JavaScript', bytes: startUp.gzipBytes, ceilingKb: START_UP_CEILING_KB, listing: startUp },
+    ...own,
+    { what: 'all JavaScript', bytes: chunks.reduce((sum, c) => sum + c.gzipBytes, 0), ceilingKb: TOTAL_CEILING_KB },
+  ];
+}
+
+export const isHeld = (ceiling: Ceiling) => ceiling.bytes <= ceiling.ceilingKb * 1024;
+
+/**
+ * What breaks the size rules: a ceiling passed (naming the largest modules of that part), a chunk
+ * with a ceiling of its own missing from the export, a heavy library among the start-up modules.
+ */
+export function sizeProblems(startUp: StartUpListing, chunks: readonly ChunkListing[]): string[] {
   const problems: string[] = [];
-  if (startUp.gzipBytes > START_UP_CEILING_KB * 1024) {
-    problems.push(`start-up JavaScript ${kb(startUp.gzipBytes)} is over ${START_UP_CEILING_KB} KB`);
+  for (const ceiling of ceilings(startUp, chunks).filter((c) => !isHeld(c))) {
+    const largest = ceiling.listing ? `; largest modules: ${largestModules(ceiling.listing)}` : '';
+    problems.push(`${ceiling.what} ${kb(ceiling.bytes)} is over ${ceiling.ceilingKb} KB${largest}`);
   }
-  if (totalBytes > TOTAL_CEILING_KB * 1024) problems.push(`all JavaScript ${kb(totalBytes)} is over ${TOTAL_CEILING_KB} KB`);
+  for (const name of Object.keys(CHUNK_CEILINGS_KB)) {
+    if (!chunks.some((chunk) => chunk.name === name)) problems.push(`the export has no chunk "${name}" to measure`);
+  }
   for (const lib of startUp.heavy) {
     problems.push(`${lib} is in the start-up part: import it from the screen that uses it, or load it on first use`);
   }

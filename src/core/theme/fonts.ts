@@ -4,7 +4,7 @@ import { Raleway_300Light } from '@expo-google-fonts/raleway/300Light';
 import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
 import { Raleway_500Medium } from '@expo-google-fonts/raleway/500Medium';
 import { Raleway_600SemiBold } from '@expo-google-fonts/raleway/600SemiBold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { Platform, type TextStyle } from 'react-native';
 
 /** The app's font families. The originals cannot be had: free look-alikes stand in under their names. */
@@ -88,8 +88,22 @@ const FONT_FILES: Record<string, number> = Object.fromEntries(
   ]),
 );
 
-/** True once the fonts are usable, or have failed to load (the system font then stands in). */
+/**
+ * Starts loading the fonts before the app root draws, so that they arrive while start-up registers
+ * the app's services; the root's `useAppFonts` then finds them loaded or on their way.
+ */
+export function preloadAppFonts(): void {
+  // A failure shows at the root, which draws with the system font then.
+  loadAsync(FONT_FILES).catch(() => undefined);
+}
+
+/**
+ * True once the screens may draw: on a phone when the fonts are usable or have failed to load (the
+ * system font then stands in). A browser is told of the faces at once and holds each text back
+ * until its face arrives, so there the screens draw at once: the splash's pictures show while the
+ * fonts come, and its texts as soon as they have.
+ */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(FONT_FILES);
-  return loaded || error !== null;
+  return Platform.OS === 'web' || loaded || error !== null;
 }

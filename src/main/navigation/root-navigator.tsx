@@ -9,12 +9,17 @@ import { DialogRouteScreen } from '@/core/navigation/dialog-route-screen';
 import { nav, navigatorKey } from '@/core/navigation/nav';
 import { routeObserver } from '@/core/navigation/route-observer';
 import { installBrowserBack } from '@/core/navigation/system-back';
+import type { SplashRoute } from '@/features/start/presentation/splash-start-sequence';
 import { reportFrameworkError } from '@/main/error-hooks';
 import { AnalyticsObserver } from '@/main/navigation/analytics-observer';
 import { RouteErrorBoundary } from '@/main/navigation/route-error-boundary';
+import { preloadScreens } from '@/main/navigation/route-screens';
 import { INITIAL_ROUTE, ROUTES, type RootStackParamList } from '@/main/navigation/route-table';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Where the splash screen may lead: their code loads during its wait (the browser fetches screens on demand). */
+const AFTER_SPLASH: readonly SplashRoute[] = ['/initialPage', '/login', '/updated_version'];
 
 const screenLayout = ({ children }: { children: ReactNode }) => (
   <RouteErrorBoundary onError={reportFrameworkError}>{children}</RouteErrorBoundary>
@@ -44,6 +49,9 @@ export function RootNavigator({ theme, firstRoute }: Props) {
   );
   // What no screen handles goes back one route, as the phone's navigator does with its back key.
   useEffect(() => installBrowserBack(() => nav.pop()), []);
+  useEffect(() => {
+    if (!firstRoute) preloadScreens(AFTER_SPLASH);
+  }, [firstRoute]);
   return (
     <NavigationContainer
       ref={navigatorKey}

@@ -60,3 +60,6 @@ export const SCREENS = {
   '/changePassword': ChangePasswordWidgetPage,
   '/updated_version': UpdatedCheckVersionWidget,
 };
+
+/** Native builds hold every screen already. */
+export function preloadScreens(_names: readonly (keyof typeof SCREENS)[]): void {}

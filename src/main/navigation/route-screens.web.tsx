@@ -1,18 +1,51 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 
+import { logInfo } from '@/core/logging/logger';
 import { SplashScreenWidget } from '@/features/start/presentation/splash-screen-widget';
 
-// The browser loads each screen's code when the screen first opens; only the
-// first screen comes with the start-up bundle.
-function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return function LazyScreen() {
-    return (
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
+type LazyScreen = (() => ReactElement | null) & {
+  /** Fetches the screen's code now, so that opening it later waits for nothing. */
+  readonly preload: () => Promise<ComponentType>;
+};
+
+type Loaded = { readonly Screen: ComponentType } | { readonly failed: unknown };
+
+// The browser loads each screen's code when the screen first opens, or earlier when asked to;
+// only the first screen comes with the start-up bundle. No Suspense boundary: React holds back
+// what resolves behind one for a while, so a screen whose code is already in would still wait.
+export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
+  let loaded: ComponentType | null = null;
+  let loading: Promise<ComponentType> | null = null;
+  const preload = () => {
+    loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        // The next opening tries again.
+        loading = null;
+        throw error;
+      },
     );
+    return loading;
   };
+  function Lazy() {
+    const [screen, setScreen] = useState<Loaded | null>(() => (loaded ? { Screen: loaded } : null));
+    useEffect(() => {
+      if (screen) return undefined;
+      let live = true;
+      preload().then(
+        (Screen) => live && setScreen({ Screen }),
+        (failed: unknown) => live && setScreen({ failed }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [screen]);
+    if (screen === null) return null;
+    // The route's error boundary reports a screen whose code could not be had.
+    if ('failed' in screen) throw screen.failed;
+    return <screen.Screen />;
+  }
+  return Object.assign(Lazy, { preload });
 }
 
 // Both homes come in one chunk (see home-screens.ts).
@@ -83,3 +116,13 @@ export const SCREENS = {
     import('@/features/start/presentation/updated-check-version-widget').then((m) => m.UpdatedCheckVersionWidget),
   ),
 };
+
+/** Fetches the code of these screens ahead of their opening. */
+export function preloadScreens(names: readonly (keyof typeof SCREENS)[]): void {
+  for (const name of names) {
+    const screen: ComponentType | LazyScreen = SCREENS[name];
+    if ('preload' in screen) {
+      screen.preload().catch((error: unknown) => logInfo(`Screen ${name} not preloaded: ${String(error)}`));
+    }
+  }
+}

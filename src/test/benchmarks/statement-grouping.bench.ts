@@ -18,9 +18,9 @@ const statement = Array.from({ length: ROWS }, (_, i) => {
 
 it(`groups ${ROWS} statement rows by day`, async () => {
   let groups = 0;
-  const ms = await medianMs(() => {
+  const { value, spread } = await medianMs(() => {
     groups = groupByDay(statement, (row) => statementDay(row.fecha)).length;
   });
   expect(groups).toBe(DAYS);
-  report({ name: `${ROWS} statement rows grouped by day`, value: ms, unit: 'ms', target: TARGET_MS });
+  report({ name: `${ROWS} statement rows grouped by day`, value, spread, unit: 'ms', target: TARGET_MS });
 });

@@ -17,9 +17,9 @@ const stores: StoreModel[] = Array.from({ length: MANY_ROWS }, (_, i) =>
 it(`searches ${MANY_ROWS} stores at each keystroke`, async () => {
   const directory = directoryStores(stores);
   let found = 0;
-  const ms = await medianMs(() => {
+  const { value, spread } = await medianMs(() => {
     found = searchStores(directory, 'cafe n').length;
   });
   expect(found).toBe(Math.ceil(MANY_ROWS / 3));
-  report({ name: `a keystroke's search of ${MANY_ROWS} stores`, value: ms, unit: 'ms', target: TARGET_MS });
+  report({ name: `a keystroke's search of ${MANY_ROWS} stores`, value, spread, unit: 'ms', target: TARGET_MS });
 });

@@ -1,8 +1,6 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { signOut } from '@/core/api/sign-out';
 import { makerSiteUrl } from '@/core/config/build-settings';
@@ -17,6 +15,7 @@ import { AppText } from '@/core/ui/app-text';
 import { assetSource } from '@/core/ui/assets/asset-source';
 import { getAsset, isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { type DrawerEntry, GUEST_ENTRIES, MAKER_CAPTION, MEMBER_ENTRIES } from '@/core/ui/drawer/drawer-entries';
+import { DrawerPanel } from '@/core/ui/drawer/drawer-panel';
 import { BackArrow } from '@/core/ui/headers/back-arrow';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 
@@ -89,18 +88,7 @@ export function FullExpandableFab({ isOpen, isSignedIn, onOpenChanged }: FullExp
   const [chromeVisible, setChromeVisible] = useState(false);
   const info = usePackageInfo();
 
-  const progress = useSharedValue(isOpen ? 1 : 0);
-  const mounted = useRef(false);
-  useEffect(() => {
-    if (!mounted.current) {
-      mounted.current = true;
-      return;
-    }
-    const showList = () => setState((s) => (s.listVisible ? s : { ...s, listVisible: true }));
-    progress.value = withTiming(isOpen ? 1 : 0, { duration: state.animationMs }, (finished) => {
-      if (finished) scheduleOnRN(showList);
-    });
-  }, [isOpen, progress, state.animationMs]);
+  const showList = useCallback(() => setState((s) => (s.listVisible ? s : { ...s, listVisible: true })), []);
 
   useEffect(() => {
     if (!isOpen) return;
@@ -112,21 +100,13 @@ export function FullExpandableFab({ isOpen, isSignedIn, onOpenChanged }: FullExp
   }, [isOpen]);
 
   const { width, height } = window;
-  const panel = useAnimatedStyle(() => ({
-    top: 50 * (1 - progress.value),
-    right: 15 * (1 - progress.value),
-    width: width * progress.value,
-    height: height * progress.value,
-    borderRadius: (Math.max(width, height) / 2) * (1 - progress.value),
-    backgroundColor: interpolateColor(progress.value, [0, 1], [palette.accent, palette.white]),
-  }));
 
   const entries = isSignedIn ? MEMBER_ENTRIES : GUEST_ENTRIES;
   const footerInk = light ? palette.ink : palette.white;
   const background = assetSource(getAsset(theme, 'assets/background/drawer_white.png'));
 
   return (
-    <Animated.View testID="side-drawer" pointerEvents={isOpen ? 'auto' : 'none'} style={[styles.panel, panel]}>
+    <DrawerPanel open={isOpen} durationMs={state.animationMs} width={width} height={height} onMoved={showList}>
       {isOpen ? (
         <ImageBackground source={background?.module} resizeMode="stretch" style={[styles.fill, { width, height }]}>
           <View style={[styles.content, { paddingTop: 15 + top }]}>
@@ -176,12 +156,11 @@ export function FullExpandableFab({ isOpen, isSignedIn, onOpenChanged }: FullExp
           ) : null}
         </ImageBackground>
       ) : null}
-    </Animated.View>
+    </DrawerPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', overflow: 'hidden', zIndex: 10, elevation: 10 },
   fill: { position: 'absolute', top: 0, right: 0 },
   content: { paddingHorizontal: 15 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },

@@ -1,9 +1,11 @@
 import { type ReactElement, useState } from 'react';
 import { type LayoutChangeEvent, View, useWindowDimensions } from 'react-native';
-import type { EasingFunction } from 'react-native-reanimated';
 
 import { PagedCarousel } from '@/core/ui/carousel/paged-carousel';
-import { EASE_OUT, type SliderController } from '@/core/ui/slider/slider-controller';
+import { EASE_OUT } from '@/core/ui/slider/ease-out';
+import type { SliderController } from '@/core/ui/slider/slider-controller';
+
+type Curve = (t: number) => number;
 
 export interface WidgetSliderProps {
   readonly itemCount: number;
@@ -16,11 +18,11 @@ export interface WidgetSliderProps {
   readonly scale?: number;
   readonly height?: number;
   /** Shapes the shrinking. */
-  readonly curve?: EasingFunction;
+  readonly curve?: Curve;
 }
 
 /** The scaling factor of a page `distance` pages away from the current position. */
-function pageScale(distance: number, scale: number, curve: EasingFunction): number {
+function pageScale(distance: number, scale: number, curve: Curve): number {
   'worklet';
   return curve(Math.min(1, Math.max(0, 1 - scale * Math.abs(distance))));
 }

@@ -1,6 +1,3 @@
-import type { AnimatedRef } from 'react-native-reanimated';
-import type Animated from 'react-native-reanimated';
-
 import type { MenuItemModel } from '@/features/home/domain/menu-item-model';
 
 export interface HomeMenuGridProps {
@@ -11,6 +8,4 @@ export interface HomeMenuGridProps {
   readonly onDragStart: () => void;
   /** A cell was let go: where it was picked up and where it went (the same place when it did not move). */
   readonly onDrop: (from: number, to: number) => void;
-  /** The scroll view around the menu: a cell dragged near its edges scrolls it. */
-  readonly scrollableRef?: AnimatedRef<Animated.ScrollView>;
 }

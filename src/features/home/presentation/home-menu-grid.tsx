@@ -1,4 +1,4 @@
-import { memo, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useContext, useLayoutEffect, useRef, useState } from 'react';
 import type { AnimatedRef } from 'react-native-reanimated';
 import type Animated from 'react-native-reanimated';
 import Sortable, { type SortableFlexDragEndParams } from 'react-native-sortables';
@@ -6,6 +6,7 @@ import Sortable, { type SortableFlexDragEndParams } from 'react-native-sortables
 import type { MenuItemModel } from '@/features/home/domain/menu-item-model';
 import { HomeMenuCell } from '@/features/home/presentation/home-menu-cell';
 import type { HomeMenuGridProps } from '@/features/home/presentation/home-menu-grid-props';
+import { HomeScrollContext } from '@/features/home/presentation/home-scroll-context';
 
 /** A long press picks a cell up, as on a phone's home screen. */
 const DRAG_DELAY_MS = 500;
@@ -34,7 +35,9 @@ function useSteadyMenu(menu: readonly MenuItemModel[]): readonly MenuItemModel[]
  * its entries, their order or its width change: the drag library drops a press in progress (and
  * refuses one until it has laid the cells out again) whenever the grid is drawn anew.
  */
-export function HomeMenuGrid({ menu, width, scrollableRef, ...handlers }: HomeMenuGridProps) {
+export function HomeMenuGrid({ menu, width, ...handlers }: HomeMenuGridProps) {
+  // The home's scroll view, which a cell dragged near its edges scrolls.
+  const scrollableRef = useContext(HomeScrollContext);
   const latest = useRef<GridHandlers>(handlers);
   useLayoutEffect(() => {
     latest.current = handlers;

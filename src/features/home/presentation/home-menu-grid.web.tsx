@@ -38,7 +38,7 @@ function scrollParentOf(node: HTMLElement | null): HTMLElement | null {
  * counts from its first moment whatever the home draws meanwhile; the lifted cell follows the
  * pointer, the others make room, and near the scroll view's edges the home scrolls.
  */
-export function HomeMenuGrid({ menu, width, scrollableRef: _scrollableRef, ...handlers }: HomeMenuGridProps) {
+export function HomeMenuGrid({ menu, width, ...handlers }: HomeMenuGridProps) {
   const latest = useRef<GridHandlers>(handlers);
   useLayoutEffect(() => {
     latest.current = handlers;

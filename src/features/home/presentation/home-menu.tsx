@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { AnimatedRef } from 'react-native-reanimated';
-import type Animated from 'react-native-reanimated';
 
 import { PreferencesToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
@@ -49,8 +47,6 @@ function useLatest(snapshot: CheckPointResponseModel | null) {
 }
 
 export interface HomeMenuProps {
-  /** The body's scroll view, which a dragged cell scrolls near its edges. */
-  readonly scrollableRef?: AnimatedRef<Animated.ScrollView>;
   /** The body's slider controller, which moves the cards of the list layout. */
   readonly sliderController: SliderController;
 }
@@ -59,7 +55,7 @@ export interface HomeMenuProps {
  * The member home's menu: the layout toggle, the drag hint, and the entries as a reorderable grid
  * or a card slider. A tapped entry opens its screen once the shell has checked the connection.
  */
-export function HomeMenu({ scrollableRef, sliderController }: HomeMenuProps) {
+export function HomeMenu({ sliderController }: HomeMenuProps) {
   const { menu, snapshot, openEntry, setMenu } = useHomeShell();
   const { listMode, toggle } = useMenuViewMode();
   const [hint, setHint] = useState(false);
@@ -89,14 +85,7 @@ export function HomeMenu({ scrollableRef, sliderController }: HomeMenuProps) {
       {listMode ? (
         <HomeMenuList menu={menu} width={width} controller={sliderController} onOpen={open} />
       ) : (
-        <HomeMenuGrid
-          menu={menu}
-          width={width}
-          onOpen={open}
-          onDragStart={() => setHint(true)}
-          onDrop={dropped}
-          scrollableRef={scrollableRef}
-        />
+        <HomeMenuGrid menu={menu} width={width} onOpen={open} onDragStart={() => setHint(true)} onDrop={dropped} />
       )}
     </View>
   );

@@ -1,6 +1,5 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { Image, type RefreshControlProps, View } from 'react-native';
-import Animated, { type AnimatedRef, useAnimatedRef } from 'react-native-reanimated';
 
 import { ConfigCacheToken } from '@/core/config/config-cache';
 import { sl } from '@/core/di/service-locator';
@@ -18,6 +17,7 @@ import { GreetingRow } from '@/features/home/presentation/greeting-row';
 import { HomeBottomBar } from '@/features/home/presentation/home-bottom-bar';
 import { HomeMenu } from '@/features/home/presentation/home-menu';
 import { homeScreenStyles } from '@/features/home/presentation/home-screen-styles';
+import { HomeScrollView } from '@/features/home/presentation/home-scroll';
 import { useHomeShell } from '@/features/home/presentation/home-shell-context';
 import { storePaymentAction } from '@/features/home/presentation/store-payment';
 import { TavixAppBar } from '@/features/home/presentation/tavix-app-bar';
@@ -34,8 +34,6 @@ export interface HomeWidgetViewProps {
   readonly refreshControl?: ReactElement<RefreshControlProps>;
   /** The menu, under the page dots. */
   readonly menu?: ReactNode;
-  /** Handed to the scroll view, for a part of the content (the menu's drag) to scroll it. */
-  readonly scrollRef?: AnimatedRef<Animated.ScrollView>;
 }
 
 /** The QR icon: store payment when the cached configuration offers it, else the reason why not. */
@@ -53,7 +51,6 @@ export function HomeWidgetView({
   onDrawerOpenChanged,
   refreshControl,
   menu,
-  scrollRef,
 }: HomeWidgetViewProps) {
   const theme = useThemeContext();
   const background = assetSource(getAsset(theme, 'assets/background/home_white.png'));
@@ -61,8 +58,7 @@ export function HomeWidgetView({
     <View style={homeScreenStyles.screen} testID="home-widget">
       <Image source={background?.module} resizeMode="stretch" style={homeScreenStyles.fill} testID="home-background" />
       <TavixAppBar onMenu={() => onDrawerOpenChanged(true)} />
-      <Animated.ScrollView
-        ref={scrollRef}
+      <HomeScrollView
         style={homeScreenStyles.content}
         contentContainerStyle={homeScreenStyles.scrolled}
         refreshControl={refreshControl}
@@ -76,7 +72,7 @@ export function HomeWidgetView({
         <FeaturedPromotions promotions={promotions} />
         {menu}
         <View style={homeScreenStyles.clearance} />
-      </Animated.ScrollView>
+      </HomeScrollView>
       {drawerOpen ? null : (
         <HomeBottomBar
           onNotifications={() => void nav.push('/notifications')}
@@ -92,7 +88,6 @@ export function HomeWidgetView({
 /** The member home body, drawn from what the shell holds. */
 export function HomeWidget() {
   const { promotions, snapshot, drawerOpen, setDrawerOpen, refreshControl } = useHomeShell();
-  const scrollRef = useAnimatedRef<Animated.ScrollView>();
   // The menu's card slider moves in 600 ms, easing out.
   const [slider] = useState(() => new SliderController());
   return (
@@ -102,8 +97,7 @@ export function HomeWidget() {
       drawerOpen={drawerOpen}
       onDrawerOpenChanged={setDrawerOpen}
       refreshControl={refreshControl}
-      scrollRef={scrollRef}
-      menu={<HomeMenu scrollableRef={scrollRef} sliderController={slider} />}
+      menu={<HomeMenu sliderController={slider} />}
     />
   );
 }

@@ -17,6 +17,7 @@ import { MEMBER_DIALOG_TEXTS } from '@/features/transfer/presentation/member-dia
 import { SELECT_LABEL } from '@/features/transfer/presentation/transfer-dialog-frame';
 import { initVpos } from '@/features/vpos/injection';
 import { CARD_STRIP_TEXTS } from '@/features/vpos/presentation/card-strip';
+import { userEventsTakeNoTime } from '@/test/render';
 import { renderRoute } from '@/test/render-navigator';
 import { signedInMember } from '@/test/signed-in-member';
 
@@ -36,6 +37,7 @@ const signedIn = signedInMember(() => {
   initVpos();
   initCardPurchase();
 });
+userEventsTakeNoTime();
 
 type User = Awaited<ReturnType<typeof renderRoute>>['user'];
 

@@ -8,13 +8,14 @@ import { CustomTheme } from '@/core/theme/custom-theme';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { ChangeProfileWidget } from '@/features/profile/presentation/change-profile-widget';
-import { LOAD_ROUNDS, PROFILE_MESSAGES } from '@/features/profile/presentation/profile-page-controller';
+import { FIRST_LOAD_MS, LOAD_ROUNDS, PROFILE_MESSAGES, RELOAD_MS } from '@/features/profile/presentation/profile-page-controller';
 import { AVATAR_LABEL } from '@/features/profile/presentation/profile-parts';
 import { PROFILE_TEXTS, ProfileWidgetPage } from '@/features/profile/presentation/profile-widget-page';
 import { type AccountApp, registerAccountApp } from '@/test/account-app';
 import { birthDateFieldName, dayMonthYear, pickTodayIn } from '@/test/birth-date-calendar-kit';
 import type { FakePlatform } from '@/test/fake-platform';
 import { demoMemberSignedIn } from '@/test/member-session';
+import { passTime, userEventsTakeNoTime } from '@/test/render';
 import { openRoutes, renderStack } from '@/test/render-stack';
 
 import { demoMember, type Member } from '@double/context';
@@ -29,6 +30,7 @@ beforeAll(async () => {
   double = await startBackendDouble({ port: 0 });
 });
 afterAll(() => double.close());
+userEventsTakeNoTime();
 
 let platform: FakePlatform;
 let gate: AccountApp['gate'];
@@ -59,6 +61,7 @@ async function openProfile(
 
 async function openLoadedProfile(secure?: Parameters<typeof openProfile>[0], device?: DeviceSetup) {
   const view = await openProfile(secure, device);
+  await passTime(FIRST_LOAD_MS);
   await screen.findByText(PROFILE_TEXTS.personal, {}, LOADED);
   return view;
 }
@@ -78,6 +81,7 @@ describe('what the profile shows', () => {
   it('shows the loader first, then the cached record in view mode', async () => {
     await openProfile();
     expect(screen.getByTestId('app-loader')).toBeOnTheScreen();
+    await passTime(FIRST_LOAD_MS);
     await screen.findByText(PROFILE_TEXTS.personal, {}, LOADED);
     expect(screen.queryByTestId('app-loader')).toBeNull();
     for (const [label, value] of [
@@ -121,8 +125,9 @@ describe('what the profile shows', () => {
     await openProfile({});
     const reads = jest.spyOn(platform.secureStorage, 'read');
     const userReads = () => reads.mock.calls.filter(([key]) => key === SecureKeys.user).length;
+    await passTime(FIRST_LOAD_MS + (LOAD_ROUNDS - 1) * RELOAD_MS);
     await waitFor(() => expect(userReads()).toBe(LOAD_ROUNDS), { timeout: 4000 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    await passTime(1200);
     expect(userReads()).toBe(LOAD_ROUNDS);
     expect(screen.getByTestId('app-loader')).toBeOnTheScreen();
   });

@@ -14,6 +14,7 @@ import { initTavix } from '@/features/tavix/injection';
 import { initVpos } from '@/features/vpos/injection';
 import { type AccountApp, registerAccountApp } from '@/test/account-app';
 import { birthDateFieldName, dayMonthYear, pickTodayIn } from '@/test/birth-date-calendar-kit';
+import { userEventsTakeNoTime } from '@/test/render';
 import { openRoutes, renderStack } from '@/test/render-stack';
 
 import { ACTIVATION_CODE, TAVIX_TEXTS } from '@double/routes/tavix-book';
@@ -30,6 +31,7 @@ beforeAll(async () => {
   double = await startBackendDouble({ port: 0 });
 });
 afterAll(() => double.close());
+userEventsTakeNoTime();
 
 let app: AccountApp;
 
