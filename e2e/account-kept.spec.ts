@@ -156,8 +156,16 @@ test.describe('the profile and the PIN change in the browser', () => {
 });
 
 test.describe('the home menu with an unreadable stored place', () => {
-  const ENTRIES = ['invoices', 'checks', 'tc', 'transfer', 'promotions', 'parking', 'gift_pexos'];
-  const entry = (page: Page, key: string) => page.getByRole('button', { name: key, exact: true });
+  const ENTRIES = [
+    'Facturas',
+    'Comprar cheques',
+    'Solicitá tu tarjeta',
+    'Transferir',
+    'Promociones',
+    'Valet Parking',
+    'Pexos Obsequio',
+  ];
+  const entry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
   test('both homes build the whole menu, the unreadable place taken as the default', async ({ page }) => {
     // As an older build may have left them: a place that is not a number, and one that is.
@@ -170,12 +178,15 @@ test.describe('the home menu with an unreadable stored place', () => {
     await expect(later).toBeVisible({ timeout: 10_000 });
     await later.click();
     await expect(page.getByText('Hola Usuario', { exact: true })).toBeVisible();
-    for (const key of ENTRIES) await expect(entry(page, key)).toBeVisible();
+    for (const name of ENTRIES) await expect(entry(page, name)).toBeVisible();
 
     await signInAsDemoMember(page);
-    for (const key of ENTRIES) await expect(entry(page, key)).toBeVisible();
+    for (const name of ENTRIES) await expect(entry(page, name)).toBeVisible();
     // The stored place still counts: the gift entry comes first, then invoices at its default.
-    const [gift, invoices] = await Promise.all([entry(page, 'gift_pexos').boundingBox(), entry(page, 'invoices').boundingBox()]);
+    const [gift, invoices] = await Promise.all([
+      entry(page, 'Pexos Obsequio').boundingBox(),
+      entry(page, 'Facturas').boundingBox(),
+    ]);
     if (gift === null || invoices === null) throw new Error('the menu is not laid out');
     expect(gift.y < invoices.y || (gift.y === invoices.y && gift.x < invoices.x)).toBe(true);
     await page.getByTestId('home-body').evaluate((body) => {

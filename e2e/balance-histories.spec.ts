@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+import { expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
 
 startsFromSeed(test);
 
@@ -21,6 +21,7 @@ test('the cheque statement lists the movements by day', async ({ page }) => {
   await expect(statement).toContainText(
     /martes, 14 Oct.*Canje en Café del Centro.*Gs\. -50\.000.*Compra de cheque.*Gs\. 200\.000.*domingo, 07 Sep.*Transferencia recibida.*Gs\. 100\.000/s,
   );
+  await expectNoSeriousA11yFaults(page, 'cheque statement');
   await keepScreenshot(page, 'cheque-statement');
 
   // The header's arrow goes back to the home.
@@ -44,6 +45,7 @@ test('the points history follows the chosen type and period', async ({ page }) =
   await expect(history.getByText('Compra en Deportes Ñandutí')).toBeVisible();
   await expect(history.getByText('-3000 Pexos')).toBeVisible();
   await expect(history.getByText('Bienvenida')).toHaveCount(0);
+  await expectNoSeriousA11yFaults(page, 'points history');
   await keepScreenshot(page, 'points-history');
 
   await type.click();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { double, keepScreenshot, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
+import { double, expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
 
 startsFromSeed(test);
 
@@ -13,7 +13,7 @@ const totalBox = (page: Page) => page.getByTestId('total-box');
 /** The member home's cheques entry, to the purchase form with the member's cards. */
 async function openBuyChecks(page: Page): Promise<void> {
   await signInAsDemoMember(page);
-  await button(page, 'checks').click();
+  await button(page, 'Comprar cheques').click();
   await expect(page.getByText('4111 11** **** 1111')).toBeVisible({ timeout: 10_000 });
 }
 
@@ -32,13 +32,15 @@ test('buys cheques with the benefit card in instalments and goes back to the hom
   await expect(totalBox(page)).toContainText('Gs. 100.000');
   await expect(page.getByText('Beneficio', { exact: true })).toBeVisible();
   await expect(page.getByTestId('benefit-row')).toContainText('Gs. 10.000');
-  await button(page, 'Cuotas').click();
+  await page.getByTestId('instalment-picker').click();
   await page.getByRole('menuitem', { name: '3 cuotas' }).click();
   await expect(page.getByTestId('instalment-chosen')).toHaveText('3 cuotas');
+  await expectNoSeriousA11yFaults(page, 'cheque purchase');
   await keepScreenshot(page, 'buy-checks-form');
 
   await button(page, 'ADQUIRIR CHEQUE').click();
   await expect(page.getByText(/¡Transacción/)).toBeVisible({ timeout: 10_000 });
+  await expectNoSeriousA11yFaults(page, 'cheque purchase success');
   await keepScreenshot(page, 'buy-checks-success');
   await button(page, 'VOLVER AL INICIO').click();
   await expect(page.getByTestId('home-body')).toBeVisible();

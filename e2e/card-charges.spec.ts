@@ -22,7 +22,7 @@ test.describe('buying cheques by card', () => {
 
   async function openBuyChecks(page: Page): Promise<void> {
     await signInAsDemoMember(page);
-    await button(page, 'checks').click();
+    await button(page, 'Comprar cheques').click();
     await expect(page.getByText('4111 11** **** 1111')).toBeVisible({ timeout: 10_000 });
   }
 
@@ -83,7 +83,7 @@ test.describe('gift points by card', () => {
   test('a gift retried after its record failed is charged once', async ({ page }) => {
     await failOnce(page, BUY, 'No se pudo registrar el obsequio');
     await signInAsDemoMember(page);
-    await button(page, 'gift_pexos').click();
+    await button(page, 'Pexos Obsequio').click();
     await expect(page.getByText('¿Qué tipo de tarjeta te gustaría enviar?')).toBeVisible({ timeout: 10_000 });
     await page.getByRole('radio', { name: 'Tarjeta impresa' }).click();
     await visibleButton(page, 'CONTINUAR').click();

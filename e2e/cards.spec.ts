@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { keepScreenshot, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
+import { expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
 
 startsFromSeed(test);
 
@@ -19,6 +19,7 @@ test('the stored cards screen deletes a card', async ({ page }) => {
   await openStoredCards(page);
   await expect(page.getByText(VISA)).toBeVisible();
   await expect(page.getByText(MASTER)).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'stored cards');
   await keepScreenshot(page, 'cards-list');
 
   await page.getByRole('button', { name: `Eliminar tarjeta ${MASTER}` }).click();

@@ -1,12 +1,20 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { keepScreenshot, startsFromSeed } from './support';
+import { expectNoSeriousA11yFaults, keepScreenshot, startsFromSeed } from './support';
 import epromo from '../backend-double/seed/epromo.json';
 
 startsFromSeed(test);
 
 const INVITATION = 'Área Exclusiva para Socios tavix';
-const ENTRIES = ['invoices', 'checks', 'tc', 'transfer', 'promotions', 'parking', 'gift_pexos'];
+const ENTRIES = [
+  'Facturas',
+  'Comprar cheques',
+  'Solicitá tu tarjeta',
+  'Transferir',
+  'Promociones',
+  'Valet Parking',
+  'Pexos Obsequio',
+];
 const FEATURED = epromo.promotions.filter((p) => p.type_slug === 'promociones-destacadas').map((p) => p.name);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -36,13 +44,15 @@ test('the guest home opens promotions, valet parking and the card request and in
 }) => {
   await reachGuestHome(page);
   await expect(page.getByTestId('home-points')).toHaveText('0');
-  for (const key of ENTRIES) await expect(button(page, key)).toBeVisible();
+  for (const name of ENTRIES) await expect(button(page, name)).toBeVisible();
   await expect(page.locator('[data-testid="page-dots"] > *')).toHaveCount(FEATURED.length);
   await expect(page.getByTestId('page-dot-current')).toHaveCount(1);
+  await expectNoSeriousA11yFaults(page, 'guest home');
   await keepScreenshot(page, 'guest-home');
 
-  await button(page, 'invoices').click();
+  await button(page, 'Facturas').click();
   await expect(page.getByText(INVITATION)).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'invitation');
   await keepScreenshot(page, 'guest-home-invitation');
   await button(page, 'REGISTRARME').click();
   // The registration wizard's first step; back leaves it.
@@ -51,17 +61,17 @@ test('the guest home opens promotions, valet parking and the card request and in
   await expect(page.getByText(INVITATION)).toBeVisible();
   await closeInvitation(page);
 
-  await button(page, 'promotions').click();
+  await button(page, 'Promociones').click();
   await expect(page.getByText('Promociones', { exact: true })).toBeVisible();
   await expect(page.getByText(INVITATION)).toHaveCount(0);
   await page.goBack();
 
   // Valet parking and the bank's card request page, each without the invitation.
-  for (const [key, shown] of [
-    ['parking', page.getByRole('button', { name: 'Llama al Valet' })],
-    ['tc', page.locator('iframe[title="Solicitud de tarjeta"]')],
+  for (const [name, shown] of [
+    ['Valet Parking', page.getByRole('button', { name: 'Llama al Valet' })],
+    ['Solicitá tu tarjeta', page.locator('iframe[title="Solicitud de tarjeta"]')],
   ] as const) {
-    await button(page, key).click();
+    await button(page, name).click();
     await expect(shown).toBeVisible();
     await expect(page.getByText(INVITATION)).toHaveCount(0);
     await page.goBack();
@@ -79,10 +89,11 @@ test('the guest home opens promotions, valet parking and the card request and in
 
 test('the guest menu switches to the card slider', async ({ page }) => {
   await reachGuestHome(page);
-  await button(page, 'list_view').click();
+  await button(page, 'Ver como lista').click();
   await expect(page.getByTestId('widget-slider')).toBeVisible();
-  await expect(button(page, 'grid_view')).toBeVisible();
+  await expect(button(page, 'Ver como cuadrícula')).toBeVisible();
   await scrollToMenu(page);
+  await expectNoSeriousA11yFaults(page, 'guest home list');
   await keepScreenshot(page, 'guest-home-list');
 });
 
@@ -92,6 +103,7 @@ test('the guest drawer hides the bottom bar and leaves the guest home', async ({
   const back = button(page, 'Volver al inicio');
   await expect(back).toBeVisible();
   await expect(button(page, 'Tiendas')).toHaveCount(0);
+  await expectNoSeriousA11yFaults(page, 'drawer');
   await keepScreenshot(page, 'guest-home-drawer');
   await back.click();
   await expect(page.getByRole('button', { name: 'REGISTRARME DESPUÉS' })).toBeVisible();

@@ -1,11 +1,22 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { double, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+import { double, expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
 
 startsFromSeed(test);
 
-const ENTRIES = ['invoices', 'checks', 'tc', 'transfer', 'promotions', 'parking', 'gift_pexos'];
-const entry = (page: Page, key: string) => page.getByRole('button', { name: key, exact: true });
+// The entries by the names screen readers say, in the menu's default order.
+const ENTRIES = [
+  'Facturas',
+  'Comprar cheques',
+  'Solicitá tu tarjeta',
+  'Transferir',
+  'Promociones',
+  'Valet Parking',
+  'Pexos Obsequio',
+];
+const TO_LIST = 'Ver como lista';
+const TO_GRID = 'Ver como cuadrícula';
+const entry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const NO_CONNECTION = 'Verifique su conexión a internet e intentelo de nuevo';
 const HINT = 'Arrastrá y ordená los menús según tu preferencia';
 
@@ -33,15 +44,17 @@ async function offCentre(page: Page, index: number): Promise<number> {
 
 test('the menu switches between grid and list', async ({ page }) => {
   await signInAsDemoMember(page);
-  for (const key of ENTRIES) await expect(entry(page, key)).toBeVisible();
+  for (const name of ENTRIES) await expect(entry(page, name)).toBeVisible();
   await scrollToMenu(page);
+  await expectNoSeriousA11yFaults(page, 'member home');
   await keepScreenshot(page, 'home-menu-grid');
 
-  await entry(page, 'list_view').click();
+  await entry(page, TO_LIST).click();
   await expect(page.getByTestId('widget-slider')).toBeVisible();
-  await expect(entry(page, 'grid_view')).toBeVisible();
-  await expect(entry(page, 'invoices').first()).toBeVisible();
+  await expect(entry(page, TO_GRID)).toBeVisible();
+  await expect(entry(page, 'Facturas').first()).toBeVisible();
   await scrollToMenu(page);
+  await expectNoSeriousA11yFaults(page, 'member home list');
   await keepScreenshot(page, 'home-menu-list');
 
   // A sideways drag brings the next card to the middle.
@@ -56,24 +69,25 @@ test('the menu switches between grid and list', async ({ page }) => {
   await expect.poll(() => offCentre(page, 1)).toBeLessThan(2);
   expect(await offCentre(page, 0)).toBeGreaterThan(100);
 
-  await entry(page, 'grid_view').click();
+  await entry(page, TO_GRID).click();
   await expect(page.getByTestId('widget-slider')).toHaveCount(0);
-  for (const key of ENTRIES) await expect(entry(page, key)).toBeVisible();
+  for (const name of ENTRIES) await expect(entry(page, name)).toBeVisible();
 });
 
 test('an entry opens its screen after the connectivity check', async ({ page }) => {
   const sent = probes(page);
   await signInAsDemoMember(page);
-  await entry(page, 'promotions').click();
+  await entry(page, 'Promociones').click();
   await expect(page.getByText('Promociones', { exact: true })).toBeVisible();
   expect(sent).toHaveLength(1);
 
   // A fresh visit. The seeded member has points to transfer.
   await double.reset(page);
   await signInAsDemoMember(page);
-  await entry(page, 'transfer').click();
+  await entry(page, 'Transferir').click();
   await expect(page.getByText('Cheques o Pexos', { exact: true })).toBeVisible();
   await expect(page.getByText('No dispones de saldo para transferir')).toHaveCount(0);
+  await expectNoSeriousA11yFaults(page, 'transfer');
   await keepScreenshot(page, 'home-menu-transfer');
   expect(sent.length).toBeGreaterThanOrEqual(2);
 });
@@ -81,7 +95,7 @@ test('an entry opens its screen after the connectivity check', async ({ page }) 
 test('offline, an entry shows the connection alert', async ({ page }) => {
   await signInAsDemoMember(page);
   await double.offline(page);
-  await entry(page, 'invoices').click();
+  await entry(page, 'Facturas').click();
   await expect(page.getByText(NO_CONNECTION)).toBeVisible();
   await keepScreenshot(page, 'home-menu-offline');
   await page.getByRole('button', { name: 'ACEPTAR' }).click();
@@ -93,8 +107,8 @@ test('offline, an entry shows the connection alert', async ({ page }) => {
 test('a flag switched off hides its entry', async ({ page }) => {
   await double.settings(page, { mostrar_corvel: '0' });
   await signInAsDemoMember(page);
-  for (const key of ENTRIES.filter((key) => key !== 'tc')) await expect(entry(page, key)).toBeVisible();
-  await expect(entry(page, 'tc')).toHaveCount(0);
+  for (const name of ENTRIES.filter((n) => n !== 'Solicitá tu tarjeta')) await expect(entry(page, name)).toBeVisible();
+  await expect(entry(page, 'Solicitá tu tarjeta')).toHaveCount(0);
   await scrollToMenu(page);
   await keepScreenshot(page, 'home-menu-without-card-request');
 });
@@ -104,7 +118,10 @@ const menuOrder = (page: Page) =>
   page
     .getByTestId('home-menu')
     .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')).filter((l) => l !== null && !l.endsWith('_view')));
+    .evaluateAll(
+      (buttons, toggles) => buttons.map((b) => b.getAttribute('aria-label')).filter((l) => l !== null && !toggles.includes(l)),
+      [TO_LIST, TO_GRID],
+    );
 
 /** A long press on the first entry, then a slow move onto the last one, and the release. */
 async function dragFirstOntoLast(page: Page, first: string, last: string): Promise<void> {
@@ -130,8 +147,8 @@ test('a long press drags an entry to another place, and the next visit keeps the
   await expect.poll(() => menuOrder(page)).toEqual(ENTRIES);
   await expect(page.getByText(HINT)).toHaveCount(0);
 
-  await dragFirstOntoLast(page, 'invoices', 'gift_pexos');
-  const moved = [...ENTRIES.slice(1), 'invoices'];
+  await dragFirstOntoLast(page, 'Facturas', 'Pexos Obsequio');
+  const moved = [...ENTRIES.slice(1), 'Facturas'];
   await expect.poll(() => menuOrder(page)).toEqual(moved);
   await expect(page.getByText(HINT)).toHaveCount(0);
   // Letting go opens nothing.
@@ -151,7 +168,7 @@ test('an entry held near the bottom edge scrolls the home', async ({ page }) => 
   await body.evaluate((b) => {
     b.scrollTop = 120;
   });
-  const first = await entry(page, 'invoices').boundingBox();
+  const first = await entry(page, 'Facturas').boundingBox();
   if (first === null) throw new Error('the first entry is not on screen');
   const x = first.x + first.width / 2;
   const before = await body.evaluate((b) => b.scrollTop);
@@ -164,4 +181,31 @@ test('an entry held near the bottom edge scrolls the home', async ({ page }) => 
   await expect.poll(() => body.evaluate((b) => b.scrollTop)).toBeGreaterThan(before + 100);
   await page.mouse.up();
   await expect(page.getByText(HINT)).toHaveCount(0);
+});
+
+/** What each entry's screen shows first, in the menu's order. */
+const OPENS: readonly [string, (page: Page) => Locator][] = [
+  ['Comprar cheques', (page) => page.getByRole('button', { name: 'ADQUIRIR CHEQUE' })],
+  ['Solicitá tu tarjeta', (page) => page.locator('iframe[title="Solicitud de tarjeta"]')],
+  ['Transferir', (page) => page.getByText('Cheques o Pexos', { exact: true })],
+  ['Promociones', (page) => page.getByText('Promociones', { exact: true })],
+  ['Valet Parking', (page) => page.getByText('¡Estacionar ya no es un problema!')],
+  ['Pexos Obsequio', (page) => page.getByText('¿Qué tipo de tarjeta te gustaría enviar?')],
+  // Last: a new batch of invoices asks before it is left.
+  ['Facturas', (page) => page.getByText('Subí tus facturas')],
+];
+
+test('the menu reads by its names, and each name opens its screen', async ({ page }) => {
+  await signInAsDemoMember(page);
+  // The endless carousel draws some promotions twice; a screen reader meets each once.
+  await expect(page.getByTestId('featured-carousel').getByRole('button')).toHaveCount(2);
+  await expect(entry(page, TO_LIST)).toBeVisible();
+  await expect.poll(() => menuOrder(page)).toEqual(ENTRIES);
+  for (const [name, shown] of OPENS) {
+    await entry(page, name).click();
+    await expect(shown(page)).toBeVisible({ timeout: 10_000 });
+    if (name === 'Facturas') break;
+    await page.getByRole('button', { name: 'Volver' }).last().click();
+    await expect(entry(page, name)).toBeVisible();
+  }
 });

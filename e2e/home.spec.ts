@@ -29,7 +29,15 @@ test('the member home asks for the configuration, the snapshot and the featured 
   expect(count(home, '/api/varnix/epromo/promotions/type/promociones-destacadas')).toBe(1);
   expect(count(home, '/api/tavix/home')).toBe(1);
   expect(count(home, '/api/health')).toBe(0);
-  for (const entry of ['invoices', 'checks', 'tc', 'transfer', 'promotions', 'parking', 'gift_pexos']) {
+  for (const entry of [
+    'Facturas',
+    'Comprar cheques',
+    'Solicitá tu tarjeta',
+    'Transferir',
+    'Promociones',
+    'Valet Parking',
+    'Pexos Obsequio',
+  ]) {
     await expect(page.getByRole('button', { name: entry, exact: true })).toBeVisible();
   }
   await expect(page.getByTestId('home-points')).toHaveText('17.500');
@@ -58,7 +66,7 @@ test('the received gift cards come once: the next sign-in lands on the home', as
 test('an entry is opened only after the connectivity check: offline, the member is told', async ({ page }) => {
   await signInAsDemoMember(page);
   await double.offline(page);
-  await page.getByRole('button', { name: 'promotions', exact: true }).click();
+  await page.getByRole('button', { name: 'Promociones', exact: true }).click();
   await expect(page.getByText('Verifique su conexión a internet e intentelo de nuevo')).toBeVisible();
   await keepScreenshot(page, 'home-offline');
   await page.getByRole('button', { name: 'ACEPTAR' }).click();

@@ -2,7 +2,7 @@ import { randomFillSync } from 'node:crypto';
 
 import { expect, type Page, test } from '@playwright/test';
 
-import { DOUBLE_URL, double, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+import { double, DOUBLE_URL, expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
 import { encodePng } from '../scripts/pictures/encoders';
 
 startsFromSeed(test);
@@ -29,7 +29,7 @@ function largePicture(): { name: string; mimeType: string; buffer: Buffer } {
 /** From the member home through the menu's invoices entry, until the new batch shows. */
 async function openInvoices(page: Page): Promise<void> {
   await signInAsDemoMember(page);
-  await page.getByRole('button', { name: 'invoices', exact: true }).click();
+  await page.getByRole('button', { name: 'Facturas', exact: true }).click();
   await expect(page.getByText('Subí tus facturas')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(/^Lote #\d+$/)).toBeVisible();
 }
@@ -43,6 +43,7 @@ async function pick(page: Page, files: ReturnType<typeof smallPicture>[]): Promi
 test('two pictures from the gallery are sent and the batch is closed', async ({ page }) => {
   await openInvoices(page);
   await expect(page.getByText(/^¡Importante! Los datos/)).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'invoices');
   await keepScreenshot(page, 'invoices-entry');
   await pick(page, [smallPicture('a.png'), smallPicture('b.png')]);
   await expect(page.getByTestId('estado-success')).toHaveCount(2);
@@ -70,7 +71,7 @@ test('four refused creations leave the screen with the alert', async ({ page }) 
   const refusal = { status: 500, body: { message: 'Error interno' } };
   await double.script(page, 'POST', REQUESTS, [refusal, refusal, refusal, refusal]);
   await signInAsDemoMember(page);
-  await page.getByRole('button', { name: 'invoices', exact: true }).click();
+  await page.getByRole('button', { name: 'Facturas', exact: true }).click();
   await expect(page.getByText('No pudimos crear el lote, intentelo de nuevo más tarde.')).toBeVisible({ timeout: 15_000 });
   await keepScreenshot(page, 'invoices-not-created');
   await page.getByRole('button', { name: 'Aceptar' }).click();
@@ -92,16 +93,19 @@ test('the earlier batches, a batch detail and an invoice in full', async ({ page
   await openInvoices(page);
   await page.getByRole('tab', { name: 'HISTORIAL' }).click();
   await expect(page.getByText('Jue 05 Feb')).toBeVisible();
-  const processed = page.getByRole('button', { name: 'Lote #41' });
+  const processed = page.getByRole('button', { name: /#41 / });
   await expect(processed.getByText('2 comprobantes cargados')).toBeVisible();
   await expect(processed.getByText('1 comprobantes denegados')).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'invoice history');
   await keepScreenshot(page, 'invoices-history');
   await processed.click();
   await expect(page.getByText('Pexos generados 1200')).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'batch detail');
   await keepScreenshot(page, 'invoices-detail');
   await page.getByRole('button', { name: 'factura 2' }).click();
   await expect(page.getByText('Estado: Rechazada')).toBeVisible();
   await expect(page.getByText('Motivo: La foto no es legible')).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'invoice viewer');
   await keepScreenshot(page, 'invoices-viewer');
 
   // The wheel zooms the picture under a hidden pointer; the pointer leaving brings it back.

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { double, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+import { double, expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
 import epromo from '../backend-double/seed/epromo.json';
 import account from '../backend-double/seed/tavix-account.json';
 
@@ -40,6 +40,7 @@ test('the member home shows the greeting, the balances, the cheque card and the 
   expect(await currentDot()).toBe(0);
   await expect.poll(currentDot, { timeout: 10_000 }).toBe(1);
   await expect(page.getByRole('button', { name: 'Pagar en tienda' })).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'member home');
   await keepScreenshot(page, 'member-home');
 });
 
@@ -68,6 +69,7 @@ test('the drawer hides the bottom bar and signs out', async ({ page }) => {
   const signOut = page.getByRole('button', { name: 'Cerrar Sesión' });
   await expect(signOut).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pagar en tienda' })).toHaveCount(0);
+  await expectNoSeriousA11yFaults(page, 'drawer');
   await keepScreenshot(page, 'member-home-drawer');
 
   await signOut.click();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { double, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+import { double, expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
 
 const MESSAGES = '/api/varnix/fcm/messages';
 
@@ -36,6 +36,7 @@ test('the inbox lists the messages with the day each was sent, and its arrow lea
   await expect(rows.nth(1).getByText('Enviado el: 27/02/2026')).toBeVisible();
   // The dateless message: the label with nothing after it.
   await expect(rows.nth(2).getByText(/^Enviado el:\s*$/)).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'notifications');
   await keepScreenshot(page, 'notifications');
 
   // The corner picture is cut at the screen's edge: the page does not scroll sideways.

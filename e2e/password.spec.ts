@@ -1,6 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { double, DOUBLE_URL, keepScreenshot, reachSignIn, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
+import {
+  double,
+  DOUBLE_URL,
+  expectNoSeriousA11yFaults,
+  keepScreenshot,
+  reachSignIn,
+  signInAsDemoMember,
+  startsFromSeed,
+  typeByHand,
+} from './support';
 import member from '../backend-double/seed/member.json';
 import { ACCOUNT_TEXTS } from '../backend-double/src/routes/account';
 
@@ -60,6 +69,7 @@ test('the restore screen refuses a short PIN and a repetition that differs', asy
 test('the mailed code and a new PIN sign the member in with it', async ({ page }) => {
   await reachRestore(page);
   await fillRestore(page, await mailedCode(page), NEW_PIN, NEW_PIN);
+  await expectNoSeriousA11yFaults(page, 'password restore');
   await keepScreenshot(page, 'password-restore');
 
   const signIn = page.waitForRequest((request) => request.url().endsWith('/authapi/user/signin'));
@@ -93,6 +103,7 @@ test('"Cambiar mi PIN" in the drawer changes the PIN once the current one is rig
   await typeByHand(page.getByTestId('change-current-pin'), 'equivocado', { clear: true });
   await typeByHand(page.getByTestId('change-new-pin'), NEW_PIN, { clear: true });
   await typeByHand(page.getByTestId('change-repeat-pin'), NEW_PIN, { clear: true });
+  await expectNoSeriousA11yFaults(page, 'password change');
   await keepScreenshot(page, 'password-change');
   await confirmButton(page).click();
   await expect(page.getByText(ACCOUNT_TEXTS.wrongCurrent)).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { keepScreenshot, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
+import { expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
 
 startsFromSeed(test);
 
@@ -25,21 +25,25 @@ async function validate(page: Page, code: string): Promise<void> {
 
 test('a coupon paid with cheques', async ({ page }) => {
   await openPayment(page);
+  await expectNoSeriousA11yFaults(page, 'store payment');
   await keepScreenshot(page, 'payment-scan');
   await validate(page, 'TVX-PAGO-0002');
 
   await expect(amount(page, 'Monto en cheques')).toHaveValue('60.000');
   await expect(page.getByTestId('split-sum')).toContainText('Gs. 60.000');
   await expect(page.getByTestId('split-missing')).toHaveCount(0);
+  await expectNoSeriousA11yFaults(page, 'payment split');
   await keepScreenshot(page, 'payment-split-cheques');
   await button(page, 'CONTINUAR').click();
 
   await expect(ticket(page).getByText('Monto pagado en cheques')).toBeVisible();
   await expect(ticket(page).getByText('Pago Total')).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'payment ticket');
   await keepScreenshot(page, 'payment-ticket-cheques');
   await button(page, 'CONFIRMAR TRANSACCIÓN').click();
 
   await expect(page.getByText(/¡Transacción/)).toBeVisible({ timeout: 10_000 });
+  await expectNoSeriousA11yFaults(page, 'payment success');
   await keepScreenshot(page, 'payment-success');
   await button(page, 'VOLVER AL INICIO').click();
   await expect(page.getByTestId('home-body')).toBeVisible();

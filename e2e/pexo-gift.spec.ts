@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { double, keepScreenshot, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
+import { double, expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
 
 startsFromSeed(test);
 
@@ -29,7 +29,7 @@ async function swipeLeft(page: Page): Promise<void> {
 /** The member home's gift entry, to the wizard's first step. */
 async function openWizard(page: Page): Promise<void> {
   await signInAsDemoMember(page);
-  await button(page, 'gift_pexos').click();
+  await button(page, 'Pexos Obsequio').click();
   await expect(page.getByText('¿Qué tipo de tarjeta te gustaría enviar?')).toBeVisible({ timeout: 10_000 });
 }
 
@@ -41,9 +41,11 @@ test('gives 100 points on a digital card to Luis and goes back to the home', asy
   await button(page, 'Cerrar').click();
 
   await page.getByRole('radio', { name: 'Tarjeta digital' }).click();
+  await expectNoSeriousA11yFaults(page, 'gift kind');
   await keepScreenshot(page, 'pexo-gift-kind');
   await visibleButton(page, 'CONTINUAR').click();
   await page.getByRole('radio', { name: 'Globos' }).click();
+  await expectNoSeriousA11yFaults(page, 'gift design');
   await keepScreenshot(page, 'pexo-gift-design');
   await visibleButton(page, 'CONTINUAR').click();
 
@@ -53,7 +55,7 @@ test('gives 100 points on a digital card to Luis and goes back to the home', asy
   await expect(page.getByText('Luis Gómez')).toBeVisible({ timeout: 10_000 });
   await typeByHand(page.getByLabel('¿Cómo querés firmar la tarjeta? *'), '¡Feliz día, Luis!', { clear: true });
 
-  await button(page, 'Fecha de entrega').click();
+  await page.getByRole('button', { name: /^Fecha de entrega / }).click();
   const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
   // The calendar opens on today's month; tomorrow may be on the next one.
   if (tomorrow.getDate() === 1) await page.getByRole('button', { name: 'Siguiente' }).click();
@@ -62,12 +64,13 @@ test('gives 100 points on a digital card to Luis and goes back to the home', asy
     .first()
     .click();
   await page.getByRole('button', { name: 'Guardar' }).click();
-  await expect(button(page, 'Fecha de entrega')).not.toHaveText(/^\s*$/);
+  await expect(page.getByRole('button', { name: /^Fecha de entrega / })).not.toHaveText(/^\s*$/);
   // The clock opens on the hour, minute 0: accepting it sets that time.
-  await button(page, 'Hora de entrega').click();
+  await page.getByRole('button', { name: /^Hora de entrega / }).click();
   const hour = twoDigits(new Date().getHours());
   await page.getByRole('button', { name: 'Aceptar' }).click();
-  await expect(button(page, 'Hora de entrega')).toHaveText(`${hour} | 00`);
+  await expect(page.getByRole('button', { name: /^Hora de entrega / })).toHaveText(`${hour} | 00`);
+  await expectNoSeriousA11yFaults(page, 'gift recipient');
   await keepScreenshot(page, 'pexo-gift-recipient');
   await visibleButton(page, 'CONTINUAR').click();
 
@@ -77,11 +80,13 @@ test('gives 100 points on a digital card to Luis and goes back to the home', asy
   await typeByHand(points, '100', { clear: true });
   await expect(points).toHaveValue('100');
   await expect(page.getByTestId('gift-price')).toHaveText('Gs. 150.000');
+  await expectNoSeriousA11yFaults(page, 'gift payment');
   await keepScreenshot(page, 'pexo-gift-payment');
 
   const bought = page.waitForRequest((request) => request.url().endsWith(BUY) && request.method() === 'POST');
   await visibleButton(page, 'ADQUIRIR PEXOS').click();
   await expect(page.getByText(/¡Compra/)).toBeVisible({ timeout: 10_000 });
+  await expectNoSeriousA11yFaults(page, 'gift success');
   await keepScreenshot(page, 'pexo-gift-success');
   expect((await bought).postDataJSON()).toMatchObject({
     amount: '150.000',
@@ -138,6 +143,7 @@ test('after sign-in the received gift cards show after their introduction, and C
   const intro = page.getByTestId('gift-intro');
   await expect(intro).toBeVisible({ timeout: 10_000 });
   const opened = Date.now();
+  await expectNoSeriousA11yFaults(page, 'gift viewer');
   await keepScreenshot(page, 'pexo-gift-view-intro');
   await expect(button(page, 'CONTINUAR')).toHaveCount(0);
 

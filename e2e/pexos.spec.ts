@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { keepScreenshot, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
+import { expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
 import account from '../backend-double/seed/tavix-account.json';
 
 startsFromSeed(test);
@@ -28,11 +28,13 @@ test('the points summary shows the balances, the total and the enabled stores', 
   await expect(page.getByTestId('summary-row')).toHaveText(ROWS);
   await expect(page.getByTestId('summary-total')).toHaveText(TOTAL);
   await expect(page.getByTestId('type-panel')).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'points summary');
   await keepScreenshot(page, 'pexos-summary');
 
   // The first card turns over to its own type's expiries.
   await expect(page.getByText('Vencimientos', { exact: true })).toHaveCount(0);
-  await page.getByRole('button', { name: FIRST.name, exact: true }).click();
+  // The card in the middle is named by what it shows, its type's name first.
+  await page.getByRole('button', { name: new RegExp(`^${FIRST.name} ${grouped(FIRST.saldo)} `) }).click();
   await expect(page.getByText('Vencimientos', { exact: true })).toBeVisible();
   for (const date of OWN_EXPIRIES) await expect(page.getByText(date, { exact: true })).toBeVisible();
   for (const date of OTHER_EXPIRIES) await expect(page.getByText(date, { exact: true })).toHaveCount(0);
@@ -43,6 +45,7 @@ test('the points summary shows the balances, the total and the enabled stores', 
   await page.getByRole('button', { name: 'Tiendas habilitadas' }).click();
   await expect(page.getByTestId('stores-dialog').getByText('Tiendas habilitadas', { exact: true })).toBeVisible();
   await expect(page.getByTestId('store-row')).toHaveCount(account.pointTypes[0].tiendas.length);
+  await expectNoSeriousA11yFaults(page, 'points stores');
   await keepScreenshot(page, 'pexos-stores');
   await typeByHand(page.getByLabel('Buscar tienda'), 'cafe', { clear: true });
   await expect(page.getByTestId('store-row')).toHaveText(CAFE);

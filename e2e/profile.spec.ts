@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { double, keepScreenshot, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
+import { double, expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
 import { encodePng } from '../scripts/pictures/encoders';
 
 startsFromSeed(test);
@@ -30,12 +30,14 @@ test('the profile shows the record; an edited address is sent and confirmed over
   for (const text of ['María', 'Av. Mariscal López 1234', 'Femenino', '14-05-1990']) {
     await expect(page.getByText(text, { exact: true })).toBeVisible();
   }
+  await expectNoSeriousA11yFaults(page, 'profile');
   await keepScreenshot(page, 'profile-view');
 
   await page.getByRole('button', { name: 'EDITAR PERFIL' }).click();
   const address = page.getByLabel('Dirección *');
   await expect(address).toHaveValue('Av. Mariscal López 1234');
   await typeByHand(address, 'Calle Palma 100', { clear: true });
+  await expectNoSeriousA11yFaults(page, 'profile edit');
   await keepScreenshot(page, 'profile-edit');
   await page.getByRole('button', { name: 'CONFIRMAR' }).click();
 
@@ -58,6 +60,7 @@ test('a picture from the gallery becomes the avatar, shown on the profile on ret
 
   await expect(page.getByRole('button', { name: 'Eliminar foto de perfil' })).toBeVisible();
   await expect(page.getByTestId('avatar-picture').last()).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'profile photo');
   await keepScreenshot(page, 'profile-photo');
 
   await page.getByRole('button', { name: 'Volver' }).last().click();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { DOUBLE_URL, keepScreenshot, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
+import { DOUBLE_URL, expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
 
 startsFromSeed(test);
 
@@ -37,7 +37,7 @@ test('promotions list and detail', async ({ page, context }) => {
   const withCover = (await answerOf(page, 'promotions/type/promociones?perPage=100')).filter((p) => p.cover);
   // The member home's menu opens the list (the guest home's does too, once it is drawn).
   await signInAsDemoMember(page);
-  await page.getByRole('button', { name: 'promotions', exact: true }).click();
+  await page.getByRole('button', { name: 'Promociones', exact: true }).click();
 
   await expect(page.getByText('Promociones', { exact: true })).toBeVisible();
   for (const promotion of withCover) {
@@ -46,11 +46,13 @@ test('promotions list and detail', async ({ page, context }) => {
   // Only pictures: a promotion without a cover is not listed.
   await expect(page.getByRole('button', { name: 'Café de regalo', exact: true })).toHaveCount(0);
   await expect(page.getByTestId('promotions-list').getByTestId('promotion-cover').first()).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'promotions');
   await keepScreenshot(page, 'promotions-list');
 
   await page.getByRole('button', { name: '20% en calzados', exact: true }).click();
   await expect(page.getByText('Descuento en toda la línea deportiva.')).toBeVisible();
   await expect(page.getByRole('heading').getByText('20% en calzados')).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'promotion detail');
   await keepScreenshot(page, 'promotion-detail');
 
   const tab = context.waitForEvent('page');
@@ -85,6 +87,7 @@ test('the store directory searches and opens a store', async ({ page, context })
   await expect(listed.first()).toBeVisible();
   await expect.poll(() => listed.evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label')))).toEqual(directory);
   await expect(page.getByRole('button', { name: 'Librería Central' })).toHaveCount(0);
+  await expectNoSeriousA11yFaults(page, 'stores');
   await keepScreenshot(page, 'stores-list');
 
   await typeByHand(search, 'heladeria');
@@ -103,5 +106,6 @@ test('the store directory searches and opens a store', async ({ page, context })
   await page.getByRole('button', { name: 'Heladería Polar', exact: true }).click();
   await expect(page.getByText('Helados artesanales desde 1985.')).toBeVisible();
   await expect(page.getByRole('link', { name: 'WhatsApp Heladería Polar' })).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'store detail');
   await keepScreenshot(page, 'store-detail');
 });

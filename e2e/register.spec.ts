@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { keepScreenshot, startsFromSeed, typeByHand } from './support';
+import { expectNoSeriousA11yFaults, keepScreenshot, startsFromSeed, typeByHand } from './support';
 import { encodePng } from '../scripts/pictures/encoders';
 
 startsFromSeed(test);
@@ -49,6 +49,7 @@ test('a new member registers, activates with the mailed code and lands on the me
   const today = new Date();
   await page.getByTestId(`react-native-paper-dates-day-${today.getFullYear()}-${today.getMonth()}-${today.getDate()}`).click();
   await page.getByText('Guardar').click();
+  await expectNoSeriousA11yFaults(page, 'registration personal data');
   await keepScreenshot(page, 'register-1-personal');
   await page.getByRole('button', { name: 'CONTINUAR' }).click();
 
@@ -72,6 +73,7 @@ test('a new member registers, activates with the mailed code and lands on the me
   await page.getByRole('button', { name: 'Cerrar' }).click();
   await typeByHand(page.getByLabel('Contraseña *', { exact: true }), 'secreto12', { clear: true });
   await typeByHand(page.getByLabel('Repetir contraseña *'), 'secreto12', { clear: true });
+  await expectNoSeriousA11yFaults(page, 'registration password');
   await keepScreenshot(page, 'register-2-password');
   await page.getByRole('button', { name: 'CONTINUAR' }).click();
 
@@ -82,6 +84,7 @@ test('a new member registers, activates with the mailed code and lands on the me
   await expect(page.getByText('El código ingresado no es correcto')).toBeVisible();
   await page.getByRole('button', { name: 'Cerrar' }).click();
   await typeByHand(page.getByLabel('Código *'), '123456', { clear: true });
+  await expectNoSeriousA11yFaults(page, 'registration code');
   await keepScreenshot(page, 'register-3-code');
   const upload = page.waitForResponse((r) => r.url().endsWith('/user/upload-avatar'));
   await page.getByRole('button', { name: 'FINALIZAR' }).click();
@@ -91,6 +94,7 @@ test('a new member registers, activates with the mailed code and lands on the me
   expect((await upload).status()).toBe(200);
   const go = page.getByRole('button', { name: 'CONTINUAR' });
   await expect(go).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'registration welcome');
   await keepScreenshot(page, 'register-4-welcome');
   await go.click();
   await expect(page.getByTestId('home-body')).toBeAttached({ timeout: 10_000 });

@@ -1,6 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { double, keepScreenshot, reachSignIn, startsFromSeed, typeByHand, typeSignIn } from './support';
+import {
+  double,
+  expectNoSeriousA11yFaults,
+  keepScreenshot,
+  reachSignIn,
+  startsFromSeed,
+  typeByHand,
+  typeSignIn,
+} from './support';
 import member from '../backend-double/seed/member.json';
 import { ACCOUNT_TEXTS } from '../backend-double/src/routes/account';
 
@@ -42,13 +50,15 @@ test('the demo member signs in and lands on the member home, leaving no password
   await reachSignIn(page);
   await typeSignIn(page, member.document, member.password);
   await expect(page.getByTestId('login-password')).toHaveValue(member.password);
+  await expectNoSeriousA11yFaults(page, 'sign-in');
   await keepScreenshot(page, 'sign-in');
 
   const answer = page.waitForResponse((response) => response.url().endsWith('/authapi/user/signin'));
   await page.getByRole('button', { name: 'INICIAR SESIÓN' }).click();
   const { authentication } = (await (await answer).json()) as { authentication: string };
   await expect(page.getByTestId('home-body')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'promotions' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Promociones', exact: true })).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'member home');
   await keepScreenshot(page, 'sign-in-home');
 
   const stored = await browserStorage(page);
@@ -100,6 +110,7 @@ test('the recovery mode sends the reset and opens the restore screen with the do
   expect(new URLSearchParams((await sent).postData() ?? '').get('document')).toBe(member.document);
   await expect(page.getByText('Código enviado a tu correo electronico')).toBeVisible();
   await expect(page.getByRole('button', { name: 'CONFIRMAR NUEVO PIN' })).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'password restore');
   await keepScreenshot(page, 'sign-in-restore-password');
 });
 

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { keepScreenshot, tellDouble } from './support';
+import { expectNoSeriousA11yFaults, keepScreenshot, tellDouble } from './support';
 
 const OUTDATED = 'Hay una nueva versión de Tavix disponible. Actualizá la app para seguir disfrutando de tus beneficios.';
 
@@ -36,6 +36,7 @@ test('the first start shows the splash screen, then the initial page over the co
   const picture = page.locator('img[src*="/media/init-background.png"]');
   await expect(picture).toBeVisible();
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  await expectNoSeriousA11yFaults(page, 'initial page');
   await keepScreenshot(page, 'initial-page');
 });
 
@@ -75,6 +76,7 @@ test('"REGISTRARME DESPUÉS" opens the guest home', async ({ page }) => {
   await reachInitialPage(page);
   await page.getByRole('button', { name: 'REGISTRARME DESPUÉS' }).click();
   await expect(page.getByText('Hola Usuario', { exact: true })).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'guest home');
   await keepScreenshot(page, 'guest-home-reached');
 });
 

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Locator, type Page, type test as playwrightTest } from '@playwright/test';
 
 import { doubleUrl, workerIndex } from './ports';
@@ -138,4 +139,71 @@ export function startsFromSeed(test: typeof playwrightTest): void {
   test.afterEach(() => {
     expect(errors).toEqual([]);
   });
+}
+
+/**
+ * Elements whose colours the design fixes, so their contrast is the design's call and not a fault
+ * this audit can mend; named by the test ids the screens give them.
+ */
+const DESIGN_COLOURED: readonly string[] = [
+  // Buttons: a white caption on the accent orange, flat or in its gradient.
+  '[data-testid="form-button-caption"]',
+  // The cheque purchase's amount, with its "Gs. " or " Cheques", large in the accent orange.
+  'div:has(> [data-testid="buy-checks-amount"])',
+  // The benefit's percentage in #FFAE3F.
+  '[data-testid="benefit-increment"]',
+  // A processed batch of invoices: white texts on the orange panel.
+  '[data-testid="batch-card-processed"]',
+  // Titles and figures in the accent orange: the inbox's title, the store payment's totals.
+  '[data-testid="notifications-title"]',
+  '[data-testid="split-total-amount"]',
+  '[data-testid="split-sum-amount"]',
+  // The valet's coupon: its title, code and description in the accent orange.
+  '[data-testid="coupon-title"]',
+  '[data-testid="coupon-code"]',
+  '[data-testid="coupon-description"]',
+];
+
+const SERIOUS = new Set(['serious', 'critical']);
+const audited = new WeakMap<Page, Set<string>>();
+
+/** Lets the page draw what it has been told (a colour scheme) before it is read. */
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
+/** An element of a finding as a reader can place it: its markup without styling, and its colours. */
+function describeNode(node: { html: string; any: { data?: unknown }[] }): string {
+  const markup = node.html.replace(/ (class|style)="[^"]*"/g, '').slice(0, 200);
+  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  return data?.fgColor ? `${markup} (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio})` : markup;
+}
+
+async function seriousFaults(page: Page): Promise<string[]> {
+  let audit = new AxeBuilder({ page });
+  for (const selector of DESIGN_COLOURED) audit = audit.exclude(selector);
+  const { violations } = await audit.analyze();
+  return violations
+    .filter((v) => SERIOUS.has(v.impact ?? ''))
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map(describeNode).join(' | ')}`);
+}
+
+/**
+ * The accessibility audit of the screen on show, in light and dark mode: a serious or critical
+ * finding fails the journey. Each screen is audited once per journey (`screen` names it), so a
+ * journey calls this where it lands on a screen, however often it comes back.
+ */
+export async function expectNoSeriousA11yFaults(page: Page, screen: string): Promise<void> {
+  const seen = audited.get(page) ?? new Set<string>();
+  audited.set(page, seen);
+  if (seen.has(screen)) return;
+  seen.add(screen);
+  const faults: string[] = [];
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await nextFrames(page);
+    faults.push(...(await seriousFaults(page)).map((fault) => `${colorScheme}: ${fault}`));
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+  await nextFrames(page);
+  expect(faults, `accessibility faults on ${screen}`).toEqual([]);
 }

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { keepScreenshot, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
+import { expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
 
 startsFromSeed(test);
 
@@ -8,7 +8,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 async function openTransfers(page: Page): Promise<void> {
   await signInAsDemoMember(page);
-  await button(page, 'transfer').click();
+  await button(page, 'Transferir').click();
   await expect(page.getByText('Cheques o Pexos', { exact: true })).toBeVisible();
 }
 
@@ -27,12 +27,14 @@ test('cheques to a member, then back home', async ({ page }) => {
   await expect(page.getByLabel('Monto')).toHaveValue('50.000');
   await lookUp(page, '3456789');
   await expect(page.getByText('Luis Gómez', { exact: true })).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'transfer');
   await keepScreenshot(page, 'transfers-form');
 
   await button(page, 'TRANSFERIR').click();
   await expect(page.getByText('¿Está seguro que desea transferir 50.000 cheques a Luis Gómez?')).toBeVisible();
   await button(page, 'Confirmar').click();
   await expect(page.getByText(/¡Transferencia/)).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'transfer success');
   await keepScreenshot(page, 'transfers-success');
 
   await button(page, 'VOLVER AL INICIO').click();
@@ -41,7 +43,8 @@ test('cheques to a member, then back home', async ({ page }) => {
 
 test('points to a store found by a search', async ({ page }) => {
   await openTransfers(page);
-  await button(page, 'Pexos').click();
+  // The kind cards are named by what they show: the kind, "Saldo disponible" and the balance.
+  await page.getByRole('button', { name: /^Pexos Saldo disponible/ }).click();
   await page.getByText('Elegir una tienda', { exact: true }).click();
   await typeByHand(page.getByLabel('Buscar tienda'), 'cafe');
   await page.getByText('Café del Centro', { exact: true }).click();
@@ -62,6 +65,7 @@ test('an unknown member, and the history of sent transfers', async ({ page }) =>
 
   await page.getByRole('tab', { name: 'HISTORIAL' }).click();
   await expect(page.getByText('Importe: 50.000').first()).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'transfer history');
   await keepScreenshot(page, 'transfers-history-cheques');
   await button(page, 'Pexos').click();
   await expect(page.getByText(/^Cantidad: /).first()).toBeVisible();

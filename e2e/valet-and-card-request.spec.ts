@@ -1,16 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+import { expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
 
 startsFromSeed(test);
 
 const QR_BUTTON = 'Generá tu QR para utilizar el Valet';
 const DESCRIPTION = 'Mostrá este código al personal del valet para retirar tu vehículo.';
 
-/** Opens one of the home menu's entries (named by its key) after signing in. */
-async function openFromMenu(page: Page, key: string): Promise<void> {
+/** Opens one of the home menu's entries, by its name, after signing in. */
+async function openFromMenu(page: Page, name: string): Promise<void> {
   await signInAsDemoMember(page);
-  await page.getByRole('button', { name: key, exact: true }).click();
+  await page.getByRole('button', { name, exact: true }).click();
 }
 
 const couponCode = (page: Page) => page.getByText(/^VP-[0-9A-F]+$/);
@@ -28,14 +28,16 @@ async function shownCoupon(page: Page): Promise<string> {
 }
 
 test('the valet QR shows a fresh coupon each time', async ({ page }) => {
-  await openFromMenu(page, 'parking');
+  await openFromMenu(page, 'Valet Parking');
   await expect(page.getByText('¡Estacionar ya no es un problema!')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Whatsapp del Valet' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Llama al Valet' })).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'valet parking');
   await keepScreenshot(page, 'valet-parking');
 
   await page.getByRole('button', { name: QR_BUTTON }).click();
   const first = await shownCoupon(page);
+  await expectNoSeriousA11yFaults(page, 'valet coupon');
   await keepScreenshot(page, 'valet-parking-coupon');
 
   await page.getByRole('button', { name: 'Cerrar' }).click();
@@ -51,9 +53,10 @@ test('the valet QR shows a fresh coupon each time', async ({ page }) => {
 });
 
 test('the card request page shows the bank’s page', async ({ page }) => {
-  await openFromMenu(page, 'tc');
+  await openFromMenu(page, 'Solicitá tu tarjeta');
   const bank = page.frameLocator('iframe[title="Solicitud de tarjeta"]');
   await expect(bank.getByRole('heading', { name: 'Solicitá tu tarjeta' })).toBeVisible();
+  await expectNoSeriousA11yFaults(page, 'card request');
   await keepScreenshot(page, 'card-request');
 
   await page.getByRole('button', { name: 'Volver' }).click();
@@ -61,7 +64,7 @@ test('the card request page shows the bank’s page', async ({ page }) => {
   await expect(page.locator('iframe[title="Solicitud de tarjeta"]')).toHaveCount(0);
 
   // The browser's back button leaves the page as well.
-  await page.getByRole('button', { name: 'tc', exact: true }).click();
+  await page.getByRole('button', { name: 'Solicitá tu tarjeta', exact: true }).click();
   await expect(bank.getByRole('heading', { name: 'Solicitá tu tarjeta' })).toBeVisible();
   await page.goBack();
   await expect(page.locator('iframe[title="Solicitud de tarjeta"]')).toHaveCount(0);

@@ -6,8 +6,6 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
-import { format, resolveConfig } from 'prettier';
-
 import {
   Canvas,
   type Rgba,
@@ -24,9 +22,11 @@ import {
   union,
 } from './pictures/canvas';
 import { encodeGif, encodePng } from './pictures/encoders';
+import { type Box, type Face, letteringSvg, paintSvg, type SvgPaint } from './pictures/lettering';
+import { MENU_ENTRY_NAMES, type MenuEntryKey } from '../src/features/home/domain/menu-entry-texts';
 
 /** Every picture the screens name by path. */
-const NAMED_PICTURES = [
+export const NAMED_PICTURES = [
   'assets/alerts/alert_error_white.png',
   'assets/alerts/alert_success_white.png',
   'assets/alerts/alert_warning_white.png',
@@ -131,7 +131,8 @@ const ROOT = join(__dirname, '..');
 const MAP_FILE = join(ROOT, 'src/core/ui/assets/asset-map.ts');
 
 // The app's palette.
-const ORANGE_STOPS = ['#FFAE3F', '#FCAA40', '#F59E43', '#E98B49', '#D87151', '#D46A54'].map((c) => hex(c));
+const ORANGE_RAMP = ['#FFAE3F', '#FCAA40', '#F59E43', '#E98B49', '#D87151', '#D46A54'];
+const ORANGE_STOPS = ORANGE_RAMP.map((c) => hex(c));
 const ORANGE = hex('#FFAE3F');
 const DEEP_ORANGE = hex('#D46A54');
 const INK = hex('#2E2C29');
@@ -187,6 +188,194 @@ function glyph(kind: number, cx: number, cy: number, size: number): Shape {
 }
 
 type Drawing = { width: number; height: number; draw: (c: Canvas) => void };
+
+/** A picture that stands for words: what it says, in which face, where, and in what paint. */
+export interface TitledPicture {
+  /** The words as the picture shows them, one entry a line. */
+  readonly lines: readonly string[];
+  readonly face: Face;
+  readonly width: number;
+  readonly height: number;
+  /** Where the words go: the rest stays clear for what the screen sets over the picture. */
+  readonly box: Box;
+  readonly align?: 'left' | 'center' | 'right';
+  readonly paint: SvgPaint;
+  readonly minLines?: number;
+}
+
+const ACCENT: SvgPaint = { ramp: ORANGE_RAMP };
+const MENU_ICON = 192;
+const WHITE_INK: SvgPaint = { colour: '#FFFFFF' };
+
+/**
+ * The pictures the screens use as words. Each is drawn at twice the size the screens show it,
+ * with its words kept out of the corner the screen writes in.
+ */
+export const TITLED_PICTURES: Readonly<Record<string, TitledPicture>> = {
+  // 130×100 under "Historial de" at its top left.
+  'assets/images/cheques_letter.png': {
+    lines: ['Cheques'],
+    face: 'handwriting',
+    width: 260,
+    height: 200,
+    box: { x: 8, y: 66, width: 244, height: 128 },
+    paint: ACCENT,
+  },
+  // 200×100, tinted by the screen, with "Historial de" over its left side.
+  'assets/images/pexos_letter.png': {
+    lines: ['Pexos'],
+    face: 'handwriting',
+    width: 400,
+    height: 200,
+    box: { x: 176, y: 24, width: 216, height: 160 },
+    align: 'right',
+    paint: WHITE_INK,
+  },
+  // 130×100 under "Mi" at its top left.
+  'assets/images/perfil.png': {
+    lines: ['Perfil'],
+    face: 'handwriting',
+    width: 260,
+    height: 200,
+    box: { x: 20, y: 70, width: 224, height: 124 },
+    paint: ACCENT,
+  },
+  // 60 wide, after "Cambiar mi" or "Restaurar mi".
+  'assets/images/pin.png': {
+    lines: ['PIN'],
+    face: 'handwriting',
+    width: 120,
+    height: 80,
+    box: { x: 6, y: 6, width: 108, height: 68 },
+    paint: ACCENT,
+  },
+  // 150 wide under "Mis" or "Registro de" at its top left.
+  'assets/images/tarjetas.png': {
+    lines: ['Tarjetas'],
+    face: 'handwriting',
+    width: 300,
+    height: 200,
+    box: { x: 10, y: 76, width: 280, height: 118 },
+    paint: ACCENT,
+  },
+  // 90 wide in the points summary's header, on the orange background.
+  'assets/images/mis_pexos.png': {
+    lines: ['Mis Pexos'],
+    face: 'handwriting',
+    width: 180,
+    height: 80,
+    box: { x: 4, y: 4, width: 172, height: 72 },
+    paint: WHITE_INK,
+  },
+  // The cheque logo beside the points' "Pexos" in the face of the points types; screens tint it.
+  'assets/images/chequesTavix.png': {
+    lines: ['Cheques'],
+    face: 'valizas',
+    width: 200,
+    height: 80,
+    box: { x: 4, y: 4, width: 192, height: 72 },
+    paint: WHITE_INK,
+  },
+  ...menuIcons(),
+};
+
+/** Each menu entry's icon, both variants: its screen's glyph over its name. */
+function menuIcons(): Record<string, TitledPicture> {
+  const icons: Record<string, TitledPicture> = {};
+  for (const [key, name] of Object.entries(MENU_ENTRY_NAMES)) {
+    for (const variant of ['white', 'black']) {
+      icons[`assets/images/${key}_${variant}.png`] = {
+        lines: twoLines(name),
+        face: 'labels',
+        width: MENU_ICON,
+        height: MENU_ICON,
+        box: { x: 22, y: 116, width: MENU_ICON - 44, height: 56 },
+        paint: { colour: variant === 'white' ? '#FFFFFF' : '#2E2C29' },
+        minLines: 2,
+      };
+    }
+  }
+  return icons;
+}
+
+/** A name of several words on two lines, broken at the blank nearest its middle. */
+function twoLines(name: string): string[] {
+  const blanks = [...name.matchAll(/ /g)].map((m) => m.index);
+  if (blanks.length === 0) return [name];
+  const middle = name.length / 2;
+  const at = blanks.reduce((best, i) => (Math.abs(i - middle) < Math.abs(best - middle) ? i : best));
+  return [name.slice(0, at), name.slice(at + 1)];
+}
+
+/** Line drawings of the menu's screens and the bottom bar's actions, in a 100×100 square. */
+const GLYPHS: Readonly<Record<string, string>> = {
+  // A receipt with a torn edge.
+  invoices: '<path d="M28 12 H72 V86 L64.7 80 L57.3 86 L50 80 L42.7 86 L35.3 80 L28 86 Z M38 30 H62 M38 44 H62 M38 58 H54"/>',
+  // A cheque: a note with a seal and lines.
+  checks: '<rect x="12" y="26" width="76" height="48" rx="6"/><circle cx="32" cy="50" r="9"/><path d="M50 42 H76 M50 58 H68"/>',
+  // A card with its stripe and chip.
+  tc: '<rect x="12" y="24" width="76" height="52" rx="7"/><path d="M12 40 H88"/><rect x="22" y="55" width="18" height="10" rx="2"/>',
+  // Two arrows, there and back.
+  transfer: '<path d="M16 36 H78 M64 22 L78 36 L64 50 M84 66 H22 M36 52 L22 66 L36 80"/>',
+  // A price tag with a percent.
+  promotions: '<circle cx="32" cy="32" r="10"/><circle cx="68" cy="68" r="10"/><path d="M74 22 L26 78"/>',
+  // A "P" sign.
+  parking: '<rect x="16" y="14" width="68" height="72" rx="12"/><path d="M40 72 V30 H54 A12 12 0 0 1 54 54 H40"/>',
+  // A gift box with its bow.
+  gift_pexos:
+    '<rect x="20" y="46" width="60" height="38" rx="3"/><rect x="14" y="32" width="72" height="14" rx="3"/><path d="M50 32 V84 M50 32 C40 14 22 22 36 32 M50 32 C60 14 78 22 64 32"/>',
+  // A bell.
+  notifications:
+    '<path d="M50 16 C35 16 30 30 30 42 V58 L22 70 H78 L70 58 V42 C70 30 65 16 50 16 Z"/><path d="M42 78 A8 8 0 0 0 58 78"/>',
+  // A shopping bag.
+  shopping: '<rect x="20" y="36" width="60" height="50" rx="6"/><path d="M36 46 V30 A14 14 0 0 1 64 30 V46"/>',
+  // The menu as a list: rows with their bullets.
+  list_view:
+    '<path d="M36 28 H80 M36 50 H80 M36 72 H80"/><circle cx="22" cy="28" r="3"/><circle cx="22" cy="50" r="3"/><circle cx="22" cy="72" r="3"/>',
+  // The menu as a grid: four tiles.
+  grid_view:
+    '<rect x="18" y="18" width="26" height="26" rx="5"/><rect x="56" y="18" width="26" height="26" rx="5"/><rect x="18" y="56" width="26" height="26" rx="5"/><rect x="56" y="56" width="26" height="26" rx="5"/>',
+  // A clock with its hands: the history.
+  pexos_menu: '<circle cx="50" cy="50" r="32"/><path d="M50 32 V50 L62 58"/>',
+  // A cross: delete.
+  close_icon: '<path d="M30 30 L70 70 M70 30 L30 70"/>',
+};
+
+const glyphSvg = (key: string, box: Box, colour: string) =>
+  `<g transform="translate(${box.x} ${box.y}) scale(${box.width / 100})" fill="none" stroke="${colour}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round">${GLYPHS[key]}</g>`;
+
+const svgColour = ([r, g, b]: Rgba) => `rgb(${Math.round(r)},${Math.round(g)},${Math.round(b)})`;
+
+/** The orange tile of a menu entry: the glyph of its screen over its name. */
+function menuIcon(key: MenuEntryKey, titled: TitledPicture, ink: Rgba): Drawing {
+  return {
+    width: titled.width,
+    height: titled.height,
+    draw: (c) => {
+      c.fill(roundRect(6, 6, MENU_ICON - 12, MENU_ICON - 12, 40), (x) => orangeAcross(MENU_ICON)(x));
+      paintSvg(c, glyphSvg(key, { x: 56, y: 22, width: 80, height: 80 }, svgColour(ink)) + letteringSvg(titled));
+    },
+  };
+}
+
+/** A round orange button with the glyph of its action. */
+function actionIcon(key: string): Drawing {
+  return {
+    width: 96,
+    height: 96,
+    draw: (c) => {
+      c.fill(circle(48, 48, 44), (x) => orangeAcross(96)(x));
+      paintSvg(c, glyphSvg(key, { x: 20, y: 20, width: 56, height: 56 }, '#FFFFFF'));
+    },
+  };
+}
+
+/** A word picture: its words alone, on a clear ground. */
+const lettered = (titled: TitledPicture): Drawing => ({
+  width: titled.width,
+  height: titled.height,
+  draw: (c) => paintSvg(c, letteringSvg(titled)),
+});
 
 function background(path: string): Drawing {
   const name = path.split('/').pop() ?? '';
@@ -284,6 +473,43 @@ function alert(path: string): Drawing {
 function image(path: string): Drawing {
   const name = (path.split('/').pop() ?? '').replace('.png', '');
   const ink = detail(path);
+  const titled = TITLED_PICTURES[path];
+  const menuKey = name.replace(/_(white|black)$/, '');
+  if (titled !== undefined && Object.hasOwn(MENU_ENTRY_NAMES, menuKey)) return menuIcon(menuKey as MenuEntryKey, titled, ink);
+  if (titled !== undefined) return lettered(titled);
+  if (['notifications', 'shopping', 'close_icon', 'pexos_menu'].includes(name)) return actionIcon(name);
+  if (name === 'list_view' || name === 'grid_view') {
+    // The view toggle: a rounded orange tile with the layout it offers.
+    return {
+      width: 96,
+      height: 96,
+      draw: (c) => {
+        c.fill(roundRect(4, 4, 88, 88, 22), (x) => orangeAcross(96)(x));
+        paintSvg(c, glyphSvg(name, { x: 18, y: 18, width: 60, height: 60 }, '#FFFFFF'));
+      },
+    };
+  }
+  if (name.startsWith('navigation')) {
+    // The bottom bar's band: the page's own colour, a rounded top edge and a thin orange rim.
+    const dark = isDarkVariant(path);
+    return {
+      width: 240,
+      height: 80,
+      draw: (c) => {
+        c.fill(roundRect(0, 4, 240, 100, 28), (x) => orangeAcross(240)(x));
+        c.fill(roundRect(0, 7, 240, 100, 26), dark ? DARK_CARD : WHITE);
+      },
+    };
+  }
+  if (name === 'discount') {
+    // A plain seal: the screens write the benefit ("+10%") over it in white.
+    const points = Array.from({ length: 32 }, (_, i) => {
+      const r = i % 2 === 0 ? 46 : 40;
+      const a = (i / 32) * Math.PI * 2;
+      return [48 + Math.cos(a) * r, 48 + Math.sin(a) * r] as const;
+    });
+    return { width: 96, height: 96, draw: (c) => c.fill(polygon(points), (x) => mix(orangeAcross(96)(x), DEEP_ORANGE, 0.35)) };
+  }
   if (name.startsWith('arrow_back')) {
     const colour = isDarkVariant(path) ? INK : WHITE;
     return {
@@ -314,7 +540,9 @@ function image(path: string): Drawing {
       height: 48,
       draw: (c) => {
         c.fill(roundRect(4, 8, 88, 32, 16), on ? (x) => orangeAcross(96)(x) : hex('#BDB7AE'));
-        c.fill(circle(on ? 72 : 24, 24, 20), WHITE);
+        // A grey rim keeps the white knob apart from a light page.
+        c.fill(circle(on ? 72 : 24, 24, 20), on ? WHITE : hex('#7A746B'));
+        c.fill(circle(on ? 72 : 24, 24, on ? 20 : 17), WHITE);
       },
     };
   }
@@ -447,7 +675,8 @@ function drawingFor(path: string): Drawing {
   return image(path);
 }
 
-function allPictures(): string[] {
+/** Every picture the generator draws: the named ones and the dark partners of the "white" ones. */
+export function allPictures(): string[] {
   const named = new Set<string>(NAMED_PICTURES);
   for (const path of NAMED_PICTURES) if (path.includes('white')) named.add(path.replaceAll('white', 'black'));
   return [...named].sort();
@@ -466,7 +695,9 @@ async function writeMap(paths: string[]): Promise<void> {
   const fromMap = (path: string) => relative(dirname(MAP_FILE), join(ROOT, path)).split('\\').join('/');
   const entry = (path: string) => {
     const [width, height] = pictureSize(join(ROOT, path));
-    return `  '${path}': { module: require('${fromMap(path)}') as number, width: ${width}, height: ${height} },`;
+    const words = TITLED_PICTURES[path]?.lines.join(' ');
+    const said = words === undefined ? '' : `, words: '${words.replaceAll("'", "\\'")}'`;
+    return `  '${path}': { module: require('${fromMap(path)}') as number, width: ${width}, height: ${height}${said} },`;
   };
   const lines = [
     '// Generated by scripts/generate-pictures.ts from the pictures under assets/; do not edit by hand.',
@@ -483,6 +714,8 @@ async function writeMap(paths: string[]): Promise<void> {
     '  readonly module: number;',
     '  readonly width: number;',
     '  readonly height: number;',
+    '  /** The words the picture shows, for a picture that stands for words: what screen readers say. */',
+    '  readonly words?: string;',
     '}',
     '',
     'export const ASSET_MODULES: Readonly<Record<AssetPath, BundledPicture>> = {',
@@ -490,8 +723,19 @@ async function writeMap(paths: string[]): Promise<void> {
     '};',
     '',
   ];
+  // Loaded here: the pictures' check imports this module and needs no formatter.
+  const { format, resolveConfig } = await import('prettier');
   const options = { ...(await resolveConfig(MAP_FILE)), filepath: MAP_FILE };
   writeFileSync(MAP_FILE, await format(lines.join('\n'), options));
+}
+
+/** The PNG bytes of the picture at `path` (not the loader). */
+export function drawPicture(path: string): Buffer {
+  const { width, height, draw } = drawingFor(path);
+  const canvas = new Canvas(width, height);
+  draw(canvas);
+  const words = TITLED_PICTURES[path]?.lines.join(' ');
+  return encodePng(width, height, canvas.toRgba(), words === undefined ? {} : { Title: words });
 }
 
 async function main(): Promise<void> {
@@ -499,17 +743,11 @@ async function main(): Promise<void> {
   for (const path of paths) {
     const file = join(ROOT, path);
     mkdirSync(dirname(file), { recursive: true });
-    if (path.endsWith('.gif')) {
-      writeLoader(file);
-      continue;
-    }
-    const { width, height, draw } = drawingFor(path);
-    const canvas = new Canvas(width, height);
-    draw(canvas);
-    writeFileSync(file, encodePng(width, height, canvas.toRgba()));
+    if (path.endsWith('.gif')) writeLoader(file);
+    else writeFileSync(file, drawPicture(path));
   }
   await writeMap(paths);
   console.log(`${paths.length} pictures and ${relative(ROOT, MAP_FILE)} written`);
 }
 
-void main();
+if (require.main === module) void main();

@@ -102,6 +102,22 @@ export class Canvas {
     return this;
   }
 
+  /** Paints a picture of the canvas's size, given as premultiplied RGBA bytes, over what is there. */
+  paintPremultiplied(rgba: Uint8Array): this {
+    for (let i = 0; i < this.width * this.height; i++) {
+      const a = rgba[i * 4 + 3];
+      if (a === 0) continue;
+      const un = (v: number) => (v * 255) / a;
+      this.blend(
+        i % this.width,
+        Math.floor(i / this.width),
+        [un(rgba[i * 4]), un(rgba[i * 4 + 1]), un(rgba[i * 4 + 2]), 255],
+        a / 255,
+      );
+    }
+    return this;
+  }
+
   toRgba(): Uint8Array {
     return Uint8Array.from(this.pixels, (v) => Math.round(Math.min(255, Math.max(0, v))));
   }

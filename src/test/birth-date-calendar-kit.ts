@@ -9,9 +9,12 @@ const sized = (node: Host, found: Host[] = []): Host[] => {
   return found;
 };
 
-/** Opens the birth-date field named `label`, and gives the calendar a phone's size so its months draw. */
+/** The birth-date field labelled `label`: its name is the label, then the date it shows, if any. */
+export const birthDateFieldName = (label: string) => new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+
+/** Opens the birth-date field labelled `label`, and gives the calendar a phone's size so its months draw. */
 export async function openBirthDateCalendar(user: UserEventInstance, label: string): Promise<void> {
-  await user.press(screen.getByRole('button', { name: label }));
+  await user.press(screen.getByRole('button', { name: birthDateFieldName(label) }));
   // The calendar's module loads on first use.
   await screen.findByText('Guardar');
   for (const node of sized(screen.root as unknown as Host)) {

@@ -17,6 +17,9 @@ export const palette = {
   accent: '#FFAE3F',
   /** The deep end of the accent gradient: the "later" button. */
   accentDeep: '#D46A54',
+  /** The deep orange darkened, and lightened, to read as small text on the light and the dark page. */
+  warningOnLight: '#B24A36',
+  warningOnDark: '#E58A76',
   /** The dark-mode dots of the home's menu button. */
   accentDots: '#D16A54',
   /** The pages' dots beside the current one. */
@@ -25,6 +28,8 @@ export const palette = {
   optionRing: '#7F6498',
   /** The turquoise the list screens tint their header with in the light theme. */
   listHeader: '#2BB3B1',
+  /** The turquoise deepened so white reads on it: the transfer's success page. */
+  successPage: '#1C7F7D',
   /** The light grey behind the balance histories in the light theme. */
   historyLight: '#F2F2F2',
   /** The dark brown-grey behind the cheque statement in the dark theme. */
@@ -35,6 +40,8 @@ export const palette = {
   credit: '#2E9E44',
   /** The labels of the store payment's section headers. */
   greyBrown: '#6F6259',
+  /** The same grey-brown lightened to read on the dark page. */
+  greyBrownOnDark: '#B5A89F',
   /** What the store payment's means still lack. */
   shortfall: '#E53935',
   /** A debit of points: the down arrow. */
@@ -47,6 +54,9 @@ export const palette = {
   halfWhite: 'rgba(255, 255, 255, 0.5)',
   /** The warmer orange of the gift success icon in the dark theme. */
   giftIconDark: '#FFAB3F',
+  /** Grey texts that must still read: on the light page (4.5:1 on white) and on the dark one. */
+  mutedOnLight: '#6B6B6B',
+  mutedOnDark: '#A6A6A6',
   /** The cross on an invoice picture that could not be sent. */
   failedMark: '#8B0000',
 } as const;
@@ -61,3 +71,6 @@ export const transparent = 'transparent';
 
 /** The ink of texts drawn on the canvas: dark grey in the light theme, white in the dark one. */
 export const inkFor = (light: boolean): string => (light ? palette.ink : palette.white);
+
+/** The grey of texts that step back (an inactive tab, a hint under a control) yet must read. */
+export const mutedInkFor = (light: boolean): string => (light ? palette.mutedOnLight : palette.mutedOnDark);

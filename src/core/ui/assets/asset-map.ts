@@ -126,6 +126,8 @@ export interface BundledPicture {
   readonly module: number;
   readonly width: number;
   readonly height: number;
+  /** The words the picture shows, for a picture that stands for words: what screen readers say. */
+  readonly words?: string;
 }
 
 export const ASSET_MODULES: Readonly<Record<AssetPath, BundledPicture>> = {
@@ -270,25 +272,29 @@ export const ASSET_MODULES: Readonly<Record<AssetPath, BundledPicture>> = {
   'assets/images/camera.png': { module: require('../../../../assets/images/camera.png') as number, width: 96, height: 96 },
   'assets/images/checks_black.png': {
     module: require('../../../../assets/images/checks_black.png') as number,
-    width: 96,
-    height: 96,
+    width: 192,
+    height: 192,
+    words: 'Comprar cheques',
   },
   'assets/images/checks_white.png': {
     module: require('../../../../assets/images/checks_white.png') as number,
-    width: 96,
-    height: 96,
+    width: 192,
+    height: 192,
+    words: 'Comprar cheques',
   },
   'assets/images/cheque.png': { module: require('../../../../assets/images/cheque.png') as number, width: 160, height: 100 },
   'assets/images/cheques.png': { module: require('../../../../assets/images/cheques.png') as number, width: 160, height: 100 },
   'assets/images/chequesTavix.png': {
     module: require('../../../../assets/images/chequesTavix.png') as number,
-    width: 160,
-    height: 100,
+    width: 200,
+    height: 80,
+    words: 'Cheques',
   },
   'assets/images/cheques_letter.png': {
     module: require('../../../../assets/images/cheques_letter.png') as number,
-    width: 160,
-    height: 100,
+    width: 260,
+    height: 200,
+    words: 'Cheques',
   },
   'assets/images/close.png': { module: require('../../../../assets/images/close.png') as number, width: 64, height: 64 },
   'assets/images/close_icon.png': {
@@ -312,13 +318,15 @@ export const ASSET_MODULES: Readonly<Record<AssetPath, BundledPicture>> = {
   'assets/images/gallery.png': { module: require('../../../../assets/images/gallery.png') as number, width: 96, height: 96 },
   'assets/images/gift_pexos_black.png': {
     module: require('../../../../assets/images/gift_pexos_black.png') as number,
-    width: 96,
-    height: 96,
+    width: 192,
+    height: 192,
+    words: 'Pexos Obsequio',
   },
   'assets/images/gift_pexos_white.png': {
     module: require('../../../../assets/images/gift_pexos_white.png') as number,
-    width: 96,
-    height: 96,
+    width: 192,
+    height: 192,
+    words: 'Pexos Obsequio',
   },
   'assets/images/grid_view.png': { module: require('../../../../assets/images/grid_view.png') as number, width: 96, height: 96 },
   'assets/images/ic_launcher.png': {
@@ -329,13 +337,15 @@ export const ASSET_MODULES: Readonly<Record<AssetPath, BundledPicture>> = {
   'assets/images/icon.png': { module: require('../../../../assets/images/icon.png') as number, width: 96, height: 96 },
   'assets/images/invoices_black.png': {
     module: require('../../../../assets/images/invoices_black.png') as number,
-    width: 96,
-    height: 96,
+    width: 192,
+    height: 192,
+    words: 'Facturas',
   },
   'assets/images/invoices_white.png': {
     module: require('../../../../assets/images/invoices_white.png') as number,
-    width: 96,
-    height: 96,
+    width: 192,
+    height: 192,
+    words: 'Facturas',
   },
   'assets/images/isotipo.png': { module: require('../../../../assets/images/isotipo.png') as number, width: 96, height: 96 },
   'assets/images/list_view.png': { module: require('../../../../assets/images/list_view.png') as number, width: 96, height: 96 },
@@ -361,16 +371,21 @@ export const ASSET_MODULES: Readonly<Record<AssetPath, BundledPicture>> = {
     height: 80,
   },
   'assets/images/logotipo.png': { module: require('../../../../assets/images/logotipo.png') as number, width: 240, height: 80 },
-  'assets/images/mis_pexos.png': { module: require('../../../../assets/images/mis_pexos.png') as number, width: 96, height: 96 },
+  'assets/images/mis_pexos.png': {
+    module: require('../../../../assets/images/mis_pexos.png') as number,
+    width: 180,
+    height: 80,
+    words: 'Mis Pexos',
+  },
   'assets/images/navigation_black.png': {
     module: require('../../../../assets/images/navigation_black.png') as number,
-    width: 96,
-    height: 96,
+    width: 240,
+    height: 80,
   },
   'assets/images/navigation_white.png': {
     module: require('../../../../assets/images/navigation_white.png') as number,
-    width: 96,
-    height: 96,
+    width: 240,
+    height: 80,
   },
   'assets/images/notifications.png': {
     module: require('../../../../assets/images/notifications.png') as number,
@@ -379,13 +394,15 @@ export const ASSET_MODULES: Readonly<Record<AssetPath, BundledPicture>> = {
   },
   'assets/images/parking_black.png': {
     module: require('../../../../assets/images/parking_black.png') as number,
-    width: 96,
-    height: 96,
+    width: 192,
+    height: 192,
+    words: 'Valet Parking',
   },
   'assets/images/parking_white.png': {
     module: require('../../../../assets/images/parking_white.png') as number,
-    width: 96,
-    height: 96,
+    width: 192,
+    height: 192,
+    words: 'Valet Parking',
   },
   'assets/images/password_hide.png': {
     module: require('../../../../assets/images/password_hide.png') as number,
@@ -402,7 +419,12 @@ export const ASSET_MODULES: Readonly<Record<AssetPath, BundledPicture>> = {
     width: 160,
     height: 100,
   },
-  'assets/images/perfil.png': { module: require('../../../../assets/images/perfil.png') as number, width: 96, height: 96 },
+  'assets/images/perfil.png': {
+    module: require('../../../../assets/images/perfil.png') as number,
+    width: 260,
+    height: 200,
+    words: 'Perfil',
+  },
   'assets/images/perfil_foto.png': {
     module: require('../../../../assets/images/perfil_foto.png') as number,
     width: 96,
@@ -441,8 +463,9 @@ export const ASSET_MODULES: Readonly<Record<AssetPath, BundledPicture>> = {
   },
   'assets/images/pexos_letter.png': {
     module: require('../../../../assets/images/pexos_letter.png') as number,
-    width: 96,
-    height: 96,
+    width: 400,
+    height: 200,
+    words: 'Pexos',
   },
   'assets/images/pexos_menu.png': {
     module: require('../../../../assets/images/pexos_menu.png') as number,
@@ -462,7 +485,12 @@ export const ASSET_MODULES: Readonly<Record<AssetPath, BundledPicture>> = {
     width: 96,
     height: 96,
   },
-  'assets/images/pin.png': { module: require('../../../../assets/images/pin.png') as number, width: 96, height: 96 },
+  'assets/images/pin.png': {
+    module: require('../../../../assets/images/pin.png') as number,
+    width: 120,
+    height: 80,
+    words: 'PIN',
+  },
   'assets/images/print_target_black.png': {
     module: require('../../../../assets/images/print_target_black.png') as number,
     width: 160,
@@ -480,13 +508,15 @@ export const ASSET_MODULES: Readonly<Record<AssetPath, BundledPicture>> = {
   },
   'assets/images/promotions_black.png': {
     module: require('../../../../assets/images/promotions_black.png') as number,
-    width: 96,
-    height: 96,
+    width: 192,
+    height: 192,
+    words: 'Promociones',
   },
   'assets/images/promotions_white.png': {
     module: require('../../../../assets/images/promotions_white.png') as number,
-    width: 96,
-    height: 96,
+    width: 192,
+    height: 192,
+    words: 'Promociones',
   },
   'assets/images/qr.png': { module: require('../../../../assets/images/qr.png') as number, width: 96, height: 96 },
   'assets/images/qr_code.png': { module: require('../../../../assets/images/qr_code.png') as number, width: 96, height: 96 },
@@ -515,14 +545,29 @@ export const ASSET_MODULES: Readonly<Record<AssetPath, BundledPicture>> = {
     width: 160,
     height: 100,
   },
-  'assets/images/tarjetas.png': { module: require('../../../../assets/images/tarjetas.png') as number, width: 160, height: 100 },
+  'assets/images/tarjetas.png': {
+    module: require('../../../../assets/images/tarjetas.png') as number,
+    width: 300,
+    height: 200,
+    words: 'Tarjetas',
+  },
   'assets/images/tavix_icono.png': {
     module: require('../../../../assets/images/tavix_icono.png') as number,
     width: 96,
     height: 96,
   },
-  'assets/images/tc_black.png': { module: require('../../../../assets/images/tc_black.png') as number, width: 96, height: 96 },
-  'assets/images/tc_white.png': { module: require('../../../../assets/images/tc_white.png') as number, width: 96, height: 96 },
+  'assets/images/tc_black.png': {
+    module: require('../../../../assets/images/tc_black.png') as number,
+    width: 192,
+    height: 192,
+    words: 'Solicitá tu tarjeta',
+  },
+  'assets/images/tc_white.png': {
+    module: require('../../../../assets/images/tc_white.png') as number,
+    width: 192,
+    height: 192,
+    words: 'Solicitá tu tarjeta',
+  },
   'assets/images/ticket.png': { module: require('../../../../assets/images/ticket.png') as number, width: 160, height: 100 },
   'assets/images/ticket_not_found.png': {
     module: require('../../../../assets/images/ticket_not_found.png') as number,
@@ -531,13 +576,15 @@ export const ASSET_MODULES: Readonly<Record<AssetPath, BundledPicture>> = {
   },
   'assets/images/transfer_black.png': {
     module: require('../../../../assets/images/transfer_black.png') as number,
-    width: 96,
-    height: 96,
+    width: 192,
+    height: 192,
+    words: 'Transferir',
   },
   'assets/images/transfer_white.png': {
     module: require('../../../../assets/images/transfer_white.png') as number,
-    width: 96,
-    height: 96,
+    width: 192,
+    height: 192,
+    words: 'Transferir',
   },
   'assets/images/transferir.png': {
     module: require('../../../../assets/images/transferir.png') as number,

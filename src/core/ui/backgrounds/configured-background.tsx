@@ -105,6 +105,7 @@ export function ConfiguredBackgroundView({ background, localPicture, testID }: C
             <ImageWidget path={localPicture} width="100%" height="100%" fit="fill" testID={`${testID}-local`} />
           ) : (
             <NetworkImage
+              accessibilityLabel=""
               source={{ uri: background.picture }}
               contentFit="fill"
               style={styles.fill}

@@ -166,10 +166,13 @@ export function PagedCarousel<T>({
   const inset = (width - pageWidth) / 2;
   return (
     <View ref={strip} style={[styles.strip, PAN_Y, { width, height }]} {...drive.pan.panHandlers}>
-      {builtPositions(centre, around, count, loop).map((page) => {
+      {builtPositions(centre, around, count, loop).map((page, _, positions) => {
         const index = wrapIndex(page, count);
         const item = data[index];
         if (item === undefined) return null;
+        // An endless strip draws some pages twice: screen readers and the keyboard get the one
+        // nearest the middle (positions come nearest first), never its copies.
+        const copy = positions.findIndex((p) => wrapIndex(p, count) === index) !== positions.indexOf(page);
         const translateX = drive.position.interpolate({
           inputRange: [page - 1, page + 1],
           outputRange: [inset + pageWidth, inset - pageWidth],
@@ -184,8 +187,11 @@ export function PagedCarousel<T>({
             key={page}
             testID={`__CAROUSEL_ITEM_${index}__`}
             style={[styles.page, { width: pageWidth, height, transform: [{ translateX }, { scale }] }]}
+            aria-hidden={copy}
           >
-            {renderPage(item, index)}
+            <View style={styles.fill} ref={(node) => setKeyboardReachable(node, !copy)}>
+              {renderPage(item, index)}
+            </View>
           </Animated.View>
         );
       })}
@@ -193,7 +199,16 @@ export function PagedCarousel<T>({
   );
 }
 
+/** A copy's controls leave the keyboard's order; a pointer still taps them. */
+function setKeyboardReachable(node: View | null, reachable: boolean): void {
+  const element = node as unknown as HTMLElement | null;
+  element?.querySelectorAll<HTMLElement>('[tabindex]').forEach((control) => {
+    control.tabIndex = reachable ? 0 : -1;
+  });
+}
+
 const styles = StyleSheet.create({
   strip: { overflow: 'hidden' },
+  fill: { flex: 1 },
   page: { position: 'absolute', left: 0, top: 0 },
 });

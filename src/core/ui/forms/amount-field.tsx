@@ -42,7 +42,11 @@ export function AmountField({
   const affix = [styles.affix, { fontSize, color }];
   return (
     <View style={styles.row}>
-      {prefix ? <AppText style={affix}>{prefix}</AppText> : null}
+      {prefix ? (
+        <AppText style={affix} numberOfLines={1}>
+          {prefix}
+        </AppText>
+      ) : null}
       <TextInput
         value={value}
         onChangeText={edit.onChangeText}
@@ -59,14 +63,19 @@ export function AmountField({
           { fontSize: scaled(fontSize), color, width: Math.max(2, value.length + 1) * scaled(fontSize) * 0.62 },
         ]}
       />
-      {suffix ? <AppText style={affix}>{suffix}</AppText> : null}
+      {suffix ? (
+        <AppText style={affix} numberOfLines={1}>
+          {suffix}
+        </AppText>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
-  affix: { fontSize: FONT_SIZE, color: palette.accent, fontWeight: '600' },
+  // On the figure's line whatever its length: the field gives way, not the unit.
+  affix: { fontSize: FONT_SIZE, color: palette.accent, fontWeight: '600', flexShrink: 0 },
   input: {
     fontSize: scaled(FONT_SIZE),
     color: palette.accent,

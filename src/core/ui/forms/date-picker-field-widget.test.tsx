@@ -1,11 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
 import { DatePickerFieldWidget } from '@/core/ui/forms/date-picker-field-widget';
-import { calendarDayCell, dayMonthYear, openBirthDateCalendar } from '@/test/birth-date-calendar-kit';
+import { birthDateFieldName, calendarDayCell, dayMonthYear, openBirthDateCalendar } from '@/test/birth-date-calendar-kit';
 import { registerFakePlatform } from '@/test/fake-platform';
 import { renderWithProviders } from '@/test/render';
 
 const LABEL = 'Fecha de Nacimiento *';
+const NAMED = birthDateFieldName(LABEL);
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 beforeEach(() => {
@@ -38,7 +39,7 @@ describe('the birth-date field', () => {
     ['5 March 1990', new Date(1990, 2, 5), '05-03-1990'],
   ])('shows for %s', async (_case, initialDate, shown) => {
     await renderField(initialDate).view;
-    expect(screen.getByRole('button', { name: LABEL })).toHaveTextContent(shown, { exact: true });
+    expect(screen.getByRole('button', { name: NAMED })).toHaveTextContent(shown, { exact: true });
   });
 
   it("shows today's date once the member picks it, as it hands it on", async () => {
@@ -48,7 +49,7 @@ describe('the birth-date field', () => {
     await user.press(dayCell(now)!);
     await user.press(screen.getByText('Guardar'));
     expect(chosen.map(text)).toEqual([text(now)]);
-    expect(screen.getByRole('button', { name: LABEL })).toHaveTextContent(text(now), { exact: true });
+    expect(screen.getByRole('button', { name: NAMED })).toHaveTextContent(text(now), { exact: true });
   });
 
   it('opens the calendar on its first date and takes the day the member saves', async () => {
@@ -58,7 +59,7 @@ describe('the birth-date field', () => {
     await user.press(dayCell(new Date(1990, 2, 20))!);
     await user.press(screen.getByText('Guardar'));
     expect(chosen.map((d) => [d.getFullYear(), d.getMonth(), d.getDate()])).toEqual([[1990, 2, 20]]);
-    expect(screen.getByRole('button', { name: LABEL })).toHaveTextContent('20-03-1990');
+    expect(screen.getByRole('button', { name: NAMED })).toHaveTextContent('20-03-1990');
     expect(screen.queryByText('Guardar')).toBeNull();
   });
 
@@ -69,7 +70,7 @@ describe('the birth-date field', () => {
     await user.press(dayCell(new Date(1990, 2, 20))!);
     await user.press(screen.getByLabelText('Cerrar'));
     expect(chosen).toEqual([]);
-    expect(screen.getByRole('button', { name: LABEL })).toHaveTextContent('05-03-1990');
+    expect(screen.getByRole('button', { name: NAMED })).toHaveTextContent('05-03-1990');
   });
 
   it('offers the days from 1 January 1950 up to today only, opening on today without a first date', async () => {

@@ -58,7 +58,8 @@ export function DatePickerFieldWidget({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // With a date shown, the name holds it too: the spoken and the seen name agree.
+        accessibilityLabel={shown === label ? label : `${label} ${shown}`}
         onPress={openCalendar}
         style={[
           styles.box,

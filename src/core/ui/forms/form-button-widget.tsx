@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { accentGradient, palette, transparent } from '@/core/theme/palette';
+import { accentGradient, palette } from '@/core/theme/palette';
 import { radius, spacing } from '@/core/theme/spacing';
 import { textStyles } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
@@ -22,6 +22,9 @@ export interface FormButtonWidgetProps {
   readonly testID?: string;
 }
 
+/** The caption's test id: white on the design's orange, whose contrast the design fixes. */
+export const BUTTON_CAPTION_ID = 'form-button-caption';
+
 /** The app's button: a rounded box, flat or in the orange gradient, with a white caption. */
 export function FormButtonWidget({
   label,
@@ -35,7 +38,7 @@ export function FormButtonWidget({
 }: FormButtonWidgetProps) {
   const size = Number.isFinite(width) ? { width, height } : { alignSelf: 'stretch' as const, height };
   const caption = (
-    <AppText style={gradient ? styles.gradientCaption : styles.plainCaption} numberOfLines={1}>
+    <AppText style={gradient ? styles.gradientCaption : styles.plainCaption} numberOfLines={1} testID={BUTTON_CAPTION_ID}>
       {label}
     </AppText>
   );
@@ -75,7 +78,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  gradientBorder: { borderWidth: 1, borderColor: transparent },
+  // The transparent 1-wide border as room, not as a border: a browser repeats a gradient under a
+  // border and shows its far end as a sliver past the rounded ends.
+  gradientBorder: { padding: spacing.s + 1 },
   plainCaption: { ...textStyles.buttonCaption, color: palette.white },
   gradientCaption: { ...textStyles.gradientCaption, color: palette.white },
   pressed: { opacity: 0.8 },

@@ -49,8 +49,9 @@ export function InstalmentPicker({ options, value, onChange }: InstalmentPickerP
       <Pressable
         onPress={() => setOpen((shown) => !shown)}
         accessibilityRole="button"
-        accessibilityLabel={INSTALMENT_TEXTS.picker}
-        accessibilityState={{ expanded: open }}
+        // The name holds the chosen count it shows, so the spoken and the seen name agree.
+        accessibilityLabel={`${INSTALMENT_TEXTS.picker} ${instalmentLabel(value)}`}
+        aria-expanded={open}
         style={[styles.box, { backgroundColor: theme.tavix.colors.canvas }]}
         testID="instalment-picker"
       >

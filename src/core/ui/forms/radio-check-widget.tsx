@@ -16,7 +16,7 @@ export function RadioCheckWidget({ label, selected, onChanged }: RadioCheckWidge
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onChanged(!selected)}
       style={styles.row}
     >

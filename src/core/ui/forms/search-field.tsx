@@ -18,7 +18,10 @@ const FONT_SIZE = 20;
 export function SearchField({ value, onChanged, accessibilityLabel }: SearchFieldProps) {
   return (
     <View style={styles.row}>
-      <Icon source="magnify" size={26} color={palette.accent} />
+      {/* Decoration: the field's own name says what it is for. */}
+      <View aria-hidden>
+        <Icon source="magnify" size={26} color={palette.accent} />
+      </View>
       <TextInput
         value={value}
         onChangeText={onChanged}

@@ -11,19 +11,22 @@ export interface PictureTitleProps {
   readonly width?: number;
 }
 
-/** A header title: a picture with words over it in the large title style, light, in the theme's text colour. */
+/**
+ * A header title: a picture with words over it in the large title style, light, in the theme's
+ * text colour. The words come first, so a screen reader says them before the picture's word.
+ */
 export function PictureTitle({ path, words, width = 150 }: PictureTitleProps) {
   return (
-    <View style={[styles.box, { width }]} accessibilityRole="header">
-      <ImageWidget path={path} width={width} />
+    <View style={[styles.box, { width }]}>
       <AppText variant="titleLarge" style={styles.words}>
         {words}
       </AppText>
+      <ImageWidget path={path} width={width} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
-  words: { position: 'absolute', top: 0, left: 0, fontWeight: '300' },
+  words: { position: 'absolute', top: 0, left: 0, zIndex: 1, fontWeight: '300' },
 });

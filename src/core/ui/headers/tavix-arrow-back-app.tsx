@@ -19,7 +19,9 @@ export function TavixArrowBackApp({ title, height = DEFAULT_HEIGHT, onBack }: Ta
   return (
     <View style={{ height, paddingHorizontal: 15, paddingTop: 20, marginBottom: 5 }}>
       <View style={{ flexDirection: 'row', marginTop: 15 }}>
-        <View style={{ flex: 1, alignItems: 'center' }}>{title}</View>
+        <View style={{ flex: 1, alignItems: 'center' }} accessibilityRole="header">
+          {title}
+        </View>
       </View>
       <View style={{ position: 'absolute', left: 15, top: 30 }}>
         <BackArrow

@@ -82,4 +82,32 @@ describe('ImageWidget', () => {
     await render(<ImageWidget path="assets/images/logo_varnix.png" width={width} height={height} testID="maker" />);
     expect(screen.getByTestId('maker')).toHaveStyle(shown);
   });
+
+  describe('for screen readers', () => {
+    it.each<[string, Record<string, string>]>([
+      ['bundled', {}],
+      [
+        'replaced by the configuration',
+        { [SecureKeys.configuration]: configuration([picture('assets/images/tarjetas.png', 'https://cdn.example/cards.png')]) },
+      ],
+    ])('a %s picture that stands for a word says it', async (_case, seed) => {
+      storeWith(seed);
+      await render(<ImageWidget path="assets/images/tarjetas.png" width={150} />);
+      await act(async () => undefined);
+      expect(screen.getByRole('image', { name: 'Tarjetas' })).toBeOnTheScreen();
+    });
+
+    it('a decorative picture, or a word inside a control that names itself, says nothing', async () => {
+      storeWith({});
+      await render(
+        <>
+          <ImageWidget path={LOGO} width={100} />
+          <ImageWidget path="assets/images/invoices_white.png" width={100} silent />
+        </>,
+      );
+      await act(async () => undefined);
+      expect(screen.queryAllByRole('image')).toEqual([]);
+      expect(screen.queryByLabelText(/.+/)).toBeNull();
+    });
+  });
 });

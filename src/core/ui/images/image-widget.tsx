@@ -19,6 +19,8 @@ export interface ImageWidgetProps {
   readonly fit?: ImageFit;
   /** Applies to the bundled picture only. */
   readonly opacity?: number;
+  /** Inside a control that carries its own name: the picture says nothing, words or not. */
+  readonly silent?: boolean;
   readonly testID?: string;
 }
 
@@ -47,22 +49,35 @@ const RESIZE_MODES: Record<ImageFit, ImageResizeMode> = {
 };
 
 /**
+ * What screen readers make of a picture: the words it stands for. Any other picture stays out of
+ * their way as a plain picture is (not focusable, an empty text alternative on the web).
+ */
+function readerProps(words: string | undefined) {
+  return words === undefined ? {} : ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: words } as const);
+}
+
+/**
  * The app's picture: the bundled one at `path`, unless the cached remote configuration holds a
  * picture titled `path`; the first such picture then shows from the network instead. The bundled
- * picture shows until the configuration is read and whenever none replaces it.
+ * picture shows until the configuration is read and whenever none replaces it. A picture that
+ * stands for words (a title's word) says them to screen readers; any other is plain decoration.
  */
-export function ImageWidget({ path, width, height, color, fit, opacity = 1, testID }: ImageWidgetProps) {
+export function ImageWidget({ path, width, height, color, fit, opacity = 1, silent = false, testID }: ImageWidgetProps) {
   const config = useCachedConfiguration();
   const replacement = config?.images.find((image) => image.title === path);
-  if (replacement !== undefined) {
-    return <RemotePicture uri={replacement.path} width={width} height={height} color={color} fit={fit} testID={testID} />;
-  }
   const picture = assetSource(path);
+  const words = silent ? undefined : picture?.words;
+  if (replacement !== undefined) {
+    return (
+      <RemotePicture uri={replacement.path} words={words} width={width} height={height} color={color} fit={fit} testID={testID} />
+    );
+  }
   if (picture === null) return null;
   return (
     <Image
       source={picture.module}
       testID={testID}
+      {...readerProps(words)}
       resizeMode={fit === undefined ? undefined : RESIZE_MODES[fit]}
       style={[box(width, height, picture), { opacity }, color === undefined ? null : { tintColor: color }]}
     />
@@ -71,6 +86,7 @@ export function ImageWidget({ path, width, height, color, fit, opacity = 1, test
 
 interface RemotePictureProps {
   readonly uri: string;
+  readonly words: string | undefined;
   readonly width?: Length;
   readonly height?: Length;
   readonly color?: string;
@@ -79,13 +95,16 @@ interface RemotePictureProps {
 }
 
 // A picture that fails to load stays empty: the configuration chose it over the bundled one.
-function RemotePicture({ uri, width, height, color, fit, testID }: RemotePictureProps) {
+function RemotePicture({ uri, words, width, height, color, fit, testID }: RemotePictureProps) {
   const [natural, setNatural] = useState<Size | null>(null);
   const onLoad = ({ source }: ImageLoadEventData) => setNatural({ width: source.width, height: source.height });
   return (
     <NetworkImage
       source={{ uri }}
       testID={testID}
+      {...readerProps(words)}
+      // The web build's text alternative: empty for a picture that only decorates.
+      accessibilityLabel={words ?? ''}
       contentFit={fit}
       tintColor={color ?? null}
       onLoad={onLoad}

@@ -2,7 +2,6 @@ import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@
 
 import { PreferenceKeys, SecureKeys } from '@/core/config/storage-keys';
 import { nav } from '@/core/navigation/nav';
-import { INSTALMENT_TEXTS } from '@/core/ui/forms/instalment-picker';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { BUY_CHECKS_TEXTS } from '@/features/buy-checks/presentation/buy-checks-page-controller';
 import { BUY_CHECKS_SCREEN_TEXTS as TEXTS } from '@/features/buy-checks/presentation/buy-checks-widget-page';
@@ -148,7 +147,7 @@ describe('the purchase form', () => {
   ])('offers the instalments of "fees" %p as they stand', async (fees, labels) => {
     const { user } = await openBuyChecks({ fees });
     expect(screen.getByTestId('instalment-chosen')).toHaveTextContent('1 cuota');
-    await press(user, INSTALMENT_TEXTS.picker);
+    await user.press(screen.getByTestId('instalment-picker'));
     const shown = screen.queryAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string);
     expect(shown).toEqual(labels);
   });
@@ -158,7 +157,7 @@ describe('a purchase', () => {
   it('charges the card chosen, then buys the cheques quoting the charge, and shows the success', async () => {
     const { user } = await openBuyChecks();
     await typeAmount(user, '110000');
-    await press(user, INSTALMENT_TEXTS.picker);
+    await user.press(screen.getByTestId('instalment-picker'));
     await user.press(screen.getByRole('menuitem', { name: '3 cuotas' }));
     expect(screen.getByTestId('instalment-chosen')).toHaveTextContent('3 cuotas');
     await buy(user);

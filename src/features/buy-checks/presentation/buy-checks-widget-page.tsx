@@ -15,7 +15,7 @@ import { useBackKey } from '@/core/navigation/use-back-key';
 import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
 import { useAppTheme } from '@/core/theme/custom-theme';
 import { FONT_FAMILY } from '@/core/theme/fonts';
-import { inkFor, palette, transparent } from '@/core/theme/palette';
+import { inkFor, mutedInkFor, palette, transparent } from '@/core/theme/palette';
 import { radius, spacing } from '@/core/theme/spacing';
 import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
@@ -109,10 +109,12 @@ function ModeTab({ label, active, onPress }: { readonly label: string; readonly 
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[styles.tab, { borderBottomColor: active ? palette.accent : transparent }]}
     >
-      <AppText style={[styles.tabLabel, { color: active ? theme.tavix.colors.text : palette.hint }]}>{label}</AppText>
+      <AppText style={[styles.tabLabel, { color: active ? theme.tavix.colors.text : mutedInkFor(isLightConfig(theme)) }]}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -131,6 +133,7 @@ export function BuyChecksSubView1Widget({ page, controller, onLeave }: BuyChecks
   const fees = configuration?.settings.fees;
   const options = instalmentOptions(typeof fees === 'string' || typeof fees === 'number' ? String(fees) : undefined);
   const ink = inkFor(isLightConfig(theme));
+  const muted = { color: mutedInkFor(isLightConfig(theme)) };
   const { figures, selectedCard } = page;
   const setMode = (mode: BuyChecksMode) => () => controller.setMode(mode);
 
@@ -165,15 +168,15 @@ export function BuyChecksSubView1Widget({ page, controller, onLeave }: BuyChecks
         </View>
         <View style={styles.amountLine} />
         <View style={styles.hints}>
-          <AppText style={styles.hint}>{STEP_HINT}</AppText>
-          <AppText style={styles.hint}>{STEP_HINT}</AppText>
+          <AppText style={[styles.hint, muted]}>{STEP_HINT}</AppText>
+          <AppText style={[styles.hint, muted]}>{STEP_HINT}</AppText>
         </View>
         <AppText style={[styles.heading, { color: ink }]}>{BUY_CHECKS_SCREEN_TEXTS.benefit}</AppText>
         {figures.benefit !== null && selectedCard?.cc ? (
           <View style={styles.benefitRow} testID="benefit-row">
             <AppText style={[styles.benefitBrand, { color: ink }]}>
               {selectedCard.card_brand}
-              <AppText style={styles.increment}>{` ${selectedCard.cc.increment}%`}</AppText>
+              <AppText style={styles.increment} testID="benefit-increment">{` ${selectedCard.cc.increment}%`}</AppText>
             </AppText>
             <AppText style={[styles.benefitAmount, { color: ink }]}>{figures.benefit}</AppText>
           </View>
@@ -224,7 +227,7 @@ const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   amountLine: { height: 2, backgroundColor: palette.accent, marginTop: -spacing.s },
   hints: { flexDirection: 'row', justifyContent: 'space-between', marginTop: -spacing.s },
-  hint: { color: palette.hint, fontSize: textSizes.fine, width: 60, textAlign: 'center' },
+  hint: { fontSize: textSizes.fine, width: 60, textAlign: 'center' },
   heading: { fontSize: textSizes.lead, fontWeight: '600', marginTop: spacing.s },
   benefitRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   benefitBrand: { fontSize: textSizes.body, flexShrink: 1 },

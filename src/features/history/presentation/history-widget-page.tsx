@@ -44,8 +44,8 @@ function useStatement(bloc: TavixBloc): readonly TransactionResponseModel[] {
 function ChequesLetter({ ink }: { readonly ink: string }) {
   return (
     <View style={styles.letterBox}>
-      <ImageWidget path="assets/images/cheques_letter.png" width={130} height={100} />
       <AppText style={[styles.letterWords, { color: ink }]}>{HISTORY_TEXTS.title}</AppText>
+      <ImageWidget path="assets/images/cheques_letter.png" width={130} height={100} />
     </View>
   );
 }
@@ -109,7 +109,7 @@ export function HistoryWidgetPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   letterBox: { width: 170, alignItems: 'center' },
-  letterWords: { position: 'absolute', top: 0, left: 0, fontSize: textSizes.lead, fontWeight: '600' },
+  letterWords: { position: 'absolute', top: 0, left: 0, zIndex: 1, fontSize: textSizes.lead, fontWeight: '600' },
   body: { paddingHorizontal: spacing.l, paddingBottom: spacing.xl },
   dayLabel: { fontSize: textSizes.lead, fontWeight: '600', marginBottom: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginBottom: spacing.m },

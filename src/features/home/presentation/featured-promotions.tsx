@@ -53,7 +53,13 @@ function PromotionPage({ promotion }: { readonly promotion: PromotionModel }) {
       {cover === '' ? (
         <View style={[styles.cover, styles.emptyCover]} testID="empty-cover" />
       ) : (
-        <NetworkImage source={{ uri: cover }} contentFit="cover" style={styles.cover} testID="promotion-cover" />
+        <NetworkImage
+          accessibilityLabel=""
+          source={{ uri: cover }}
+          contentFit="cover"
+          style={styles.cover}
+          testID="promotion-cover"
+        />
       )}
     </Pressable>
   );

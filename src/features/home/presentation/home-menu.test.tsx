@@ -6,6 +6,7 @@ import type { SortableFlexProps } from 'react-native-sortables';
 
 import { PreferenceKeys } from '@/core/config/storage-keys';
 import { SliderController } from '@/core/ui/slider/slider-controller';
+import { MENU_ENTRY_NAMES, MENU_TOGGLE_NAMES } from '@/features/home/domain/menu-entry-texts';
 import { MenuItemModel } from '@/features/home/domain/menu-item-model';
 import { HomeMenu } from '@/features/home/presentation/home-menu';
 import { HOME_MENU_TEXTS } from '@/features/home/presentation/home-menu-routes';
@@ -95,11 +96,14 @@ async function openMenu({ menu = ALL, snapshot = null, secure = {}, dark = false
 }
 
 const layoutWrites = () => platform.secureStorage.writes.filter((w) => w.key === 'typeViewHome').map((w) => w.value);
+const TOGGLES: readonly string[] = Object.values(MENU_TOGGLE_NAMES);
+const KEY_OF_NAME = new Map<string, string>(Object.entries(MENU_ENTRY_NAMES).map(([key, name]) => [name, key]));
 const shownKeys = () =>
   screen
     .getAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string)
-    .filter((label) => !label.endsWith('_view'));
+    .filter((label) => !TOGGLES.includes(label))
+    .map((label) => KEY_OF_NAME.get(label) ?? label);
 const storedOrder = () =>
   Object.fromEntries(
     Object.values(PreferenceKeys)
@@ -116,7 +120,7 @@ describe('the layout', () => {
     expect(grid()).toBeOnTheScreen();
     expect(slider()).toBeNull();
     expect(shownKeys()).toEqual(ALL.map((item) => item.image.split('/')[2].replace('_white.png', '')));
-    expect(screen.getByLabelText('list_view')).toBeOnTheScreen();
+    expect(screen.getByLabelText(MENU_TOGGLE_NAMES.toList)).toBeOnTheScreen();
   });
 
   it.each<[string, 'slider' | 'grid']>([
@@ -132,12 +136,12 @@ describe('the layout', () => {
 
   it('two toggles from the grid store "list" then "grid", and the screen follows each', async () => {
     const { user } = await openMenu();
-    await user.press(screen.getByLabelText('list_view'));
+    await user.press(screen.getByLabelText(MENU_TOGGLE_NAMES.toList));
     await waitFor(() => expect(slider()).toBeOnTheScreen());
     expect(screen.queryByTestId('sortable-grid')).toBeNull();
     expect(await platform.secureStorage.read('typeViewHome')).toBe('list');
 
-    await user.press(screen.getByLabelText('grid_view'));
+    await user.press(screen.getByLabelText(MENU_TOGGLE_NAMES.toGrid));
     await waitFor(() => expect(grid()).toBeOnTheScreen());
     expect(slider()).toBeNull();
     expect(layoutWrites()).toEqual(['grid', 'list', 'grid']);
@@ -193,7 +197,7 @@ describe('opening an entry', () => {
 
   it('a tap asks the shell to check the connection, then the entry opens', async () => {
     const { user } = await openMenu();
-    await user.press(screen.getByLabelText('promotions'));
+    await user.press(screen.getByLabelText(MENU_ENTRY_NAMES.promotions));
     expect(shell.checked).toEqual(['assets/images/promotions_white.png']);
     await waitFor(() => expect(openRoutes()).toEqual([{ name: '/home' }, { name: '/promotions' }]));
   });
@@ -203,13 +207,13 @@ describe('opening an entry', () => {
     ['before the snapshot: without argument', null, undefined],
   ])('invoices %s', async (_case, snapshot, params) => {
     const { user } = await openMenu({ snapshot });
-    await user.press(screen.getByLabelText('invoices'));
+    await user.press(screen.getByLabelText(MENU_ENTRY_NAMES.invoices));
     await waitFor(() => expect(openRoutes()).toEqual([{ name: '/home' }, { name: '/invoices', params }]));
   });
 
   it('transfers with a cheque balance of 1 open with the snapshot and no points type', async () => {
     const { user } = await openMenu({ snapshot: withCheques });
-    await user.press(screen.getByLabelText('transfer'));
+    await user.press(screen.getByLabelText(MENU_ENTRY_NAMES.transfer));
     await waitFor(() =>
       expect(openRoutes()).toEqual([
         { name: '/home' },
@@ -223,7 +227,7 @@ describe('opening an entry', () => {
     ['no snapshot yet', null],
   ])('transfers with %s: the warning, whose "ACEPTAR" closes it; nothing opens', async (_case, snapshot) => {
     const { user } = await openMenu({ snapshot });
-    await user.press(screen.getByLabelText('transfer'));
+    await user.press(screen.getByLabelText(MENU_ENTRY_NAMES.transfer));
     expect(await screen.findByText(HOME_MENU_TEXTS.noBalance)).toBeOnTheScreen();
     await user.press(screen.getByText(HOME_TEXTS.accept));
     await waitFor(() => expect(openRoutes()).toEqual([{ name: '/home' }]));
@@ -233,7 +237,7 @@ describe('opening an entry', () => {
   it('a card of the slider opens its entry too', async () => {
     const { user } = await openMenu({ secure: { typeViewHome: 'list' } });
     await waitFor(() => expect(slider()).toBeOnTheScreen());
-    await user.press(screen.getAllByLabelText('parking', { includeHiddenElements: true })[0]);
+    await user.press(screen.getAllByLabelText(MENU_ENTRY_NAMES.parking, { includeHiddenElements: true })[0]);
     await waitFor(() => expect(openRoutes()).toEqual([{ name: '/home' }, { name: '/valetParking' }]));
   });
 });
@@ -246,7 +250,7 @@ describe('the pictures follow the theme', () => {
     const { user } = await openMenu({ menu: [entry('invoices', 0), entry('parking', 1)], dark });
     expect(screen.getByTestId(`assets/images/invoices_${shade}.png`)).toBeOnTheScreen();
     expect(screen.getByTestId(`assets/images/parking_${shade}.png`)).toBeOnTheScreen();
-    await user.press(screen.getByLabelText('list_view'));
+    await user.press(screen.getByLabelText(MENU_TOGGLE_NAMES.toList));
     await waitFor(() => expect(slider()).toBeOnTheScreen());
     expect(screen.getAllByTestId(`assets/images/parking_${shade}.png`, { includeHiddenElements: true }).length).toBeGreaterThan(
       0,

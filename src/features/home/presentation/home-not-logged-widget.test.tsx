@@ -8,6 +8,7 @@ import { palette } from '@/core/theme/palette';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { initEpromo } from '@/features/epromo/injection';
+import { MENU_ENTRY_NAMES, MENU_TOGGLE_NAMES } from '@/features/home/domain/menu-entry-texts';
 import { HOME_MENU_ENTRIES } from '@/features/home/domain/menu-item-model';
 import { initHome } from '@/features/home/injection';
 import { GUEST_HOME_TEXTS } from '@/features/home/presentation/guest-home-routes';
@@ -21,7 +22,7 @@ import { pressBack } from '@/test/screen-kit';
 
 const FEATURED = '/api/varnix/epromo/promotions/type/promociones-destacadas';
 const ALL_FLAGS = Object.fromEntries(HOME_MENU_ENTRIES.map((entry) => [entry.flag, '1']));
-const MENU = ['invoices', 'checks', 'tc', 'transfer', 'promotions', 'parking', 'gift_pexos'];
+const MENU: string[] = Object.values(MENU_ENTRY_NAMES);
 const BENEATH = { name: '/initialPage' };
 const HOME = { name: '/homeNotLogged' };
 
@@ -79,7 +80,7 @@ describe('the guest home', () => {
     expect(kit().double.script.requestsTo(FEATURED)).toHaveLength(1);
   });
 
-  it.each(['invoices', 'checks', 'transfer', 'gift_pexos'])(
+  it.each([MENU_ENTRY_NAMES.invoices, MENU_ENTRY_NAMES.checks, MENU_ENTRY_NAMES.transfer, MENU_ENTRY_NAMES.gift_pexos])(
     '"%s" invites to register, and the invitation is still open on the way back from registration',
     async (entry) => {
       const { user } = await openGuestHome();
@@ -96,9 +97,9 @@ describe('the guest home', () => {
   );
 
   it.each([
-    ['tc', '/tcCorvel'],
-    ['promotions', '/promotions'],
-    ['parking', '/valetParking'],
+    [MENU_ENTRY_NAMES.tc, '/tcCorvel'],
+    [MENU_ENTRY_NAMES.promotions, '/promotions'],
+    [MENU_ENTRY_NAMES.parking, '/valetParking'],
   ])('"%s" opens %s without an invitation', async (entry, route) => {
     const { user } = await openGuestHome();
     await user.press(await screen.findByLabelText(entry));
@@ -219,17 +220,17 @@ describe('the guest menu layout', () => {
     const first = await openGuestHome();
     await waitFor(async () => expect(await platform.secureStorage.read('typeViewHome')).toBe('grid'));
     expect(screen.getByTestId('guest-menu-grid')).toBeOnTheScreen();
-    await first.user.press(screen.getByRole('button', { name: 'list_view' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'grid_view' })).toBeOnTheScreen());
+    await first.user.press(screen.getByRole('button', { name: MENU_TOGGLE_NAMES.toList }));
+    await waitFor(() => expect(screen.getByRole('button', { name: MENU_TOGGLE_NAMES.toGrid })).toBeOnTheScreen());
     expect(await platform.secureStorage.read('typeViewHome')).toBe('list');
     expect(screen.queryByTestId('guest-menu-grid')).toBeNull();
     await first.unmount();
 
     await openGuestHome();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'grid_view' })).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByRole('button', { name: MENU_TOGGLE_NAMES.toGrid })).toBeOnTheScreen());
     expect(screen.queryByTestId('guest-menu-grid')).toBeNull();
     // The slider draws the cards around the current one, the first entry in the middle.
-    await waitFor(() => expect(menuShown()[0]).toBe('invoices'));
+    await waitFor(() => expect(menuShown()[0]).toBe(MENU_ENTRY_NAMES.invoices));
   });
 
   it('switches only once the chosen layout is stored', async () => {
@@ -240,7 +241,7 @@ describe('the guest menu layout', () => {
     jest
       .spyOn(platform.secureStorage, 'write')
       .mockImplementationOnce((key, value) => new Promise((resolve) => (store = () => void write(key, value).then(resolve))));
-    await user.press(screen.getByRole('button', { name: 'list_view' }));
+    await user.press(screen.getByRole('button', { name: MENU_TOGGLE_NAMES.toList }));
     expect(screen.getByTestId('guest-menu-grid')).toBeOnTheScreen();
     await act(async () => store());
     await waitFor(() => expect(screen.queryByTestId('guest-menu-grid')).toBeNull());

@@ -10,6 +10,7 @@ import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { initBiometric } from '@/features/biometric/injection';
 import { initCloudMessaging } from '@/features/cloud-messaging/injection';
 import { initEpromo } from '@/features/epromo/injection';
+import { MENU_ENTRY_NAMES } from '@/features/home/domain/menu-entry-texts';
 import { initHome } from '@/features/home/injection';
 import { HOME_TEXTS } from '@/features/home/presentation/home-page-controller';
 import { LINK_ROUTING_DELAY_MS } from '@/features/home/presentation/parked-link-routine';
@@ -35,7 +36,7 @@ const SET_TOKEN = '/api/varnix/fcm/set-token';
 const GIFT_CARDS = '/api/tavix/home';
 const SNAPSHOT = '/api/tavix/members/checkPoints';
 const PROBE = '/api/health';
-const MENU = ['invoices', 'checks', 'tc', 'transfer', 'promotions', 'parking', 'gift_pexos'];
+const MENU: string[] = Object.values(MENU_ENTRY_NAMES);
 
 let double: BackendDouble;
 beforeAll(async () => {
@@ -356,7 +357,7 @@ describe('opening an entry after the connectivity check', () => {
     await waitFor(() => expect(menuShown()).toEqual(MENU));
     double.script.queue('GET', PROBE, { drop: true });
     gate.hold(PROBE);
-    await user.press(screen.getByLabelText('promotions'));
+    await user.press(screen.getByLabelText(MENU_ENTRY_NAMES.promotions));
     await waitFor(() => expect(screen.getByTestId('fullscreen-loader')).toBeOnTheScreen());
     gate.open();
     expect(await screen.findByText(HOME_TEXTS.noConnection)).toBeOnTheScreen();
@@ -369,7 +370,7 @@ describe('opening an entry after the connectivity check', () => {
     await registerApp();
     const { user } = await openHome();
     await waitFor(() => expect(menuShown()).toEqual(MENU));
-    await user.press(screen.getByLabelText('transfer'));
+    await user.press(screen.getByLabelText(MENU_ENTRY_NAMES.transfer));
     await waitFor(() => expect(nav.routeNames()).toEqual(['/home', '/transfer']));
     expect(requests(PROBE)).toHaveLength(1);
     expect(screen.queryByTestId('fullscreen-loader', { includeHiddenElements: true })).toBeNull();
@@ -382,7 +383,7 @@ describe('opening an entry after the connectivity check', () => {
     gate.hold(PROBE);
     const { user } = await openHome();
     await waitFor(() => expect(menuShown()).toEqual(MENU));
-    await user.press(screen.getByLabelText('invoices'));
+    await user.press(screen.getByLabelText(MENU_ENTRY_NAMES.invoices));
     await waitFor(() => expect(nav.routeNames()).toEqual(['/home', 'dialog']));
     gate.open();
     // The two answers may come in either order.

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { MENU_TOGGLE_NAMES } from '@/features/home/domain/menu-entry-texts';
 
 const TOGGLE_SIZE = 40;
 
@@ -15,7 +16,7 @@ export function MenuLayoutToggle({ listMode, onToggle }: MenuLayoutToggleProps) 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={listMode ? 'grid_view' : 'list_view'}
+      accessibilityLabel={listMode ? MENU_TOGGLE_NAMES.toGrid : MENU_TOGGLE_NAMES.toList}
       onPress={onToggle}
       style={styles.toggle}
     >

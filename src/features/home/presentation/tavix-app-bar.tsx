@@ -47,7 +47,13 @@ function ProfileBadge({ member }: { readonly member: CachedMember }) {
       <ImageWidget path="assets/images/logo_profile.png" width={170} height={100} fit="contain" testID="profile-badge" />
       <View style={styles.avatarSpot} testID="avatar-spot">
         {member ? (
-          <NetworkImage source={{ uri: member.avatar }} contentFit="cover" style={styles.avatar} testID="avatar" />
+          <NetworkImage
+            accessibilityLabel=""
+            source={{ uri: member.avatar }}
+            contentFit="cover"
+            style={styles.avatar}
+            testID="avatar"
+          />
         ) : (
           <Image source={LOADER?.module} resizeMode="cover" style={styles.avatar} testID="avatar-loader" />
         )}

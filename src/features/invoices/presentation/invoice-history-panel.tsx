@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import type { ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { dialogs } from '@/core/navigation/dialog-registry';
@@ -49,9 +49,10 @@ export function PointCard({ request, onPress }: { readonly request: PointRequest
     : { backgroundColor: light ? palette.white : palette.charcoal, borderWidth: 1, borderColor: withOpacity(palette.hint, 0.4) };
   return (
     <Pressable
+      // Named by what it shows: the points, the batch's number and its invoices.
       accessibilityRole="button"
-      accessibilityLabel={`${HISTORY_TEXTS.batch}${request.id}`}
       onPress={onPress}
+      testID={processed ? 'batch-card-processed' : 'batch-card'}
       style={[styles.card, panel]}
     >
       <View style={styles.logo}>
@@ -81,7 +82,10 @@ export function PointCard({ request, onPress }: { readonly request: PointRequest
   );
 }
 
-/** An invoice's picture, or a grey tile with its icon when it has none. */
+/**
+ * An invoice's picture, or a grey tile when it has none or it fails to load: the white status
+ * icon over it must not stand on white.
+ */
 function InvoicePicture({
   invoice,
   width,
@@ -91,10 +95,19 @@ function InvoicePicture({
   readonly width: number;
   readonly height: number;
 }) {
-  if (invoice.picture === null || invoice.picture.path === '') {
-    return <View style={{ width, height, backgroundColor: palette.hint }} />;
+  const [failed, setFailed] = useState(false);
+  if (failed || invoice.picture === null || invoice.picture.path === '') {
+    return <View style={{ width, height, backgroundColor: palette.hint }} testID="invoice-picture-stand-in" />;
   }
-  return <Image source={{ uri: invoice.picture.path }} contentFit="cover" style={{ width, height }} />;
+  return (
+    <Image
+      accessibilityLabel=""
+      source={{ uri: invoice.picture.path }}
+      contentFit="cover"
+      onError={() => setFailed(true)}
+      style={{ width, height }}
+    />
+  );
 }
 
 // Room the status panel under the picture takes.

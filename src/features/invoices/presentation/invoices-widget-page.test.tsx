@@ -110,10 +110,10 @@ describe('the earlier batches', () => {
     await batchLine();
     await user.press(screen.getByText(INVOICES_TEXTS.tabHistory));
     expect(await screen.findByText('Jue 05 Feb')).toBeTruthy();
-    const processed = screen.getByLabelText(`${HISTORY_TEXTS.batch}41`);
+    const processed = screen.getByRole('button', { name: / #41 / });
     expect(within(processed).getByText(`2${HISTORY_TEXTS.loaded}`)).toBeTruthy();
     expect(within(processed).getByText(`1${HISTORY_TEXTS.denied}`)).toBeTruthy();
-    const pending = screen.getByLabelText(`${HISTORY_TEXTS.batch}42`);
+    const pending = screen.getByRole('button', { name: / #42 / });
     expect(within(pending).getByText(`0${HISTORY_TEXTS.denied}`)).toBeTruthy();
     await user.press(processed);
     expect(await screen.findByText(`${HISTORY_TEXTS.pointsMade}1200`)).toBeTruthy();

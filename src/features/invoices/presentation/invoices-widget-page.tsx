@@ -15,7 +15,7 @@ import { useScreenController, useSnapshot } from '@/core/observable/use-screen-c
 import { StatusResult } from '@/core/result/request-status';
 import { withOpacity } from '@/core/theme/colour';
 import { FONT_FAMILY } from '@/core/theme/fonts';
-import { inkFor, palette } from '@/core/theme/palette';
+import { inkFor, mutedInkFor, palette } from '@/core/theme/palette';
 import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import type { AssetPath } from '@/core/ui/assets/asset-map';
@@ -105,7 +105,7 @@ function Tile({ invoice, onPress }: { readonly invoice: InvoiceData; readonly on
       onPress={onPress}
       style={styles.tile}
     >
-      <Image source={{ uri: invoice.file.uri }} contentFit="cover" style={styles.tilePicture} />
+      <Image accessibilityLabel="" source={{ uri: invoice.file.uri }} contentFit="cover" style={styles.tilePicture} />
       <View style={styles.tileMark}>
         <MaterialCommunityIcons name={mark.name} size={28} color={mark.color} testID={`estado-${invoice.status.name}`} />
       </View>
@@ -141,23 +141,19 @@ function Tabs({
   readonly snapshot: InvoicesSnapshot;
   readonly ink: string;
 }) {
+  const muted = mutedInkFor(isLightConfig(useThemeContext()));
   const tab = (label: string, value: 'cargar' | 'historial') => {
     const active = snapshot.tab === value;
     return (
-      <Pressable
-        accessibilityRole="tab"
-        accessibilityState={{ selected: active }}
-        onPress={() => controller.selectTab(value)}
-        style={styles.tab}
-      >
-        <AppText style={[styles.tabLabel, active ? { color: ink, textDecorationLine: 'underline' } : { color: palette.hint }]}>
+      <Pressable accessibilityRole="tab" aria-selected={active} onPress={() => controller.selectTab(value)} style={styles.tab}>
+        <AppText style={[styles.tabLabel, active ? { color: ink, textDecorationLine: 'underline' } : { color: muted }]}>
           {label}
         </AppText>
       </Pressable>
     );
   };
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} accessibilityRole="tablist">
       {tab(INVOICES_TEXTS.tabLoad, 'cargar')}
       <View style={styles.tabSplit} />
       {tab(INVOICES_TEXTS.tabHistory, 'historial')}

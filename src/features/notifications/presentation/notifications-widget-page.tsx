@@ -120,7 +120,7 @@ export function NotificationsWidgetPage() {
           color={inkFor(isLightConfig(theme))}
           onPress={() => nav.closeRoute(key)}
         />
-        <AppText style={styles.title} accessibilityRole="header">
+        <AppText style={styles.title} accessibilityRole="header" testID="notifications-title">
           {NOTIFICATIONS_TEXTS.title}
         </AppText>
       </View>

@@ -104,19 +104,21 @@ export interface ItemPaymentProps {
 
 /** The header row of a section: tapping it opens or folds the section. */
 export function ItemPayment({ label, expanded, onTap }: ItemPaymentProps) {
+  // The grey-brown, lightened on the dark page so it still reads there.
+  const greyBrown = { color: isLightConfig(useAppTheme()) ? palette.greyBrown : palette.greyBrownOnDark };
   return (
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={label.replace('\n', ' ')}
-      accessibilityState={{ expanded }}
+      // Named by what it shows: the section and its currency.
+      aria-expanded={expanded}
       style={styles.item}
     >
-      <AppText style={styles.itemLabel}>{label}</AppText>
+      <AppText style={[styles.itemLabel, greyBrown]}>{label}</AppText>
       <View style={styles.itemRight}>
-        <AppText style={styles.itemText}>{SPLIT_TEXTS.headerCurrency}</AppText>
-        <AppText style={styles.itemText}>{SPLIT_TEXTS.headerDash}</AppText>
-        <MaterialCommunityIcons name={expanded ? 'chevron-up' : 'chevron-down'} size={28} color={palette.greyBrown} />
+        <AppText style={[styles.itemText, greyBrown]}>{SPLIT_TEXTS.headerCurrency}</AppText>
+        <AppText style={[styles.itemText, greyBrown]}>{SPLIT_TEXTS.headerDash}</AppText>
+        <MaterialCommunityIcons name={expanded ? 'chevron-up' : 'chevron-down'} size={28} color={greyBrown.color} />
       </View>
     </Pressable>
   );
@@ -267,7 +269,9 @@ export function PaymentSubView2Widget({
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <AppText style={[styles.toPayLabel, { color: ink }]}>{SPLIT_TEXTS.toPay}</AppText>
         <View style={styles.toPayRow}>
-          <AppText style={styles.bigAmount}>{formatGuaranies(total)}</AppText>
+          <AppText style={styles.bigAmount} testID="split-total-amount">
+            {formatGuaranies(total)}
+          </AppText>
           <ImageWidget path="assets/images/ticket_not_found.png" width={36} />
         </View>
         <ImageWidget path="assets/images/payment_from.png" width="100%" height={width * 0.12} fit="contain" />
@@ -352,7 +356,9 @@ export function PaymentSubView2Widget({
 
         <View style={styles.sum} testID="split-sum">
           <AppText style={[styles.sumLabel, { color: ink }]}>{SPLIT_TEXTS.sum}</AppText>
-          <AppText style={styles.bigAmount}>{formatGuaranies(split === null ? 0 : sumOfMeans(split))}</AppText>
+          <AppText style={styles.bigAmount} testID="split-sum-amount">
+            {formatGuaranies(split === null ? 0 : sumOfMeans(split))}
+          </AppText>
         </View>
         {missing === null ? null : (
           <AppText style={styles.missing} testID="split-missing">
@@ -373,9 +379,9 @@ const styles = StyleSheet.create({
   toPayRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bigAmount: { color: palette.accent, fontSize: textSizes.display, fontWeight: '700', textAlign: 'right' },
   item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.s },
-  itemLabel: { fontSize: textSizes.lead, color: palette.greyBrown },
+  itemLabel: { fontSize: textSizes.lead },
   itemRight: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
-  itemText: { fontSize: textSizes.body, color: palette.greyBrown },
+  itemText: { fontSize: textSizes.body },
   divider: { height: 1, backgroundColor: palette.hint, opacity: 0.4 },
   panel: { height: PANEL_HEIGHT, flexDirection: 'row', alignItems: 'center', padding: spacing.m, overflow: 'hidden' },
   panelPicture: { width: '100%', height: '100%' },

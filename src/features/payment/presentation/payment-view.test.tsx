@@ -214,7 +214,7 @@ describe('paying a coupon', () => {
     await waitFor(() => expect(pexoField('Pexos').props.value).toBe('22.500'));
 
     expect(screen.queryByLabelText(SPLIT_TEXTS.chequeField)).toBeNull();
-    expect(screen.queryByRole('button', { name: SPLIT_TEXTS.cheques })).toBeNull();
+    expect(screen.queryByRole('button', { name: new RegExp(`^${SPLIT_TEXTS.cheques}`) })).toBeNull();
     expect(pexoField('Pexos Bonus').props.value).toBe('2.500');
     expect(screen.getByTestId('split-missing')).toHaveTextContent('Falta: Gs. +35.000');
   });

@@ -21,6 +21,7 @@ export function StorePicture({
         <ImageWidget path="assets/images/ic_launcher.png" width={size} height={size} testID="store-picture-fallback" />
       ) : (
         <NetworkImage
+          accessibilityLabel=""
           source={{ uri: path }}
           contentFit="cover"
           style={{ width: size, height: size }}

@@ -48,12 +48,12 @@ function DesignTile({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={design.nombre === '' ? design.id : design.nombre}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={[styles.tile, size]}
       testID="design-tile"
     >
-      <Image source={{ uri: design.imagen.path }} contentFit="cover" style={[styles.picture, size]} />
+      <Image accessibilityLabel="" source={{ uri: design.imagen.path }} contentFit="cover" style={[styles.picture, size]} />
       {chosen ? (
         <View style={StyleSheet.absoluteFill} testID="design-chosen">
           <ImageWidget path="assets/background/border.png" width="100%" height="100%" fit="fill" />

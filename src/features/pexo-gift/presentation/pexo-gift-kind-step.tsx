@@ -52,7 +52,7 @@ export function PexoGiftSubView1Widget({ onBack, onStep, onKind, warn }: PexoGif
             key={target.name}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked: kind === target }}
+            aria-checked={kind === target}
             onPress={() => setKind(target)}
             style={styles.kind}
           >

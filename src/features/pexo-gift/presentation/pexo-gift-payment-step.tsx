@@ -13,7 +13,7 @@ import type { RemoteConfigResponseModel } from '@/core/models/remote-config-resp
 import { nav } from '@/core/navigation/nav';
 import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
 import { useAppTheme } from '@/core/theme/custom-theme';
-import { inkFor, palette } from '@/core/theme/palette';
+import { inkFor, mutedInkFor, palette } from '@/core/theme/palette';
 import { radius, spacing } from '@/core/theme/spacing';
 import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
@@ -138,11 +138,13 @@ export function PexoGiftSubView4Widget(props: PexoGiftSubView4Props) {
             suffix={GIFT_PAYMENT_SCREEN_TEXTS.suffix}
             accessibilityLabel={GIFT_PAYMENT_SCREEN_TEXTS.points}
             testID="gift-points"
+            // In the page's ink: the accent orange does not read on the wizard's light grey.
+            color={ink}
           />
           <StepButton icon="plus" label={GIFT_PAYMENT_SCREEN_TEXTS.plus} onPress={() => controller.plus()} />
         </View>
         <View style={[styles.line, { width: width * 0.7 }]} />
-        <AppText style={styles.price} testID="gift-price">
+        <AppText style={[styles.price, { color: mutedInkFor(light) }]} testID="gift-price">
           {priceLine(giftPrice(page.points, props.inputs.pricing))}
         </AppText>
         <AppText style={[styles.heading, { color: ink }]}>{GIFT_PAYMENT_SCREEN_TEXTS.payWith}</AppText>
@@ -184,7 +186,7 @@ const styles = StyleSheet.create({
   body: { padding: spacing.l, gap: spacing.m },
   pointsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   line: { alignSelf: 'center', height: 1, backgroundColor: palette.accent, marginTop: -spacing.s },
-  price: { color: palette.hint, textAlign: 'center', fontSize: textSizes.body },
+  price: { textAlign: 'center', fontSize: textSizes.body },
   heading: { fontSize: textSizes.lead, fontWeight: '600' },
   invoice: { borderRadius: radius.card, padding: spacing.m, gap: spacing.s },
   radios: { flexDirection: 'row', gap: spacing.xl },

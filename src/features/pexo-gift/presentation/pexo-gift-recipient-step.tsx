@@ -75,7 +75,7 @@ function Recipient({
               <ImageWidget path="assets/images/photo_empty.png" width={40} height={40} color={palette.accent} />
             </View>
           ) : (
-            <Image source={{ uri: member.avatar }} style={styles.avatarPicture} />
+            <Image accessibilityLabel="" source={{ uri: member.avatar }} style={styles.avatarPicture} />
           )}
         </View>
         <View style={[styles.memberCard, { backgroundColor: palette.charcoal }]}>
@@ -119,7 +119,8 @@ function DeliveryBox({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // The name holds the day or hour it shows, so the spoken and the seen name agree.
+      accessibilityLabel={`${label} ${text}`}
       onPress={onPress}
       style={[styles.box, { width, backgroundColor: theme.tavix.colors.canvas }]}
     >

@@ -56,7 +56,12 @@ export function introPicture(configuration: RemoteConfigResponseModel | null, th
 function GiftPage({ card, height }: { readonly card: GiftCardModel; readonly height: number }) {
   return (
     <View style={[styles.page, { height }]} testID="gift-card-page">
-      <Image source={{ uri: card.obsequio.imagen.path }} contentFit="fill" style={StyleSheet.absoluteFill} />
+      <Image
+        accessibilityLabel=""
+        source={{ uri: card.obsequio.imagen.path }}
+        contentFit="fill"
+        style={StyleSheet.absoluteFill}
+      />
       <View style={styles.over}>
         <LinearGradient
           colors={accentGradient.colors}
@@ -105,6 +110,7 @@ export function PexoGiftViewWidget() {
         <View style={styles.intro} testID="gift-intro">
           {picture === null ? null : (
             <Image
+              accessibilityLabel=""
               source={{ uri: picture }}
               contentFit="cover"
               style={{ width: window.width, height: window.height }}

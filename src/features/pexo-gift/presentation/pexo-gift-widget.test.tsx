@@ -3,7 +3,6 @@ import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-
 import { SecureKeys } from '@/core/config/storage-keys';
 import { SPANISH_MONTH_NAMES } from '@/core/formatters/spanish-calendar';
 import { nav } from '@/core/navigation/nav';
-import { INSTALMENT_TEXTS } from '@/core/ui/forms/instalment-picker';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { MEMBER_DIALOG_TEXTS } from '@/core/ui/modals/member-dialog';
 import { SELECT_LABEL } from '@/core/ui/modals/select-dialog-frame';
@@ -241,7 +240,7 @@ describe('the recipient step', () => {
   it('shows today at 00:00 until a picker is used', async () => {
     const { user } = await openWizard();
     await chooseKind(user, GIFT_KIND_TEXTS.physical);
-    expect(screen.getByRole('button', { name: GIFT_RECIPIENT_TEXTS.time })).toHaveTextContent('00 | 00');
+    expect(screen.getByRole('button', { name: new RegExp(`^${GIFT_RECIPIENT_TEXTS.time} `) })).toHaveTextContent('00 | 00');
     const [year, month, day] = today().split('-');
     const shown = `${day}  |  ${SPANISH_MONTH_NAMES[Number(month) - 1]}  |  ${year}`;
     expect(
@@ -321,7 +320,7 @@ describe('the points and their price', () => {
   ])('offers the instalments of "fees" %p', async (fees, labels) => {
     const { user } = await openWizard(fees === null ? {} : { fees });
     await toPayment(user);
-    await press(user, INSTALMENT_TEXTS.picker);
+    await user.press(screen.getByTestId('instalment-picker'));
     await waitFor(() =>
       expect(screen.queryAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string)).toEqual(labels),
     );
@@ -333,7 +332,7 @@ describe('a purchase', () => {
     const { user } = await openWizard();
     await toPayment(user);
     await typePoints(user, '100');
-    await press(user, INSTALMENT_TEXTS.picker);
+    await user.press(screen.getByTestId('instalment-picker'));
     await user.press(screen.getByRole('menuitem', { name: '3 cuotas' }));
     await user.press(screen.getByRole('radio', { name: PAYMENT.company }));
     await user.type(screen.getByLabelText(`${PAYMENT.businessName} *`), 'Tienda SA');

@@ -40,8 +40,9 @@ function OptionList({ options, selected, onChoose, accessibilityLabel, light }: 
       <Pressable
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ expanded: open }}
+        // The name holds the option it shows, so the spoken and the seen name agree.
+        accessibilityLabel={`${accessibilityLabel} ${shown.title}`}
+        aria-expanded={open}
         testID={accessibilityLabel}
         style={[styles.box, box]}
       >

@@ -102,7 +102,8 @@ export function PexoFlipCard({ saldo, current, expiries }: PexoFlipCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={saldo.descripcionTipoPexo}
+      // The card in the middle is named by the texts it shows; the others show none.
+      accessibilityLabel={current ? undefined : saldo.descripcionTipoPexo}
       style={styles.card}
       onPress={() => {
         setTurned(true);

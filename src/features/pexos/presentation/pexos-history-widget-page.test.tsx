@@ -56,8 +56,8 @@ const historyRequests = () =>
       return [type, period];
     });
 
-const typeDropdown = () => screen.getByLabelText(PEXOS_HISTORY_TEXTS.typeLabel);
-const periodDropdown = () => screen.getByLabelText(PEXOS_HISTORY_TEXTS.periodLabel);
+const typeDropdown = () => screen.getByTestId(PEXOS_HISTORY_TEXTS.typeLabel);
+const periodDropdown = () => screen.getByTestId(PEXOS_HISTORY_TEXTS.periodLabel);
 
 async function choose(user: Awaited<ReturnType<typeof renderRoute>>['user'], dropdown: () => unknown, title: string) {
   await user.press(dropdown() as never);
@@ -99,7 +99,7 @@ describe('choosing the type and the period', () => {
     double.script.queue('GET', PERIODS, { ...options({ X: 'Periodo X', Y: 'Periodo Y' }), delay: 400 });
     double.script.queue('GET', historyPath('X', 'B'), historyAnswer(movement('Compra B X', 10)));
     const { user } = await openHistory();
-    await screen.findByLabelText(PEXOS_HISTORY_TEXTS.typeLabel);
+    await screen.findByTestId(PEXOS_HISTORY_TEXTS.typeLabel);
 
     await choose(user, typeDropdown, 'Tipo B');
     expect(historyRequests()).toEqual([]);
@@ -160,8 +160,8 @@ describe('option lists that fail or come empty', () => {
 
     await user.press(screen.getByLabelText(CLOSE_ALERT_LABEL));
     await waitFor(() => expect(screen.queryByText(PEXOS_HISTORY_TEXTS.noOptions)).toBeNull());
-    expect(screen.queryByLabelText(PEXOS_HISTORY_TEXTS.typeLabel) !== null).toBe(shown.type);
-    expect(screen.queryByLabelText(PEXOS_HISTORY_TEXTS.periodLabel) !== null).toBe(shown.period);
+    expect(screen.queryByTestId(PEXOS_HISTORY_TEXTS.typeLabel) !== null).toBe(shown.type);
+    expect(screen.queryByTestId(PEXOS_HISTORY_TEXTS.periodLabel) !== null).toBe(shown.period);
     expect(screen.getByTestId('app-loader')).toBeTruthy();
 
     // A choice in the dropdown that shows asks nothing without the other selection.

@@ -45,6 +45,7 @@ function usePexosHistoryPage(): PexosHistoryPageController {
 function PexosLetter({ light }: { readonly light: boolean }) {
   return (
     <View style={styles.letterBox}>
+      <AppText style={[styles.letterWords, { color: inkFor(light) }]}>{PEXOS_HISTORY_TEXTS.title}</AppText>
       <ImageWidget
         path="assets/images/pexos_letter.png"
         width={200}
@@ -53,7 +54,6 @@ function PexosLetter({ light }: { readonly light: boolean }) {
         color={light ? palette.pexosLetter : undefined}
         testID="pexos-letter"
       />
-      <AppText style={[styles.letterWords, { color: inkFor(light) }]}>{PEXOS_HISTORY_TEXTS.title}</AppText>
     </View>
   );
 }
@@ -149,7 +149,15 @@ export function PexosHistoryWidgetPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   letterBox: { width: 250, alignItems: 'center', justifyContent: 'center' },
-  letterWords: { position: 'absolute', left: 0, top: 25, textAlign: 'right', fontSize: textSizes.title, fontWeight: '600' },
+  letterWords: {
+    position: 'absolute',
+    left: 0,
+    top: 25,
+    zIndex: 1,
+    textAlign: 'right',
+    fontSize: textSizes.title,
+    fontWeight: '600',
+  },
   filters: { flexDirection: 'row', gap: spacing.xl, paddingHorizontal: spacing.l, marginBottom: spacing.m },
   loader: { flex: 1, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 25, paddingVertical: spacing.s, gap: spacing.s },

@@ -34,7 +34,13 @@ function StoreRow({ store, ink }: { readonly store: StoreModel; readonly ink: st
       {icon === '' ? (
         <View style={styles.icon} testID="store-no-icon" />
       ) : (
-        <NetworkImage source={{ uri: icon }} contentFit="cover" style={styles.icon} testID="store-row-icon" />
+        <NetworkImage
+          accessibilityLabel=""
+          source={{ uri: icon }}
+          contentFit="cover"
+          style={styles.icon}
+          testID="store-row-icon"
+        />
       )}
       <AppText style={[styles.name, { color: ink }]}>{store.name}</AppText>
     </View>

@@ -92,6 +92,7 @@ function TypePicture({ uri, width }: { readonly uri: string; readonly width: num
   const [ratio, setRatio] = useState<number | null>(null);
   return (
     <NetworkImage
+      accessibilityLabel=""
       source={{ uri }}
       contentFit="contain"
       onLoad={({ source }) => setRatio(source.width > 0 ? source.height / source.width : null)}

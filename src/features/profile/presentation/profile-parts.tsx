@@ -23,10 +23,10 @@ export const TITLE_HEADER_HEIGHT = 140;
 export function TitleOverPicture({ word, picture }: { readonly word: string; readonly picture: AssetPath }) {
   return (
     <View style={styles.titleBox}>
-      <ImageWidget path={picture} width={130} height={100} fit="contain" />
       <AppText variant="titleLarge" style={styles.titleWord}>
         {word}
       </AppText>
+      <ImageWidget path={picture} width={130} height={100} fit="contain" />
     </View>
   );
 }
@@ -89,6 +89,7 @@ export function AvatarFrame({ avatar, width = 150 }: { readonly avatar: string; 
       <ImageWidget path="assets/images/profile_photo.png" width={width} testID="avatar-frame" />
       {avatar === '' ? null : (
         <NetworkImage
+          accessibilityLabel=""
           source={{ uri: avatar }}
           contentFit="cover"
           accessibilityIgnoresInvertColors
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: spacing.l, paddingBottom: spacing.xxl },
   titleBox: { width: 170, height: 100 },
-  titleWord: { position: 'absolute', left: 0, top: 0, fontWeight: '300' },
+  titleWord: { position: 'absolute', left: 0, top: 0, zIndex: 1, fontWeight: '300' },
   heading: {
     fontFamily: FONT_FAMILY.handwritingFrank,
     fontSize: textSizes.displayLarge,

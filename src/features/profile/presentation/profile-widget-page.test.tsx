@@ -11,7 +11,7 @@ import { FIRST_LOAD_MS, LOAD_ROUNDS, PROFILE_MESSAGES, RELOAD_MS } from '@/featu
 import { AVATAR_LABEL } from '@/features/profile/presentation/profile-parts';
 import { PROFILE_TEXTS, ProfileWidgetPage } from '@/features/profile/presentation/profile-widget-page';
 import { type AccountApp, registerAccountApp } from '@/test/account-app';
-import { dayMonthYear, pickTodayIn } from '@/test/birth-date-calendar-kit';
+import { birthDateFieldName, dayMonthYear, pickTodayIn } from '@/test/birth-date-calendar-kit';
 import type { FakePlatform } from '@/test/fake-platform';
 import { demoMemberSignedIn } from '@/test/member-session';
 import { passTime, userEventsTakeNoTime } from '@/test/render';
@@ -188,7 +188,9 @@ describe('editing the profile', () => {
   ])('%s', async (_case, record, sexo, birth) => {
     const { user } = await openLoadedProfile(() => signedIn(record));
     expect(await startEditing(user)).toHaveDisplayValue('María');
-    expect(screen.getByLabelText(PROFILE_TEXTS.birthDateField)).toHaveTextContent(birth || PROFILE_TEXTS.birthDateField);
+    expect(screen.getByLabelText(birthDateFieldName(PROFILE_TEXTS.birthDateField))).toHaveTextContent(
+      birth || PROFILE_TEXTS.birthDateField,
+    );
     if (sexo === '') {
       for (const choice of [PROFILE_TEXTS.male, PROFILE_TEXTS.female]) {
         expect(screen.getByRole('radio', { name: choice })).not.toBeChecked();
@@ -377,7 +379,7 @@ describe('what the profile refuses and offers', () => {
     await startEditing(user);
     await pickTodayIn(user, PROFILE_TEXTS.birthDateField);
     const text = dayMonthYear(new Date());
-    expect(screen.getByLabelText(PROFILE_TEXTS.birthDateField)).toHaveTextContent(text, { exact: true });
+    expect(screen.getByLabelText(birthDateFieldName(PROFILE_TEXTS.birthDateField))).toHaveTextContent(text, { exact: true });
     await user.press(screen.getByText(PROFILE_TEXTS.confirm));
     await screen.findByText(PROFILE_MESSAGES.updated);
     expect(updates()).toEqual([expectedBody({ birth: text })]);

@@ -11,10 +11,11 @@ import { logInfo } from '@/core/logging/logger';
 import { nav } from '@/core/navigation/nav';
 import { useSystemBack } from '@/core/navigation/use-system-back';
 import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
-import { currentTheme } from '@/core/theme/custom-theme';
+import { currentTheme, useAppTheme } from '@/core/theme/custom-theme';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
+import { isLightConfig } from '@/core/ui/assets/get-asset';
 import { DatePickerFieldWidget } from '@/core/ui/forms/date-picker-field-widget';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { FormFieldWidget } from '@/core/ui/forms/form-field-widget';
@@ -215,6 +216,8 @@ export function ProfileWidgetPage() {
   const navigation = useNavigation();
   useLayoutEffect(() => navigation.setOptions({ gestureEnabled: !page.editing }), [navigation, page.editing]);
 
+  // The deep orange, darkened or lightened so the small text reads on either page.
+  const deleteInk = isLightConfig(useAppTheme()) ? palette.warningOnLight : palette.warningOnDark;
   const member = page.member;
   return (
     <ProfileScaffold
@@ -248,7 +251,7 @@ export function ProfileWidgetPage() {
             />
           </View>
           <Pressable accessibilityRole="button" onPress={() => void controller.askDeletion()} hitSlop={8}>
-            <AppText variant="titleMedium" style={styles.delete}>
+            <AppText variant="titleMedium" style={[styles.delete, { color: deleteInk }]}>
               {PROFILE_TEXTS.delete}
             </AppText>
           </Pressable>
@@ -267,5 +270,5 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.s },
   switchLabel: { flex: 1 },
   button: { marginTop: spacing.xl, marginBottom: spacing.l },
-  delete: { textAlign: 'center', color: palette.accentDeep, textDecorationLine: 'underline' },
+  delete: { textAlign: 'center', textDecorationLine: 'underline' },
 });

@@ -15,6 +15,7 @@ export function NaturalCover({ uri, testID }: { readonly uri: string; readonly t
   };
   return (
     <Image
+      accessibilityLabel=""
       source={{ uri }}
       contentFit="contain"
       onLoad={onLoad}

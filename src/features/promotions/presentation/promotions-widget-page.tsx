@@ -38,7 +38,13 @@ function PromotionCell({ promotion, tablet }: { readonly promotion: ListedPromot
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={promotion.name} onPress={() => openDetail(promotion)}>
       {tablet ? (
-        <Image source={{ uri: promotion.cover.path }} contentFit="cover" style={styles.gridCover} testID={COVER_TEST_ID} />
+        <Image
+          accessibilityLabel=""
+          source={{ uri: promotion.cover.path }}
+          contentFit="cover"
+          style={styles.gridCover}
+          testID={COVER_TEST_ID}
+        />
       ) : (
         <NaturalCover uri={promotion.cover.path} testID={COVER_TEST_ID} />
       )}

@@ -98,6 +98,7 @@ export function PhotoArea({
       <View style={styles.framed}>
         <ImageWidget path="assets/images/photo.png" width={100} />
         <PictureView
+          accessibilityLabel=""
           source={{ uri: photo.uri }}
           contentFit="cover"
           accessibilityIgnoresInvertColors

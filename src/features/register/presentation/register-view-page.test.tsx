@@ -13,7 +13,7 @@ import { REGISTER_TEXTS, RegisterViewPage } from '@/features/register/presentati
 import { initTavix } from '@/features/tavix/injection';
 import { initVpos } from '@/features/vpos/injection';
 import { type AccountApp, registerAccountApp } from '@/test/account-app';
-import { dayMonthYear, pickTodayIn } from '@/test/birth-date-calendar-kit';
+import { birthDateFieldName, dayMonthYear, pickTodayIn } from '@/test/birth-date-calendar-kit';
 import { userEventsTakeNoTime } from '@/test/render';
 import { openRoutes, renderStack } from '@/test/render-stack';
 import { pressBack } from '@/test/screen-kit';
@@ -161,7 +161,9 @@ describe('step 1: personal data', () => {
     const { user } = await openWizard();
     await fillPersonal(user);
     const today = dayMonthYear(new Date());
-    expect(screen.getByRole('button', { name: REGISTER_TEXTS.birthDate })).toHaveTextContent(today, { exact: true });
+    expect(screen.getByRole('button', { name: birthDateFieldName(REGISTER_TEXTS.birthDate) })).toHaveTextContent(today, {
+      exact: true,
+    });
     await user.press(screen.getByText(REGISTER_TEXTS.continue));
     await typePasswords(user, PASSWORD, PASSWORD);
     await screen.findByText(REGISTER_TEXTS.codeNote);

@@ -12,7 +12,14 @@ export function StoreIcon({ uri, testID }: { readonly uri: string; readonly test
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={styles.box}>
-      <Image source={{ uri }} contentFit="cover" onLoad={() => setLoaded(true)} style={styles.fill} testID={testID} />
+      <Image
+        accessibilityLabel=""
+        source={{ uri }}
+        contentFit="cover"
+        onLoad={() => setLoaded(true)}
+        style={styles.fill}
+        testID={testID}
+      />
       {loaded ? null : (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
           <AppLoader width={120} />

@@ -14,7 +14,7 @@ import type { TransferModel } from '@/features/tavix/domain/transfer-model';
 import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
 import { RetrieveGetChequesHistorial, RetrieveGetPexosHistorial } from '@/features/tavix/presentation/tavix-event';
 import { LoadedGetChequesHistorial, LoadedGetPexosHistorial } from '@/features/tavix/presentation/tavix-state';
-import { KindCard, kindInk } from '@/features/transfer/presentation/kind-card';
+import { KindCard, useKindInk } from '@/features/transfer/presentation/kind-card';
 
 export const TRANSFER_HISTORY_TEXTS = {
   date: 'Fecha: ',
@@ -71,7 +71,7 @@ export function TransferRow({ transfer, tab }: { readonly transfer: TransferMode
       <View style={styles.row}>
         <View style={styles.rowMark}>
           {cheque ? (
-            <ImageWidget path="assets/images/chequesTavix.png" width={50} />
+            <ImageWidget path="assets/images/chequesTavix.png" width={50} color={palette.accent} />
           ) : (
             <AppText variant="titleLarge" style={styles.pexosMark}>
               {TRANSFER_HISTORY_TEXTS.pexos}
@@ -115,6 +115,7 @@ export function TransferHistoryList({
 export function HistoryWidgetPage() {
   const { cheques, pexos } = useTransferHistories();
   const [tab, setTab] = useState<HistoryTab>('cheques');
+  const kindInk = useKindInk();
   return (
     <View style={styles.panel}>
       <View style={styles.cards}>
@@ -124,7 +125,7 @@ export function HistoryWidgetPage() {
           onPress={() => setTab('cheques')}
           label={TRANSFER_HISTORY_TEXTS.chequesCard}
         >
-          <ImageWidget path="assets/images/chequesTavix.png" width={70} />
+          <ImageWidget path="assets/images/chequesTavix.png" width={70} color={kindInk(tab === 'cheques')} silent />
         </KindCard>
         <KindCard selected={tab === 'pexos'} height={80} onPress={() => setTab('pexos')} label={TRANSFER_HISTORY_TEXTS.pexos}>
           <AppText style={[styles.pexosCard, { color: kindInk(tab === 'pexos') }]}>{TRANSFER_HISTORY_TEXTS.pexos}</AppText>

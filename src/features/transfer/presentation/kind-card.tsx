@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/core/theme/palette';
+import { mutedInkFor, palette } from '@/core/theme/palette';
 import { radius } from '@/core/theme/spacing';
+import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 
 /** A card of the transfer screen's choices: the orange picture when selected, a thin grey border otherwise. */
@@ -16,7 +17,8 @@ export function KindCard({
   readonly selected: boolean;
   readonly height: number;
   readonly onPress: () => void;
-  readonly label: string;
+  /** Without one, the card is named by what it shows. */
+  readonly label?: string;
   readonly children: ReactNode;
 }) {
   return (
@@ -41,7 +43,11 @@ export function KindCard({
 }
 
 /** The ink of a card's texts. */
-export const kindInk = (selected: boolean): string => (selected ? palette.white : palette.hint);
+/** The ink of a card's texts: white on the selected card's orange, a readable grey otherwise. */
+export function useKindInk(): (selected: boolean) => string {
+  const light = isLightConfig(useThemeContext());
+  return (selected) => (selected ? palette.white : mutedInkFor(light));
+}
 
 const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: radius.card, overflow: 'hidden' },

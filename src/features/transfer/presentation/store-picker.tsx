@@ -40,7 +40,7 @@ export function StoreRow({
 }) {
   const content = (
     <>
-      <Image source={{ uri: store.icon.path }} style={styles.icon} contentFit="cover" />
+      <Image accessibilityLabel="" source={{ uri: store.icon.path }} style={styles.icon} contentFit="cover" />
       <AppText style={styles.name}>{store.name}</AppText>
     </>
   );

@@ -9,8 +9,8 @@ export const TRANSFER_SUCCESS_TEXTS = {
 } as const;
 
 const LOOK: SuccessLook = {
-  light: palette.listHeader,
-  dark: palette.listHeader,
+  light: palette.successPage,
+  dark: palette.successPage,
   logoFit: 'contain',
   rule: { width: 60, height: 3, radius: 2 },
   messageSize: textSizes.display,

@@ -47,6 +47,10 @@ type User = Awaited<ReturnType<typeof openTransfer>>['user'];
 
 const transferButton = () => screen.getByRole('button', { name: TRANSFER_TEXTS.transfer });
 const amountField = () => screen.getByLabelText(TRANSFER_TEXTS.amountField);
+// The kind cards are named by what they show: the kind, "Saldo disponible" and the balance.
+const pexosCard = () => screen.getByRole('button', { name: /^Pexos Saldo disponible/ });
+const chequesCard = () =>
+  screen.getByRole('button', { name: new RegExp(`^${TRANSFER_TEXTS.chequesCard} ${TRANSFER_TEXTS.available} Gs\\. `) });
 const bodiesSentTo = (path: string) => double.script.requestsTo(`${TRANSFERS}${path}`, 'POST').map((r) => r.body.toString());
 
 async function typeMember(user: User, dni: string, { select = true } = {}) {
@@ -86,7 +90,7 @@ describe('sending a transfer', () => {
 
   it('sends points of the tapped card to a searched store, named in the confirmation', async () => {
     const { user } = await openTransfer();
-    await user.press(screen.getByLabelText('Pexos'));
+    await user.press(pexosCard());
     expect(amountField().props.value).toBe('15.000');
     await chooseStore(user, 'cafe', 'Café del Centro');
     // A store without a store number is not offered.
@@ -149,8 +153,8 @@ describe('the checks before the confirmation', () => {
     const { user } = await openTransfer('Pexos Bonus');
     await user.type(amountField(), '5');
     expect(amountField().props.value).toBe('0');
-    expect(screen.getByLabelText('Pexos').props.accessibilityState).toEqual({ selected: false });
-    expect(screen.getByLabelText(TRANSFER_TEXTS.chequesCard).props.accessibilityState).toEqual({ selected: false });
+    expect(pexosCard().props.accessibilityState).toEqual({ selected: false });
+    expect(chequesCard().props.accessibilityState).toEqual({ selected: false });
   });
 });
 

@@ -14,7 +14,7 @@ import { useRouteArg } from '@/core/navigation/route-params';
 import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
 import { useAppTheme } from '@/core/theme/custom-theme';
 import { FONT_FAMILY } from '@/core/theme/fonts';
-import { inkFor, palette, transparent } from '@/core/theme/palette';
+import { inkFor, mutedInkFor, transparent } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
@@ -34,7 +34,7 @@ import { EpromoBlocToken } from '@/features/epromo/presentation/epromo-bloc';
 import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
 import { HistoryWidgetPage } from '@/features/transfer/presentation/history-widget-page';
-import { KindCard, kindInk } from '@/features/transfer/presentation/kind-card';
+import { KindCard, useKindInk } from '@/features/transfer/presentation/kind-card';
 import { openStorePicker } from '@/features/transfer/presentation/store-picker';
 import {
   TransferFormController,
@@ -100,25 +100,28 @@ function useTransferForm(
 }
 
 function TabRow({ tab, onChoose }: { readonly tab: TransferTab; readonly onChoose: (tab: TransferTab) => void }) {
-  const ink = inkFor(isLightConfig(useThemeContext()));
+  const light = isLightConfig(useThemeContext());
+  const ink = inkFor(light);
+  const other = [styles.tabOther, { color: mutedInkFor(light) }];
   const label = (value: TransferTab, text: string) => {
     const chosen = tab === value;
     return (
-      <Pressable accessibilityRole="tab" accessibilityState={{ selected: chosen }} onPress={() => onChoose(value)}>
-        <AppText style={[styles.tab, chosen ? [styles.tabChosen, { color: ink }] : styles.tabOther]}>{text}</AppText>
+      <Pressable accessibilityRole="tab" aria-selected={chosen} onPress={() => onChoose(value)}>
+        <AppText style={[styles.tab, chosen ? [styles.tabChosen, { color: ink }] : other]}>{text}</AppText>
       </Pressable>
     );
   };
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} accessibilityRole="tablist">
       {label('transferir', TRANSFER_TEXTS.transferTab)}
-      <AppText style={styles.tabOther}>|</AppText>
+      <AppText style={other}>|</AppText>
       {label('historial', TRANSFER_TEXTS.historyTab)}
     </View>
   );
 }
 
 function KindCards({ controller, form }: { readonly controller: TransferFormController; readonly form: TransferFormSnapshot }) {
+  const kindInk = useKindInk();
   const cheque = controller.account.chequeTavix;
   const cards = [
     ...(cheque === null ? [] : [{ kind: CHEQUES_KIND, balance: formatGuaranies(cheque.saldo), cheque: true }]),
@@ -135,14 +138,9 @@ function KindCards({ controller, form }: { readonly controller: TransferFormCont
         const ink = kindInk(selected);
         return (
           <View key={`${card.kind}-${String(index)}`} style={styles.gridCell}>
-            <KindCard
-              selected={selected}
-              height={120}
-              label={card.cheque ? TRANSFER_TEXTS.chequesCard : card.kind}
-              onPress={() => controller.chooseKind(card.kind)}
-            >
+            <KindCard selected={selected} height={120} onPress={() => controller.chooseKind(card.kind)}>
               {card.cheque ? (
-                <ImageWidget path="assets/images/chequesTavix.png" width={70} />
+                <ImageWidget path="assets/images/chequesTavix.png" width={70} color={ink} />
               ) : (
                 <AppText style={[styles.kindName, { color: ink }]}>{card.kind}</AppText>
               )}
@@ -211,7 +209,7 @@ function Recipient({ controller, form }: { readonly controller: TransferFormCont
             {member.avatar === '' ? (
               <ImageWidget path="assets/images/photo_empty.png" width={60} height={60} />
             ) : (
-              <Image source={{ uri: member.avatar }} style={styles.avatar} />
+              <Image accessibilityLabel="" source={{ uri: member.avatar }} style={styles.avatar} />
             )}
             <AppText style={[styles.bold, { color: ink }]}>{`${member.name} ${member.surname}`}</AppText>
             <AppText style={{ color: ink }}>{`C.I.: ${member.username}`}</AppText>
@@ -226,7 +224,7 @@ function Recipient({ controller, form }: { readonly controller: TransferFormCont
           </>
         ) : (
           <>
-            <Image source={{ uri: form.store.icon.path }} style={styles.storeIcon} />
+            <Image accessibilityLabel="" source={{ uri: form.store.icon.path }} style={styles.storeIcon} />
             <AppText style={[styles.bold, { color: ink }]}>{form.store.name}</AppText>
           </>
         )}
@@ -312,7 +310,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', justifyContent: 'center', gap: spacing.l, paddingVertical: spacing.m },
   tab: { fontSize: textSizes.lead },
   tabChosen: { fontWeight: '700', textDecorationLine: 'underline' },
-  tabOther: { color: palette.hint, fontSize: textSizes.lead },
+  tabOther: { fontSize: textSizes.lead },
   body: { paddingHorizontal: spacing.l, paddingBottom: spacing.xxl },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -spacing.xs },
   gridCell: { width: '50%', padding: spacing.xs },

@@ -41,10 +41,14 @@ function QrPicture({ address }: { readonly address: string }) {
 export function CouponDialogContent({ coupon, qrBase }: { readonly coupon: CouponModel; readonly qrBase: string }) {
   return (
     <View style={styles.column}>
-      <AppText style={styles.title}>{COUPON_DIALOG_TEXTS.title}</AppText>
+      <AppText style={styles.title} testID="coupon-title">
+        {COUPON_DIALOG_TEXTS.title}
+      </AppText>
       <QrPicture address={qrChartAddress(qrBase, coupon.code)} />
       <View style={styles.codeBox}>
-        <AppText style={styles.code}>{coupon.code}</AppText>
+        <AppText style={styles.code} testID="coupon-code">
+          {coupon.code}
+        </AppText>
       </View>
       <AppText style={styles.description} testID="coupon-description">
         {coupon.type?.description ?? ''}

@@ -70,10 +70,12 @@ interface ValetButtonProps {
   readonly icon: AssetPath;
   readonly label: string;
   readonly fill: string;
+  /** The label's colour on `fill`. */
+  readonly ink: string;
   readonly onPress: () => void;
 }
 
-function ValetButton({ icon, label, fill, onPress }: ValetButtonProps) {
+function ValetButton({ icon, label, fill, ink, onPress }: ValetButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -82,7 +84,7 @@ function ValetButton({ icon, label, fill, onPress }: ValetButtonProps) {
       style={({ pressed }) => [styles.button, { backgroundColor: fill }, pressed ? styles.pressed : null]}
     >
       <ImageWidget path={icon} width={30} />
-      <AppText style={styles.buttonLabel}>{label}</AppText>
+      <AppText style={[styles.buttonLabel, { color: ink }]}>{label}</AppText>
     </Pressable>
   );
 }
@@ -96,6 +98,8 @@ export function ValetParkingWidget() {
   const theme = useAppTheme();
   const light = isLightConfig(theme);
   const fill = light ? palette.accent : palette.charcoal;
+  // Dark on the light mode's orange, white on the dark grey: both read at their size.
+  const ink = light ? palette.ink : palette.white;
 
   return (
     <InternalScreen
@@ -110,12 +114,13 @@ export function ValetParkingWidget() {
           icon="assets/images/qr_code.png"
           label={VALET_TEXTS.qr}
           fill={fill}
+          ink={ink}
           onPress={() => ecoupon.add(new RetrieveCreateCoupon(VALET_COUPON.value, VALET_COUPON.type))}
         />
         {CONTACTS.map(({ setting, icon, label, link }) => {
           const value = configuredText(config, setting);
           return value === null ? null : (
-            <ValetButton key={setting} icon={icon} label={label} fill={fill} onPress={() => openLink(link(value))} />
+            <ValetButton key={setting} icon={icon} label={label} fill={fill} ink={ink} onPress={() => openLink(link(value))} />
           );
         })}
       </View>
@@ -137,6 +142,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.s,
   },
-  buttonLabel: { ...textStyles.buttonCaption, color: palette.white, flexShrink: 1 },
+  buttonLabel: { ...textStyles.buttonCaption, flexShrink: 1 },
   pressed: { opacity: 0.8 },
 });

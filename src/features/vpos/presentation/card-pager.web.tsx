@@ -46,6 +46,8 @@ export function CardPager({ count, index, width, height, renderPage, onPageSettl
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
+      // A keyboard reaches the strip and scrolls it with the arrow keys.
+      focusable
       data={Array.from({ length: count }, (_, page) => page)}
       keyExtractor={(page) => String(page)}
       initialScrollIndex={Math.min(Math.max(index, 0), count - 1)}
