@@ -10,8 +10,21 @@ import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import type { AssetPath } from '@/core/ui/assets/asset-map';
 import { getAsset, isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
+import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { BackArrow } from '@/core/ui/headers/back-arrow';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { REGISTER_TEXTS } from '@/features/register/presentation/register-texts';
+import {
+  firstName,
+  type RegisterSnapshot,
+  type RegisterViewController,
+} from '@/features/register/presentation/register-view-controller';
+
+/** What every step is drawn from: the wizard's controller and its snapshot. */
+export interface RegisterStepProps {
+  readonly controller: RegisterViewController;
+  readonly page: RegisterSnapshot;
+}
 
 /** The accessible name of the photo area. */
 export const PHOTO_LABEL = 'Foto';
@@ -124,6 +137,45 @@ export function PhotoArea({
 export function Greeting({ text }: { readonly text: string }) {
   return <AppText style={styles.greeting}>{text}</AppText>;
 }
+
+/** The steps between: the photo, the greeting by first name, a note, the step's fields and its button. */
+export function GreetedStep({
+  page,
+  onBack,
+  note,
+  button,
+  onTap,
+  children,
+}: {
+  readonly page: RegisterSnapshot;
+  readonly onBack: () => void;
+  readonly note: string;
+  readonly button: string;
+  readonly onTap: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <StepFrame logoWidth={180} onBack={onBack}>
+      <PhotoArea photo={page.photo} empty="assets/images/photo_empty.png" />
+      <Greeting text={REGISTER_TEXTS.hello + firstName(page.name)} />
+      <AppText style={stepStyles.centred}>{note}</AppText>
+      {children}
+      <View style={stepStyles.button}>
+        <FormButtonWidget label={button} gradient onTap={onTap} />
+      </View>
+    </StepFrame>
+  );
+}
+
+const SENTENCE_SIZE = textSizes.lead;
+
+/** The steps' shared looks: a centred sentence, the highlighted words in one, the row of the step's button. */
+export const stepStyles = StyleSheet.create({
+  centred: { textAlign: 'center', fontSize: SENTENCE_SIZE },
+  // A nested text sets its own size: without one it would be the default size, scaled.
+  highlight: { color: palette.accent, fontWeight: '600', fontSize: SENTENCE_SIZE },
+  button: { alignItems: 'center', marginTop: spacing.m },
+});
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

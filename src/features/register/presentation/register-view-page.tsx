@@ -1,74 +1,24 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { PicturesToken } from '@/core/di/platform-tokens';
 import { sl } from '@/core/di/service-locator';
-import { OwnNamesInputFormatter } from '@/core/input-formatters/own-names-input-formatter';
 import { logInfo } from '@/core/logging/logger';
 import { nav } from '@/core/navigation/nav';
 import { useSystemBack } from '@/core/navigation/use-system-back';
 import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
-import { palette } from '@/core/theme/palette';
-import { spacing } from '@/core/theme/spacing';
-import { textSizes } from '@/core/theme/text-styles';
-import { AppText } from '@/core/ui/app-text';
 import { getAsset, useThemeContext } from '@/core/ui/assets/get-asset';
-import { ChoiceButton } from '@/core/ui/forms/choice-button';
-import { DatePickerFieldWidget } from '@/core/ui/forms/date-picker-field-widget';
-import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
-import { FormFieldWidget } from '@/core/ui/forms/form-field-widget';
-import { RadioCheckWidget } from '@/core/ui/forms/radio-check-widget';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { StepLayer } from '@/core/ui/layout/step-layer';
 import { showWarning } from '@/core/ui/modals/alerts';
-import { ModalAlert } from '@/core/ui/modals/modal-alert';
-import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
-import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
-import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
-import { Greeting, PhotoArea, StepFrame } from '@/features/register/presentation/register-parts';
-import {
-  firstName,
-  type RegisterEffects,
-  type RegisterSnapshot,
-  RegisterViewController,
-} from '@/features/register/presentation/register-view-controller';
-import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
+import { RegisterSubView3Widget } from '@/features/register/presentation/register-code-step';
+import { RegisterSubView2Widget } from '@/features/register/presentation/register-password-step';
+import { RegisterSubView1Widget } from '@/features/register/presentation/register-personal-step';
+import { type RegisterEffects, RegisterViewController } from '@/features/register/presentation/register-view-controller';
+import { RegisterSubView4Widget } from '@/features/register/presentation/register-welcome-step';
 
-export const REGISTER_TEXTS = {
-  invitation: '¡Se parte de nuestra comunidad! Al convertirte en',
-  member: ' Soci@ tavix',
-  benefits: ' podrás acceder a los mejores beneficios. ',
-  name: 'Nombre/s',
-  surname: 'Apellidos',
-  male: 'Masculino',
-  female: 'Femenino',
-  document: 'CI',
-  mobile: 'N° de Celular',
-  email: 'Email',
-  birthDate: 'Fecha de Nacimiento *',
-  notificationsQuestion: '¿Quiero recibir notificaciones?',
-  yes: 'Sí',
-  no: 'No',
-  continue: 'CONTINUAR',
-  camera: 'Tomar foto',
-  gallery: 'Seleccionar de la galería',
-  hello: 'Hola ',
-  choosePassword: 'elegí tu contraseña',
-  password: 'Contraseña',
-  repeatPassword: 'Repetir contraseña',
-  codeNote: 'Ingresá el código que te hemos enviado a tu correo electronico con el que te has registrado',
-  code: 'Código',
-  finish: 'FINALIZAR',
-  signIn: 'INGRESAR',
-} as const;
-
-type Controller = RegisterViewController;
-
-const SENTENCE_SIZE = textSizes.lead;
-
-function useRegisterPage(): Controller {
+function useRegisterPage(): RegisterViewController {
   const { key } = useRoute();
   const controller = useScreenController(() => {
     const effects: RegisterEffects = {
@@ -87,207 +37,6 @@ function useRegisterPage(): Controller {
   }, [controller]);
   useSystemBack(onKey);
   return controller;
-}
-
-/** The photo chooser: its buttons close this alert, then open the camera or the gallery in the same tap. */
-function openPhotoChooser(controller: Controller): void {
-  const alert: ModalAlert = ModalAlert.show({
-    type: ModalAlertType.none,
-    message: '',
-    closeButton: true,
-    content: (
-      <View style={styles.choices}>
-        <ChoiceButton
-          label={REGISTER_TEXTS.camera}
-          icon={<ImageWidget path="assets/images/camera.png" width={22} />}
-          onPress={() => {
-            alert.close();
-            void controller.takePhoto();
-          }}
-        />
-        <ChoiceButton
-          label={REGISTER_TEXTS.gallery}
-          icon={<ImageWidget path="assets/images/gallery.png" width={22} />}
-          onPress={() => {
-            alert.close();
-            void controller.pickFromGallery();
-          }}
-        />
-      </View>
-    ),
-  });
-}
-
-function RegisterSubView1Widget({ controller, page }: { readonly controller: Controller; readonly page: RegisterSnapshot }) {
-  const data = page.personal;
-  const text = (field: 'name' | 'surname' | 'document' | 'mobile' | 'email') => (value: string | undefined) =>
-    controller.enter({ [field]: value ?? '' });
-  return (
-    <StepFrame logoWidth={200} onBack={controller.back}>
-      <AppText style={styles.centred}>
-        {REGISTER_TEXTS.invitation}
-        <AppText style={styles.highlight}>{REGISTER_TEXTS.member}</AppText>
-        {REGISTER_TEXTS.benefits}
-      </AppText>
-      <PhotoArea photo={page.personalPhoto} empty="assets/images/photo_add.png" onPress={() => openPhotoChooser(controller)} />
-      <FormFieldWidget
-        label={REGISTER_TEXTS.name}
-        value={data.name}
-        onChanged={text('name')}
-        keyboardType="text"
-        inputFormatters={[OwnNamesInputFormatter]}
-      />
-      <FormFieldWidget
-        label={REGISTER_TEXTS.surname}
-        value={data.surname}
-        onChanged={text('surname')}
-        keyboardType="text"
-        inputFormatters={[OwnNamesInputFormatter]}
-      />
-      <View style={styles.row}>
-        <RadioCheckWidget
-          label={REGISTER_TEXTS.male}
-          selected={data.sex === 'M'}
-          onChanged={() => controller.enter({ sex: 'M' })}
-        />
-        <RadioCheckWidget
-          label={REGISTER_TEXTS.female}
-          selected={data.sex === 'F'}
-          onChanged={() => controller.enter({ sex: 'F' })}
-        />
-      </View>
-      <FormFieldWidget label={REGISTER_TEXTS.document} value={data.document} onChanged={text('document')} keyboardType="text" />
-      <FormFieldWidget label={REGISTER_TEXTS.mobile} value={data.mobile} onChanged={text('mobile')} keyboardType="text" />
-      <FormFieldWidget label={REGISTER_TEXTS.email} value={data.email} onChanged={text('email')} keyboardType="emailAddress" />
-      <DatePickerFieldWidget
-        label={REGISTER_TEXTS.birthDate}
-        margin={{}}
-        onChanged={(date) => controller.enter({ birthDate: date })}
-      />
-      <AppText style={styles.centred}>{REGISTER_TEXTS.notificationsQuestion}</AppText>
-      <View style={styles.row}>
-        <RadioCheckWidget
-          label={REGISTER_TEXTS.yes}
-          selected={data.notifications}
-          onChanged={() => controller.enter({ notifications: true })}
-        />
-        <RadioCheckWidget
-          label={REGISTER_TEXTS.no}
-          selected={!data.notifications}
-          onChanged={() => controller.enter({ notifications: false })}
-        />
-      </View>
-      <View style={styles.button}>
-        <FormButtonWidget label={REGISTER_TEXTS.continue} gradient onTap={() => controller.continuePersonal()} />
-      </View>
-    </StepFrame>
-  );
-}
-
-/** The steps between: the photo, the greeting by first name, a note, the step's fields and its button. */
-function GreetedStep({
-  page,
-  onBack,
-  note,
-  button,
-  onTap,
-  children,
-}: {
-  readonly page: RegisterSnapshot;
-  readonly onBack: () => void;
-  readonly note: string;
-  readonly button: string;
-  readonly onTap: () => void;
-  readonly children: ReactNode;
-}) {
-  return (
-    <StepFrame logoWidth={180} onBack={onBack}>
-      <PhotoArea photo={page.photo} empty="assets/images/photo_empty.png" />
-      <Greeting text={REGISTER_TEXTS.hello + firstName(page.name)} />
-      <AppText style={styles.centred}>{note}</AppText>
-      {children}
-      <View style={styles.button}>
-        <FormButtonWidget label={button} gradient onTap={onTap} />
-      </View>
-    </StepFrame>
-  );
-}
-
-function RegisterSubView2Widget({ controller, page }: { readonly controller: Controller; readonly page: RegisterSnapshot }) {
-  const auth = useBloc(() => sl.get(AuthApiBlocToken));
-  const loader = useFullscreenLoader();
-  useBlocListener(auth, (state) => controller.onRegisterState(state, loader));
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  return (
-    <GreetedStep
-      page={page}
-      onBack={controller.back}
-      note={REGISTER_TEXTS.choosePassword}
-      button={REGISTER_TEXTS.continue}
-      onTap={() => controller.register(auth, password, confirmation)}
-    >
-      <FormFieldWidget
-        label={REGISTER_TEXTS.password}
-        value={password}
-        onChanged={setPassword}
-        keyboardType="visiblePassword"
-        textInputAction="next"
-      />
-      <FormFieldWidget
-        label={REGISTER_TEXTS.repeatPassword}
-        value={confirmation}
-        onChanged={setConfirmation}
-        keyboardType="visiblePassword"
-        textInputAction="done"
-      />
-    </GreetedStep>
-  );
-}
-
-function RegisterSubView3Widget({ controller, page }: { readonly controller: Controller; readonly page: RegisterSnapshot }) {
-  const tavix = useBloc(() => sl.get(TavixBlocToken));
-  const loader = useFullscreenLoader();
-  useBlocListener(tavix, (state) => controller.onActivateState(state, loader));
-  const [code, setCode] = useState('');
-  return (
-    <GreetedStep
-      page={page}
-      onBack={controller.back}
-      note={REGISTER_TEXTS.codeNote}
-      button={REGISTER_TEXTS.finish}
-      onTap={() => controller.activate(tavix, code)}
-    >
-      <FormFieldWidget
-        label={REGISTER_TEXTS.code}
-        value={code}
-        onChanged={setCode}
-        keyboardType="text"
-        textInputAction="next"
-        fontSize={textSizes.heading}
-      />
-    </GreetedStep>
-  );
-}
-
-function RegisterSubView4Widget({ controller, page }: { readonly controller: Controller; readonly page: RegisterSnapshot }) {
-  const auth = useBloc(() => sl.get(AuthApiBlocToken));
-  const loader = useFullscreenLoader();
-  useBlocListener(auth, (state) => controller.onSignInState(auth, state, loader));
-  // After the listener: it sees the sign-in's first state.
-  useEffect(() => controller.signIn(auth), [controller, auth]);
-  return (
-    <View style={styles.welcome}>
-      <PhotoArea photo={page.photo} empty="assets/images/photo_empty.png" />
-      <Greeting text={`Hola\n${page.name}`} />
-      <FormButtonWidget
-        label={page.signedIn ? REGISTER_TEXTS.continue : REGISTER_TEXTS.signIn}
-        width={250}
-        gradient
-        onTap={() => controller.finish()}
-      />
-    </View>
-  );
 }
 
 /** The registration wizard ("/register"): personal data, password, the mailed code, and the welcome. */
@@ -317,11 +66,4 @@ export function RegisterViewPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centred: { textAlign: 'center', fontSize: SENTENCE_SIZE },
-  // A nested text sets its own size: without one it would be the default size, scaled.
-  highlight: { color: palette.accent, fontWeight: '600', fontSize: SENTENCE_SIZE },
-  row: { flexDirection: 'row', justifyContent: 'space-around' },
-  button: { alignItems: 'center', marginTop: spacing.m },
-  welcome: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.l, paddingHorizontal: spacing.l },
-  choices: { gap: spacing.m, alignSelf: 'stretch' },
 });
