@@ -20,11 +20,10 @@ import { NetworkLocalDataSourcesImpl } from '@/features/network/data/network-loc
 import { initNetwork, NetworkLocalDataSourcesToken } from '@/features/network/injection';
 import { initTavix } from '@/features/tavix/injection';
 import { initVpos } from '@/features/vpos/injection';
-import { TEST_DEFAULT_AUTHORIZATION } from '@/test/api-test-kit';
 import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
 import { renderRoute } from '@/test/render-navigator';
 import { registerApiConnectionThrough, RequestGate } from '@/test/request-gate';
-import { pressBack } from '@/test/screen-kit';
+import { doubleSwitches, pressBack } from '@/test/screen-kit';
 import { registerSharedServices } from '@/test/shared-services';
 
 import { demoMember } from '@double/context';
@@ -65,16 +64,8 @@ async function registerApp({ secure = {}, preferences = {}, cached = true, giftC
   double.script.clear();
   const token = double.state.issueToken(demoMember.id);
   const configuration: Record<string, string> = cached
-    ? {
-        configuration: JSON.stringify(
-          await (
-            await undiciFetch(`${double.url}${CONFIGURATION}`, { headers: { Authorization: TEST_DEFAULT_AUTHORIZATION } })
-          ).json(),
-        ),
-      }
+    ? { configuration: JSON.stringify(await doubleSwitches.configuration(double)) }
     : {};
-  // The test's own reads are not the app's.
-  double.script.clear();
   platform = registerFakePlatform({
     secure: { authorization: token, user: memberRecord, ...configuration, ...secure },
     preferences,
@@ -355,7 +346,7 @@ describe('opening an entry after the connectivity check', () => {
     await registerApp();
     const { user } = await openHome();
     await waitFor(() => expect(menuShown()).toEqual(MENU));
-    double.script.queue('GET', PROBE, { drop: true });
+    doubleSwitches.offline(double);
     gate.hold(PROBE);
     await user.press(screen.getByLabelText(MENU_ENTRY_NAMES.promotions));
     await waitFor(() => expect(screen.getByTestId('fullscreen-loader')).toBeOnTheScreen());

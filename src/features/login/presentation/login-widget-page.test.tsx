@@ -13,11 +13,10 @@ import { registerAccountApp } from '@/test/account-app';
 import type { FakePlatform } from '@/test/fake-platform';
 import { renderRoute } from '@/test/render-navigator';
 import type { RequestGate } from '@/test/request-gate';
-import { pressBack } from '@/test/screen-kit';
+import { doubleSwitches, pressBack } from '@/test/screen-kit';
 
 import { demoMember } from '@double/context';
 import { ACCOUNT_TEXTS } from '@double/routes/account';
-import { versionPolicy } from '@double/routes/remote-config';
 import { type BackendDouble, startBackendDouble } from '@double/server';
 
 // The member home has its own tests; here it only has to open.
@@ -394,7 +393,7 @@ describe('leaving the screen', () => {
 describe('the version check', () => {
   beforeEach(() => registerApp());
 
-  const outdated = (important: boolean) => Object.assign(versionPolicy(double.state), { latest: '2.0.0', important });
+  const outdated = (important: boolean) => doubleSwitches.outdated(double, important);
   const alertButtons = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
   it('warns of an outdated app; the member may close the warning', async () => {

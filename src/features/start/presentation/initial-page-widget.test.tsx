@@ -1,5 +1,4 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { fetch } from 'undici';
 
 import { AppTrackingToken, UrlLauncherToken } from '@/core/di/platform-tokens';
 import { sl } from '@/core/di/service-locator';
@@ -9,10 +8,8 @@ import { InMemoryUrlLauncher } from '@/core/platform/url-launcher/in-memory';
 import { apiTestKit } from '@/test/api-test-kit';
 import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
 import { renderRoute } from '@/test/render-navigator';
-import { pressBack } from '@/test/screen-kit';
+import { doubleSwitches, pressBack } from '@/test/screen-kit';
 import { registerSharedServices } from '@/test/shared-services';
-
-import { versionPolicy } from '@double/routes/remote-config';
 
 const kit = apiTestKit();
 
@@ -22,17 +19,6 @@ const STORE_URL = 'https://play.google.com/store/apps/details?id=com.tavix.app';
 const OUTDATED = 'Hay una nueva versión de Tavix disponible. Actualizá la app para seguir disfrutando de tus beneficios.';
 
 let platform: FakePlatform;
-
-/** Answers the next configuration fetch with the double's own, its settings changed (undefined leaves a key out). */
-async function answerConfiguration(settings: Record<string, string | undefined>) {
-  const answer = await fetch(`${kit().double.url}${CONFIG_PATH}`, { headers: { Authorization: 'Basic eA==' } });
-  const base = (await answer.json()) as { settings: Record<string, string> };
-  const merged: Record<string, string> = {};
-  for (const [key, value] of Object.entries({ ...base.settings, ...settings })) if (value !== undefined) merged[key] = value;
-  // Only the page's own requests count.
-  kit().double.script.received.length = 0;
-  kit().double.script.queue('GET', CONFIG_PATH, { body: { ...base, settings: merged } });
-}
 
 async function openInitialPage() {
   const view = await renderRoute('/initialPage');
@@ -61,7 +47,7 @@ describe('the greeting', () => {
     ['the configured one, "|" breaking the line', { initial_message: 'Bienvenido|a Tavix' }, 'Bienvenido\na Tavix'],
     ['the default without the setting', { initial_message: undefined }, 'Viví la\nexperiencia'],
   ])('is %s', async (_case, settings, greeting) => {
-    await answerConfiguration(settings);
+    await doubleSwitches.settings(kit().double, settings);
     await openInitialPage();
     await versionChecked();
     expect(await screen.findByText(greeting)).toBeOnTheScreen();
@@ -78,7 +64,7 @@ describe('the greeting', () => {
 describe('the background', () => {
   it('plays a configured video, looping at volume 0.3, in place of the picture', async () => {
     const address = 'https://cdn.example/fondo.mp4?x=1';
-    await answerConfiguration({ init_background: address });
+    await doubleSwitches.settings(kit().double, { init_background: address });
     await openInitialPage();
 
     await waitFor(() => expect(shows('background-local')).toBe(false));
@@ -88,7 +74,7 @@ describe('the background', () => {
   });
 
   it('shows a configured picture from the network', async () => {
-    await answerConfiguration({ init_background: 'https://cdn.example/fondo.png' });
+    await doubleSwitches.settings(kit().double, { init_background: 'https://cdn.example/fondo.png' });
     await openInitialPage();
     await waitFor(() => expect(shows('background-picture')).toBe(true));
     expect(shows('background-local')).toBe(false);
@@ -99,7 +85,7 @@ describe('the background', () => {
     ['a ".JPG" address', 'https://cdn.example/FONDO.JPG'],
     ['an empty setting', ''],
   ])('keeps the local picture for %s', async (_case, address) => {
-    await answerConfiguration({ init_background: address });
+    await doubleSwitches.settings(kit().double, { init_background: address });
     await openInitialPage();
     await versionChecked();
     expect(shows('background-local')).toBe(true);
@@ -109,7 +95,7 @@ describe('the background', () => {
   it('keeps the local picture when the video cannot be played', async () => {
     const address = 'https://cdn.example/roto.mp4';
     platform.videoPlayback.failing.add(address);
-    await answerConfiguration({ init_background: address });
+    await doubleSwitches.settings(kit().double, { init_background: address });
     await openInitialPage();
     await versionChecked();
 
@@ -133,7 +119,7 @@ describe('the buttons', () => {
     ['REGISTRARME', '/register'],
     ['REGISTRARME DESPUÉS', '/homeNotLogged'],
   ])('"%s" pauses the video and opens %s over the page', async (label, route) => {
-    await answerConfiguration({ init_background: 'https://cdn.example/fondo.mp4' });
+    await doubleSwitches.settings(kit().double, { init_background: 'https://cdn.example/fondo.mp4' });
     const { user } = await openInitialPage();
     await waitFor(() => expect(platform.videoPlayback.opened[0]?.state).toBe('playing'));
 
@@ -147,7 +133,7 @@ describe('the buttons', () => {
   });
 
   it('releases the video when the page goes', async () => {
-    await answerConfiguration({ init_background: 'https://cdn.example/fondo.mp4' });
+    await doubleSwitches.settings(kit().double, { init_background: 'https://cdn.example/fondo.mp4' });
     await openInitialPage();
     await waitFor(() => expect(platform.videoPlayback.opened[0]?.state).toBe('playing'));
     await act(async () => nav.resetTo('/login'));
@@ -186,7 +172,7 @@ describe('the tracking authorisation', () => {
 });
 
 describe('the version alert', () => {
-  const outdated = (important: boolean) => Object.assign(versionPolicy(kit().double.state), { latest: '2.0.0', important });
+  const outdated = (important: boolean) => doubleSwitches.outdated(kit().double, important);
 
   it('offers the store and "Cerrar" for an outdated version; "Cerrar" closes it', async () => {
     outdated(false);
