@@ -1,6 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { clearByHand, double, keepScreenshot, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
+import {
+  clearByHand,
+  double,
+  keepScreenshot,
+  MENU_ENTRIES,
+  reachRegistration,
+  signInAsDemoMember,
+  startsFromSeed,
+  typeByHand,
+} from './support';
 import member from '../backend-double/seed/member.json';
 
 // The journeys register a member, change the demo member's PIN or its profile: each starts from the seed.
@@ -47,13 +56,9 @@ test.describe('the registration wizard keeps the way to finish', () => {
     const registrations = bodiesPosted(page, '/user/register');
     // A document no run has used yet.
     const document = String(Date.now()).slice(-7);
-    await page.goto('/');
-    const start = page.getByRole('button', { name: 'REGISTRARME', exact: true });
-    await expect(start).toBeVisible({ timeout: 10_000 });
-    await start.click();
+    await reachRegistration(page);
 
     // Step 1: nothing typed, then an e-mail without "@".
-    await expect(page.getByText('¿Quiero recibir notificaciones?')).toBeVisible();
     await page.getByRole('button', { name: 'CONTINUAR' }).click();
     await expect(page.getByText('El campo "Nombre/s" es obligatorio')).toBeVisible();
     await keepScreenshot(page, 'account-register-missing');
@@ -156,15 +161,6 @@ test.describe('the profile and the PIN change in the browser', () => {
 });
 
 test.describe('the home menu with an unreadable stored place', () => {
-  const ENTRIES = [
-    'Facturas',
-    'Comprar cheques',
-    'Solicitá tu tarjeta',
-    'Transferir',
-    'Promociones',
-    'Valet Parking',
-    'Pexos Obsequio',
-  ];
   const entry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
   test('both homes build the whole menu, the unreadable place taken as the default', async ({ page }) => {
@@ -178,10 +174,10 @@ test.describe('the home menu with an unreadable stored place', () => {
     await expect(later).toBeVisible({ timeout: 10_000 });
     await later.click();
     await expect(page.getByText('Hola Usuario', { exact: true })).toBeVisible();
-    for (const name of ENTRIES) await expect(entry(page, name)).toBeVisible();
+    for (const name of MENU_ENTRIES) await expect(entry(page, name)).toBeVisible();
 
     await signInAsDemoMember(page);
-    for (const name of ENTRIES) await expect(entry(page, name)).toBeVisible();
+    for (const name of MENU_ENTRIES) await expect(entry(page, name)).toBeVisible();
     // The stored place still counts: the gift entry comes first, then invoices at its default.
     const [gift, invoices] = await Promise.all([
       entry(page, 'Pexos Obsequio').boundingBox(),

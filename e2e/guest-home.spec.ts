@@ -1,20 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { expectNoSeriousA11yFaults, keepScreenshot, startsFromSeed } from './support';
+import { expectNoSeriousA11yFaults, keepScreenshot, MENU_ENTRIES, startsFromSeed } from './support';
 import epromo from '../backend-double/seed/epromo.json';
 
 startsFromSeed(test);
 
 const INVITATION = 'Área Exclusiva para Socios tavix';
-const ENTRIES = [
-  'Facturas',
-  'Comprar cheques',
-  'Solicitá tu tarjeta',
-  'Transferir',
-  'Promociones',
-  'Valet Parking',
-  'Pexos Obsequio',
-];
 const FEATURED = epromo.promotions.filter((p) => p.type_slug === 'promociones-destacadas').map((p) => p.name);
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -44,7 +35,7 @@ test('the guest home opens promotions, valet parking and the card request and in
 }) => {
   await reachGuestHome(page);
   await expect(page.getByTestId('home-points')).toHaveText('0');
-  for (const name of ENTRIES) await expect(button(page, name)).toBeVisible();
+  for (const name of MENU_ENTRIES) await expect(button(page, name)).toBeVisible();
   await expect(page.locator('[data-testid="page-dots"] > *')).toHaveCount(FEATURED.length);
   await expect(page.getByTestId('page-dot-current')).toHaveCount(1);
   await expectNoSeriousA11yFaults(page, 'guest home');

@@ -1,19 +1,9 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { double, expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+import { double, expectNoSeriousA11yFaults, keepScreenshot, MENU_ENTRIES, signInAsDemoMember, startsFromSeed } from './support';
 
 startsFromSeed(test);
 
-// The entries by the names screen readers say, in the menu's default order.
-const ENTRIES = [
-  'Facturas',
-  'Comprar cheques',
-  'Solicitá tu tarjeta',
-  'Transferir',
-  'Promociones',
-  'Valet Parking',
-  'Pexos Obsequio',
-];
 const TO_LIST = 'Ver como lista';
 const TO_GRID = 'Ver como cuadrícula';
 const entry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -44,7 +34,7 @@ async function offCentre(page: Page, index: number): Promise<number> {
 
 test('the menu switches between grid and list', async ({ page }) => {
   await signInAsDemoMember(page);
-  for (const name of ENTRIES) await expect(entry(page, name)).toBeVisible();
+  for (const name of MENU_ENTRIES) await expect(entry(page, name)).toBeVisible();
   await scrollToMenu(page);
   await expectNoSeriousA11yFaults(page, 'member home');
   await keepScreenshot(page, 'home-menu-grid');
@@ -71,7 +61,7 @@ test('the menu switches between grid and list', async ({ page }) => {
 
   await entry(page, TO_GRID).click();
   await expect(page.getByTestId('widget-slider')).toHaveCount(0);
-  for (const name of ENTRIES) await expect(entry(page, name)).toBeVisible();
+  for (const name of MENU_ENTRIES) await expect(entry(page, name)).toBeVisible();
 });
 
 test('an entry opens its screen after the connectivity check', async ({ page }) => {
@@ -107,7 +97,7 @@ test('offline, an entry shows the connection alert', async ({ page }) => {
 test('a flag switched off hides its entry', async ({ page }) => {
   await double.settings(page, { mostrar_corvel: '0' });
   await signInAsDemoMember(page);
-  for (const name of ENTRIES.filter((n) => n !== 'Solicitá tu tarjeta')) await expect(entry(page, name)).toBeVisible();
+  for (const name of MENU_ENTRIES.filter((n) => n !== 'Solicitá tu tarjeta')) await expect(entry(page, name)).toBeVisible();
   await expect(entry(page, 'Solicitá tu tarjeta')).toHaveCount(0);
   await scrollToMenu(page);
   await keepScreenshot(page, 'home-menu-without-card-request');
@@ -144,11 +134,11 @@ test('a long press drags an entry to another place, and the next visit keeps the
   await signInAsDemoMember(page);
   // The press starts as soon as the menu shows, while the home's other answers still arrive.
   await scrollToMenu(page);
-  await expect.poll(() => menuOrder(page)).toEqual(ENTRIES);
+  await expect.poll(() => menuOrder(page)).toEqual(MENU_ENTRIES);
   await expect(page.getByText(HINT)).toHaveCount(0);
 
   await dragFirstOntoLast(page, 'Facturas', 'Pexos Obsequio');
-  const moved = [...ENTRIES.slice(1), 'Facturas'];
+  const moved = [...MENU_ENTRIES.slice(1), 'Facturas'];
   await expect.poll(() => menuOrder(page)).toEqual(moved);
   await expect(page.getByText(HINT)).toHaveCount(0);
   // Letting go opens nothing.
@@ -200,7 +190,7 @@ test('the menu reads by its names, and each name opens its screen', async ({ pag
   // The endless carousel draws some promotions twice; a screen reader meets each once.
   await expect(page.getByTestId('featured-carousel').getByRole('button')).toHaveCount(2);
   await expect(entry(page, TO_LIST)).toBeVisible();
-  await expect.poll(() => menuOrder(page)).toEqual(ENTRIES);
+  await expect.poll(() => menuOrder(page)).toEqual(MENU_ENTRIES);
   for (const [name, shown] of OPENS) {
     await entry(page, name).click();
     await expect(shown(page)).toBeVisible({ timeout: 10_000 });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { double, keepScreenshot, signInAsDemoMember, startsFromSeed } from './support';
+import { double, keepScreenshot, MENU_ENTRIES, signInAsDemoMember, startsFromSeed } from './support';
 
 startsFromSeed(test);
 
@@ -29,15 +29,7 @@ test('the member home asks for the configuration, the snapshot and the featured 
   expect(count(home, '/api/varnix/epromo/promotions/type/promociones-destacadas')).toBe(1);
   expect(count(home, '/api/tavix/home')).toBe(1);
   expect(count(home, '/api/health')).toBe(0);
-  for (const entry of [
-    'Facturas',
-    'Comprar cheques',
-    'Solicitá tu tarjeta',
-    'Transferir',
-    'Promociones',
-    'Valet Parking',
-    'Pexos Obsequio',
-  ]) {
+  for (const entry of MENU_ENTRIES) {
     await expect(page.getByRole('button', { name: entry, exact: true })).toBeVisible();
   }
   await expect(page.getByTestId('home-points')).toHaveText('17.500');

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { expectNoSeriousA11yFaults, keepScreenshot, startsFromSeed, typeByHand } from './support';
+import { expectNoSeriousA11yFaults, keepScreenshot, reachRegistration, startsFromSeed, typeByHand } from './support';
 import { encodePng } from '../scripts/pictures/encoders';
 
 startsFromSeed(test);
@@ -27,13 +27,9 @@ async function fingerAcross(page: Page, y: number, fromX: number, toX: number): 
 test('a new member registers, activates with the mailed code and lands on the member home', async ({ page }) => {
   // A document no run has used yet.
   const document = String(Date.now()).slice(-7);
-  await page.goto('/');
-  const start = page.getByRole('button', { name: 'REGISTRARME', exact: true });
-  await expect(start).toBeVisible({ timeout: 10_000 });
-  await start.click();
+  await reachRegistration(page);
 
   // Step 1: personal data and a photo from the gallery.
-  await expect(page.getByText('¿Quiero recibir notificaciones?')).toBeVisible();
   await typeByHand(page.getByLabel('Nombre/s *'), 'ana maría', { clear: true });
   await typeByHand(page.getByLabel('Apellidos *'), 'gómez', { clear: true });
   await typeByHand(page.getByLabel('CI *'), document, { clear: true });

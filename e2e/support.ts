@@ -82,6 +82,26 @@ export const double = {
     }),
 };
 
+/** The member home's menu entries by the names screen readers say, in the menu's default order. */
+export const MENU_ENTRIES: readonly string[] = [
+  'Facturas',
+  'Comprar cheques',
+  'Solicitá tu tarjeta',
+  'Transferir',
+  'Promociones',
+  'Valet Parking',
+  'Pexos Obsequio',
+];
+
+/** Splash, initial page, then "REGISTRARME" to the registration's first step. */
+export async function reachRegistration(page: Page): Promise<void> {
+  await page.goto('/');
+  const start = page.getByRole('button', { name: 'REGISTRARME', exact: true });
+  await expect(start).toBeVisible({ timeout: 10_000 });
+  await start.click();
+  await expect(page.getByText('¿Quiero recibir notificaciones?')).toBeVisible();
+}
+
 /** Splash, initial page, then "INICIAR SESIÓN" to the sign-in screen. */
 export async function reachSignIn(page: Page): Promise<void> {
   await page.goto('/');

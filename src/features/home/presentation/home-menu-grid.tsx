@@ -1,31 +1,21 @@
-import { memo, type RefObject, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useContext, useRef, useState } from 'react';
 import type { AnimatedRef } from 'react-native-reanimated';
 import type Animated from 'react-native-reanimated';
 import Sortable, { type SortableFlexDragEndParams } from 'react-native-sortables';
 
 import type { MenuItemModel } from '@/features/home/domain/menu-item-model';
 import { HomeMenuCell } from '@/features/home/presentation/home-menu-cell';
-import type { HomeMenuGridProps } from '@/features/home/presentation/home-menu-grid-props';
+import {
+  type GridHandlers,
+  type HomeMenuGridProps,
+  useLatestHandlers,
+  useSteadyMenu,
+} from '@/features/home/presentation/home-menu-grid-inputs';
 import { HomeScrollContext } from '@/features/home/presentation/home-scroll-context';
 
 /** A long press picks a cell up, as on a phone's home screen. */
 const DRAG_DELAY_MS = 500;
 const MOVE_MS = 200;
-
-type GridHandlers = Pick<HomeMenuGridProps, 'onOpen' | 'onDragStart' | 'onDrop'>;
-
-const sameEntries = (a: readonly MenuItemModel[], b: readonly MenuItemModel[]) =>
-  a.length === b.length && a.every((item, i) => item.image === b[i].image);
-
-/** The menu as last drawn while its entries and their order stay the same. */
-function useSteadyMenu(menu: readonly MenuItemModel[]): readonly MenuItemModel[] {
-  const [steady, setSteady] = useState(menu);
-  if (steady !== menu && !sameEntries(steady, menu)) {
-    setSteady(menu);
-    return menu;
-  }
-  return steady;
-}
 
 /**
  * The member home's menu as a grid of three columns whose cells a long press drags to another
@@ -38,10 +28,7 @@ function useSteadyMenu(menu: readonly MenuItemModel[]): readonly MenuItemModel[]
 export function HomeMenuGrid({ menu, width, ...handlers }: HomeMenuGridProps) {
   // The home's scroll view, which a cell dragged near its edges scrolls.
   const scrollableRef = useContext(HomeScrollContext);
-  const latest = useRef<GridHandlers>(handlers);
-  useLayoutEffect(() => {
-    latest.current = handlers;
-  });
+  const latest = useLatestHandlers(handlers);
   return <SteadyGrid menu={useSteadyMenu(menu)} width={width} scrollableRef={scrollableRef} handlers={latest} />;
 }
 

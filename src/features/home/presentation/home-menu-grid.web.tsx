@@ -1,25 +1,25 @@
-import { memo, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type RefObject, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { MenuItemModel } from '@/features/home/domain/menu-item-model';
 import { HomeMenuCell } from '@/features/home/presentation/home-menu-cell';
+import {
+  type GridHandlers,
+  type HomeMenuGridProps,
+  useLatestHandlers,
+  useSteadyMenu,
+} from '@/features/home/presentation/home-menu-grid-inputs';
 import { cellOrigin, dropIndex, gridHeight } from '@/features/home/presentation/home-menu-grid-layout';
-import type { HomeMenuGridProps } from '@/features/home/presentation/home-menu-grid-props';
 import { movedEntry } from '@/features/home/presentation/home-menu-order';
 
 /** Held this close to the scroll view's top or bottom edge, a dragged cell scrolls it. */
 const EDGE = 60;
 const SCROLL_STEP = 8;
 
-type GridHandlers = Pick<HomeMenuGridProps, 'onOpen' | 'onDragStart' | 'onDrop'>;
-
 interface Drag {
   readonly from: number;
   readonly to: number;
 }
-
-const sameEntries = (a: readonly MenuItemModel[], b: readonly MenuItemModel[]) =>
-  a.length === b.length && a.every((item, i) => item.image === b[i].image);
 
 /** The box of a view in the browser build (a view is drawn as an element there). */
 const elementOf = (view: View | null): HTMLElement | null => view as unknown as HTMLElement | null;
@@ -39,14 +39,7 @@ function scrollParentOf(node: HTMLElement | null): HTMLElement | null {
  * pointer, the others make room, and near the scroll view's edges the home scrolls.
  */
 export function HomeMenuGrid({ menu, width, ...handlers }: HomeMenuGridProps) {
-  const latest = useRef<GridHandlers>(handlers);
-  useLayoutEffect(() => {
-    latest.current = handlers;
-  });
-  const [steady, setSteady] = useState(menu);
-  const shown = steady === menu || sameEntries(steady, menu) ? steady : menu;
-  if (shown !== steady) setSteady(menu);
-  return <DragGrid menu={shown} width={width} handlers={latest} />;
+  return <DragGrid menu={useSteadyMenu(menu)} width={width} handlers={useLatestHandlers(handlers)} />;
 }
 
 interface DragGridProps {
