@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -15,6 +15,9 @@ function view() {
   const [{ translateX }, { translateY }, { scale }] = style.transform;
   return { x: translateX, y: translateY, scale };
 }
+
+/** The animated style follows the gesture on the UI thread's turn, which a loaded machine can delay. */
+const expectView = (expected: Partial<ReturnType<typeof view>>) => waitFor(() => expect(view()).toMatchObject(expected));
 
 function pinch(scale: number, focalX = 100, focalY = 100) {
   fireGestureHandler(getByGestureTestId('zoom-pinch'), [
@@ -44,18 +47,18 @@ describe('ImageZoomOnMove', () => {
     await renderZoom();
     pinch(4, 150, 100);
     // The point 50 right of the centre stays under the fingers.
-    expect(view()).toEqual({ x: -150, y: 0, scale: 4 });
+    await expectView({ x: -150, y: 0, scale: 4 });
     pinch(20);
-    expect(view().scale).toBe(10);
+    await expectView({ scale: 10 });
   });
 
   it('pans a zoomed picture only as far as it overhangs', async () => {
     await renderZoom();
     pan(80, 0);
-    expect(view()).toEqual({ x: 0, y: 0, scale: 1 });
+    await expectView({ x: 0, y: 0, scale: 1 });
     pinch(2);
     pan(80, -500);
-    expect(view()).toEqual({ x: 80, y: -100, scale: 2 });
+    await expectView({ x: 80, y: -100, scale: 2 });
   });
 
   it.each([
@@ -65,8 +68,8 @@ describe('ImageZoomOnMove', () => {
     await renderZoom();
     pinch(3);
     pan(40, 40);
-    expect(view()).toEqual({ x: 40, y: 40, scale: 3 });
+    await expectView({ x: 40, y: 40, scale: 3 });
     fireGestureHandler(getByGestureTestId(gesture), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
-    expect(view()).toEqual({ x: 0, y: 0, scale: 1 });
+    await expectView({ x: 0, y: 0, scale: 1 });
   });
 });
