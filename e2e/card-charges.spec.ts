@@ -146,4 +146,27 @@ test.describe('a store payment by card', () => {
     await expect(page.getByText(/¡Transacción/)).toBeVisible({ timeout: 10_000 });
     expect(await charged(page)).toEqual([['25000', FIRST_VISA]]);
   });
+
+  test('a coupon paid from another phone after its split is refused without a charge', async ({ page }) => {
+    await signInAsDemoMember(page);
+    await button(page, 'Pagar en tienda').click();
+    await typeByHand(page.getByLabel('Código del cupón', { exact: true }), COUPON);
+    await button(page, 'VALIDAR').click();
+    await expect(page.getByTestId('payment-split')).toBeVisible({ timeout: 10_000 });
+    await expect(amount(page, 'Monto en cheques')).toHaveValue('150.000');
+    await typeByHand(amount(page, 'Monto en cheques'), '125000', { clear: true });
+    await typeByHand(amount(page, 'Monto con tarjeta'), '25000', { clear: true });
+    await expect(page.getByTestId('split-missing')).toHaveCount(0);
+    await button(page, 'CONTINUAR').click();
+    await expect(button(page, 'CONFIRMAR TRANSACCIÓN')).toBeVisible();
+
+    // Meanwhile the store's coupon is paid on another phone.
+    await double.couponUsed(page, COUPON);
+    await button(page, 'CONFIRMAR TRANSACCIÓN').click();
+    await expect(page.getByText('El cupón ya fue utilizado')).toBeVisible({ timeout: 10_000 });
+    await keepScreenshot(page, 'card-charges-coupon-used-elsewhere');
+    expect(await charged(page)).toEqual([]);
+    await closeAlert(page);
+    await expect(button(page, 'CONFIRMAR TRANSACCIÓN')).toBeVisible();
+  });
 });

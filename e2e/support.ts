@@ -58,6 +58,7 @@ export interface ApprovedCharge {
  *   await double.offline(page);                                // the next connectivity check fails
  *   await double.holdCharges(page);                            // card charges taken, their answers held
  *   await double.charges(page);                                // the charges the processor approved
+ *   await double.couponUsed(page, 'TVX-PAGO-0001');            // the coupon paid from another phone
  */
 export const double = {
   reset: (page: Page) => tellDouble(page, '/__double/reset'),
@@ -73,6 +74,8 @@ export const double = {
   /** Charges are taken at once, their answers held until `releaseCharges` (or the next reset). */
   holdCharges: (page: Page) => tellDouble(page, '/__double/charges/hold'),
   releaseCharges: (page: Page) => tellDouble(page, '/__double/charges/release'),
+  /** The store coupon `code` is paid from another phone: it validates no more. */
+  couponUsed: (page: Page, code: string) => tellDouble(page, `/__double/coupons/${encodeURIComponent(code)}/used`),
   // Chromium sends a GET again, more than once, when a connection closes unanswered: drop each try.
   offline: (page: Page) =>
     tellDouble(page, '/__double/script', {

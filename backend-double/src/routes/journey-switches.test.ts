@@ -35,6 +35,27 @@ describe('the double: the switches journeys set before signing in', () => {
     expect(await settings()).toEqual(seeded);
   });
 
+  it('marks a coupon paid from elsewhere until a reset, and names an unknown one', async () => {
+    const token = double.state.issueToken(double.state.members[0].id);
+    const validate = async (code: string) => {
+      const answer = await fetch(`${double.url}/api/tavix/cheques/v2/coupons/${code}/validate`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      return [answer.status, ((await answer.json()) as { error?: string }).error];
+    };
+    expect((await post('/__double/coupons/TVX-PAGO-0001/used')).status).toBe(200);
+    expect(await validate('TVX-PAGO-0001')).toEqual([409, 'El cupón ya fue utilizado']);
+    expect(await validate('TVX-PAGO-0002')).toEqual([200, undefined]);
+    expect((await post('/__double/coupons/TVX-NADA/used')).status).toBe(404);
+
+    await post('/__double/reset');
+    const fresh = double.state.issueToken(double.state.members[0].id);
+    const again = await fetch(`${double.url}/api/tavix/cheques/v2/coupons/TVX-PAGO-0001/validate`, {
+      headers: { Authorization: `Bearer ${fresh}` },
+    });
+    expect(again.status).toBe(200);
+  });
+
   it('a reset also forgets scripted answers, sessions and changed policies', async () => {
     const token = double.state.issueToken(double.state.members[0].id);
     double.script.queue('GET', '/api/tavix/home', { body: { code: 200, success: true, giftcards: [] } });

@@ -135,6 +135,14 @@ export const tavixChequeRoutes: RouteModule = (app, state) => {
     }),
   );
 
+  // Tests and journeys: a coupon paid from another phone meanwhile.
+  app.post('/__double/coupons/:code/used', (c) => {
+    const coupon = couponOf(c);
+    if (!coupon) return refuse(c, 404, TAVIX_TEXTS.couponNotFound);
+    loyaltyBookOf(state).redeemedCoupons.add(coupon.code);
+    return c.json({ used: coupon.code });
+  });
+
   app.get(`${CHEQUES}/coupons/:code/validate`, (c) =>
     withMember(state, c, (member) => {
       const coupon = couponOf(c);

@@ -3,6 +3,7 @@ import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@
 import { PreferenceKeys, SecureKeys } from '@/core/config/storage-keys';
 import { nav } from '@/core/navigation/nav';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
+import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { BUY_CHECKS_TEXTS } from '@/features/buy-checks/presentation/buy-checks-page-controller';
 import { BUY_CHECKS_SCREEN_TEXTS as TEXTS } from '@/features/buy-checks/presentation/buy-checks-texts';
 import { cardFingerprint } from '@/features/card-purchase/domain/card-fingerprint';
@@ -317,6 +318,7 @@ describe('a purchase that cannot go', () => {
   it.each([
     ['charges again when the member asks', CARD_PURCHASE_TEXTS.chargeAgain, 1],
     ['charges nothing when the member cancels', CARD_PURCHASE_TEXTS.cancel, 0],
+    ['charges nothing when the member closes the alert', CLOSE_ALERT_LABEL, 0],
   ])('after a charge left unanswered, warns that it may have been taken and %s', async (_case, answer, charged) => {
     // The app closed while the charge of Gs. 18.181 for 20.000 in cheques was on its way.
     await signedIn().platform.preferences.setString(

@@ -1,9 +1,13 @@
+import { fetch } from 'undici';
+
 import { ApiConnectionImpl, type Transport } from '@/core/api/api-connection-impl';
 import { COMMUNICATION_MESSAGE } from '@/core/api/api-exceptions';
 import { Environment, serverEnvironment } from '@/core/config/environments';
+import { PreferenceKeys } from '@/core/config/storage-keys';
 import { InMemoryPreferenceStore, createInMemoryPreferences } from '@/core/platform/preferences/in-memory';
 import { CardPurchaseFlowImpl } from '@/features/card-purchase/data/card-purchase-flow-impl';
 import { StandingCharges } from '@/features/card-purchase/data/standing-charges';
+import { cardFingerprint } from '@/features/card-purchase/domain/card-fingerprint';
 import type { CardCharge } from '@/features/card-purchase/domain/card-purchase-flow';
 import { CARD_PURCHASE_TEXTS } from '@/features/card-purchase/domain/card-purchase-texts';
 import { GetStandingCharge } from '@/features/card-purchase/domain/use-cases/get-standing-charge';
@@ -25,6 +29,7 @@ import { VposRepositoryImpl } from '@/features/vpos/data/vpos-repository-impl';
 import { apiTestKit, signInDemoMember, TEST_DEFAULT_AUTHORIZATION, undiciTransport } from '@/test/api-test-kit';
 import { settledUnless, statesOf } from '@/test/holder-test-kit';
 
+import { demoMember } from '@double/context';
 import { loyaltyBookOf } from '@double/routes/tavix-book';
 import { cardVaultOf } from '@double/routes/vpos';
 
@@ -287,5 +292,104 @@ describe('the standing charge a screen keeps fixed', () => {
 
     await resultsOf([holder], purchase.event(FIRST_VISA));
     expect(await standing()).toBeNull();
+  });
+});
+
+/** The charges the processor approved, as the double lists them: amount and card. */
+async function approvedCharges(): Promise<string[][]> {
+  const answer = await fetch(`${kit().double.url}/__double/charges`);
+  const { charges } = (await answer.json()) as { charges: { amount: string; alias_token: string }[] };
+  return charges.map((charge) => [charge.amount, charge.alias_token]);
+}
+
+/** The store payment of `code`, its card share on the first card. */
+const couponPayment = (code: string) => {
+  const { charge, record } = PURCHASES['store payment'].event(FIRST_VISA);
+  return new RetrieveCardPurchase(charge, { ...record, kind: 'coupon', code });
+};
+
+/** A charge kept on `device` as the app keeps one. */
+const keepOnDevice = (device: InMemoryPreferenceStore, charges: Record<string, unknown>[]) =>
+  device.entries.set(PreferenceKeys.standingCardCharges, JSON.stringify(JSON.stringify(charges)));
+
+const onlyOnce = (holder: CardPurchaseBloc, event: RetrieveCardPurchase) => resultsOf([holder], event);
+
+describe('nothing is charged for a purchase that would then be refused', () => {
+  it.each([
+    ['an empty code', ''],
+    ['"."', '.'],
+    ['".."', '..'],
+    ['a code with half a character', 'TVX-\uD83D'],
+  ])('a coupon whose code cannot name its redemption: %s', async (_case, code) => {
+    const results = await onlyOnce(appOver(new InMemoryPreferenceStore()).holder(), couponPayment(code));
+    expect(results).toStrictEqual([new LoadedCardPurchase(false, 'Error en el servicio')]);
+    expect(await approvedCharges()).toEqual([]);
+    expect(kit().double.script.requestsTo('/api/varnix/vpos20/credit-cards/pay', 'POST')).toEqual([]);
+  });
+
+  it('a coupon paid from another phone after its split was made', async () => {
+    const response = await fetch(`${kit().double.url}/__double/coupons/${COUPON}/used`, { method: 'POST' });
+    expect(response.ok).toBe(true);
+    const results = await onlyOnce(appOver(new InMemoryPreferenceStore()).holder(), couponPayment(COUPON));
+    expect(results).toStrictEqual([new LoadedCardPurchase(false, 'El cupón ya fue utilizado')]);
+    expect(await approvedCharges()).toEqual([]);
+  });
+
+  it('a coupon paid, then the same payment confirmed again after a restart', async () => {
+    const device = new InMemoryPreferenceStore();
+    expect(await onlyOnce(appOver(device).holder(), couponPayment(COUPON))).toStrictEqual([PAID]);
+    expect(await onlyOnce(appOver(device).holder(), couponPayment(COUPON))).toStrictEqual([
+      new LoadedCardPurchase(false, 'El cupón ya fue utilizado'),
+    ]);
+    expect(await approvedCharges()).toEqual([['100000', FIRST_VISA]]);
+  });
+
+  it.each([['cheques'], ['gift points']] as const)(
+    'a %s charge asked again on a card removed from the vault since',
+    async (name) => {
+      const purchase = PURCHASES[name];
+      const device = new InMemoryPreferenceStore();
+      // Sent before the app closed, and never answered.
+      keepOnDevice(device, [
+        {
+          member: String(demoMember.id),
+          purchase: name === 'cheques' ? 'cheques' : 'gift',
+          reference: '',
+          amount: purchase.amount,
+          card: cardFingerprint(FIRST_VISA),
+          payment_id: null,
+        },
+      ]);
+      vault().cardsOf(demoMember.id).splice(0, 1);
+      const results = await onlyOnce(appOver(device).holder(), purchase.event(FIRST_VISA, true));
+      expect(results).toStrictEqual([new LoadedCardPurchase(false, CARD_PURCHASE_TEXTS.cardNotFound)]);
+      expect(kit().double.script.requestsTo('/api/varnix/vpos20/credit-cards/pay', 'POST')).toEqual([]);
+    },
+  );
+});
+
+describe('another member’s standing charge', () => {
+  it('is never named for the coupon, nor spent on its payment', async () => {
+    const device = new InMemoryPreferenceStore();
+    keepOnDevice(device, [
+      {
+        member: '77',
+        purchase: 'coupon',
+        reference: COUPON,
+        amount: '100000',
+        card: cardFingerprint(FIRST_VISA),
+        payment_id: '4999',
+      },
+    ]);
+    const holder = appOver(device).holder();
+    const states = await statesOf(holder, [new RetrieveStandingCharge('coupon', COUPON)], {
+      until: (state) => state instanceof LoadedStandingCharge,
+    });
+    expect(states.at(-1)).toStrictEqual(new LoadedStandingCharge('coupon', COUPON, null));
+
+    expect(await onlyOnce(holder, couponPayment(COUPON))).toStrictEqual([PAID]);
+    const [charge] = vault().approvedCharges();
+    expect(await approvedCharges()).toEqual([['100000', FIRST_VISA]]);
+    expect([...loyaltyBookOf(kit().double.state).spentCharges]).toEqual([charge.id]);
   });
 });

@@ -1,10 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { fetch } from 'undici';
 
 import { PreferenceKeys, SecureKeys } from '@/core/config/storage-keys';
 import { nav } from '@/core/navigation/nav';
 import { CAMERA_REFUSED } from '@/core/platform/qr-scanner/contract';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
+import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { cardFingerprint } from '@/features/card-purchase/domain/card-fingerprint';
+import { CARD_PURCHASE_TEXTS } from '@/features/card-purchase/domain/card-purchase-texts';
 import { initCardPurchase } from '@/features/card-purchase/injection';
 import { SCAN_TEXTS } from '@/features/payment/presentation/payment-scan-step';
 import { NO_QUOTATIONS_MESSAGE, SUM_MISMATCH_MESSAGE } from '@/features/payment/presentation/payment-split';
@@ -293,6 +296,128 @@ describe('a card share charged once', () => {
     // The rest of the coupon is proposed around it.
     expect(field(SPLIT_TEXTS.chequeField).props.value).toBe('125.000');
     expect(screen.queryByTestId('split-missing')).toBeNull();
+  });
+});
+
+describe('nothing charged that the payment cannot use', () => {
+  const FIRST_VISA = 'a1f3c9e2-visa-0001';
+  const cardCharges = () =>
+    cardVaultOf(signedIn().double.state)
+      .approvedCharges()
+      .map((charge) => [charge.amount, charge.alias_token]);
+
+  /** The coupon paid with `cheques` and the rest on the first card, up to its ticket. */
+  async function splitWithCard(user: User, code: string, cheques: string, card: string) {
+    await scan(code);
+    await retype(user, field(SPLIT_TEXTS.chequeField), cheques);
+    await retype(user, field(SPLIT_TEXTS.cardField), card);
+    await press(user, SPLIT_TEXTS.next);
+    expect(screen.getByTestId('payment-ticket')).toBeVisible();
+  }
+
+  /** The app closed while the whole of the coupon's charge was on its way: no answer came. */
+  async function chargeSentUnanswered(code: string, amount: string) {
+    await signedIn().platform.preferences.setString(
+      PreferenceKeys.standingCardCharges,
+      JSON.stringify([
+        {
+          member: String(demoMember.id),
+          purchase: 'coupon',
+          reference: code,
+          amount,
+          card: cardFingerprint(FIRST_VISA),
+          payment_id: null,
+        },
+      ]),
+    );
+  }
+
+  it.each([
+    ['the close icon', CLOSE_ALERT_LABEL, []],
+    ['"Cancelar"', CARD_PURCHASE_TEXTS.cancel, []],
+    ['"COBRAR DE NUEVO"', CARD_PURCHASE_TEXTS.chargeAgain, [['60000', FIRST_VISA]]],
+  ])('asks before charging a share that may have been taken; %s answers', async (_case, answer, charged) => {
+    await chargeSentUnanswered(CHEQUES_ONLY, '60000');
+    const { user } = await openPayment();
+    await scan(CHEQUES_ONLY);
+    expect(within(screen.getByTestId('split-charged-share')).getByText('Gs.  60.000')).toBeTruthy();
+    await press(user, SPLIT_TEXTS.next);
+    await press(user, TICKET_TEXTS.confirm);
+    await alertShows(CARD_PURCHASE_TEXTS.mayBeCharged);
+    expect(cardCharges()).toEqual([]);
+
+    await press(user, answer);
+    if (charged.length > 0) await waitFor(() => expect(screen.getByTestId('payment-success')).toBeVisible());
+    else await waitFor(() => expect(screen.queryByText(CARD_PURCHASE_TEXTS.mayBeCharged)).toBeNull());
+    await noLoader();
+    expect(cardCharges()).toEqual(charged);
+    expect(requests(REDEEM(CHEQUES_ONLY), 'POST')).toHaveLength(charged.length);
+  });
+
+  it('asks again when the member cancels and confirms once more', async () => {
+    await chargeSentUnanswered(CHEQUES_ONLY, '60000');
+    const { user } = await openPayment();
+    await scan(CHEQUES_ONLY);
+    await press(user, SPLIT_TEXTS.next);
+    for (let i = 0; i < 2; i++) {
+      await press(user, TICKET_TEXTS.confirm);
+      await alertShows(CARD_PURCHASE_TEXTS.mayBeCharged);
+      await press(user, CARD_PURCHASE_TEXTS.cancel);
+      await waitFor(() => expect(screen.queryByText(CARD_PURCHASE_TEXTS.mayBeCharged)).toBeNull());
+      await noLoader();
+    }
+    expect(cardCharges()).toEqual([]);
+    expect(screen.getByTestId('payment-ticket')).toBeVisible();
+  });
+
+  it('starts a second coupon without the first one’s charged share, and pays it', async () => {
+    signedIn().double.script.queue('POST', REDEEM(SPLIT_COUPON), {
+      status: 422,
+      body: { code: 422, success: false, error: 'El local no respondió' },
+    });
+    const { user } = await openPayment();
+    await splitWithCard(user, SPLIT_COUPON, '125000', '25000');
+    await press(user, TICKET_TEXTS.confirm);
+    await alertShows('El local no respondió');
+    await closeAlert();
+    await noLoader();
+
+    await pressBack();
+    await waitFor(() => expect(screen.getByTestId('split-charged-share')).toBeTruthy());
+    await pressBack();
+    // The whole of the new coupon is proposed, none of it as a card share charged already.
+    await scan(CHEQUES_ONLY);
+    expect(screen.queryByTestId('split-charged-share')).toBeNull();
+    expect(field(SPLIT_TEXTS.chequeField).props.value).toBe('60.000');
+    expect(field(SPLIT_TEXTS.cardField).props.value).toBe('0');
+    await pressBack();
+    await splitWithCard(user, CHEQUES_ONLY, '30000', '30000');
+    await press(user, TICKET_TEXTS.confirm);
+    await waitFor(() => expect(screen.getByTestId('payment-success')).toBeVisible());
+
+    expect(cardCharges()).toEqual([
+      ['25000', FIRST_VISA],
+      ['30000', FIRST_VISA],
+    ]);
+    expect(redemptionBodies(CHEQUES_ONLY).map((body) => JSON.parse(body) as Record<string, unknown>)).toEqual([
+      expect.objectContaining({ importeChequeTavix: 30000, tarjetaDebitoCredito: expect.objectContaining({ importe: 30000 }) }),
+    ]);
+  });
+
+  it('charges nothing for a coupon paid from another phone after its split, and says so', async () => {
+    const { user } = await openPayment();
+    await splitWithCard(user, SPLIT_COUPON, '125000', '25000');
+    // The store's coupon is paid elsewhere while the member reads the ticket.
+    const used = await fetch(`${signedIn().double.url}/__double/coupons/${SPLIT_COUPON}/used`, { method: 'POST' });
+    expect(used.ok).toBe(true);
+
+    await press(user, TICKET_TEXTS.confirm);
+    await alertShows('El cupón ya fue utilizado');
+    await closeAlert();
+    await noLoader();
+    expect(cardCharges()).toEqual([]);
+    expect(requests(REDEEM(SPLIT_COUPON), 'POST')).toEqual([]);
+    expect(screen.getByTestId('payment-ticket')).toBeVisible();
   });
 });
 

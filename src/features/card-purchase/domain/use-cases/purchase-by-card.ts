@@ -62,9 +62,23 @@ export class PurchaseByCard implements UseCase<EmptyResult, PurchaseByCardParams
     const reference = record.kind === 'coupon' ? record.code : '';
     return this.flow.purchase({ kind: record.kind, reference, charge }, (paymentId) => this.record(record, paymentId), {
       chargeAgain,
-      // The purchase screens list the vault before they buy; the coupon's card is checked here.
-      beforeCharge: record.kind === 'coupon' ? () => this.cardStored(charge) : undefined,
+      beforeCharge: () => this.refusal(record, charge, chargeAgain),
     });
+  }
+
+  /**
+   * What would refuse the purchase once its card is charged, asked before the charge: a charge is
+   * never undone. A coupon is validated again (its code is the path of the redemption, and another
+   * phone may have paid it since the split), and its card looked up in the vault. The cheque and
+   * gift screens list the vault right before a first charge; a charge asked again comes later, so
+   * its card is looked up here.
+   */
+  private async refusal(record: PurchaseRecord, charge: CardCharge, chargeAgain: boolean): Promise<Failure | null> {
+    if (record.kind === 'coupon') {
+      const payable = await this.tavix.getValidateCheckCoupon(record.code);
+      if (payable.isLeft) return payable.value;
+    }
+    return record.kind === 'coupon' || chargeAgain ? this.cardStored(charge) : null;
   }
 
   private async record(record: PurchaseRecord, paymentId: string): Promise<Outcome<EmptyResult>> {
