@@ -39,7 +39,10 @@ export function initTavix(): void {
   const set = (): TavixUseCases =>
     (useCases ??= tavixUseCases(
       sl.get(TavixRepositoryToken),
-      new TransferGuard(() => sl.get(UnansweredTransfersToken), () => sl.get(MemberSessionToken).memberId()),
+      new TransferGuard(
+        () => sl.get(UnansweredTransfersToken),
+        () => sl.get(MemberSessionToken).memberId(),
+      ),
     ));
   for (const name of USE_CASE_NAMES) sl.registerLazySingleton(tavixUseCaseToken(name), () => set()[name]);
 

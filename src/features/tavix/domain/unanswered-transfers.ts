@@ -44,7 +44,13 @@ export class TransferGuard {
     if (!request.again && (await this.kept().has(held))) return left(new TransferMayBeMade(''));
     await this.kept().keep(held);
     const outcome = await post();
-    if (!outcome.fold((failure) => failure instanceof NoAnswerFailure, () => false)) await this.kept().forget(held);
+    if (
+      !outcome.fold(
+        (failure) => failure instanceof NoAnswerFailure,
+        () => false,
+      )
+    )
+      await this.kept().forget(held);
     return outcome;
   }
 

@@ -379,21 +379,24 @@ const OPERATIONS: readonly AnyOperation[] = [
     event: RetrievePostTransferPexosStores,
     loading: LoadingPostTransferPexosStores.instance,
     loaded: moneyResult(LoadedPostTransferPexosStores, LoadedPostTransferPexosStores.succeeded),
-    run: (event, { useCases }) => useCases.postTransferPexosStores.call(new PostTransferPexosStoresParams(event.body, event.again)),
+    run: (event, { useCases }) =>
+      useCases.postTransferPexosStores.call(new PostTransferPexosStoresParams(event.body, event.again)),
     once: true,
   }),
   operation({
     event: RetrievePostTransferChequesUsers,
     loading: LoadingPostTransferChequesUsers.instance,
     loaded: moneyResult(LoadedPostTransferChequesUsers, LoadedPostTransferChequesUsers.succeeded),
-    run: (event, { useCases }) => useCases.postTransferChequesUsers.call(new PostTransferChequesUsersParams(event.body, event.again)),
+    run: (event, { useCases }) =>
+      useCases.postTransferChequesUsers.call(new PostTransferChequesUsersParams(event.body, event.again)),
     once: true,
   }),
   operation({
     event: RetrievePostTransferChequesStores,
     loading: LoadingPostTransferChequesStores.instance,
     loaded: moneyResult(LoadedPostTransferChequesStores, LoadedPostTransferChequesStores.succeeded),
-    run: (event, { useCases }) => useCases.postTransferChequesStores.call(new PostTransferChequesStoresParams(event.body, event.again)),
+    run: (event, { useCases }) =>
+      useCases.postTransferChequesStores.call(new PostTransferChequesStoresParams(event.body, event.again)),
     once: true,
   }),
 ];
