@@ -1,8 +1,8 @@
 import type { JsonMap } from '@/core/models/json';
+import { right, type Outcome } from '@/core/result/outcome';
 import type { UseCase } from '@/core/result/use-case';
 import { EmptyResult } from '@/core/result/use-case';
 import { ValueObject } from '@/core/result/value-object';
-import { right, type Outcome } from '@/core/result/outcome';
 import type { TransferKind } from '@/features/tavix/domain/unanswered-transfer-model';
 import type { TransferGuard } from '@/features/tavix/domain/unanswered-transfers';
 
