@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
+import { double, expectNoSeriousA11yFaults, keepScreenshot, signInAsDemoMember, startsFromSeed, typeByHand } from './support';
 
 startsFromSeed(test);
 
@@ -70,4 +70,44 @@ test('an unknown member, and the history of sent transfers', async ({ page }) =>
   await button(page, 'Pexos').click();
   await expect(page.getByText(/^Cantidad: /).first()).toBeVisible();
   await keepScreenshot(page, 'transfers-history-pexos');
+});
+
+test('a transfer whose answer is lost goes out again only when the member says so', async ({ page }) => {
+  const PATH = '/api/tavix/transfers/chequepexo/socio';
+  // The back end makes the transfer, and its answer is cut on the way.
+  await double.script(page, 'POST', PATH, [{ lose: 'cut' }]);
+  // The history of sent cheques shows what the back end made.
+  const sentInHistory = page.getByText('Importe: 20.000', { exact: true });
+  const showHistory = async () => {
+    await page.getByRole('tab', { name: 'HISTORIAL' }).click();
+    await expect(page.getByText('Importe: 50.000').first()).toBeVisible();
+  };
+  await openTransfers(page);
+  await typeAmount(page, '20000');
+  await lookUp(page, '3456789');
+  await expect(page.getByText('Luis Gómez', { exact: true })).toBeVisible();
+
+  await button(page, 'TRANSFERIR').click();
+  await button(page, 'Confirmar').click();
+  await expect(page.getByText(/es posible que la transferencia ya se haya hecho/)).toBeVisible();
+  await button(page, 'Cerrar').click();
+  await expect(page.getByLabel('Monto')).toHaveValue('20.000');
+
+  await button(page, 'TRANSFERIR').click();
+  await button(page, 'Confirmar').click();
+  await expect(page.getByText(/¿Querés enviarla de nuevo\?/)).toBeVisible();
+  await keepScreenshot(page, 'transfers-send-again');
+  await button(page, 'Cerrar').click();
+  await showHistory();
+  await expect(sentInHistory).toHaveCount(1);
+  await page.getByRole('tab', { name: 'TRANSFERIR' }).click();
+
+  await button(page, 'TRANSFERIR').click();
+  await button(page, 'Confirmar').click();
+  await button(page, 'ENVIAR DE NUEVO').click();
+  await expect(page.getByText(/¡Transferencia/)).toBeVisible();
+  await button(page, 'VOLVER AL INICIO').click();
+  await button(page, 'Transferir').click();
+  await showHistory();
+  await expect(sentInHistory).toHaveCount(2);
 });

@@ -8,6 +8,12 @@ export interface ScriptedAnswer {
   delay?: number;
   /** Close the socket instead of answering. */
   drop?: boolean;
+  /**
+   * The route handles the request as usual (what it changes stays changed), then its answer is
+   * lost: "cut" closes the connection part-way through the answer, "hold" sends nothing until the
+   * client gives up. Status and body of this entry are not used.
+   */
+  lose?: 'cut' | 'hold';
 }
 
 export interface ReceivedRequest {

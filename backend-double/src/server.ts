@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { serve, type ServerType } from '@hono/node-server';
+import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
@@ -32,6 +33,21 @@ function scriptedResponse(answer: ScriptedAnswer): Response {
   }
   const noBody = status === 204 || status === 304;
   return new Response(noBody ? null : body, { status, headers });
+}
+
+/** The route's answer never reaches the client: cut part-way (headers sent, so no client resends it), or held. */
+async function loseAnswer(how: 'cut' | 'hold', answer: Response, { incoming, outgoing }: Bindings): Promise<void> {
+  const socket = incoming.socket;
+  if (how === 'hold') {
+    if (!socket.destroyed) await new Promise((resolve) => socket.once('close', resolve));
+    return;
+  }
+  const body = Buffer.from(await answer.arrayBuffer());
+  outgoing.writeHead(answer.status, {
+    'content-type': answer.headers.get('content-type') ?? 'application/json; charset=utf-8',
+    'content-length': String(body.length + 1),
+  });
+  outgoing.write(body.subarray(0, Math.floor(body.length / 2)), () => socket.destroy());
 }
 
 export function createBackendApp(state = new DoubleState(), script = new Script()): Hono<{ Bindings: Bindings }> {
@@ -72,6 +88,12 @@ export function createBackendApp(state = new DoubleState(), script = new Script(
     });
     const answer = script.take(c.req.method, url.pathname);
     if (!answer) return next();
+    if (answer.lose) {
+      await next();
+      await loseAnswer(answer.lose, c.res, c.env);
+      c.res = RESPONSE_ALREADY_SENT;
+      return;
+    }
     if (answer.delay) await sleep(answer.delay);
     if (answer.drop) {
       c.env.incoming.socket.destroy();

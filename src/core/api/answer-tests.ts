@@ -1,9 +1,9 @@
 import type { ApiAnswer } from '@/core/api/api-connection';
-import { UNEXPECTED_ANSWER_MESSAGE } from '@/core/api/api-exceptions';
+import { NoAnswerException, UNEXPECTED_ANSWER_MESSAGE } from '@/core/api/api-exceptions';
 import { RefusedPathValue } from '@/core/api/api-path';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/core/models/json';
 import { textForm } from '@/core/models/text-form';
-import { ServerFailure } from '@/core/result/failure';
+import { NoAnswerFailure, ServerFailure } from '@/core/result/failure';
 import { type Outcome, left, right } from '@/core/result/outcome';
 
 /** Raised when an answer that must be an object is not (a list, or nothing after a 401). */
@@ -76,13 +76,15 @@ export function thrownText(error: unknown): string {
  * Runs one repository operation: anything thrown on the way (the client's exceptions,
  * a failed read, an answer of the wrong shape) becomes a failure with its text. A value
  * refused for the request path fails with the operation's `defaultText`, when it has one,
- * as any other failure of that operation without a text of its own.
+ * as any other failure of that operation without a text of its own. A call that got no answer
+ * fails as `NoAnswerFailure`, with the same text.
  */
 export async function guardOperation<T>(operation: () => Promise<Outcome<T>>, defaultText?: string): Promise<Outcome<T>> {
   try {
     return await operation();
   } catch (error) {
     if (error instanceof RefusedPathValue && defaultText !== undefined) return left(new ServerFailure(defaultText));
+    if (error instanceof NoAnswerException) return left(new NoAnswerFailure(error.message));
     return left(new ServerFailure(thrownText(error)));
   }
 }

@@ -20,6 +20,12 @@ export class ApiExceptions extends ApiServerException {
   }
 }
 
+/**
+ * The call broke off or timed out, so no answer came: the request may still have been carried
+ * out. Same message and text form as any `ApiExceptions`; only a money movement needs to know.
+ */
+export class NoAnswerException extends ApiExceptions {}
+
 export const COMMUNICATION_MESSAGE = 'Inconvenientes con la comunicación.';
 export const SLOW_CONNECTION_MESSAGE = 'No se pudo acceder al servicio ¿Conexión lenta?';
 /** An answer that cannot be read, or not as the operation needs it; the decoder's own words stay in the log. */
@@ -51,8 +57,8 @@ export class FormatException extends CallException {
 export function wrapException(exception: CallException, log: ((line: string) => void) | null = null): ApiExceptions {
   // A parser quotes the text it choked on, which may be a token.
   log?.(`Exception --> ${maskSecretText(`${exception.name}: ${exception.message}`)}`);
-  if (exception instanceof SocketException) return new ApiExceptions(COMMUNICATION_MESSAGE);
-  if (exception instanceof TimeoutException) return new ApiExceptions(SLOW_CONNECTION_MESSAGE);
+  if (exception instanceof SocketException) return new NoAnswerException(COMMUNICATION_MESSAGE);
+  if (exception instanceof TimeoutException) return new NoAnswerException(SLOW_CONNECTION_MESSAGE);
   return new ApiExceptions(UNEXPECTED_ANSWER_MESSAGE);
 }
 

@@ -47,6 +47,8 @@ export const PreferenceKeys = {
   menuGiftPexos: 'gift_pexos',
   /** Card charges taken and not yet recorded by their purchase (their JSON text); never card data or tokens. */
   standingCardCharges: 'standing_card_charges',
+  /** Transfers sent whose answer never came (member, kind, request body; their JSON text); nothing secret. */
+  unansweredTransfers: 'unanswered_transfers',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

@@ -8,3 +8,9 @@ export abstract class Failure extends ValueObject {
 }
 
 export class ServerFailure extends Failure {}
+
+/**
+ * No answer came (a time-out or a broken connection): unlike a refusal, the request may have been
+ * carried out. It reads as any `ServerFailure`, with the connection's message.
+ */
+export class NoAnswerFailure extends ServerFailure {}

@@ -43,6 +43,12 @@ import type { VposBloc } from '@/features/vpos/presentation/vpos-bloc';
 import { InitWebView, RetrieveGetCreditCards } from '@/features/vpos/presentation/vpos-event';
 import { ErrorGetCC, LoadedGetCC, type VposState } from '@/features/vpos/presentation/vpos-state';
 
+/** The back end's refusal of a coupon paid already. */
+export const COUPON_USED_MESSAGE = 'El cupón ya fue utilizado';
+/** That refusal after a redemption whose answer never came: the lost one may have paid it. */
+export const COUPON_MAY_BE_PAID_MESSAGE =
+  'Es posible que este cupón ya se haya pagado: no llegó la respuesta del pago. Revisalo en el extracto de tus cheques o en el historial de tus pexos.';
+
 export const COUPON_CHARGE_TEXTS = {
   description: 'Pago online en app tavix por Gs. ',
   inStore: ' en tienda.',
@@ -114,6 +120,8 @@ export class PaymentViewController extends Observable {
   /** The coupon's standing charge was asked for and has answered. */
   private shareChecked = false;
   private confirming = false;
+  /** The coupon whose redemption (without a card share) got no answer. */
+  private unansweredCoupon: string | null = null;
   /** The last card purchase sent, for a charge the member asks again. */
   private order: RetrieveCardPurchase | null = null;
   private disposed = false;
@@ -216,8 +224,19 @@ export class PaymentViewController extends Observable {
       this.effects.hideLoader();
       this.confirming = false;
       if (state.success) this.update({ redeemed: true, step: 3 });
-      else void this.effects.warn(state.message);
+      else void this.effects.warn(this.redemptionFailure(state));
     }
+  }
+
+  /** What a refused redemption says; "used" right after a lost answer means it may be paid already. */
+  private redemptionFailure(state: LoadedPostRedeemCheckCoupon): string {
+    const code = this.coupon?.code ?? null;
+    if (state.answer === 'noAnswer') {
+      this.unansweredCoupon = code;
+      return state.message;
+    }
+    const lost = code !== null && code === this.unansweredCoupon;
+    return lost && state.message === COUPON_USED_MESSAGE ? COUPON_MAY_BE_PAID_MESSAGE : state.message;
   }
 
   onPurchaseState(state: CardPurchaseState): void {

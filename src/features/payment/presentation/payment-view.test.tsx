@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { fetch } from 'undici';
 
+import { COMMUNICATION_MESSAGE } from '@/core/api/api-exceptions';
 import { PreferenceKeys, SecureKeys } from '@/core/config/storage-keys';
 import { nav } from '@/core/navigation/nav';
 import { CAMERA_REFUSED } from '@/core/platform/qr-scanner/contract';
@@ -14,6 +15,7 @@ import { NO_QUOTATIONS_MESSAGE, SUM_MISMATCH_MESSAGE } from '@/features/payment/
 import { SPLIT_TEXTS } from '@/features/payment/presentation/payment-split-step';
 import { SUCCESS_TEXTS } from '@/features/payment/presentation/payment-success-step';
 import { TICKET_TEXTS } from '@/features/payment/presentation/payment-ticket-step';
+import { COUPON_MAY_BE_PAID_MESSAGE, COUPON_USED_MESSAGE } from '@/features/payment/presentation/payment-view-controller';
 import { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 import { initTavix } from '@/features/tavix/injection';
 import { initVpos } from '@/features/vpos/injection';
@@ -220,6 +222,34 @@ describe('paying a coupon', () => {
     expect(screen.queryByRole('button', { name: new RegExp(`^${SPLIT_TEXTS.cheques}`) })).toBeNull();
     expect(pexoField('Pexos Bonus').props.value).toBe('2.500');
     expect(screen.getByTestId('split-missing')).toHaveTextContent('Falta: Gs. +35.000');
+  });
+});
+
+describe('a redemption whose answer never came', () => {
+  it.each([
+    ['refused as used after the lost answer: it may be paid already', true, COUPON_MAY_BE_PAID_MESSAGE],
+    ['refused as used with no answer lost: the refusal as it comes', false, COUPON_USED_MESSAGE],
+  ])('%s', async (_case, lost, message) => {
+    if (lost) signedIn().double.script.queue('POST', REDEEM(CHEQUES_ONLY), { lose: 'cut' });
+    else
+      signedIn().double.script.queue('POST', REDEEM(CHEQUES_ONLY), {
+        status: 422,
+        body: { code: 422, success: false, error: COUPON_USED_MESSAGE },
+      });
+    const { user } = await openPayment();
+    await scan(CHEQUES_ONLY);
+    await press(user, SPLIT_TEXTS.next);
+    const confirm = () => user.press(screen.getByRole('button', { name: TICKET_TEXTS.confirm }));
+    await confirm();
+    if (lost) {
+      await alertShows(COMMUNICATION_MESSAGE);
+      await closeAlert();
+      await noLoader();
+      await confirm();
+    }
+    await alertShows(message);
+    await closeAlert();
+    expect(screen.getByTestId('payment-ticket')).toBeVisible();
   });
 });
 

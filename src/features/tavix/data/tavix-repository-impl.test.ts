@@ -1,6 +1,7 @@
 import { fetch } from 'undici';
 
 import type { JsonMap, JsonValue } from '@/core/models/json';
+import { NoAnswerFailure, ServerFailure } from '@/core/result/failure';
 import type { Outcome } from '@/core/result/outcome';
 import { EmptyResult } from '@/core/result/use-case';
 import { TavixRemoteDataSourcesImpl } from '@/features/tavix/data/tavix-remote-data-sources';
@@ -439,5 +440,87 @@ describe('coupon redemption', () => {
   it('refuses a coupon already used', async () => {
     loyaltyBookOf(kit().double.state).redeemedCoupons.add(COUPON);
     expect(settled(await repository().getValidateCheckCoupon(COUPON))).toEqual({ failure: 'El cupón ya fue utilizado' });
+  });
+});
+
+describe('a money movement whose answer never came', () => {
+  // Its own client, quick to give up on a held answer.
+  const lossKit = apiTestKit({ timeouts: { readMs: 2000, writeMs: 300 } });
+  const lossRepository = () => new TavixRepositoryImpl(new TavixRemoteDataSourcesImpl(lossKit().api));
+  const heldNow = async () => {
+    const account = valueOf(await lossRepository().getMemberCheckPoint());
+    return { pexos: account.saldos[0].saldo, cheque: account.chequeTavix?.saldo ?? 0 };
+  };
+
+  beforeEach(async () => {
+    const { double, storage } = lossKit();
+    await storage.write('authorization', double.state.issueToken(demoMember.id));
+  });
+
+  type Movement = [string, string, (r: TavixRepositoryImpl) => Promise<Outcome<unknown>>, { pexos: number; cheque: number }];
+  const movements: Movement[] = [
+    [
+      'points to a member',
+      'transfers/pexos/socio',
+      (r) => r.postTransferPexosUsers({ idTipoPexo: 1, a: [{ dni: '3456789', cantidad: 1000 }] }),
+      { pexos: 14000, cheque: 250000 },
+    ],
+    [
+      'points to a store',
+      'transfers/pexos/local',
+      (r) => r.postTransferPexosStores({ idTipoPexo: 1, a: [{ codCliente: 'C-100', nroLocal: '12', cantidad: 1000 }] }),
+      { pexos: 14000, cheque: 250000 },
+    ],
+    [
+      'cheques to a member',
+      'transfers/chequepexo/socio',
+      (r) => r.postTransferChequesUsers({ a: [{ dni: '3456789', importe: 50000 }] }),
+      { pexos: 15000, cheque: 200000 },
+    ],
+    [
+      'cheques to a store',
+      'transfers/chequepexo/local',
+      (r) => r.postTransferChequesStores({ a: [{ codCliente: 'C-220', nroLocal: '40', importe: 50000 }] }),
+      { pexos: 15000, cheque: 200000 },
+    ],
+    [
+      'a coupon paid without a card share',
+      'cheques/v2/coupons/TVX-PAGO-0002/redeem',
+      (r) =>
+        r.postRedeemCheckCoupon({
+          code: 'TVX-PAGO-0002',
+          body: { pexos: [], importeChequeTavix: 60000, tarjetaDebitoCredito: {} },
+        }),
+      { pexos: 15000, cheque: 190000 },
+    ],
+  ];
+  const losses: ['cut' | 'hold', string][] = [
+    ['cut', 'Inconvenientes con la comunicación.'],
+    ['hold', 'No se pudo acceder al servicio ¿Conexión lenta?'],
+  ];
+  const cells = movements.flatMap((movement) => losses.map((loss) => [movement[0], loss[0], movement, loss] as const));
+
+  it.each(cells)('%s, its answer %s: made at the back end, and "no answer" here, not a refusal', async (...cell) => {
+    const [, , [, path, send, after], [lose, message]] = cell;
+    lossKit().double.script.queue('POST', `${TAVIX}/${path}`, { lose });
+    const outcome = await send(lossRepository());
+    const failure = outcome.fold(
+      (f) => f,
+      () => null,
+    );
+    expect(failure).toBeInstanceOf(NoAnswerFailure);
+    expect(failure?.message).toBe(message);
+    expect(await heldNow()).toEqual(after);
+  });
+
+  it.each(movements)('%s refused with a 500 is a refusal, as any answer', async (_name, path, send) => {
+    lossKit().double.script.queue('POST', `${TAVIX}/${path}`, { status: 500, body: { error: 'caído' } });
+    const failure = (await send(lossRepository())).fold(
+      (f) => f,
+      () => null,
+    );
+    expect(failure).toBeInstanceOf(ServerFailure);
+    expect(failure).not.toBeInstanceOf(NoAnswerFailure);
+    expect(await heldNow()).toEqual({ pexos: 15000, cheque: 250000 });
   });
 });

@@ -1,8 +1,10 @@
 import type { TavixRepository } from '@/features/tavix/domain/tavix-repository';
+import type { TransferGuard } from '@/features/tavix/domain/unanswered-transfers';
 import { AddInvoice } from '@/features/tavix/domain/use-cases/add-invoice';
 import { ClosePointRequest } from '@/features/tavix/domain/use-cases/close-point-request';
 import { CreatePointRequest } from '@/features/tavix/domain/use-cases/create-point-request';
 import { DeletePointRequest } from '@/features/tavix/domain/use-cases/delete-point-request';
+import { DropUnansweredTransfer } from '@/features/tavix/domain/use-cases/drop-unanswered-transfer';
 import { GetChequesHistorial } from '@/features/tavix/domain/use-cases/get-cheques-historial';
 import { GetCotizaciones } from '@/features/tavix/domain/use-cases/get-cotizaciones';
 import { GetCreditCards } from '@/features/tavix/domain/use-cases/get-credit-cards';
@@ -30,8 +32,9 @@ import { PostTransferPexosUsers } from '@/features/tavix/domain/use-cases/post-t
 /**
  * The loyalty account's use cases, one per operation, over one repository: the one list of them.
  * The holder takes the whole set and the registration registers each one under its own token.
+ * The transfers go through `transfers`, which sends each at most once unasked.
  */
-export function tavixUseCases(repository: TavixRepository) {
+export function tavixUseCases(repository: TavixRepository, transfers: TransferGuard) {
   return {
     getHome: new GetHome(repository),
     getSocio: new GetSocio(repository),
@@ -55,11 +58,12 @@ export function tavixUseCases(repository: TavixRepository) {
     getMemberCheckPoint: new GetMemberCheckPoint(repository),
     getChequesHistorial: new GetChequesHistorial(repository),
     postRedeemCheckCoupon: new PostRedeemCheckCoupon(repository),
-    postTransferPexosUsers: new PostTransferPexosUsers(repository),
+    postTransferPexosUsers: new PostTransferPexosUsers(repository, transfers),
     getValidateCheckCoupon: new GetValidateCheckCoupon(repository),
-    postTransferPexosStores: new PostTransferPexosStores(repository),
-    postTransferChequesUsers: new PostTransferChequesUsers(repository),
-    postTransferChequesStores: new PostTransferChequesStores(repository),
+    postTransferPexosStores: new PostTransferPexosStores(repository, transfers),
+    postTransferChequesUsers: new PostTransferChequesUsers(repository, transfers),
+    postTransferChequesStores: new PostTransferChequesStores(repository, transfers),
+    dropUnansweredTransfer: new DropUnansweredTransfer(transfers),
   };
 }
 

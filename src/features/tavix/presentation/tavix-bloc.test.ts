@@ -1,6 +1,7 @@
-import { SecureStorageToken } from '@/core/di/core-tokens';
+import { PreferencesToken, SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import type { JsonMap } from '@/core/models/json';
+import { createInMemoryPreferences } from '@/core/platform/preferences/in-memory';
 import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory';
 import { type Failure, ServerFailure } from '@/core/result/failure';
 import { RequestStatus } from '@/core/result/request-status';
@@ -120,6 +121,7 @@ function tavixBloc(): TavixBloc {
   initTavix();
   sl.override(TavixRepositoryToken, repository);
   sl.override(SecureStorageToken, storage);
+  sl.override(PreferencesToken, createInMemoryPreferences());
   initMemberSession();
   return sl.get(TavixBlocToken);
 }

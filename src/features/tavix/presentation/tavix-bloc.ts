@@ -3,7 +3,7 @@ import { SecureKeys } from '@/core/config/storage-keys';
 import { token } from '@/core/di/service-locator';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/core/models/json';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
-import type { Failure } from '@/core/result/failure';
+import { type Failure, NoAnswerFailure } from '@/core/result/failure';
 import { SERVICE_ERROR } from '@/core/result/failure-texts';
 import { left, right, type Outcome } from '@/core/result/outcome';
 import { NoParams } from '@/core/result/use-case';
@@ -12,10 +12,13 @@ import { cardEnvironmentFor } from '@/features/tavix/domain/card-environment';
 import type { GiftCardModel } from '@/features/tavix/domain/gift-card-model';
 import type { HistoryModel } from '@/features/tavix/domain/history-model';
 import type { TavixUseCases } from '@/features/tavix/domain/tavix-use-cases';
+import type { TransferKind } from '@/features/tavix/domain/unanswered-transfer-model';
+import { TransferMayBeMade } from '@/features/tavix/domain/unanswered-transfers';
 import { AddInvoiceParams } from '@/features/tavix/domain/use-cases/add-invoice';
 import { ClosePointRequestParams } from '@/features/tavix/domain/use-cases/close-point-request';
 import { CreatePointRequestParams } from '@/features/tavix/domain/use-cases/create-point-request';
 import { DeletePointRequestParams } from '@/features/tavix/domain/use-cases/delete-point-request';
+import { DropUnansweredTransferParams } from '@/features/tavix/domain/use-cases/drop-unanswered-transfer';
 import { GetCreditCardsParams } from '@/features/tavix/domain/use-cases/get-credit-cards';
 import { GetPexoHistoryParams } from '@/features/tavix/domain/use-cases/get-pexo-history';
 import { GetSocioParams } from '@/features/tavix/domain/use-cases/get-socio';
@@ -29,6 +32,7 @@ import { PostTransferChequesUsersParams } from '@/features/tavix/domain/use-case
 import { PostTransferPexosStoresParams } from '@/features/tavix/domain/use-cases/post-transfer-pexos-stores';
 import { PostTransferPexosUsersParams } from '@/features/tavix/domain/use-cases/post-transfer-pexos-users';
 import {
+  ForgetUnansweredTransfer,
   RetrieveAddInvoice,
   RetrieveClosePointRequest,
   RetrieveCreatePointRequest,
@@ -57,6 +61,7 @@ import {
   RetrievePostTransferPexosStores,
   RetrievePostTransferPexosUsers,
   type TavixEvent,
+  type TransferEvent,
 } from '@/features/tavix/presentation/tavix-event';
 import {
   Empty,
@@ -114,6 +119,8 @@ import {
   LoadingPostTransferChequesUsers,
   LoadingPostTransferPexosStores,
   LoadingPostTransferPexosUsers,
+  type AnswerKnown,
+  type MoneyResult,
   type TavixDataResult,
   type TavixResult,
   type TavixState,
@@ -128,7 +135,7 @@ export type GiftCardReader = (json: JsonMap) => GiftCardModel;
 /** How one operation turns its use case's value, or a failure text, into its result state. */
 interface ResultOf<T, E> {
   succeeded(value: T, event: E): TavixState;
-  failed(message: string, event: E): TavixState;
+  failed(message: string, event: E, failure: Failure | null): TavixState;
   /** The text for a failure that carries none. */
   readonly fallback: string;
 }
@@ -166,6 +173,22 @@ const withData = <D>(Loaded: DataResultClass<D>, onFailure: D, fallback = ERROR_
   succeeded: (data) => new Loaded(true, '', data),
   failed: (message) => new Loaded(false, message, onFailure),
   fallback,
+});
+
+type MoneyResultClass = new (success: boolean, message: string, answer: AnswerKnown) => MoneyResult;
+
+/** What a money request's failure says of its answer. */
+const answerOf = (failure: Failure | null): AnswerKnown => {
+  if (failure instanceof NoAnswerFailure) return 'noAnswer';
+  if (failure instanceof TransferMayBeMade) return 'heldBack';
+  return 'answered';
+};
+
+/** As `withoutData`, telling a refusal from a request that got no answer or was held back. */
+const moneyResult = (Loaded: MoneyResultClass, success?: MoneyResult): ResultOf<unknown, unknown> => ({
+  succeeded: () => success ?? new Loaded(true, '', 'answered'),
+  failed: (message, _event, failure) => new Loaded(false, message, answerOf(failure)),
+  fallback: ERROR_EN_EL_SERVICIO,
 });
 
 const withoutData = (
@@ -322,7 +345,7 @@ const OPERATIONS: readonly AnyOperation[] = [
   operation({
     event: RetrievePostRedeemCheckCoupon,
     loading: LoadingPostRedeemCheckCoupon.instance,
-    loaded: withoutData(LoadedPostRedeemCheckCoupon),
+    loaded: moneyResult(LoadedPostRedeemCheckCoupon),
     run: (event, { useCases }) =>
       useCases.postRedeemCheckCoupon.call(new PostRedeemCheckCouponParams({ code: event.code, body: event.body })),
     once: true,
@@ -348,32 +371,43 @@ const OPERATIONS: readonly AnyOperation[] = [
   operation({
     event: RetrievePostTransferPexosUsers,
     loading: LoadingPostTransferPexosUsers.instance,
-    loaded: withoutData(LoadedPostTransferPexosUsers, ERROR_EN_EL_SERVICIO, LoadedPostTransferPexosUsers.succeeded),
-    run: (event, { useCases }) => useCases.postTransferPexosUsers.call(new PostTransferPexosUsersParams(event.body)),
+    loaded: moneyResult(LoadedPostTransferPexosUsers, LoadedPostTransferPexosUsers.succeeded),
+    run: (event, { useCases }) => useCases.postTransferPexosUsers.call(new PostTransferPexosUsersParams(event.body, event.again)),
     once: true,
   }),
   operation({
     event: RetrievePostTransferPexosStores,
     loading: LoadingPostTransferPexosStores.instance,
-    loaded: withoutData(LoadedPostTransferPexosStores, ERROR_EN_EL_SERVICIO, LoadedPostTransferPexosStores.succeeded),
-    run: (event, { useCases }) => useCases.postTransferPexosStores.call(new PostTransferPexosStoresParams(event.body)),
+    loaded: moneyResult(LoadedPostTransferPexosStores, LoadedPostTransferPexosStores.succeeded),
+    run: (event, { useCases }) =>
+      useCases.postTransferPexosStores.call(new PostTransferPexosStoresParams(event.body, event.again)),
     once: true,
   }),
   operation({
     event: RetrievePostTransferChequesUsers,
     loading: LoadingPostTransferChequesUsers.instance,
-    loaded: withoutData(LoadedPostTransferChequesUsers, ERROR_EN_EL_SERVICIO, LoadedPostTransferChequesUsers.succeeded),
-    run: (event, { useCases }) => useCases.postTransferChequesUsers.call(new PostTransferChequesUsersParams(event.body)),
+    loaded: moneyResult(LoadedPostTransferChequesUsers, LoadedPostTransferChequesUsers.succeeded),
+    run: (event, { useCases }) =>
+      useCases.postTransferChequesUsers.call(new PostTransferChequesUsersParams(event.body, event.again)),
     once: true,
   }),
   operation({
     event: RetrievePostTransferChequesStores,
     loading: LoadingPostTransferChequesStores.instance,
-    loaded: withoutData(LoadedPostTransferChequesStores, ERROR_EN_EL_SERVICIO, LoadedPostTransferChequesStores.succeeded),
-    run: (event, { useCases }) => useCases.postTransferChequesStores.call(new PostTransferChequesStoresParams(event.body)),
+    loaded: moneyResult(LoadedPostTransferChequesStores, LoadedPostTransferChequesStores.succeeded),
+    run: (event, { useCases }) =>
+      useCases.postTransferChequesStores.call(new PostTransferChequesStoresParams(event.body, event.again)),
     once: true,
   }),
 ];
+
+/** Which transfer an event sends. */
+function transferOf(event: TransferEvent): TransferKind {
+  if (event instanceof RetrievePostTransferPexosUsers) return 'pexos-socio';
+  if (event instanceof RetrievePostTransferPexosStores) return 'pexos-local';
+  if (event instanceof RetrievePostTransferChequesUsers) return 'cheques-socio';
+  return 'cheques-local';
+}
 
 /** A failure's own text, an empty one included; the operation's default only when it has none. */
 const messageOf = (failure: Failure, fallback: string): string =>
@@ -420,6 +454,13 @@ export class TavixBloc extends Bloc<TavixEvent, TavixState> {
         definition.once ? this.performOnce(definition, event, emit) : this.perform(definition, event, emit),
       );
     }
+    this.on(ForgetUnansweredTransfer, async ({ transfer }) => {
+      try {
+        await useCases.dropUnansweredTransfer.call(new DropUnansweredTransferParams(transferOf(transfer), transfer.body));
+      } catch {
+        // Still kept: the member is asked again next time, which sends nothing unasked.
+      }
+    });
   }
 
   /**
@@ -434,12 +475,12 @@ export class TavixBloc extends Bloc<TavixEvent, TavixState> {
     try {
       outcome = await definition.run(event, this.context);
     } catch {
-      emit(loaded.failed(loaded.fallback, event));
+      emit(loaded.failed(loaded.fallback, event, null));
       return;
     }
     emit(
       outcome.fold(
-        (failure) => loaded.failed(messageOf(failure, loaded.fallback), event),
+        (failure) => loaded.failed(messageOf(failure, loaded.fallback), event, failure),
         (value) => loaded.succeeded(value, event),
       ),
     );

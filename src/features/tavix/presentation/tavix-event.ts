@@ -164,27 +164,64 @@ export class RetrieveGetValidateCheckCoupon extends TavixEvent {
   }
 }
 
-/** The four transfers carry the map the transfer screen builds. */
+/** The four transfers carry the map the transfer screen builds; the same one is held back while in doubt. */
 export class RetrievePostTransferPexosUsers extends TavixEvent {
-  constructor(readonly body: JsonMap) {
+  constructor(
+    readonly body: JsonMap,
+    /** The member asked to send it again although an earlier one may have been made. */
+    readonly again = false,
+  ) {
     super();
   }
 }
 
 export class RetrievePostTransferPexosStores extends TavixEvent {
-  constructor(readonly body: JsonMap) {
+  constructor(
+    readonly body: JsonMap,
+    /** The member asked to send it again although an earlier one may have been made. */
+    readonly again = false,
+  ) {
     super();
   }
 }
 
 export class RetrievePostTransferChequesUsers extends TavixEvent {
-  constructor(readonly body: JsonMap) {
+  constructor(
+    readonly body: JsonMap,
+    /** The member asked to send it again although an earlier one may have been made. */
+    readonly again = false,
+  ) {
     super();
   }
 }
 
 export class RetrievePostTransferChequesStores extends TavixEvent {
-  constructor(readonly body: JsonMap) {
+  constructor(
+    readonly body: JsonMap,
+    /** The member asked to send it again although an earlier one may have been made. */
+    readonly again = false,
+  ) {
+    super();
+  }
+}
+
+export type TransferEvent =
+  | RetrievePostTransferPexosUsers
+  | RetrievePostTransferPexosStores
+  | RetrievePostTransferChequesUsers
+  | RetrievePostTransferChequesStores;
+
+/** The same transfer, asked for again by the member after it was held back. */
+export function transferAgain(event: TransferEvent): TransferEvent {
+  if (event instanceof RetrievePostTransferPexosUsers) return new RetrievePostTransferPexosUsers(event.body, true);
+  if (event instanceof RetrievePostTransferPexosStores) return new RetrievePostTransferPexosStores(event.body, true);
+  if (event instanceof RetrievePostTransferChequesUsers) return new RetrievePostTransferChequesUsers(event.body, true);
+  return new RetrievePostTransferChequesStores(event.body, true);
+}
+
+/** The member chose not to send a held-back transfer again: its doubt is settled. Answers nothing. */
+export class ForgetUnansweredTransfer extends TavixEvent {
+  constructor(readonly transfer: TransferEvent) {
     super();
   }
 }

@@ -38,6 +38,24 @@ export abstract class TavixResult extends TavixState {
 }
 
 /**
+ * What a money request's result is based on: its answer; no answer at all (it may have been
+ * carried out: a time-out or a broken connection); or nothing sent, because the same request went
+ * out before and its answer never came (the member is asked first).
+ */
+export type AnswerKnown = 'answered' | 'noAnswer' | 'heldBack';
+
+/** The result of a money movement (a transfer, a coupon's redemption). */
+export abstract class MoneyResult extends TavixResult {
+  constructor(
+    success: boolean,
+    message: string,
+    readonly answer: AnswerKnown = 'answered',
+  ) {
+    super(success, message);
+  }
+}
+
+/**
  * The result of an operation that fetches something; on failure `data` holds the
  * operation's empty value. Models compare by identity: a fresh read differs from the
  * last one even with the same content, so it reaches the screens (empty lists are equal).
@@ -198,7 +216,7 @@ export class LoadingPostRedeemCheckCoupon extends TavixState {
 }
 
 /** Whether the coupon (and its card share) was paid; the redeemed coupon is not kept. */
-export class LoadedPostRedeemCheckCoupon extends TavixResult {}
+export class LoadedPostRedeemCheckCoupon extends MoneyResult {}
 
 export class LoadingCreatePointRequest extends TavixState {
   static readonly instance = new LoadingCreatePointRequest();
@@ -224,7 +242,7 @@ export class LoadingPostTransferPexosUsers extends TavixState {
   static readonly instance = new LoadingPostTransferPexosUsers();
 }
 
-export class LoadedPostTransferPexosUsers extends TavixResult {
+export class LoadedPostTransferPexosUsers extends MoneyResult {
   static readonly succeeded = new LoadedPostTransferPexosUsers(true, TRANSFER_SUCCEEDED);
 }
 
@@ -232,7 +250,7 @@ export class LoadingPostTransferPexosStores extends TavixState {
   static readonly instance = new LoadingPostTransferPexosStores();
 }
 
-export class LoadedPostTransferPexosStores extends TavixResult {
+export class LoadedPostTransferPexosStores extends MoneyResult {
   static readonly succeeded = new LoadedPostTransferPexosStores(true, TRANSFER_SUCCEEDED);
 }
 
@@ -240,7 +258,7 @@ export class LoadingPostTransferChequesUsers extends TavixState {
   static readonly instance = new LoadingPostTransferChequesUsers();
 }
 
-export class LoadedPostTransferChequesUsers extends TavixResult {
+export class LoadedPostTransferChequesUsers extends MoneyResult {
   static readonly succeeded = new LoadedPostTransferChequesUsers(true, TRANSFER_SUCCEEDED);
 }
 
@@ -248,6 +266,6 @@ export class LoadingPostTransferChequesStores extends TavixState {
   static readonly instance = new LoadingPostTransferChequesStores();
 }
 
-export class LoadedPostTransferChequesStores extends TavixResult {
+export class LoadedPostTransferChequesStores extends MoneyResult {
   static readonly succeeded = new LoadedPostTransferChequesStores(true, TRANSFER_SUCCEEDED);
 }

@@ -19,6 +19,7 @@ function setUp() {
     warn: (message) => effects.log.push(`warn ${message}`),
     confirm: (message, confirmed) => confirmations.push({ message, confirmed }),
     transferred: () => effects.log.push('transferred'),
+    askSendAgain: () => Promise.resolve('closed'),
   };
   const tavix = { add: (event: TavixEvent) => sent.push(event) } as unknown as TavixBloc;
   const epromo = { add: () => undefined } as unknown as EpromoBloc;

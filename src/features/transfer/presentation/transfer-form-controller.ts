@@ -7,6 +7,7 @@ import type { UserResponseModel } from '@/features/login/domain/user-response-mo
 import type { CheckPointResponseModel, SaldoModel } from '@/features/tavix/domain/check-point-response-model';
 import { MemberLookup } from '@/features/tavix/presentation/member-lookup';
 import type { TavixBloc } from '@/features/tavix/presentation/tavix-bloc';
+import { ForgetUnansweredTransfer, transferAgain, type TransferEvent } from '@/features/tavix/presentation/tavix-event';
 import {
   LoadedGetSocio,
   LoadedPostTransferChequesStores,
@@ -35,7 +36,18 @@ export const TRANSFER_MESSAGES = {
   zeroAmount: 'El monto debe ser mayor a 0',
   noRecipient: 'Debe seleccionar un usuario o una tienda para continuar',
   memberNotFound: 'Usuario no encontrado',
+  /** The transfer went out and its answer never came. */
+  mayBeMade:
+    'No llegó la respuesta del servicio: es posible que la transferencia ya se haya hecho. Revisá el HISTORIAL antes de volver a intentarlo.',
+  /** The same transfer again, while the earlier one's answer is missing. */
+  sendAgain:
+    'Es posible que ya se haya hecho esta transferencia: no llegó la respuesta. Podés verla en el HISTORIAL. ¿Querés enviarla de nuevo?',
+  sendAgainButton: 'ENVIAR DE NUEVO',
+  cancel: 'Cancelar',
 } as const;
+
+/** The member's answer to sending a transfer again: yes, no, or the alert closed without an answer. */
+export type SendAgainAnswer = 'again' | 'no' | 'closed';
 
 export type TransferTab = 'transferir' | 'historial';
 
@@ -61,6 +73,8 @@ export interface TransferFormEffects {
   confirm(message: string, confirmed: () => void): void;
   /** A transfer went through: the page shows its success view. */
   transferred(): void;
+  /** Asks whether to send again a transfer that may have been made. */
+  askSendAgain(message: string): Promise<SendAgainAnswer>;
 }
 
 export interface TransferFormHolders {
@@ -96,6 +110,8 @@ export class TransferFormController extends Observable {
   private snapshot: TransferFormSnapshot;
   private readonly transferable: readonly SaldoModel[];
   private readonly lookup: MemberLookup;
+  /** The last transfer sent, for the member's answer when it is held back. */
+  private sent: TransferEvent | null = null;
   private disposed = false;
 
   constructor(
@@ -228,8 +244,20 @@ export class TransferFormController extends Observable {
     } else if (isTransferResult(state)) {
       this.effects.hideLoader();
       if (state.success) this.effects.transferred();
+      else if (state.answer === 'noAnswer') this.effects.warn(TRANSFER_MESSAGES.mayBeMade);
+      else if (state.answer === 'heldBack') void this.askSendAgain();
       else this.effects.warn(state.message);
     }
+  }
+
+  /** Sends the held-back transfer again only on the member's yes; a no settles its doubt. */
+  private async askSendAgain(): Promise<void> {
+    const held = this.sent;
+    if (held === null) return;
+    const answer = await this.effects.askSendAgain(TRANSFER_MESSAGES.sendAgain);
+    if (this.disposed) return;
+    if (answer === 'again') this.holders.tavix.add(transferAgain(held));
+    else if (answer === 'no') this.holders.tavix.add(new ForgetUnansweredTransfer(held));
   }
 
   private send(): void {
@@ -239,6 +267,7 @@ export class TransferFormController extends Observable {
       this.effects.warn(TRANSFER_MESSAGES.noRecipient);
       return;
     }
+    this.sent = event;
     this.holders.tavix.add(event);
   }
 

@@ -10,7 +10,7 @@ import {
   RetrievePostTransferChequesUsers,
   RetrievePostTransferPexosStores,
   RetrievePostTransferPexosUsers,
-  type TavixEvent,
+  type TransferEvent,
 } from '@/features/tavix/presentation/tavix-event';
 
 /** The kind of the gift cheques; any other kind is a points type's description. */
@@ -78,7 +78,7 @@ export interface TransferOrder {
  * The one event that sends a transfer, with its body; a chosen store goes before a typed number.
  * Null when there is no recipient, or the store or the points type cannot be named on the wire.
  */
-export function transferEvent({ snapshot, kind, amount, store, dni }: TransferOrder): TavixEvent | null {
+export function transferEvent({ snapshot, kind, amount, store, dni }: TransferOrder): TransferEvent | null {
   const cheques = kind === CHEQUES_KIND;
   const amountKey = cheques ? 'importe' : 'cantidad';
   let line: JsonMap;

@@ -24,8 +24,9 @@ beforeAll(async () => {
 });
 afterAll(() => double.close());
 
+let platform: ReturnType<typeof registerSignedInLoyalty>;
 beforeEach(() => {
-  registerSignedInLoyalty(double);
+  platform = registerSignedInLoyalty(double);
   initEpromo();
 });
 
@@ -225,5 +226,121 @@ describe('the history panel', () => {
     await user.press(await screen.findByLabelText(TRANSFER_HISTORY_TEXTS.pexos));
     expect(await screen.findByText('Cantidad: 1.000')).toBeTruthy();
     expect(screen.getByText('Usuario: Luis Gómez')).toBeTruthy();
+  });
+});
+
+describe('a transfer whose answer never came', () => {
+  const SOCIO_PATH = '/chequepexo/socio';
+  const BODY = '{"a":[{"dni":"3456789","importe":1000}]}';
+  const loseNextAnswer = () => double.script.queue('POST', `${TRANSFERS}${SOCIO_PATH}`, { lose: 'cut' });
+
+  async function confirmCheques(user: User, digits = '1000') {
+    await setAmount(user, digits);
+    await typeMember(user, '3456789');
+    await screen.findByText('Luis Gómez');
+    await user.press(transferButton());
+    await user.press(await screen.findByText(TRANSFER_TEXTS.confirm));
+  }
+
+  /** Opens the form, sends 1.000 cheques to Luis, its answer lost, and closes the warning. */
+  async function loseOne() {
+    loseNextAnswer();
+    const view = await openTransfer();
+    await confirmCheques(view.user);
+    expect(await screen.findByText(TRANSFER_MESSAGES.mayBeMade)).toBeTruthy();
+    expect(bodiesSentTo(SOCIO_PATH)).toEqual([BODY]);
+    await view.user.press(screen.getByLabelText(CLOSE_ALERT_LABEL));
+    return view;
+  }
+
+  it('says it may have been made, keeps the form, and sends the same one again only on yes', async () => {
+    const { user } = await loseOne();
+    expect(amountField().props.value).toBe('1.000');
+    expect(screen.getByText('Luis Gómez')).toBeTruthy();
+
+    // Closing the question sends nothing and leaves it in doubt.
+    await user.press(transferButton());
+    await user.press(await screen.findByText(TRANSFER_TEXTS.confirm));
+    expect(await screen.findByText(TRANSFER_MESSAGES.sendAgain)).toBeTruthy();
+    await user.press(screen.getByLabelText(CLOSE_ALERT_LABEL));
+    expect(bodiesSentTo(SOCIO_PATH)).toEqual([BODY]);
+
+    await user.press(transferButton());
+    await user.press(await screen.findByText(TRANSFER_TEXTS.confirm));
+    await user.press(await screen.findByText(TRANSFER_MESSAGES.sendAgainButton));
+    expect(await screen.findByText(TRANSFER_SUCCESS_TEXTS.title)).toBeTruthy();
+    expect(bodiesSentTo(SOCIO_PATH)).toEqual([BODY, BODY]);
+  });
+
+  it('sends nothing on "Cancelar", which settles it: the next one goes out unasked', async () => {
+    const { user } = await loseOne();
+    await user.press(transferButton());
+    await user.press(await screen.findByText(TRANSFER_TEXTS.confirm));
+    await user.press(await screen.findByText(TRANSFER_MESSAGES.cancel));
+    await waitFor(() => expect(screen.queryByText(TRANSFER_MESSAGES.sendAgain)).toBeNull());
+    expect(bodiesSentTo(SOCIO_PATH)).toEqual([BODY]);
+
+    await user.press(transferButton());
+    await user.press(await screen.findByText(TRANSFER_TEXTS.confirm));
+    expect(await screen.findByText(TRANSFER_SUCCESS_TEXTS.title)).toBeTruthy();
+    expect(bodiesSentTo(SOCIO_PATH)).toEqual([BODY, BODY]);
+  });
+
+  it.each([
+    ['a reopened screen', () => undefined],
+    [
+      'a restart',
+      () => {
+        // A fresh process over the same device preferences.
+        const kept = new Map(platform.preferenceStore.entries);
+        platform = registerSignedInLoyalty(double);
+        initEpromo();
+        for (const [key, text] of kept) platform.preferenceStore.entries.set(key, text);
+      },
+    ],
+  ])('%s still asks first', async (_name, restart) => {
+    const first = await loseOne();
+    await first.unmount();
+    restart();
+    const sentBefore = bodiesSentTo(SOCIO_PATH).length;
+    const { user } = await openTransfer();
+    await confirmCheques(user);
+    expect(await screen.findByText(TRANSFER_MESSAGES.sendAgain)).toBeTruthy();
+    expect(bodiesSentTo(SOCIO_PATH)).toHaveLength(sentBefore);
+  });
+
+  it.each([
+    [
+      'another member on this device',
+      async () => platform.secureStorage.write('user', JSON.stringify({ id: 4242, username: '7654321' })),
+      '1000',
+    ],
+    ['a different amount', () => Promise.resolve(), '2000'],
+  ])('sends at once for %s', async (_name, change, digits) => {
+    const first = await loseOne();
+    await first.unmount();
+    await change();
+    const { user } = await openTransfer();
+    await confirmCheques(user, digits);
+    expect(await screen.findByText(TRANSFER_SUCCESS_TEXTS.title)).toBeTruthy();
+    expect(screen.queryByText(TRANSFER_MESSAGES.sendAgain)).toBeNull();
+    expect(bodiesSentTo(SOCIO_PATH)).toHaveLength(2);
+  });
+
+  it('handles a 5xx as a refusal, as before: its text, and the next one goes out unasked', async () => {
+    double.script.queue('POST', `${TRANSFERS}${SOCIO_PATH}`, {
+      status: 503,
+      body: { codigo: 7, msg: 'Servicio en mantenimiento' },
+    });
+    const { user } = await openTransfer();
+    await confirmCheques(user);
+    expect(await screen.findByText('Servicio en mantenimiento')).toBeTruthy();
+    expect(screen.queryByText(TRANSFER_MESSAGES.mayBeMade)).toBeNull();
+    await user.press(screen.getByLabelText(CLOSE_ALERT_LABEL));
+
+    await user.press(transferButton());
+    await user.press(await screen.findByText(TRANSFER_TEXTS.confirm));
+    expect(await screen.findByText(TRANSFER_SUCCESS_TEXTS.title)).toBeTruthy();
+    expect(bodiesSentTo(SOCIO_PATH)).toHaveLength(2);
   });
 });

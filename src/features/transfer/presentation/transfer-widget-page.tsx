@@ -37,6 +37,8 @@ import { HistoryWidgetPage } from '@/features/transfer/presentation/history-widg
 import { KindCard, useKindInk } from '@/features/transfer/presentation/kind-card';
 import { openStorePicker } from '@/features/transfer/presentation/store-picker';
 import {
+  type SendAgainAnswer,
+  TRANSFER_MESSAGES,
   TransferFormController,
   type TransferFormSnapshot,
   type TransferTab,
@@ -72,6 +74,22 @@ function askConfirmation(message: string, confirmed: () => void): void {
   ]);
 }
 
+/** The member's answer on a transfer that may have been made; the close icon and the back key answer nothing. */
+function askSendAgain(message: string): Promise<SendAgainAnswer> {
+  return new Promise((resolve) => {
+    let answered = false;
+    const answer = (choice: SendAgainAnswer) => {
+      if (!answered) resolve(choice);
+      answered = true;
+    };
+    const alert = askWarning(message, [
+      { label: TRANSFER_MESSAGES.sendAgainButton, primary: true, run: () => answer('again') },
+      { label: TRANSFER_MESSAGES.cancel, primary: true, run: () => answer('no') },
+    ]);
+    void alert.closed.then(() => answer('closed'));
+  });
+}
+
 function useTransferForm(
   snapshot: CheckPointResponseModel,
   pointsType: string | null,
@@ -92,6 +110,7 @@ function useTransferForm(
           warn: warning,
           confirm: askConfirmation,
           transferred: onTransferred,
+          askSendAgain,
         },
       ),
     { listen: (c) => [tavix.subscribe((state) => c.onTavixState(state)), epromo.subscribe((state) => c.onEpromoState(state))] },
