@@ -50,7 +50,7 @@ async function typePasswords(page: Page, password: string): Promise<void> {
 }
 
 test.describe('the registration wizard keeps the way to finish', () => {
-  test('names what is missing, shows today as sent, and back from the code goes on without a second registration', async ({
+  test('names what is missing, shows today as sent, and back from the code to either step leads to the code of the same account', async ({
     page,
   }) => {
     const registrations = bodiesPosted(page, '/user/register');
@@ -86,11 +86,34 @@ test.describe('the registration wizard keeps the way to finish', () => {
     await expect(codeNote).toBeVisible();
     expect(registrations).toMatchObject([{ username: document, datas: { fechaDeNacimiento: todayText() } }]);
 
-    // Back to the password, the same one again: on to the code, no second registration.
+    // Back to the password: the account is registered, so the step asks for nothing and goes on.
+    // Step 1 stays built behind the others: only the shown step's lines count.
+    const sentTo = page.getByText('El código se envió a ana@example.com.').filter({ visible: true });
+    const locked = page
+      .getByText('Tu cuenta ya quedó registrada: lo que enviaste ya no se puede cambiar desde acá.')
+      .filter({ visible: true });
+    await expect(sentTo).toBeVisible();
     await page.getByRole('button', { name: 'Volver' }).click();
-    await expect(page.getByText('elegí tu contraseña')).toBeVisible();
-    await typePasswords(page, 'secreto12');
+    await expect(locked).toBeVisible();
+    await expect(page.getByLabel('Contraseña *', { exact: true })).toHaveCount(0);
+    await keepScreenshot(page, 'account-register-password-again');
+    await page.getByRole('button', { name: 'CONTINUAR' }).click();
     await expect(codeNote).toBeVisible();
+    await expect(sentTo).toBeVisible();
+
+    // Back to step 1, another e-mail: still the code of the account registered, at the first address.
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expect(locked).toBeVisible();
+    await page.getByRole('button', { name: 'Volver' }).click();
+    const email = page.getByLabel('Email *');
+    await expect(email).toBeVisible();
+    await expect(locked).toBeVisible();
+    await typeByHand(email, 'otra@example.com', { clear: true });
+    await keepScreenshot(page, 'account-register-personal-again');
+    await page.getByRole('button', { name: 'CONTINUAR' }).click();
+    await expect(codeNote).toBeVisible();
+    await expect(sentTo).toBeVisible();
+    await expect(locked).toBeVisible();
     await expect(page.getByText('Ya existe un usuario con ese documento')).toHaveCount(0);
     expect(registrations).toHaveLength(1);
     await typeByHand(page.getByLabel('Código *'), '123456');

@@ -1,6 +1,8 @@
+import { PreferenceKeys } from '@/core/config/storage-keys';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
+import { MemberTracesToken } from '@/core/session/member-traces';
 import { CustomTheme } from '@/core/theme/custom-theme';
 import type * as LoginInjection from '@/features/login/injection';
 import { init } from '@/main/injection-container';
@@ -89,6 +91,26 @@ describe('the central registration', () => {
     await init();
     expect(await secureStorage.read('env')).toBe('prod');
     expect(secureStorage.writes).toContainEqual({ key: 'env', value: 'prod', options: 'app' });
+  });
+
+  it('lists what the device keeps of a member: forgetting one drops its standing charges and the saved pictures', async () => {
+    const { preferenceStore, appDirectories } = registerFakePlatform();
+    const charge = (member: string) => ({
+      member,
+      purchase: 'gift',
+      reference: '',
+      amount: '5000',
+      card: 'c1',
+      payment_id: null,
+    });
+    preferenceStore.entries.set(PreferenceKeys.standingCardCharges, JSON.stringify(JSON.stringify([charge('7'), charge('8')])));
+    appDirectories.appFolder = ['photo-1.jpg'];
+    await init();
+    await Promise.all(sl.get(MemberTracesToken).map((trace) => trace.forgetMember('7')));
+    expect(JSON.parse(JSON.parse(preferenceStore.entries.get(PreferenceKeys.standingCardCharges) ?? '""') as string)).toEqual([
+      charge('8'),
+    ]);
+    expect(appDirectories.appFolder).toBeNull();
   });
 
   it('hands the HTTP client what to do on an expired session, harmless before the navigator is up', async () => {

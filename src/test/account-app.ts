@@ -4,6 +4,7 @@ import { initBiometric } from '@/features/biometric/injection';
 import { initLogin } from '@/features/login/injection';
 import { SharedRemoteDataSourcesImpl } from '@/features/shared/data/shared-remote-data-sources';
 import { initShared, SharedRemoteDataSourcesToken } from '@/features/shared/injection';
+import { initMemberTraces } from '@/main/injection-container';
 import { TEST_DEFAULT_AUTHORIZATION } from '@/test/api-test-kit';
 import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
 import { registerApiConnectionThrough, RequestGate } from '@/test/request-gate';
@@ -16,7 +17,7 @@ export interface AccountApp {
 }
 
 /**
- * The account screens' registrations (sign-in, shared services, biometrics) on in-memory device
+ * The account screens' registrations (sign-in, shared services, biometrics, the member's traces) on in-memory device
  * services, over real HTTP to `double` (reset to its seed) through a request gate. `secure` seeds
  * encrypted storage; given as a function, it runs once the double is back to its seed.
  */
@@ -31,6 +32,7 @@ export function registerAccountApp(
   initLogin();
   initShared();
   initBiometric();
+  initMemberTraces();
   registerApiConnectionThrough(gate, double.url);
   sl.override(
     SharedRemoteDataSourcesToken,

@@ -25,6 +25,9 @@ export const SAVE_PROMPT: AndroidPrompt = {
   description: 'Necesitamos autenticar su identidad para guardar los datos de acceso de forma segura.',
 };
 
+// Left behind, the flags would send the splash to a biometric sign-in with nothing to unlock.
+const SAVED_KEYS = [SecureKeys.savedLogin, SecureKeys.savedPassword, SecureKeys.biometricUsed, SecureKeys.rememberData] as const;
+
 const ORDER: readonly BiometricType[] = ['fingerprint', 'face', 'iris', 'weak', 'strong'];
 
 /** The member-facing text of a failed secret operation or an unreadable secret. */
@@ -129,10 +132,21 @@ export class BiometricLocalDataSourcesImpl implements BiometricLocalDataSources 
     return (await this.storage.read(SecureKeys.biometricUsed)) === 'true';
   }
 
+  /** The saved login, its flags and the secret: each is tried, and the first failure is reported. */
   async deleteUserDatas(): Promise<void> {
-    await this.storage.delete(SecureKeys.savedLogin);
-    await this.storage.delete(SecureKeys.savedPassword);
-    await withSecretText(this.biometrics.deleteSecret(SecureKeys.biometricSecret));
+    const deletions = [
+      ...SAVED_KEYS.map((key) => () => this.storage.delete(key)),
+      () => withSecretText(this.biometrics.deleteSecret(SecureKeys.biometricSecret)),
+    ];
+    let failure: unknown = null;
+    for (const deletion of deletions) {
+      try {
+        await deletion();
+      } catch (error) {
+        failure ??= error;
+      }
+    }
+    if (failure !== null) throw failure;
   }
 
   private async writeCredentials(login: string, password: string): Promise<void> {

@@ -25,6 +25,7 @@ import {
 } from '@/features/biometric/presentation/biometric-event';
 import {
   BiometricState,
+  DeleteUserDataError,
   DeleteUserDataSuccess,
   ErrorAuthenticateRequest,
   ErrorBiometricsAvailable,
@@ -360,7 +361,18 @@ describe('BiometricBloc: reading and deleting credentials', () => {
     expect((state as GetUserDatasError).error).not.toBe('');
   });
 
-  it('deletes both keys and the secret, keeps the flags; a later unlock finds nothing', async () => {
+  it('still deletes the rest when one key cannot go, and reports that key', async () => {
+    const storage = new InMemorySecureStorage({ ...CREDENTIALS, ...ON });
+    const remove = storage.delete.bind(storage);
+    storage.delete = (key) => (key === 'user-key-save' ? Promise.reject(new Error('keystore locked')) : remove(key));
+    const { bloc, biometrics, read, flags } = vault({ storage, secret: '{"login":"1","password":"p"}' });
+    expect(await statesOf(bloc, [new DeleteUserDatasEventRequest()])).toStrictEqual([new DeleteUserDataError('keystore locked')]);
+    expect(await read('pass-key-save')).toBeNull();
+    expect(await flags()).toEqual([null, null]);
+    expect(biometrics.secretOf('key-save')).toBeUndefined();
+  });
+
+  it('deletes both keys, the flags and the secret; a later unlock finds nothing', async () => {
     const { bloc, biometrics, read, flags } = vault({
       stored: { ...CREDENTIALS, ...ON },
       secret: '{"login":"1","password":"p"}',
@@ -369,7 +381,7 @@ describe('BiometricBloc: reading and deleting credentials', () => {
     expect(states).toStrictEqual([new DeleteUserDataSuccess()]);
     expect([await read('user-key-save'), await read('pass-key-save')]).toEqual([null, null]);
     expect(biometrics.secretOf('key-save')).toBeUndefined();
-    expect(await flags()).toEqual(['true', 'true']);
+    expect(await flags()).toEqual([null, null]);
     expect((await statesOf(bloc, [new AuthenticateRequestFromBiometric()])).at(-1)).toStrictEqual(
       new ErrorAuthenticateRequest('No se pudo verificar su autenticación biometrica de forma segura'),
     );

@@ -2,6 +2,7 @@ import { PreferenceKeys } from '@/core/config/storage-keys';
 import { logInfo } from '@/core/logging/logger';
 import { isJsonMap } from '@/core/models/json';
 import type { Preferences } from '@/core/platform/preferences/contract';
+import type { MemberTraces } from '@/core/session/member-traces';
 import { StandingCharge } from '@/features/card-purchase/domain/standing-charge-model';
 
 const KEY = PreferenceKeys.standingCardCharges;
@@ -11,7 +12,7 @@ const KEY = PreferenceKeys.standingCardCharges;
  * browser build, the page). Reads and writes go through the preferences' cache in one step each,
  * so two purchases at once never write over each other's charges.
  */
-export class StandingCharges {
+export class StandingCharges implements MemberTraces {
   constructor(private readonly preferences: Preferences) {}
 
   async find(charge: StandingCharge): Promise<StandingCharge | null> {
@@ -33,6 +34,23 @@ export class StandingCharges {
   async remove(charge: StandingCharge): Promise<void> {
     await this.preferences.load();
     await this.write(this.read().filter((held) => !StandingCharge.samePurchase(held, charge)));
+  }
+
+  /** Drops that member's charges, readable or not; every other entry stays exactly as kept. */
+  async forgetMember(memberId: string): Promise<void> {
+    try {
+      await this.preferences.load();
+      const text = this.preferences.getString(KEY);
+      if (text === null) return;
+      const list: unknown = JSON.parse(text);
+      if (!Array.isArray(list)) return;
+      const kept = list.filter((entry: unknown) => !(isJsonMap(entry) && entry.member === memberId));
+      if (kept.length === list.length) return;
+      if (kept.length === 0) await this.preferences.remove(KEY);
+      else await this.preferences.setString(KEY, JSON.stringify(kept));
+    } catch (error) {
+      logInfo(`Standing card charges of a deleted member not forgotten: ${String(error)}`);
+    }
   }
 
   private read(): StandingCharge[] {

@@ -16,10 +16,34 @@ const SIGN_IN = '/api/varnix/authapi/user/signin';
 /** The device's storage, with every write and deletion on record. */
 class DeviceStorage extends InMemorySecureStorage {
   readonly changes: string[] = [];
+  /** The next write of a key refuses with this error. */
+  readonly refusals = new Map<SecureKey, Error>();
+  /** A held key's next write waits until its release runs; `reached` settles as it starts. */
+  private readonly held = new Map<SecureKey, { reached: () => void; release: Promise<void> }>();
 
   override async write(key: SecureKey, value: string): Promise<void> {
     this.changes.push(`write ${key}`);
+    const held = this.held.get(key);
+    if (held !== undefined) {
+      this.held.delete(key);
+      held.reached();
+      await held.release;
+    }
+    const refusal = this.refusals.get(key);
+    if (refusal !== undefined) {
+      this.refusals.delete(key);
+      throw refusal;
+    }
     await super.write(key, value);
+  }
+
+  /** Holds the next write of `key`: `reached` settles when it starts, `release` lets it through. */
+  hold(key: SecureKey): { reached: Promise<void>; release: () => void } {
+    let release = () => {};
+    let reached = () => {};
+    const started = new Promise<void>((resolve) => (reached = resolve));
+    this.held.set(key, { reached, release: new Promise<void>((resolve) => (release = resolve)) });
+    return { reached: started, release: () => release() };
   }
 
   override async delete(key: SecureKey): Promise<void> {
@@ -127,6 +151,36 @@ describe('the member session', () => {
     expect(await session.token()).toBeNull();
     await expect(session.memberId()).rejects.toThrow(MissingMemberError);
     expect(await device.read('user-key-save')).toBe(demoMember.document);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'after the sign-in could not keep its token',
+      async () => {
+        device.refusals.set('authorization', new Error('keystore full'));
+        await expect(signIn()).rejects.toThrow('keystore full');
+        await session.signOut();
+      },
+    ],
+    [
+      'arriving while the sign-in is being written',
+      async () => {
+        const record = device.hold('user');
+        const asked = signIn();
+        await record.reached;
+        const signedOut = session.signOut();
+        record.release();
+        await Promise.all([asked, signedOut]);
+      },
+    ],
+  ])('a sign-out %s leaves no token and no record', async (_case, signInThenOut) => {
+    await signInThenOut();
+    expect(await device.read('authorization')).toBeNull();
+    expect(await device.read('user')).toBeNull();
+    expect(await session.member()).toBeNull();
+    // The session still takes a sign-in afterwards.
+    expect((await signIn()).isRight).toBe(true);
+    expect(await session.token()).not.toBeNull();
   });
 
   it('signing out still deletes the other key when one cannot be deleted', async () => {

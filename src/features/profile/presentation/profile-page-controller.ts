@@ -2,15 +2,19 @@ import { SecureKeys } from '@/core/config/storage-keys';
 import type { JsonMap } from '@/core/models/json';
 import { Observable } from '@/core/observable/observable';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
+import type { MemberTraces } from '@/core/session/member-traces';
 import { formatBirthDate } from '@/core/ui/forms/date-picker-field-widget';
 import type { BiometricBloc } from '@/features/biometric/presentation/biometric-bloc';
 import {
+  DeleteUserDatasEventRequest,
   GetBiometricUsedConfiguration,
   RetrieveBiometricAvailables,
   SetBiometricUsedConfiguration,
 } from '@/features/biometric/presentation/biometric-event';
 import {
   type BiometricState,
+  DeleteUserDataError,
+  DeleteUserDataSuccess,
   GetBiometricUsedSuccess,
   LoadedBiometricsAvailable,
 } from '@/features/biometric/presentation/biometric-state';
@@ -90,6 +94,13 @@ export interface ProfileHolders {
   readonly biometric: BiometricBloc;
 }
 
+/** Who keeps what of the member on the device, asked to forget it once the account is deleted. */
+export interface ProfileKeepers {
+  readonly session: MemberSession;
+  /** What features keep of the member besides the session and the saved login. */
+  readonly traces: readonly MemberTraces[];
+}
+
 /** The birth-date text the update sends: the date the field shows, else "". */
 export const birthDateText = (date: Date | null): string => (date === null ? '' : formatBirthDate(date));
 
@@ -108,15 +119,19 @@ export class ProfilePageController extends Observable {
   private timer: ReturnType<typeof setTimeout> | null = null;
   /** The birth-date text of the update in flight; null while none is. */
   private updating: string | null = null;
+  /** The member's traces being forgotten after the deletion; null while no deletion is done. */
+  private forgetting: Promise<void> | null = null;
   private disposed = false;
+  private readonly session: MemberSession;
 
   constructor(
     private readonly holders: ProfileHolders,
     private readonly storage: SecureStorage,
-    private readonly session: MemberSession,
+    private readonly keepers: ProfileKeepers,
     private readonly effects: ProfileEffects,
   ) {
     super();
+    this.session = keepers.session;
     this.snapshot = {
       dark: false,
       system: false,
@@ -258,7 +273,10 @@ export class ProfilePageController extends Observable {
       this.effects.tellSuccess(PROFILE_MESSAGES.updated);
     } else if (state instanceof LoadedDeleteUser) {
       this.effects.hideLoader();
-      void this.effects.signOutDeleted().then(() => this.effects.tellSuccess(PROFILE_MESSAGES.deleted));
+      // The account is gone: nothing of it stays on the device. The session goes last, as it
+      // names the member whose traces go.
+      this.forgetting = this.forgetTraces();
+      this.holders.biometric.add(new DeleteUserDatasEventRequest());
     } else if (state instanceof ErrorUpdateUserDatas || state instanceof ErrorDeleteUser) {
       if (state instanceof ErrorUpdateUserDatas) this.updating = null;
       this.effects.hideLoader();
@@ -267,7 +285,12 @@ export class ProfilePageController extends Observable {
   }
 
   onBiometricState(state: BiometricState): void {
-    if (state instanceof LoadedBiometricsAvailable) {
+    if ((state instanceof DeleteUserDataSuccess || state instanceof DeleteUserDataError) && this.forgetting !== null) {
+      if (state instanceof DeleteUserDataError) this.effects.log(`Saved login not deleted: ${state.error}`);
+      const traces = this.forgetting;
+      this.forgetting = null;
+      void traces.then(() => this.effects.signOutDeleted()).then(() => this.effects.tellSuccess(PROFILE_MESSAGES.deleted));
+    } else if (state instanceof LoadedBiometricsAvailable) {
       if (state.biometrics.length === 0) return;
       this.update({ biometricOffered: true });
       this.holders.biometric.add(new GetBiometricUsedConfiguration());
@@ -277,6 +300,20 @@ export class ProfilePageController extends Observable {
   }
 
   // The loads and writes.
+
+  private async forgetTraces(): Promise<void> {
+    let memberId: string;
+    try {
+      memberId = await this.session.memberId();
+    } catch (error) {
+      this.effects.log(`Deleted member unknown, traces kept: ${String(error)}`);
+      return;
+    }
+    const forgotten = await Promise.allSettled(this.keepers.traces.map((trace) => trace.forgetMember(memberId)));
+    for (const result of forgotten) {
+      if (result.status === 'rejected') this.effects.log(`Member trace not forgotten: ${String(result.reason)}`);
+    }
+  }
 
   private async load(round: number): Promise<void> {
     if (this.disposed) return;

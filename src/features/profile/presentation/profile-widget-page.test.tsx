@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { type SecureKey, SecureKeys } from '@/core/config/storage-keys';
+import { PreferenceKeys, type SecureKey, SecureKeys } from '@/core/config/storage-keys';
 import { nav } from '@/core/navigation/nav';
 import type { DeviceSetup } from '@/core/platform/biometrics/in-memory';
 import { CustomTheme } from '@/core/theme/custom-theme';
@@ -47,8 +47,10 @@ const signedIn = (changes: Partial<Member> = {}, more: Partial<Record<SecureKey,
 async function openProfile(
   secure: (() => Record<string, string>) | Record<string, string> = () => signedIn(),
   device?: DeviceSetup,
+  preferences: Record<string, string> = {},
 ) {
   ({ platform, gate } = registerAccountApp(double, secure));
+  for (const [key, text] of Object.entries(preferences)) platform.preferenceStore.entries.set(key, text);
   if (device !== undefined) platform.biometrics.setDevice(device);
   const view = await renderStack({
     routes: ['/home'],
@@ -59,8 +61,12 @@ async function openProfile(
   return view;
 }
 
-async function openLoadedProfile(secure?: Parameters<typeof openProfile>[0], device?: DeviceSetup) {
-  const view = await openProfile(secure, device);
+async function openLoadedProfile(
+  secure?: Parameters<typeof openProfile>[0],
+  device?: DeviceSetup,
+  preferences?: Record<string, string>,
+) {
+  const view = await openProfile(secure, device, preferences);
   await passTime(FIRST_LOAD_MS);
   await screen.findByText(PROFILE_TEXTS.personal, {}, LOADED);
   return view;
@@ -71,6 +77,26 @@ const storedMember = async () => JSON.parse((await stored(SecureKeys.user)) ?? '
 const updates = () => double.script.requestsTo(`${USER}/update`, 'PUT').map((r) => JSON.parse(r.body.toString()) as unknown);
 const deletions = () =>
   double.script.requestsTo(`${USER}/delete`, 'POST').map((r) => Object.fromEntries(new URLSearchParams(r.body.toString())));
+const OTHER_MEMBER = '31';
+
+/** Card charges standing for these members, as the preferences keep them. */
+const standingCharges = (members: string[]) =>
+  JSON.stringify(
+    JSON.stringify(
+      members.map((member, i) => ({
+        member,
+        purchase: 'cheques',
+        reference: '',
+        amount: String(100000 + i),
+        card: 'a1f3c9e2-visa-0001',
+        payment_id: `pay-${i}`,
+      })),
+    ),
+  );
+const keptChargeMembers = () => {
+  const text = platform.preferenceStore.entries.get(PreferenceKeys.standingCardCharges);
+  return text === undefined ? [] : (JSON.parse(JSON.parse(text) as string) as { member: string }[]).map((c) => c.member);
+};
 /** The value shown under a label of the view mode. */
 const shownValue = (label: string) => screen.getByTestId(`value ${label}`).props.children as string;
 const switchOf = (label: string) => screen.getByRole('switch', { name: label });
@@ -271,10 +297,21 @@ describe('deleting the account', () => {
     expect(await stored(SecureKeys.authorization)).not.toBeNull();
   });
 
-  it('with the saved password deletes the member, ends the session and opens only the sign-in', async () => {
-    const { user } = await openLoadedProfile(() =>
-      signedIn({}, { 'pass-key-save': demoMember.password, 'user-key-save': demoMember.document }),
+  it('with the saved password deletes the member, opens only the sign-in and leaves nothing of the member on the device', async () => {
+    const saved = {
+      'pass-key-save': demoMember.password,
+      'user-key-save': demoMember.document,
+      biometricUsedSave: 'true',
+      rememberData: 'true',
+    };
+    const { user } = await openLoadedProfile(() => signedIn({}, { ...saved, thememode: 'light' }), undefined, {
+      [PreferenceKeys.standingCardCharges]: standingCharges([String(demoMember.id), OTHER_MEMBER, String(demoMember.id)]),
+    });
+    platform.biometrics.seedSecret(
+      SecureKeys.biometricSecret,
+      JSON.stringify({ login: demoMember.document, password: demoMember.password }),
     );
+    platform.appDirectories.appFolder = ['photo-1.jpg', 'factura-2.jpg'];
     await user.press(screen.getByText(PROFILE_TEXTS.delete));
     await user.press(await screen.findByText(PROFILE_TEXTS.accept));
 
@@ -282,11 +319,34 @@ describe('deleting the account', () => {
     expect(deletions()).toEqual([{ password: demoMember.password }]);
     expect(openRoutes()[0]).toEqual({ name: '/login', params: { delete: true } });
     expect(openRoutes()).toHaveLength(2);
-    expect(await stored(SecureKeys.authorization)).toBeNull();
-    expect(await stored(SecureKeys.user)).toBeNull();
-    // The saved credentials are the device's, not the session's.
-    expect(await stored(SecureKeys.savedLogin)).toBe(demoMember.document);
     expect(double.state.members.some((m) => m.id === demoMember.id)).toBe(false);
+    // The session, the saved login with its flags, the biometric secret, the pictures, the charges.
+    for (const key of [SecureKeys.authorization, SecureKeys.user, ...(Object.keys(saved) as SecureKey[])]) {
+      expect([key, await stored(key)]).toEqual([key, null]);
+    }
+    expect(platform.biometrics.secretOf(SecureKeys.biometricSecret)).toBeUndefined();
+    expect(platform.appDirectories.appFolder).toBeNull();
+    expect(keptChargeMembers()).toEqual([OTHER_MEMBER]);
+    // What is not the member's stays.
+    expect(await stored(SecureKeys.themeMode)).toBe('light');
+  });
+
+  it('a refused deletion keeps everything on the device', async () => {
+    const { user } = await openLoadedProfile(
+      () => signedIn({}, { 'user-key-save': demoMember.document, biometricUsedSave: 'true' }),
+      undefined,
+      {
+        [PreferenceKeys.standingCardCharges]: standingCharges([String(demoMember.id)]),
+      },
+    );
+    platform.appDirectories.appFolder = ['photo-1.jpg'];
+    await user.press(screen.getByText(PROFILE_TEXTS.delete));
+    await user.press(await screen.findByText(PROFILE_TEXTS.accept));
+    expect(await screen.findByText(ACCOUNT_TEXTS.wrongPassword)).toBeOnTheScreen();
+    expect(await stored(SecureKeys.savedLogin)).toBe(demoMember.document);
+    expect(await stored(SecureKeys.biometricUsed)).toBe('true');
+    expect(platform.appDirectories.appFolder).toEqual(['photo-1.jpg']);
+    expect(keptChargeMembers()).toEqual([String(demoMember.id)]);
   });
 });
 
@@ -358,6 +418,7 @@ describe('the avatar', () => {
 describe('what the profile refuses and offers', () => {
   it.each<[string, string, string, string]>([
     ['an emptied name', 'Nombre/s *', '', PROFILE_MESSAGES.noName],
+    ['a name of spaces', 'Nombre/s *', '   ', PROFILE_MESSAGES.noName],
     ['a surname of spaces', 'Apellido/s *', '   ', PROFILE_MESSAGES.noSurname],
   ])('refuses %s with a warning, sends nothing and keeps the form', async (_case, label, typed, warning) => {
     const { user } = await openLoadedProfile();

@@ -11,6 +11,7 @@ import { logInfo } from '@/core/logging/logger';
 import { nav } from '@/core/navigation/nav';
 import { useSystemBack } from '@/core/navigation/use-system-back';
 import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
+import { MemberTracesToken } from '@/core/session/member-traces';
 import { currentTheme, useAppTheme } from '@/core/theme/custom-theme';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
@@ -93,7 +94,12 @@ function useProfilePage(): ProfilePageController {
         toggleTheme: (dark, system) => void currentTheme.toggleTheme(dark, system),
         log: logInfo,
       };
-      return new ProfilePageController({ auth, biometric }, sl.get(SecureStorageToken), sl.get(MemberSessionToken), effects);
+      return new ProfilePageController(
+        { auth, biometric },
+        sl.get(SecureStorageToken),
+        { session: sl.get(MemberSessionToken), traces: sl.get(MemberTracesToken) },
+        effects,
+      );
     },
     {
       listen: (c) => [auth.subscribe((state) => c.onAuthState(state)), biometric.subscribe((state) => c.onBiometricState(state))],

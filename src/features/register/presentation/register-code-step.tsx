@@ -5,7 +5,7 @@ import { sl } from '@/core/di/service-locator';
 import { textSizes } from '@/core/theme/text-styles';
 import { FormFieldWidget } from '@/core/ui/forms/form-field-widget';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
-import { GreetedStep, type RegisterStepProps } from '@/features/register/presentation/register-parts';
+import { GreetedStep, type RegisterStepProps, RegisteredNote } from '@/features/register/presentation/register-parts';
 import { REGISTER_TEXTS } from '@/features/register/presentation/register-texts';
 import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
 
@@ -23,6 +23,8 @@ export function RegisterSubView3Widget({ controller, page }: RegisterStepProps) 
       button={REGISTER_TEXTS.finish}
       onTap={() => controller.activate(tavix, code)}
     >
+      {/* Come back after going back: the account stays as it was sent. */}
+      <RegisteredNote email={page.registeredEmail} locked={page.returned} />
       <FormFieldWidget
         label={REGISTER_TEXTS.code}
         value={code}

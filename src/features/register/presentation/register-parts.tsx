@@ -133,6 +133,16 @@ export function PhotoArea({
   );
 }
 
+/** After the registration was taken: where the code went and, with `locked`, that what was sent stays as it is. */
+export function RegisteredNote({ email, locked }: { readonly email: string; readonly locked: boolean }) {
+  return (
+    <View style={styles.registered}>
+      <AppText style={stepStyles.centred}>{REGISTER_TEXTS.codeSentTo(email)}</AppText>
+      {locked ? <AppText style={stepStyles.centred}>{REGISTER_TEXTS.registeredLock}</AppText> : null}
+    </View>
+  );
+}
+
 /** "Hola " and a name in the heading face. */
 export function Greeting({ text }: { readonly text: string }) {
   return <AppText style={styles.greeting}>{text}</AppText>;
@@ -183,6 +193,7 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingTop: spacing.xl, marginBottom: spacing.s },
   arrow: { position: 'absolute', left: 0, top: spacing.xl + 10 },
   photo: { alignItems: 'center' },
+  registered: { gap: spacing.s },
   framed: { width: 100, height: 100 },
   thumbnail: { position: 'absolute', left: 20, bottom: 0, width: 60, height: 60, borderRadius: 12 },
   greeting: { fontFamily: FONT_FAMILY.handwritingFrank, fontSize: textSizes.heading, textAlign: 'center' },

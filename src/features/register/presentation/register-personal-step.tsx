@@ -11,9 +11,15 @@ import { RadioCheckWidget } from '@/core/ui/forms/radio-check-widget';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { ModalAlert } from '@/core/ui/modals/modal-alert';
 import { ModalAlertType } from '@/core/ui/modals/modal-alert-type';
-import { PhotoArea, type RegisterStepProps, StepFrame, stepStyles } from '@/features/register/presentation/register-parts';
+import {
+  PhotoArea,
+  RegisteredNote,
+  type RegisterStepProps,
+  StepFrame,
+  stepStyles,
+} from '@/features/register/presentation/register-parts';
 import { REGISTER_TEXTS } from '@/features/register/presentation/register-texts';
-import type { RegisterViewController } from '@/features/register/presentation/register-view-controller';
+import { isRegistered, type RegisterViewController } from '@/features/register/presentation/register-view-controller';
 
 /** The photo chooser: its buttons close this alert, then open the camera or the gallery in the same tap. */
 function openPhotoChooser(controller: RegisterViewController): void {
@@ -104,6 +110,7 @@ export function RegisterSubView1Widget({ controller, page }: RegisterStepProps) 
           onChanged={() => controller.enter({ notifications: false })}
         />
       </View>
+      {isRegistered(page) ? <RegisteredNote email={page.registeredEmail} locked /> : null}
       <View style={stepStyles.button}>
         <FormButtonWidget label={REGISTER_TEXTS.continue} gradient onTap={() => controller.continuePersonal()} />
       </View>

@@ -25,4 +25,7 @@ export const REGISTER_TEXTS = {
   code: 'Código',
   finish: 'FINALIZAR',
   signIn: 'INGRESAR',
+  /** Once the back end took the registration: where the code went, and that nothing sent can change here. */
+  codeSentTo: (email: string) => `El código se envió a ${email}.`,
+  registeredLock: 'Tu cuenta ya quedó registrada: lo que enviaste ya no se puede cambiar desde acá.',
 } as const;

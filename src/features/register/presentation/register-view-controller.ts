@@ -119,8 +119,15 @@ export interface RegisterSnapshot {
   readonly photo: Picture | null;
   readonly password: string;
   readonly memberId: string;
+  /** The address the back end mailed the code to; "" until it accepted the registration. */
+  readonly registeredEmail: string;
+  /** The member went back from the code after the registration was accepted. */
+  readonly returned: boolean;
   readonly signedIn: boolean;
 }
+
+/** The back end took the registration: it can change neither the account's data nor where the code went. */
+export const isRegistered = (page: RegisterSnapshot): boolean => page.memberId !== '';
 
 /** A step's own full-screen loader. */
 export interface StepLoader {
@@ -148,6 +155,8 @@ const INITIAL: RegisterSnapshot = {
   photo: null,
   password: '',
   memberId: '',
+  registeredEmail: '',
+  returned: false,
   signedIn: false,
 };
 
@@ -162,10 +171,8 @@ export class RegisterViewController extends Observable {
   private body: JsonMap = {};
   /** The password the registration in flight was sent with; null while none is. */
   private registering: string | null = null;
-  /** The map as the registration in flight was sent, as JSON text. */
-  private sentBody = '';
-  /** The map as the back end last registered it, as JSON text: sending it again would be refused. */
-  private registeredBody: string | null = null;
+  /** The e-mail of the registration in flight. */
+  private sentEmail = '';
   private activating = false;
   private disposed = false;
 
@@ -226,6 +233,12 @@ export class RegisterViewController extends Observable {
   }
 
   continuePersonal(): void {
+    // The account exists: what step 0 shows now cannot reach it, so on to its code (a new photo
+    // still can: it is uploaded after the sign-in).
+    if (isRegistered(this.snapshot)) {
+      this.update({ photo: this.snapshot.personalPhoto, step: 2 });
+      return;
+    }
     const warning = personalDataWarning(this.snapshot.personal);
     if (warning !== null) {
       this.effects.warn(warning);
@@ -242,6 +255,12 @@ export class RegisterViewController extends Observable {
   register(auth: AuthApiBloc, password: string, confirmation: string): void {
     // A second tap while the first registration runs would send it twice.
     if (this.registering !== null) return;
+    // The back end refuses a second registration of the document and cannot change the first:
+    // the account it holds, with the password it was sent, is the one to activate.
+    if (isRegistered(this.snapshot)) {
+      this.update({ step: 2 });
+      return;
+    }
     const warning = passwordWarning(password, confirmation);
     if (warning !== null) {
       this.effects.warn(warning);
@@ -249,14 +268,8 @@ export class RegisterViewController extends Observable {
     }
     this.body.password = password;
     this.body.password_confirmation = confirmation;
-    const sent = JSON.stringify(this.body);
-    // Back from the code with nothing changed: the account exists, so on to its code.
-    if (this.snapshot.memberId !== '' && sent === this.registeredBody) {
-      this.update({ password, step: 2 });
-      return;
-    }
     this.registering = password;
-    this.sentBody = sent;
+    this.sentEmail = typeof this.body.email === 'string' ? this.body.email : '';
     auth.add(new RetrievePostRegister(this.body));
   }
 
@@ -267,8 +280,7 @@ export class RegisterViewController extends Observable {
       loader.hide();
       const password = this.registering ?? '';
       this.registering = null;
-      this.registeredBody = this.sentBody;
-      this.update({ password, memberId: state.id, step: 2 });
+      this.update({ password, memberId: state.id, registeredEmail: this.sentEmail, step: 2 });
     } else if (state instanceof ErrorPostRegister) {
       loader.hide();
       this.registering = null;
@@ -339,8 +351,11 @@ export class RegisterViewController extends Observable {
         this.effects.leave();
         return;
       case 1:
+        this.moveTo(0);
+        return;
       case 2:
-        this.moveTo((this.snapshot.step - 1) as RegisterStep);
+        this.moveTo(1);
+        this.update({ returned: true });
         return;
       case 3:
         // Back to the code would send the activation again: the button is the way on.

@@ -295,51 +295,90 @@ describe('step 3: the mailed code', () => {
     expect(double.script.requestsTo(`/api/tavix/perfil/activate/${memberId()}`, 'POST')).toHaveLength(1);
   });
 
-  it('back to the password and "CONTINUAR" with the same data goes on to the code without registering again', async () => {
+  it('names the address the code went to', async () => {
+    const { user } = await openWizard();
+    await reachCode(user);
+    expect(screen.getByText(REGISTER_TEXTS.codeSentTo('ana@example.com'))).toBeOnTheScreen();
+    expect(screen.queryByText(REGISTER_TEXTS.registeredLock)).toBeNull();
+  });
+});
+
+describe('going back after the registration was taken', () => {
+  it.each<[string, (user: User) => Promise<void>]>([
+    [
+      'to the password step, whose button goes on',
+      async (user) => {
+        await pressBack();
+        // The password the back end holds stays: the step asks for none.
+        expect(await screen.findByText(REGISTER_TEXTS.registeredLock)).toBeOnTheScreen();
+        expect(screen.getByText(REGISTER_TEXTS.codeSentTo('ana@example.com'))).toBeOnTheScreen();
+        expect(screen.queryByLabelText(`${REGISTER_TEXTS.password} *`)).toBeNull();
+        await user.press(screen.getByText(REGISTER_TEXTS.continue));
+      },
+    ],
+    [
+      'to step 1, the e-mail changed',
+      async (user) => {
+        await pressBack();
+        await pressBack();
+        await waitFor(() => expect(screen.queryByText(REGISTER_TEXTS.choosePassword)).toBeNull());
+        expect(screen.getByText(REGISTER_TEXTS.registeredLock)).toBeOnTheScreen();
+        await user.clear(field(REGISTER_TEXTS.email));
+        await user.type(field(REGISTER_TEXTS.email), 'otra@example.com');
+        await user.press(screen.getByText(REGISTER_TEXTS.continue));
+      },
+    ],
+    [
+      'to step 1, the document and the mobile changed, the name emptied',
+      async (user) => {
+        await pressBack();
+        await pressBack();
+        await user.clear(field(REGISTER_TEXTS.document));
+        await user.type(field(REGISTER_TEXTS.document), '1234567');
+        await user.clear(field(REGISTER_TEXTS.mobile));
+        await user.type(field(REGISTER_TEXTS.mobile), '0991654321');
+        await user.clear(field(REGISTER_TEXTS.name));
+        await user.press(screen.getByText(REGISTER_TEXTS.continue));
+      },
+    ],
+  ])('%s: "CONTINUAR" reaches the code of the account registered, naming its address', async (_case, goBackAndOn) => {
     const { user } = await openWizard();
     await reachCode(user);
     const id = memberId();
-    await pressBack();
-    await screen.findByText(REGISTER_TEXTS.choosePassword);
-    await typePasswords(user, PASSWORD, PASSWORD);
+    await goBackAndOn(user);
+
     expect(await screen.findByText(REGISTER_TEXTS.codeNote)).toBeOnTheScreen();
+    expect(screen.getByText(REGISTER_TEXTS.codeSentTo('ana@example.com'))).toBeOnTheScreen();
+    expect(screen.getByText(REGISTER_TEXTS.registeredLock)).toBeOnTheScreen();
+    expect(screen.getByText(`${REGISTER_TEXTS.hello}Ana`)).toBeOnTheScreen();
     expect(registrations()).toHaveLength(1);
 
-    // The code still activates the account first registered.
+    // The code activates the account first registered, which then signs in as registered.
     await activate(user, ACTIVATION_CODE);
     expect(await screen.findByText('Hola\nAna María')).toBeOnTheScreen();
     expect(double.script.requestsTo(`/api/tavix/perfil/activate/${id}`, 'POST')).toHaveLength(1);
+    await screen.findByText(REGISTER_TEXTS.continue);
+    await expect(app.platform.secureStorage.read(SecureKeys.authorization)).resolves.not.toBeNull();
   });
 
-  it.each<[string, (user: User) => Promise<void>]>([
-    ['another password', (user) => typePasswords(user, 'otroSecreto', 'otroSecreto')],
-    [
-      'a changed personal field',
-      async (user) => {
-        await pressBack();
-        await user.clear(field(REGISTER_TEXTS.mobile));
-        await user.type(field(REGISTER_TEXTS.mobile), '0991654321');
-        await user.press(screen.getByText(REGISTER_TEXTS.continue));
-        await typePasswords(user, PASSWORD, PASSWORD);
-      },
-    ],
-  ])('back to the password and "CONTINUAR" with %s registers again', async (_case, change) => {
+  it('a photo chosen on step 1 afterwards is still the one uploaded', async () => {
     const { user } = await openWizard();
     await reachCode(user);
     await pressBack();
-    await screen.findByText(REGISTER_TEXTS.choosePassword);
-    await change(user);
-    // The same document: the back end refuses the second registration, and the step says so.
-    expect(await screen.findByText('Ya existe un usuario con ese documento')).toBeOnTheScreen();
-    expect(registrations()).toHaveLength(2);
-    await closeAlert(user);
-    expect(screen.getByText(REGISTER_TEXTS.choosePassword)).toBeOnTheScreen();
+    await pressBack();
+    await choosePhoto(user, 'gallery', 'content://media/later.png');
+    await user.press(screen.getByText(REGISTER_TEXTS.continue));
+    await activate(user, ACTIVATION_CODE);
+    await screen.findByText(REGISTER_TEXTS.continue);
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    expect(uploads()[0].body.toString('latin1')).toContain('content://media/later.png');
   });
 });
 
 describe('dragging across a step', () => {
   it.each<[string, number, string]>([
-    ['to the right goes back one step, once for the gesture', 200, REGISTER_TEXTS.choosePassword],
+    // Back on the password step of the account just registered.
+    ['to the right goes back one step, once for the gesture', 200, REGISTER_TEXTS.registeredLock],
     ['to the left does nothing', -200, REGISTER_TEXTS.codeNote],
     ['a short way does nothing', 30, REGISTER_TEXTS.codeNote],
   ])('%s', async (_case, dx, shown) => {
