@@ -1,10 +1,13 @@
 import { PreferenceKeys } from '@/core/config/storage-keys';
-import { SecureStorageToken } from '@/core/di/core-tokens';
+import { PreferencesToken, SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import { MemberTracesToken } from '@/core/session/member-traces';
 import { CustomTheme } from '@/core/theme/custom-theme';
 import type * as LoginInjection from '@/features/login/injection';
+import { UnansweredTransfersStore } from '@/features/tavix/data/unanswered-transfers-store';
+import type * as TavixInjection from '@/features/tavix/injection';
+import { UnansweredTransfersToken } from '@/features/tavix/injection';
 import { init } from '@/main/injection-container';
 import { registerFakePlatform } from '@/test/fake-platform';
 import { settle } from '@/test/holder-test-kit';
@@ -23,7 +26,10 @@ jest.mock('@/features/login/injection', () => ({
 }));
 jest.mock('@/features/shared/injection', () => ({ initShared: () => mockRecord('shared') }));
 jest.mock('@/features/epromo/injection', () => ({ initEpromo: () => mockRecord('epromo') }));
-jest.mock('@/features/tavix/injection', () => ({ initTavix: () => mockRecord('tavix') }));
+jest.mock('@/features/tavix/injection', () => ({
+  initTavix: () => mockRecord('tavix'),
+  UnansweredTransfersToken: jest.requireActual<typeof TavixInjection>('@/features/tavix/injection').UnansweredTransfersToken,
+}));
 jest.mock('@/features/ecoupon/injection', () => ({ initEcoupon: () => mockRecord('ecoupon') }));
 jest.mock('@/features/network/injection', () => ({ initNetwork: () => mockRecord('network') }));
 jest.mock('@/features/vpos/injection', () => ({ initVpos: () => mockRecord('vpos') }));
@@ -93,7 +99,7 @@ describe('the central registration', () => {
     expect(secureStorage.writes).toContainEqual({ key: 'env', value: 'prod', options: 'app' });
   });
 
-  it('lists what the device keeps of a member: forgetting one drops its standing charges and the saved pictures', async () => {
+  it('lists what the device keeps of a member: forgetting one drops its standing charges, unanswered transfers and saved pictures', async () => {
     const { preferenceStore, appDirectories } = registerFakePlatform();
     const charge = (member: string) => ({
       member,
@@ -103,12 +109,22 @@ describe('the central registration', () => {
       card: 'c1',
       payment_id: null,
     });
+    const transfer = (member: string) => ({ member, transfer: 'pexos-socio', body: { amount: 5000 } });
     preferenceStore.entries.set(PreferenceKeys.standingCardCharges, JSON.stringify(JSON.stringify([charge('7'), charge('8')])));
+    preferenceStore.entries.set(
+      PreferenceKeys.unansweredTransfers,
+      JSON.stringify(JSON.stringify([transfer('8'), transfer('7')])),
+    );
     appDirectories.appFolder = ['photo-1.jpg'];
     await init();
+    // The loyalty feature is stubbed here: its store of unanswered transfers joins as it would.
+    sl.registerLazySingleton(UnansweredTransfersToken, () => new UnansweredTransfersStore(sl.get(PreferencesToken)));
     await Promise.all(sl.get(MemberTracesToken).map((trace) => trace.forgetMember('7')));
     expect(JSON.parse(JSON.parse(preferenceStore.entries.get(PreferenceKeys.standingCardCharges) ?? '""') as string)).toEqual([
       charge('8'),
+    ]);
+    expect(JSON.parse(JSON.parse(preferenceStore.entries.get(PreferenceKeys.unansweredTransfers) ?? '""') as string)).toEqual([
+      transfer('8'),
     ]);
     expect(appDirectories.appFolder).toBeNull();
   });

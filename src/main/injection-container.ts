@@ -1,7 +1,7 @@
 import { initApiConnection } from '@/core/api/injection';
 import { ENV_PROD } from '@/core/config/environments';
 import { SecureKeys } from '@/core/config/storage-keys';
-import { PreferencesToken, SecureStorageToken } from '@/core/di/core-tokens';
+import { SecureStorageToken } from '@/core/di/core-tokens';
 import { AppDirectoriesToken } from '@/core/di/platform-tokens';
 import { sl } from '@/core/di/service-locator';
 import { logInfo } from '@/core/logging/logger';
@@ -10,8 +10,7 @@ import type { AppDirectories } from '@/core/platform/app-directories/contract';
 import { type MemberTraces, MemberTracesToken } from '@/core/session/member-traces';
 import { init as initThemeMode } from '@/core/theme/theme-mode';
 import { initBiometric } from '@/features/biometric/injection';
-import { StandingCharges } from '@/features/card-purchase/data/standing-charges';
-import { initCardPurchase } from '@/features/card-purchase/injection';
+import { initCardPurchase, StandingChargesToken } from '@/features/card-purchase/injection';
 import { initCloudMessaging } from '@/features/cloud-messaging/injection';
 import { initEcoupon } from '@/features/ecoupon/injection';
 import { initEpromo } from '@/features/epromo/injection';
@@ -19,7 +18,7 @@ import { initHome } from '@/features/home/injection';
 import { initLogin } from '@/features/login/injection';
 import { initNetwork } from '@/features/network/injection';
 import { initShared } from '@/features/shared/injection';
-import { initTavix } from '@/features/tavix/injection';
+import { initTavix, UnansweredTransfersToken } from '@/features/tavix/injection';
 import { initVpos } from '@/features/vpos/injection';
 
 export { ENV_PROD };
@@ -45,7 +44,8 @@ function savedPictures(directories: AppDirectories): MemberTraces {
 /** What the device keeps of one member outside the session and the saved login: each is forgotten with the account. */
 export function initMemberTraces(): void {
   sl.registerLazySingleton(MemberTracesToken, () => [
-    new StandingCharges(sl.get(PreferencesToken)),
+    sl.get(StandingChargesToken),
+    sl.get(UnansweredTransfersToken),
     savedPictures(sl.get(AppDirectoriesToken)),
   ]);
 }

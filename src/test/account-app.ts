@@ -1,9 +1,11 @@
 import { ApiConnectionToken } from '@/core/api/injection';
 import { sl } from '@/core/di/service-locator';
 import { initBiometric } from '@/features/biometric/injection';
+import { initCardPurchase } from '@/features/card-purchase/injection';
 import { initLogin } from '@/features/login/injection';
 import { SharedRemoteDataSourcesImpl } from '@/features/shared/data/shared-remote-data-sources';
 import { initShared, SharedRemoteDataSourcesToken } from '@/features/shared/injection';
+import { initTavix } from '@/features/tavix/injection';
 import { initMemberTraces } from '@/main/injection-container';
 import { TEST_DEFAULT_AUTHORIZATION } from '@/test/api-test-kit';
 import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
@@ -32,6 +34,9 @@ export function registerAccountApp(
   initLogin();
   initShared();
   initBiometric();
+  // The traces list holds the card-purchase and loyalty stores.
+  initCardPurchase();
+  initTavix();
   initMemberTraces();
   registerApiConnectionThrough(gate, double.url);
   sl.override(

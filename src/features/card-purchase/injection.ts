@@ -10,6 +10,8 @@ import { MemberSessionToken } from '@/features/login/injection';
 import { TavixRepositoryToken } from '@/features/tavix/injection';
 import { VposRemoteDataSourcesToken, VposRepositoryToken } from '@/features/vpos/injection';
 
+/** The charges taken and not yet recorded, kept in the preferences; one store for the flow and account deletion. */
+export const StandingChargesToken = token<StandingCharges>('card-purchase/StandingCharges');
 export const CardPurchaseFlowToken = token<CardPurchaseFlow>('card-purchase/CardPurchaseFlow');
 export const PurchaseByCardToken = token<PurchaseByCard>('card-purchase/PurchaseByCard');
 export const GetStandingChargeToken = token<GetStandingCharge>('card-purchase/GetStandingCharge');
@@ -19,14 +21,10 @@ export const GetStandingChargeToken = token<GetStandingCharge>('card-purchase/Ge
  * screen meet in it. Built at the first purchase, after the loyalty and card vault features.
  */
 export function initCardPurchase(): void {
+  sl.registerLazySingleton(StandingChargesToken, () => new StandingCharges(sl.get(PreferencesToken)));
   sl.registerLazySingleton(
     CardPurchaseFlowToken,
-    () =>
-      new CardPurchaseFlowImpl(
-        sl.get(MemberSessionToken),
-        sl.get(VposRemoteDataSourcesToken),
-        new StandingCharges(sl.get(PreferencesToken)),
-      ),
+    () => new CardPurchaseFlowImpl(sl.get(MemberSessionToken), sl.get(VposRemoteDataSourcesToken), sl.get(StandingChargesToken)),
   );
   sl.registerLazySingleton(
     PurchaseByCardToken,

@@ -11,7 +11,6 @@ import { PHOTO_LABEL } from '@/features/register/presentation/register-parts';
 import { REGISTER_TEXTS } from '@/features/register/presentation/register-texts';
 import { PERSONAL_DATA_WARNINGS, REGISTER_WARNINGS } from '@/features/register/presentation/register-view-controller';
 import { RegisterViewPage } from '@/features/register/presentation/register-view-page';
-import { initTavix } from '@/features/tavix/injection';
 import { initVpos } from '@/features/vpos/injection';
 import { type AccountApp, registerAccountApp } from '@/test/account-app';
 import { birthDateFieldName, dayMonthYear, pickTodayIn } from '@/test/birth-date-calendar-kit';
@@ -41,7 +40,6 @@ type User = Awaited<ReturnType<typeof renderStack>>['user'];
 
 async function openWizard() {
   app = registerAccountApp(double);
-  initTavix();
   initVpos();
   const view = await renderStack({ routes: ['/initialPage'], screens: { '/register': RegisterViewPage } });
   await act(async () => void nav.push('/register'));
