@@ -30,6 +30,8 @@ const hasGuard = (state: unknown): boolean =>
  * the browser never leaves the app, and no route, dialog or argument reaches the address bar.
  */
 export function installBrowserBack(goBack: () => void): () => void {
+  // A sideways swipe past the page's edge is the browser's own back gesture: here it is no back key.
+  for (const root of [document.documentElement, document.body]) root.style.overscrollBehaviorX = 'none';
   if (!hasGuard(window.history.state)) window.history.pushState({ [GUARD]: true }, '');
   const onPopState = (event: PopStateEvent) => {
     if (hasGuard(event.state)) return;
