@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, type View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
+import { useFocusTrap } from '@/core/ui/focus-trap';
 import { CLOSED_RIGHT, CLOSED_TOP, closedRadius, type DrawerPanelProps } from '@/core/ui/drawer/drawer-panel-contract';
 
 const RANGE = [0, 1];
@@ -9,6 +10,9 @@ const RANGE = [0, 1];
 /** The drawer's panel in the browser: the same growth on React Native's own `Animated`, without the animation library. */
 export function DrawerPanel({ open, durationMs, width, height, onMoved, children }: DrawerPanelProps) {
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  // Open, the drawer holds the keyboard's focus; closed, it goes back to the menu button.
+  const layer = useRef<View>(null);
+  useFocusTrap(layer, open);
   const mounted = useRef(false);
   useEffect(() => {
     if (!mounted.current) {
@@ -34,7 +38,7 @@ export function DrawerPanel({ open, durationMs, width, height, onMoved, children
   };
 
   return (
-    <Animated.View testID="side-drawer" pointerEvents={open ? 'auto' : 'none'} style={[styles.panel, panel]}>
+    <Animated.View ref={layer} tabIndex={-1} testID="side-drawer" pointerEvents={open ? 'auto' : 'none'} style={[styles.panel, panel]}>
       {children}
     </Animated.View>
   );
