@@ -151,10 +151,15 @@ test.describe('Escape', () => {
       await page.keyboard.press('Tab');
       const inside = await drawer.evaluate((box) => box.contains(document.activeElement));
       expect(inside, `stop ${press + 1} is inside the drawer`).toBe(true);
-      stops.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? ''));
+      stops.push(
+        await page.evaluate(
+          () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '',
+        ),
+      );
     }
     // Round and round its own controls: every entry comes, and comes again.
-    for (const name of ['Mi Perfil', 'Mis Tarjetas', 'Cerrar Sesión']) expect(stops.filter((s) => s === name).length).toBeGreaterThan(0);
+    for (const name of ['Mi Perfil', 'Mis Tarjetas', 'Cerrar Sesión'])
+      expect(stops.filter((s) => s === name).length).toBeGreaterThan(0);
     expect(new Set(stops).size).toBeLessThan(stops.length);
 
     await page.keyboard.press('Escape');
@@ -172,7 +177,9 @@ test.describe('Escape', () => {
     await expect(invitation).toBeVisible();
     for (let press = 0; press < 5; press += 1) {
       await page.keyboard.press('Tab');
-      const name = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent);
+      const name = await page.evaluate(
+        () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent,
+      );
       expect(['Cerrar', 'REGISTRARME', 'WhatsApp']).toContain(name);
     }
     await page.keyboard.press('Escape');

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, type View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
-import { useFocusTrap } from '@/core/ui/focus-trap';
 import { CLOSED_RIGHT, CLOSED_TOP, closedRadius, type DrawerPanelProps } from '@/core/ui/drawer/drawer-panel-contract';
+import { useFocusTrap } from '@/core/ui/focus-trap';
 
 const RANGE = [0, 1];
 
@@ -38,7 +38,13 @@ export function DrawerPanel({ open, durationMs, width, height, onMoved, children
   };
 
   return (
-    <Animated.View ref={layer} tabIndex={-1} testID="side-drawer" pointerEvents={open ? 'auto' : 'none'} style={[styles.panel, panel]}>
+    <Animated.View
+      ref={layer}
+      tabIndex={-1}
+      testID="side-drawer"
+      pointerEvents={open ? 'auto' : 'none'}
+      style={[styles.panel, panel]}
+    >
       {children}
     </Animated.View>
   );
