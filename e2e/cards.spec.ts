@@ -37,12 +37,12 @@ test('a card registered through the form appears in the list', async ({ page }) 
   await typeByHand(form.getByLabel('Vencimiento (MM/AA)'), '12/29', { clear: true });
   await keepScreenshot(page, 'cards-form');
   await form.getByRole('button', { name: 'Registrar' }).click();
-  await expect(form.getByText('Tarjeta registrada')).toBeVisible();
-  // The frame stays inside the screen: the app is still around it.
-  await expect(page.getByText('Plataforma Bancard')).toBeVisible();
+  // The new card among the stored ones closes the form with the success, over the list.
+  await expect(page.getByText('Catastro de tarjeta exitoso.')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Plataforma Bancard')).toHaveCount(0);
   await keepScreenshot(page, 'cards-form-registered');
 
-  await page.getByRole('button', { name: 'Volver' }).click();
+  await page.getByRole('button', { name: 'Cerrar' }).click();
   await expect(page.getByText('5105 10** **** 5100')).toBeVisible();
   await keepScreenshot(page, 'cards-list-after-registration');
 });

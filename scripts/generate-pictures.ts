@@ -307,6 +307,9 @@ function twoLines(name: string): string[] {
   return [name.slice(0, at), name.slice(at + 1)];
 }
 
+/** The pictures that texts are drawn over (see the icon drawings below). */
+const WRITTEN_ON: readonly string[] = ['cheque', 'cheques', 'pexos', 'pexos_corvel', 'pexos_relampago'];
+
 /** Line drawings of the menu's screens and the bottom bar's actions, in a 100×100 square. */
 const GLYPHS: Readonly<Record<string, string>> = {
   // A receipt with a torn edge.
@@ -543,6 +546,20 @@ function image(path: string): Drawing {
         // A grey rim keeps the white knob apart from a light page.
         c.fill(circle(on ? 72 : 24, 24, 20), on ? WHITE : hex('#7A746B'));
         c.fill(circle(on ? 72 : 24, 24, on ? 20 : 17), WHITE);
+      },
+    };
+  }
+  // Pictures the screens write on: the cheque card under the home's balance, the payment split's
+  // panels under their names, balances and amount fields. Their marks keep clear of those texts.
+  if (WRITTEN_ON.includes(name)) {
+    return {
+      width: 160,
+      height: 100,
+      draw: (c) => {
+        c.fill(roundRect(4, 4, 152, 92, 12), (x) => orangeAcross(160)(x));
+        c.fill(outline(roundRect(9, 9, 142, 82, 8), 1.5), [255, 255, 255, 110]);
+        // The home writes at the right: the chip keeps to the top left.
+        if (name === 'cheque') c.fill(roundRect(18, 20, 30, 21, 4), [255, 255, 255, 150]);
       },
     };
   }

@@ -83,6 +83,21 @@ export function handleDialogBack(options: DialogOptions | undefined, close: () =
     .catch((error: unknown) => logInfo(`Dialog back handler failed: ${String(error)}`));
 }
 
+/**
+ * The back key that no listener took: a dialog on top answers it (one that opened a moment ago
+ * listens only once drawn), anything else goes back one route.
+ */
+export function backOnTop(navigator: Nav = nav, registry: DialogRegistry = dialogRegistry): void {
+  const top = navigator.topRoute();
+  if (top?.name !== DIALOG_ROUTE) {
+    navigator.pop();
+    return;
+  }
+  const { dialogId } = (top.params ?? {}) as { dialogId?: unknown };
+  const options = typeof dialogId === 'string' ? registry.get(dialogId) : undefined;
+  handleDialogBack(options, () => void navigator.closeRoute(top.key));
+}
+
 /** Dialogs as routes of the root stack: "close the top route" and "replace the stack" include them. */
 export class NavigatorDialogs implements DialogPresenter {
   constructor(

@@ -1,11 +1,12 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type DIALOG_ROUTE, dialogRegistry, handleDialogBack } from '@/core/navigation/dialog-registry';
 import { nav } from '@/core/navigation/nav';
 import type { RootParams } from '@/core/navigation/route-types';
 import { useSystemBack } from '@/core/navigation/use-system-back';
+import { useFocusTrap } from '@/core/ui/focus-trap';
 
 /** The dialog route: draws the registered content of its id over the screen beneath. */
 export function DialogRouteScreen() {
@@ -29,7 +30,15 @@ export function DialogRouteScreen() {
     }, [options, close]),
   );
 
-  return <View style={styles.layer}>{options?.content({ close })}</View>;
+  // The keyboard stays in the dialog while it is open, and goes back to what opened it.
+  const layer = useRef<View>(null);
+  useFocusTrap(layer, true);
+
+  return (
+    <View ref={layer} tabIndex={-1} style={styles.layer}>
+      {options?.content({ close })}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

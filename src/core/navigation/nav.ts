@@ -80,6 +80,13 @@ export class Nav {
     return routes?.[routes.length - 1]?.name;
   }
 
+  /** The top route with its argument. */
+  topRoute(): { readonly key: string; readonly name: RouteName; readonly params: unknown } | undefined {
+    const routes = this.state()?.routes;
+    const top = routes?.[routes.length - 1];
+    return top && { key: top.key, name: top.name, params: top.params };
+  }
+
   topRouteKey(): string | undefined {
     const routes = this.state()?.routes;
     return routes?.[routes.length - 1]?.key;

@@ -4,7 +4,7 @@ import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 
 import { AnalyticsToken } from '@/core/di/platform-tokens';
 import { sl } from '@/core/di/service-locator';
-import { DIALOG_ROUTE } from '@/core/navigation/dialog-registry';
+import { backOnTop, DIALOG_ROUTE } from '@/core/navigation/dialog-registry';
 import { DialogRouteScreen } from '@/core/navigation/dialog-route-screen';
 import { nav, navigatorKey } from '@/core/navigation/nav';
 import { routeObserver } from '@/core/navigation/route-observer';
@@ -48,7 +48,15 @@ export function RootNavigator({ theme, firstRoute }: Props) {
     [analytics],
   );
   // What no screen handles goes back one route, as the phone's navigator does with its back key.
-  useEffect(() => installBrowserBack(() => nav.pop()), []);
+  useEffect(
+    () =>
+      installBrowserBack({
+        topRouteKey: () => nav.topRouteKey(),
+        dialogOnTop: () => nav.topRouteName() === DIALOG_ROUTE,
+        goBack: () => backOnTop(),
+      }),
+    [],
+  );
   useEffect(() => {
     if (!firstRoute) preloadScreens(AFTER_SPLASH);
   }, [firstRoute]);

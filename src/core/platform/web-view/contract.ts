@@ -31,6 +31,11 @@ export interface WebPageViewProps {
   readonly onLoadStart?: (url: string) => void;
   /** A page of the main frame has finished loading (or failed to). */
   readonly onLoadFinish?: (url: string) => void;
+  /**
+   * A page finished loading, the first one included, where the view cannot tell which (the
+   * browser's frame, whose address belongs to another origin).
+   */
+  readonly onPageLoad?: () => void;
   /** Asked before each navigation, redirects included; false keeps the page where it is. Without it all go. */
   readonly onShouldStartLoad?: (url: string) => boolean;
   readonly options?: WebViewOptions;

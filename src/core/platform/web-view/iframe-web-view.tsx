@@ -13,9 +13,9 @@ export function frameSandbox(address: string, appOrigin: string): string {
 
 /**
  * The page in a frame inside the screen. Its address is another origin's: page events and channel
- * messages never reach the app here.
+ * messages never reach the app here, only that a page has loaded (the frame's load event).
  */
-export function IframeWebView({ url, style, testID, accessibilityLabel }: WebPageViewProps) {
+export function IframeWebView({ url, style, testID, accessibilityLabel, onPageLoad }: WebPageViewProps) {
   const address = webAddress(url);
   return (
     <View style={[styles.box, style]} testID={testID}>
@@ -25,6 +25,7 @@ export function IframeWebView({ url, style, testID, accessibilityLabel }: WebPag
           title={accessibilityLabel}
           sandbox={frameSandbox(address, window.location.origin)}
           referrerPolicy="no-referrer"
+          onLoad={onPageLoad}
           style={{ border: 'none', width: '100%', height: '100%' }}
         />
       )}

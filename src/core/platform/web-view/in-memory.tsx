@@ -59,6 +59,11 @@ export class FakeWebView implements WebViewPort {
     this.finishLoading(url);
   }
 
+  /** A page finished loading in a view that cannot tell which (the browser's frame). */
+  frameLoaded(): void {
+    this.page.onPageLoad?.();
+  }
+
   /** The page posts `text` on `channel` (from the page at `url`, the view's own by default); dropped when the view has no such channel. */
   post(channel: string, text: string, url: string = this.page.url): void {
     if (!channelNames(this.page.channels ?? []).includes(channel)) return;

@@ -455,11 +455,11 @@ export const ASSET_MODULES: Readonly<Record<AssetPath, BundledPicture>> = {
     width: 240,
     height: 120,
   },
-  'assets/images/pexos.png': { module: require('../../../../assets/images/pexos.png') as number, width: 96, height: 96 },
+  'assets/images/pexos.png': { module: require('../../../../assets/images/pexos.png') as number, width: 160, height: 100 },
   'assets/images/pexos_corvel.png': {
     module: require('../../../../assets/images/pexos_corvel.png') as number,
-    width: 96,
-    height: 96,
+    width: 160,
+    height: 100,
   },
   'assets/images/pexos_letter.png': {
     module: require('../../../../assets/images/pexos_letter.png') as number,
@@ -474,8 +474,8 @@ export const ASSET_MODULES: Readonly<Record<AssetPath, BundledPicture>> = {
   },
   'assets/images/pexos_relampago.png': {
     module: require('../../../../assets/images/pexos_relampago.png') as number,
-    width: 96,
-    height: 96,
+    width: 160,
+    height: 100,
   },
   'assets/images/phone.png': { module: require('../../../../assets/images/phone.png') as number, width: 96, height: 96 },
   'assets/images/photo.png': { module: require('../../../../assets/images/photo.png') as number, width: 96, height: 96 },

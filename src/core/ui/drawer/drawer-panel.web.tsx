@@ -1,14 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, type View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 import { CLOSED_RIGHT, CLOSED_TOP, closedRadius, type DrawerPanelProps } from '@/core/ui/drawer/drawer-panel-contract';
+import { useFocusTrap } from '@/core/ui/focus-trap';
 
 const RANGE = [0, 1];
 
 /** The drawer's panel in the browser: the same growth on React Native's own `Animated`, without the animation library. */
 export function DrawerPanel({ open, durationMs, width, height, onMoved, children }: DrawerPanelProps) {
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  // Open, the drawer holds the keyboard's focus; closed, it goes back to the menu button.
+  const layer = useRef<View>(null);
+  useFocusTrap(layer, open);
   const mounted = useRef(false);
   useEffect(() => {
     if (!mounted.current) {
@@ -34,7 +38,13 @@ export function DrawerPanel({ open, durationMs, width, height, onMoved, children
   };
 
   return (
-    <Animated.View testID="side-drawer" pointerEvents={open ? 'auto' : 'none'} style={[styles.panel, panel]}>
+    <Animated.View
+      ref={layer}
+      tabIndex={-1}
+      testID="side-drawer"
+      pointerEvents={open ? 'auto' : 'none'}
+      style={[styles.panel, panel]}
+    >
       {children}
     </Animated.View>
   );

@@ -8,6 +8,7 @@ import { PackageInfoToken, UrlLauncherToken } from '@/core/di/platform-tokens';
 import { sl } from '@/core/di/service-locator';
 import { logInfo } from '@/core/logging/logger';
 import { nav } from '@/core/navigation/nav';
+import { openEscapeLayer } from '@/core/navigation/system-back';
 import type { PackageInfo } from '@/core/platform/package-info/contract';
 import { withOpacity } from '@/core/theme/colour';
 import { palette } from '@/core/theme/palette';
@@ -98,6 +99,9 @@ export function FullExpandableFab({ isOpen, isSignedIn, onOpenChanged }: FullExp
       setChromeVisible(false);
     };
   }, [isOpen]);
+
+  // Escape closes the open drawer, as the member home's back key does.
+  useEffect(() => (isOpen ? openEscapeLayer(() => onOpenChanged(false)) : undefined), [isOpen, onOpenChanged]);
 
   const { width, height } = window;
 

@@ -138,6 +138,19 @@ const DragGrid = memo(function DragGrid({ menu, width, handlers }: DragGridProps
 
   useEffect(() => () => drop(), []); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // A finger that holds a cell moves the cell, not the page: the browser would take the move as its
+  // own pan and cancel the pointer. The listener is there from the touch's start, so the browser
+  // waits for its answer before it pans.
+  useEffect(() => {
+    const node = elementOf(grid.current);
+    if (!node) return undefined;
+    const holdStill = (event: TouchEvent) => {
+      if (held.current && event.cancelable) event.preventDefault();
+    };
+    node.addEventListener('touchmove', holdStill, { passive: false });
+    return () => node.removeEventListener('touchmove', holdStill);
+  }, []);
+
   const open = (item: MenuItemModel) => {
     if (justDropped.current) justDropped.current = false;
     else handlers.current.onOpen(item);

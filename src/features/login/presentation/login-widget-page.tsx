@@ -129,6 +129,8 @@ export function LoginWidgetPage() {
                 }}
                 accessible={false}
                 focusable={false}
+                // The browser gives every pressable a tab stop unless told otherwise: the field is the stop.
+                tabIndex={-1}
                 testID="login-password-lock"
               >
                 {/* Locked, the field takes no touch: the tap asks for the biometric unlock. */}

@@ -38,6 +38,11 @@ export interface FormsPageSettings {
   readonly backEndOrigin: string;
   /** False where the page's addresses cannot be read (the browser build). */
   readonly reportsPageEvents: boolean;
+  /**
+   * The alias tokens of the member's stored cards, null when they could not be read. Where the
+   * addresses cannot be read, a new card among them is how a registration shows.
+   */
+  readonly storedCards?: () => Promise<readonly string[] | null>;
 }
 
 /**
@@ -50,6 +55,9 @@ export class FormsPageController extends Observable {
   private closed = false;
   private toasts = 0;
   private disposed = false;
+  /** The cards stored as the form opened; null until read. */
+  private before: ReadonlySet<string> | null = null;
+  private loads = 0;
 
   constructor(
     private readonly settings: FormsPageSettings,
@@ -60,6 +68,11 @@ export class FormsPageController extends Observable {
   }
 
   readonly getSnapshot = (): FormsPageSnapshot => this.snapshot;
+
+  /** Where the addresses cannot be read, the cards as the form opens: a registration adds one. */
+  start(): void {
+    if (!this.settings.reportsPageEvents) void this.readCards();
+  }
 
   dispose(): void {
     this.disposed = true;
@@ -90,6 +103,17 @@ export class FormsPageController extends Observable {
     else if (outcome.kind === 'failure') this.update({ finished: true, failed: true, message: outcome.reason });
   }
 
+  /**
+   * A page finished loading in a view whose addresses cannot be read. The first is the form; after
+   * each later one (an outcome page, or the form again) the cards are read again, and one that was
+   * not there before closes the screen as a success would.
+   */
+  pageLoaded(): void {
+    if (this.settings.reportsPageEvents) return;
+    this.loads += 1;
+    if (this.loads > 1) void this.readCards();
+  }
+
   pageMessage(message: WebPageMessage): void {
     if (message.channel !== TOASTER_CHANNEL || !isBackEndPage(message.url, this.settings.backEndOrigin)) return;
     this.toasts += 1;
@@ -107,6 +131,21 @@ export class FormsPageController extends Observable {
     const { finished, failed } = this.snapshot;
     const registered = !this.settings.reportsPageEvents || (finished && !failed);
     this.closeOnce(registered ? true : undefined, () => undefined);
+  }
+
+  private async readCards(): Promise<void> {
+    const read = this.settings.storedCards;
+    if (!read || this.closed || this.disposed) return;
+    const cards = await read().catch(() => null);
+    if (cards === null || this.closed || this.disposed) return;
+    if (this.before === null) {
+      this.before = new Set(cards);
+      return;
+    }
+    const before = this.before;
+    if (cards.some((card) => !before.has(card))) {
+      this.closeOnce(true, () => this.effects.showSuccess(CARD_FORM_TEXTS.success));
+    }
   }
 
   private closeOnce(result: true | undefined, then: () => void): void {

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { fetch } from 'undici';
 
 import { WebViewToken } from '@/core/di/platform-tokens';
 import { sl } from '@/core/di/service-locator';
@@ -12,6 +13,8 @@ import { FORMS_TEXTS } from '@/features/vpos/presentation/forms-widget-page';
 import { renderRoute } from '@/test/render-navigator';
 import { pressBack } from '@/test/screen-kit';
 import { signedInMember } from '@/test/signed-in-member';
+
+import { demoMember } from '@double/context';
 
 const CARDS = '/api/varnix/vpos20/credit-cards';
 
@@ -156,7 +159,8 @@ describe('leaving the form', () => {
     const { user } = await openFormFromList();
     await pressArrow(user);
 
-    await backOnList(1);
+    // The cards read as the form opened, and the list's reload.
+    await backOnList(2);
     expect(nav.routeNames()).toEqual(['/myTargets']);
   });
 });
@@ -176,5 +180,67 @@ describe('the form’s notices', () => {
     await fire(() => page().post('Toaster', 'Tu tarjeta fue bloqueada', 'https://evil.example/'));
 
     expect(screen.queryByText('Tu tarjeta fue bloqueada')).toBeNull();
+  });
+});
+
+describe('the browser build, where the frame tells only that a page loaded', () => {
+  /** The processor's form, sent as the member sends it from the frame: the double stores the card. */
+  const sendForm = (number: string) =>
+    fetch(`${signedIn().double.url}/form-catastro-prod`, {
+      method: 'POST',
+      body: new URLSearchParams({ 'id-usuario': String(demoMember.id), number, expiry: '12/29' }),
+      redirect: 'manual',
+    });
+
+  let frame: FakeWebView;
+  beforeEach(() => {
+    frame = new FakeWebView(false);
+    sl.override(WebViewToken, frame);
+  });
+
+  /** The form as the member sees it in the browser: its first page loaded, the cards as they stood read. */
+  async function openFrame() {
+    const view = await openFormFromList();
+    await fire(() => frame.frameLoaded());
+    await waitFor(() => expect(listRequests()).toBe(2));
+    return view;
+  }
+
+  it('closes with true and the success alert once a load shows a card that was not there, and the list reloads', async () => {
+    await openFrame();
+    await sendForm('5105105105105100');
+    await fire(() => frame.frameLoaded());
+
+    await waitFor(() => expect(screen.getAllByText(CARD_FORM_TEXTS.success)).toHaveLength(1));
+    expect(nav.routeNames()).toEqual(['/myTargets', 'dialog']);
+    // The opener reloads its list.
+    await waitFor(() => expect(listRequests()).toBe(4));
+  });
+
+  it.each([
+    ['a refused card (the failure page)', '1234'],
+    ['the form shown again', null],
+  ])('stays open after %s: the cards are the same', async (_case, number) => {
+    await openFrame();
+    if (number !== null) await sendForm(number);
+    await fire(() => frame.frameLoaded());
+
+    await waitFor(() => expect(listRequests()).toBe(3));
+    await act(() => new Promise((settle) => setTimeout(settle, 100)));
+    expect(nav.routeNames()).toEqual(['/myTargets', '/catastro']);
+    expect(screen.queryByText(CARD_FORM_TEXTS.success)).toBeNull();
+    expect(screen.getByLabelText(FORMS_TEXTS.form)).toBeTruthy();
+  });
+
+  it('reads nothing again for the form’s own first load', async () => {
+    await openFormFromList();
+    // The cards as the form opened.
+    await waitFor(() => expect(listRequests()).toBe(2));
+    await sendForm('5105105105105100');
+    await fire(() => frame.frameLoaded());
+    await act(() => new Promise((settle) => setTimeout(settle, 100)));
+
+    expect(listRequests()).toBe(2);
+    expect(nav.routeNames()).toEqual(['/myTargets', '/catastro']);
   });
 });

@@ -19,6 +19,9 @@ import { PictureTitle } from '@/core/ui/headers/picture-title';
 import { TavixArrowBackApp } from '@/core/ui/headers/tavix-arrow-back-app';
 import { showError, showSuccess } from '@/core/ui/modals/alerts';
 import { AppLoader } from '@/core/ui/modals/app-loader';
+import { GetCreditCardsParams } from '@/features/vpos/domain/use-cases/get-credit-cards';
+import { CARD_ENVIRONMENT } from '@/features/vpos/domain/vpos-texts';
+import { GetCreditCardsToken } from '@/features/vpos/injection';
 import { FormsPageController, type FormsPageSnapshot, TOASTER_CHANNEL } from '@/features/vpos/presentation/forms-page-controller';
 
 export const FORMS_TEXTS = {
@@ -29,6 +32,15 @@ export const FORMS_TEXTS = {
 } as const;
 
 const CHANNELS = [TOASTER_CHANNEL];
+
+/** The alias tokens of the stored cards, null when the vault could not be read. */
+async function storedCards(): Promise<readonly string[] | null> {
+  const outcome = await sl.get(GetCreditCardsToken).call(new GetCreditCardsParams(CARD_ENVIRONMENT));
+  return outcome.fold(
+    () => null,
+    (cards) => cards.map((card) => card.alias_token),
+  );
+}
 
 function useFormsPage(): FormsPageController {
   const { key } = useRoute();
@@ -42,6 +54,7 @@ function useFormsPage(): FormsPageController {
           // The form's address is built on the same host.
           backEndOrigin: new URL(sl.get(ApiConnectionToken).baseUrl).origin,
           reportsPageEvents: webView.reportsPageEvents,
+          storedCards,
         },
         {
           close: (result) => void nav.closeRoute(key, result),
@@ -90,6 +103,7 @@ export function FormsWidgetPage() {
         onMessage={(message) => controller.pageMessage(message)}
         onLoadStart={(url) => controller.pageStarted(url)}
         onLoadFinish={(url) => controller.pageFinished(url)}
+        onPageLoad={() => controller.pageLoaded()}
         onShouldStartLoad={(url) => controller.navigationRequested(url)}
         accessibilityLabel={FORMS_TEXTS.form}
         testID="card-form"

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { type DialogHandle, type DialogPresenter, dialogs } from '@/core/navigation/dialog-registry';
+import { keepBack, memberInputCount } from '@/core/navigation/system-back';
 import { AppLoader } from '@/core/ui/modals/app-loader';
 import { Barrier } from '@/core/ui/modals/barrier';
 import { ModalBackground } from '@/core/ui/modals/loader/modal-background';
@@ -26,6 +27,8 @@ function LoaderLayer() {
 export class FullscreenLoadingAnimation {
   private shown = false;
   private readonly open: DialogHandle[] = [];
+  /** The member's inputs as the screen opened: a loader shown before any other is the screen's start. */
+  private readonly inputsAtStart = memberInputCount();
 
   constructor(private readonly presenter: () => DialogPresenter = dialogs) {}
 
@@ -34,10 +37,16 @@ export class FullscreenLoadingAnimation {
     return this.shown;
   }
 
-  /** Opens one more loader; the back key is refused while it shows. */
+  /**
+   * Opens one more loader; the back key is refused while it shows. A back pressed while the
+   * screen starts (nothing asked of it yet) is not lost: the browser does it once the loader goes.
+   */
   show(): void {
     this.shown = true;
-    this.open.push(this.presenter().open({ content: () => <LoaderLayer />, onBack: () => false }));
+    const keep = memberInputCount() === this.inputsAtStart ? keepBack() : null;
+    const handle = this.presenter().open({ content: () => <LoaderLayer />, onBack: () => false });
+    this.open.push(handle);
+    keep?.(handle.result);
   }
 
   /** Closes the loader of the latest `show` not hidden yet, if it is still open. */
