@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
@@ -8,11 +9,14 @@ const iosBundleId = process.env.TAVIX_IOS_BUNDLE_ID ?? 'com.tavix.app';
 
 // Over-the-air patches are code, so the app applies only patches signed by the key of this
 // certificate: an unsigned or altered patch is refused. Each release build supplies the
-// certificate (TAVIX_UPDATES_CERTIFICATE, or the file at this path); the private key that signs
-// patches never enters the sources.
+// certificate (TAVIX_UPDATES_CERTIFICATE, or the file at the default path); the private key that
+// signs patches never enters the sources. Without the file the native build stops with an error
+// naming the setting (plugins/native-settings.ts); the web build does not use it.
 // Expo reads the path relative to the project, so an absolute one is made relative to it.
-const updatesCertificate = (projectRoot: string): string => {
-  const certificate = process.env.TAVIX_UPDATES_CERTIFICATE ?? './certs/certificate.pem';
+const updatesCertificatePath = process.env.TAVIX_UPDATES_CERTIFICATE?.trim() || './certs/certificate.pem';
+const updatesCertificate = (projectRoot: string): string | undefined => {
+  const certificate = updatesCertificatePath;
+  if (!existsSync(path.resolve(projectRoot, certificate))) return undefined;
   return path.isAbsolute(certificate) ? path.relative(projectRoot, certificate) : certificate;
 };
 
@@ -58,6 +62,13 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
     package: androidPackage,
     googleServicesFile: googleServicesJson,
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Asked for by the native template and the tracking plugin, needed by nothing the app does; the
+    // manifest removes them, so Firebase's libraries cannot add the advertising id back at the merge.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'com.google.android.gms.permission.AD_ID',
+    ],
     intentFilters: [
       {
         action: 'VIEW',
@@ -118,6 +129,6 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
       },
     ],
     // Last, so that its check runs before any other step of a native build.
-    './plugins/native-settings',
+    ['./plugins/native-settings', { updatesCertificate: updatesCertificatePath }],
   ],
 });

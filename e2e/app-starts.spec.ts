@@ -1,10 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { keepScreenshot } from './support';
+import { keepScreenshot, pageFaults } from './support';
 
 test('the app starts in the browser on the splash screen', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageFaults(page);
   await page.goto('/');
   await expect(page.getByText('Desarrollado por', { exact: true })).toBeVisible();
   await expect(page).toHaveTitle('tavix');

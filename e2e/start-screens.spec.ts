@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { expectNoSeriousA11yFaults, keepScreenshot, tellDouble } from './support';
+import { expectNoSeriousA11yFaults, keepScreenshot, pageFaults, tellDouble } from './support';
 
 const OUTDATED = 'Hay una nueva versión de Tavix disponible. Actualizá la app para seguir disfrutando de tus beneficios.';
 
@@ -14,8 +14,7 @@ async function reachInitialPage(page: Page) {
 let errors: string[];
 
 test.beforeEach(({ page }) => {
-  errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  errors = pageFaults(page);
 });
 
 test.afterEach(async ({ page }) => {

@@ -151,12 +151,24 @@ export async function signInAsDemoMember(page: Page, { giftCards = 'none' }: Sig
   await expect(page.getByTestId('home-body')).toBeAttached({ timeout: 10_000 });
 }
 
+/**
+ * Collects what fails a journey however it ends: errors the page did not catch, and whatever the
+ * served export's security policy refused (the browser says so in the console).
+ */
+export function pageFaults(page: Page): string[] {
+  const faults: string[] = [];
+  page.on('pageerror', (error) => faults.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) faults.push(message.text());
+  });
+  return faults;
+}
+
 /** Each journey of the file starts from the double's seed and ends with no error on the page. */
 export function startsFromSeed(test: typeof playwrightTest): void {
   let errors: string[] = [];
   test.beforeEach(async ({ page }) => {
-    errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    errors = pageFaults(page);
     await double.reset(page);
   });
   test.afterEach(() => {

@@ -5,15 +5,23 @@ import { type ConfigPlugin, withDangerousMod } from 'expo/config-plugins';
 
 export type NativePlatform = 'android' | 'ios';
 
+const UPDATES_CERTIFICATE: NativeSetting = {
+  name: 'TAVIX_UPDATES_CERTIFICATE',
+  what: 'the certificate that signs over-the-air patches',
+  file: true,
+};
+
 /** The build settings a native build of each platform cannot do without. */
 export const NATIVE_SETTINGS: Readonly<Record<NativePlatform, readonly NativeSetting[]>> = {
   android: [
     { name: 'TAVIX_GOOGLE_SERVICES_JSON', what: 'the path of google-services.json', file: true },
     { name: 'EXPO_PUBLIC_LINK_HOST', what: 'the host of the app links' },
+    UPDATES_CERTIFICATE,
   ],
   ios: [
     { name: 'TAVIX_GOOGLE_SERVICE_INFO_PLIST', what: 'the path of GoogleService-Info.plist', file: true },
     { name: 'EXPO_PUBLIC_LINK_HOST', what: 'the host of the app links' },
+    UPDATES_CERTIFICATE,
   ],
 };
 
@@ -26,7 +34,11 @@ export interface NativeSetting {
 
 export class MissingNativeSettingError extends Error {
   constructor(platform: NativePlatform, problems: string[]) {
-    super(`The ${platform} build needs ${problems.join('; ')}. See the release build section of README.md.`);
+    // The failed run leaves its native folder half made: a rerun without --clean would build on it.
+    super(
+      `The ${platform} build needs ${problems.join('; ')}. See the release build section of README.md, ` +
+        `then run \`npx expo prebuild --clean\`.`,
+    );
     this.name = 'MissingNativeSettingError';
   }
 }
@@ -48,16 +60,22 @@ export function checkNativeSettings(
   if (problems.length > 0) throw new MissingNativeSettingError(platform, problems);
 }
 
+export interface NativeSettingsOptions {
+  /** The certificate's path as the app's configuration took it, its default when the setting is unset. */
+  readonly updatesCertificate: string;
+}
+
 /**
  * Checks the settings when a native project is generated, before any other step reads them; the
  * web build never runs this.
  */
-export const withNativeSettingsCheck: ConfigPlugin = (config) => {
+export const withNativeSettingsCheck: ConfigPlugin<NativeSettingsOptions> = (config, { updatesCertificate }) => {
   for (const platform of ['android', 'ios'] as const) {
     config = withDangerousMod(config, [
       platform,
       (modConfig) => {
-        checkNativeSettings(platform, modConfig.modRequest.projectRoot);
+        const env = { ...process.env, TAVIX_UPDATES_CERTIFICATE: updatesCertificate };
+        checkNativeSettings(platform, modConfig.modRequest.projectRoot, env);
         return Promise.resolve(modConfig);
       },
     ]);

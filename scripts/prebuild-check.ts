@@ -89,6 +89,49 @@ const EXPECTATIONS: readonly Expectation[] = [
   [EXPO_PLIST, 'no automatic patch checks', plistString('EXUpdatesCheckOnLaunch', 'NEVER')],
 ];
 
+/**
+ * Every permission the Android manifest asks for: the camera (invoices, QR codes, the profile photo),
+ * pictures on Android 12 and older, notifications, biometrics, the network, and the initial page's
+ * video, which goes on playing in the background.
+ */
+const ASKED_PERMISSIONS: readonly string[] = [
+  'android.permission.CAMERA',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.VIBRATE',
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
+  'android.permission.INTERNET',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+];
+
+/** Permissions libraries ask for that nothing needs: removed, so the manifest merge cannot add them back. */
+const REMOVED_PERMISSIONS: readonly string[] = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'com.google.android.gms.permission.AD_ID',
+];
+
+/** What the manifest's permission entries get wrong against the two lists. */
+export function permissionProblems(manifest: string): string[] {
+  const asked = new Set<string>();
+  const removed = new Set<string>();
+  for (const [, name, rest] of manifest.matchAll(/<uses-permission android:name="([^"]+)"([^>]*)\/>/g)) {
+    (rest.includes('tools:node="remove"') ? removed : asked).add(name);
+  }
+  return [
+    ...[...asked].filter((name) => !ASKED_PERMISSIONS.includes(name)).map((name) => `asks for ${name}, which nothing needs`),
+    ...ASKED_PERMISSIONS.filter((name) => !asked.has(name)).map((name) => `does not ask for ${name}`),
+    ...REMOVED_PERMISSIONS.filter((name) => !removed.has(name)).map((name) => `does not remove ${name}`),
+  ];
+}
+
+/** Lines the prebuild prints as warnings ("» android: …"): a feature it could not set up. */
+export const prebuildWarnings = (output: string): string[] =>
+  output.split('\n').filter((line) => line.trimStart().startsWith('»'));
+
 const holds = (content: string, mustHold: string | RegExp): boolean =>
   typeof mustHold === 'string' ? content.includes(mustHold) : mustHold.test(content);
 
@@ -177,26 +220,36 @@ function prebuild(work: string, platform: 'android' | 'ios' | 'all', env: Record
   return { ok: run.status === 0, output: `${run.stdout}\n${run.stderr}` };
 }
 
-/** A native build without a setting stops with one error that names it. */
-const MISSING_SETTINGS: readonly [platform: 'android' | 'ios', unset: string][] = [
+/** A native build without a setting (or with one naming no file) stops with one error that names it. */
+const MISSING_SETTINGS: readonly [platform: 'android' | 'ios', setting: string, value?: string][] = [
   ['android', 'TAVIX_GOOGLE_SERVICES_JSON'],
   ['ios', 'TAVIX_GOOGLE_SERVICE_INFO_PLIST'],
+  ['android', 'TAVIX_UPDATES_CERTIFICATE', './certs/missing.pem'],
 ];
 
 function main(): number {
   const failures: string[] = [];
   const work = copyProject(process.cwd());
   try {
-    for (const [platform, unset] of MISSING_SETTINGS) {
-      const run = prebuild(work, platform, { [unset]: undefined });
-      if (run.ok || !run.output.includes('MissingNativeSettingError') || !run.output.includes(unset)) {
-        failures.push(`${platform} without ${unset}: expected one error naming it, got:\n${run.output.slice(-1500)}`);
+    for (const [platform, setting, value] of MISSING_SETTINGS) {
+      const run = prebuild(work, platform, { [setting]: value });
+      const named = run.output.includes('MissingNativeSettingError') && run.output.includes(setting);
+      // The failed run leaves a half-made native folder: the message says how to start afresh.
+      if (run.ok || !named || !run.output.includes('prebuild --clean')) {
+        failures.push(
+          `${platform} with ${setting} ${value ? `"${value}"` : 'unset'}: expected one error naming it and --clean, got:\n${run.output.slice(-1500)}`,
+        );
       }
     }
     const run = prebuild(work, 'all', {});
     if (!run.ok) {
       failures.push(`prebuild failed:\n${run.output.slice(-3000)}`);
     } else {
+      for (const warning of prebuildWarnings(run.output)) failures.push(`prebuild warned: ${warning.trim()}`);
+      const manifest = join(work, MANIFEST);
+      if (existsSync(manifest)) {
+        for (const problem of permissionProblems(readFileSync(manifest, 'utf8'))) failures.push(`${MANIFEST}: ${problem}`);
+      }
       for (const [file, what, mustHold] of EXPECTATIONS) {
         const path = join(work, file);
         if (!existsSync(path)) failures.push(`${file}: missing (${what})`);
@@ -213,4 +266,4 @@ function main(): number {
   return failures.length === 0 ? 0 : 1;
 }
 
-process.exit(main());
+if (require.main === module) process.exit(main());

@@ -4,7 +4,6 @@
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-import { previewEnv } from './preview-env';
 import { doubleUrl } from '../e2e/ports';
 
 interface Step {
@@ -14,7 +13,8 @@ interface Step {
   count?: () => { passed: number; failed: number } | null;
 }
 
-// The export points the app at the first journey worker's double; the others' servers rewrite it.
+// The export points the app at the first journey worker's double and notes it; every worker's
+// server rewrites it to its own double's.
 const E2E_DOUBLE = doubleUrl(0);
 
 function readJson<T>(path: string): T | null {
@@ -43,11 +43,7 @@ const UNIT: Step = {
 
 // One export, with source maps, for the journeys and the size check (served to its own double).
 const EXPORT_AND_SIZE: Step[] = [
-  {
-    name: 'web export',
-    command: ['npx', 'expo', 'export', '--platform', 'web', '--source-maps', '--clear'],
-    env: previewEnv(E2E_DOUBLE),
-  },
+  { name: 'web export', command: ['npx', 'tsx', 'scripts/export-web.ts'] },
   {
     name: 'size',
     command: ['npx', 'tsx', 'scripts/size/size-check.ts'],

@@ -8,7 +8,6 @@ import { existsSync } from 'node:fs';
 import { type Browser, chromium } from '@playwright/test';
 
 import { startBackendDouble } from '../../backend-double/src/server';
-import { doubleUrl } from '../../e2e/ports';
 import playwrightConfig from '../../playwright.config';
 import { median, spreadOf } from '../../src/test/bench-figures';
 import { serveExport } from '../serve-export';
@@ -22,7 +21,8 @@ const APP_TEXT = 'INICIAR SESIÓN';
 const SPLASH_TEXT = 'Desarrollado por';
 const STARTER_TEXT = process.env.STARTER_TEXT ?? 'Open up App.tsx';
 const APP_DIR = process.env.SIZE_EXPORT_DIR ?? 'dist';
-const EXPORTED_FOR = process.env.SIZE_EXPORTED_FOR ?? doubleUrl(0);
+// Where the export keeps no record of the back end it was built for.
+const EXPORTED_FOR = process.env.SIZE_EXPORTED_FOR;
 // The size check's ports (the starter's export on the next one).
 const WEB_PORT = Number(process.env.SIZE_WEB_PORT ?? Number(process.env.E2E_WEB_PORT ?? 4173) + 100);
 const DOUBLE_PORT = Number(process.env.SIZE_DOUBLE_PORT ?? Number(process.env.E2E_DOUBLE_PORT ?? 4011) + 100);
@@ -71,7 +71,7 @@ async function main(): Promise<void> {
   const starterDir = process.env.STARTER_EXPORT_DIR;
   if (!existsSync(APP_DIR)) throw new Error(`No web export in ${APP_DIR}`);
   const double = await startBackendDouble({ port: DOUBLE_PORT });
-  const app = await serveExport(APP_DIR, WEB_PORT, { from: EXPORTED_FOR, to: double.url });
+  const app = await serveExport(APP_DIR, WEB_PORT, { backEnd: double.url, builtFor: EXPORTED_FOR });
   const starter = starterDir ? await serveExport(starterDir, WEB_PORT + 1) : null;
   const browser = await chromium.launch(playwrightConfig.use?.launchOptions);
   try {

@@ -9,6 +9,7 @@ interface Started {
   readonly pid: number;
   readonly childPort: number;
   readonly childPid: number;
+  readonly grandchildPid: number;
 }
 
 const ROOT = join(__dirname, '..', '..');
@@ -25,8 +26,8 @@ function startUnderShell(): Promise<Started> {
     shell.on('exit', () => reject(new Error('the stand-in ended before it listened')));
     createInterface({ input: shell.stdout! }).on('line', (line) => {
       Object.assign(seen, JSON.parse(line) as Record<string, number>);
-      if (['ownPort', 'pid', 'childPort', 'childPid'].every((key) => key in seen)) {
-        resolve({ shell, ownPort: seen.ownPort, pid: seen.pid, childPort: seen.childPort, childPid: seen.childPid });
+      if (['ownPort', 'pid', 'childPort', 'childPid', 'grandchildPid'].every((key) => key in seen)) {
+        resolve({ shell, ...(seen as Omit<Started, 'shell'>) });
       }
     });
   });
@@ -55,20 +56,21 @@ describe('npm start: the bundler and the double stop together', () => {
   let started: Started | null = null;
   afterEach(() => {
     // Whatever a failed case left running.
-    for (const pid of started ? [started.childPid, started.pid, started.shell.pid ?? 0] : []) {
+    for (const pid of started ? [started.grandchildPid, started.childPid, started.pid, started.shell.pid ?? 0] : []) {
       if (!gone(pid)) process.kill(pid, 'SIGKILL');
     }
     started = null;
   });
 
-  it.each<[string, (s: Started) => void]>([
-    ['a SIGTERM to the shell npm runs it under', (s) => s.shell.kill('SIGTERM')],
-    ['a SIGTERM to it', (s) => process.kill(s.pid, 'SIGTERM')],
-    ['an interrupt (Ctrl+C)', (s) => process.kill(s.pid, 'SIGINT')],
-    ['the end of the bundler', (s) => process.kill(s.childPid, 'SIGKILL')],
+  // A bundler that dies outright may take with it the trace of what it started within the last second.
+  it.each<[string, (s: Started) => void, boolean]>([
+    ['a SIGTERM to the shell npm runs it under', (s) => s.shell.kill('SIGTERM'), true],
+    ['a SIGTERM to it', (s) => process.kill(s.pid, 'SIGTERM'), true],
+    ['an interrupt (Ctrl+C)', (s) => process.kill(s.pid, 'SIGINT'), true],
+    ['the end of the bundler', (s) => process.kill(s.childPid, 'SIGKILL'), false],
   ])(
     '%s frees both ports and leaves no process',
-    async (_case, stop) => {
+    async (_case, stop, bundlersOwnToo) => {
       const s = (started = await startUnderShell());
       expect(await refused(s.ownPort)).toBe(false);
       expect(await refused(s.childPort)).toBe(false);
@@ -77,6 +79,7 @@ describe('npm start: the bundler and the double stop together', () => {
       await waitForExpect(async () => {
         expect([await refused(s.ownPort), await refused(s.childPort)]).toEqual([true, true]);
         expect([gone(s.pid), gone(s.childPid)]).toEqual([true, true]);
+        if (bundlersOwnToo) expect(gone(s.grandchildPid)).toBe(true);
       });
     },
     30_000,

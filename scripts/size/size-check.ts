@@ -1,7 +1,6 @@
 // `npm run size`: the gzipped JavaScript the browser loads before the initial page shows its buttons,
 // the member home's chunk and the whole web export against their ceilings, and every chunk with its
 // largest modules.
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,7 +8,7 @@ import { chromium } from '@playwright/test';
 
 import { startBackendDouble } from '../../backend-double/src/server';
 import playwrightConfig from '../../playwright.config';
-import { previewEnv } from '../preview-env';
+import { exportWeb } from '../export-web';
 import { serveExport } from '../serve-export';
 import {
   ceilings,
@@ -55,14 +54,6 @@ export function printListing(startUp: StartUpListing, chunks: readonly ChunkList
   for (const problem of problems) console.log(`FAILED: ${problem}`);
 }
 
-function exportWeb(doubleUrl: string): void {
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--clear', '--output-dir', OUT_DIR], {
-    stdio: 'inherit',
-    env: { ...process.env, ...previewEnv(doubleUrl) },
-  });
-  if (run.status !== 0) throw new Error('The web export failed');
-}
-
 /** Opens the export in Chromium and lists the scripts fetched until the initial page shows its buttons. */
 async function startUpScripts(webUrl: string): Promise<string[]> {
   const { launchOptions, ...device } = playwrightConfig.use ?? {};
@@ -84,8 +75,8 @@ async function startUpScripts(webUrl: string): Promise<string[]> {
 
 async function main(): Promise<void> {
   const double = await startBackendDouble({ port: DOUBLE_PORT });
-  if (!EXPORTED_FOR) exportWeb(double.url);
-  const server = await serveExport(OUT_DIR, WEB_PORT, EXPORTED_FOR ? { from: EXPORTED_FOR, to: double.url } : undefined);
+  if (!EXPORTED_FOR) exportWeb(OUT_DIR, double.url);
+  const server = await serveExport(OUT_DIR, WEB_PORT, { backEnd: double.url, builtFor: EXPORTED_FOR });
   try {
     const startUp = listModules(OUT_DIR, await startUpScripts(`http://127.0.0.1:${WEB_PORT}/`));
     const chunks = listChunks(OUT_DIR);

@@ -10,8 +10,12 @@ import { initShared } from '@/features/shared/injection';
 import { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 import { onSessionExpired } from '@/main/injection-container';
 import { registerFakePlatform } from '@/test/fake-platform';
+import { quietConsoleErrors } from '@/test/quiet-console';
 import { renderNavigator } from '@/test/render-navigator';
 import { pressBack } from '@/test/screen-kit';
+
+// Screens opened here without their holders registered fail, and their route's boundary reports it.
+quietConsoleErrors(/^Caught error: Error: Nothing is registered for /);
 
 const openDialog = async (options: Partial<DialogOptions> = {}) => {
   let handle!: DialogHandle;

@@ -3,6 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { lazyScreen } from '@/main/navigation/route-screens.web';
+import { quietConsoleErrors } from '@/test/quiet-console';
 
 // Counts its drawings.
 const Screen = jest.fn(() => <View testID="la pantalla" />);
@@ -72,20 +73,25 @@ describe('a screen whose code the browser loads apart', () => {
     expect(code.load).toHaveBeenCalledTimes(1);
   });
 
-  it('hands code that failed to its route’s error boundary, and the next opening loads it again', async () => {
-    const code = deferredScreen();
-    const Lazy = lazyScreen(code.load);
-    await render(
-      <Boundary>
-        <Lazy />
-      </Boundary>,
-    );
-    await code.fail(new Error('sin conexión'));
-    expect(shown('sin conexión')).toBe(true);
+  describe('when its code fails to load', () => {
+    const console_ = quietConsoleErrors(/^Caught error: Error: sin conexión$/);
 
-    await render(<Lazy />);
-    await code.arrive();
-    expect(shown('la pantalla')).toBe(true);
-    expect(code.load).toHaveBeenCalledTimes(2);
+    it('hands code that failed to its route’s error boundary, and the next opening loads it again', async () => {
+      const code = deferredScreen();
+      const Lazy = lazyScreen(code.load);
+      await render(
+        <Boundary>
+          <Lazy />
+        </Boundary>,
+      );
+      await code.fail(new Error('sin conexión'));
+      expect(shown('sin conexión')).toBe(true);
+
+      await render(<Lazy />);
+      await code.arrive();
+      expect(shown('la pantalla')).toBe(true);
+      expect(code.load).toHaveBeenCalledTimes(2);
+      expect(console_.printed()).toEqual(['Caught error: Error: sin conexión']);
+    });
   });
 });

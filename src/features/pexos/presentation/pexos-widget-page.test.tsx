@@ -11,6 +11,7 @@ import { STORES_DIALOG_TEXTS } from '@/features/pexos/presentation/pexos-stores-
 import { CARD_STYLES } from '@/features/pexos/presentation/pexos-summary';
 import { PEXOS_TEXTS, PexosWidgetPage } from '@/features/pexos/presentation/pexos-widget-page';
 import { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
+import { quietConsoleErrors } from '@/test/quiet-console';
 import { renderNavigator } from '@/test/render-navigator';
 import { renderStack } from '@/test/render-stack';
 import { pressBack } from '@/test/screen-kit';
@@ -18,6 +19,9 @@ import { registerSignedInLoyalty } from '@/test/signed-in-loyalty';
 
 import type { ScriptedAnswer } from '@double/scripting';
 import { type BackendDouble, startBackendDouble } from '@double/server';
+
+// The screens it leads to are drawn without their holders: their routes' boundaries report it.
+quietConsoleErrors(/^Caught error: Error: Nothing is registered for /);
 
 const TYPES = '/api/tavix/pexos';
 

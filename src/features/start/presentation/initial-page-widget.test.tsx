@@ -7,9 +7,13 @@ import { InMemoryAppTracking } from '@/core/platform/app-tracking/in-memory';
 import { InMemoryUrlLauncher } from '@/core/platform/url-launcher/in-memory';
 import { apiTestKit } from '@/test/api-test-kit';
 import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
+import { quietConsoleErrors } from '@/test/quiet-console';
 import { renderRoute } from '@/test/render-navigator';
 import { doubleSwitches, pressBack } from '@/test/screen-kit';
 import { registerSharedServices } from '@/test/shared-services';
+
+// The screens it leads to are drawn without their holders: their routes' boundaries report it.
+quietConsoleErrors(/^Caught error: Error: Nothing is registered for /);
 
 const kit = apiTestKit();
 

@@ -10,10 +10,14 @@ import { SPLASH_WAIT_MS } from '@/features/start/presentation/splash-start-seque
 import { TavixApp } from '@/main/app-root';
 import { apiTestKit } from '@/test/api-test-kit';
 import { type FakePlatform, type FakePlatformSeed, registerFakePlatform } from '@/test/fake-platform';
+import { quietConsoleErrors } from '@/test/quiet-console';
 import { renderWithProviders } from '@/test/render';
 import { renderNavigator } from '@/test/render-navigator';
 import { pressBack } from '@/test/screen-kit';
 import { registerSharedServices } from '@/test/shared-services';
+
+// The screens it leads to are drawn without their holders: their routes' boundaries report it.
+quietConsoleErrors(/^Caught error: Error: Nothing is registered for /);
 
 const kit = apiTestKit();
 

@@ -16,9 +16,13 @@ import { COUPON_DIALOG_TEXTS } from '@/features/valet-parking/presentation/coupo
 import { VALET_TEXTS } from '@/features/valet-parking/presentation/valet-parking-widget';
 import { onSessionExpired } from '@/main/injection-container';
 import { setPlaceholderBuildSettings } from '@/test/placeholder-build-settings';
+import { quietConsoleErrors } from '@/test/quiet-console';
 import { renderRoute } from '@/test/render-navigator';
 import { apiConnectionThrough, RequestGate } from '@/test/request-gate';
 import { signedInMember } from '@/test/signed-in-member';
+
+// The screens it leads to are drawn without their holders: their routes' boundaries report it.
+quietConsoleErrors(/^Caught error: Error: Nothing is registered for /);
 
 const QR_BASE = 'https://qr.test/base';
 setPlaceholderBuildSettings({ EXPO_PUBLIC_QR_SERVICE_URL: QR_BASE });
