@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, type userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-type UserEventInstance = ReturnType<typeof userEvent.setup>;
+import type { User } from '@/test/screen-test';
 
 type Host = { props: Record<string, unknown>; children: (Host | string)[] };
 const sized = (node: Host, found: Host[] = []): Host[] => {
@@ -13,7 +13,7 @@ const sized = (node: Host, found: Host[] = []): Host[] => {
 export const birthDateFieldName = (label: string) => new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
 
 /** Opens the birth-date field labelled `label`, and gives the calendar a phone's size so its months draw. */
-export async function openBirthDateCalendar(user: UserEventInstance, label: string): Promise<void> {
+export async function openBirthDateCalendar(user: User, label: string): Promise<void> {
   await user.press(screen.getByRole('button', { name: birthDateFieldName(label) }));
   // The calendar's module loads on first use.
   await screen.findByText('Guardar');
@@ -29,7 +29,7 @@ export const calendarDayCell = (date: Date) =>
   screen.queryByTestId(`react-native-paper-dates-day-${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`);
 
 /** Picks today (the last day offered, always in the month it opens on) in the field named `label` and saves. */
-export async function pickTodayIn(user: UserEventInstance, label: string): Promise<void> {
+export async function pickTodayIn(user: User, label: string): Promise<void> {
   await openBirthDateCalendar(user, label);
   const today = calendarDayCell(new Date());
   if (today === null) throw new Error("Today's cell is not drawn");

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { Observable } from '@/core/observable/observable';
@@ -75,5 +76,28 @@ describe('useScreenController', () => {
     const made: Controller[] = [];
     await render(<Screen holder={holder} made={made} start={(c) => c.start('desde el argumento')} />);
     expect(screen.getByText('desde el argumento')).toBeTruthy();
+  });
+
+  it('under StrictMode, which mounts, unmounts and mounts again, starts no disposed controller and draws a live one', async () => {
+    const holder = new Holder();
+    const made: Controller[] = [];
+    const view = await render(
+      <StrictMode>
+        <Screen holder={holder} made={made} />
+      </StrictMode>,
+    );
+    expect(screen.getByText('hola')).toBeTruthy();
+    await act(() => holder.send('chau'));
+    expect(screen.getByText('chau')).toBeTruthy();
+
+    // React may make one and drop it while it renders twice; none is started again once disposed.
+    expect(made.map((c) => c.log.join(' ')).filter((log) => log !== 'made')).toEqual(['made start dispose', 'made start']);
+    const live = made[made.length - 1];
+    expect(live.heard).toEqual(['hola', 'chau']);
+    expect(holder.listeners).toBe(1);
+
+    await view.unmount();
+    expect(live.log).toEqual(['made', 'start', 'dispose']);
+    expect(holder.listeners).toBe(0);
   });
 });

@@ -20,17 +20,27 @@ const startOf = (controller: unknown): void => (controller as { start?: () => vo
  * One screen's controller: made once, told what `listen` subscribes it to, then started (after
  * the subscriptions, so it hears the first answer however fast it comes), and disposed with the
  * screen. The wiring as the screen opened counts.
+ *
+ * React may mount a screen's effects again after their cleanup (StrictMode does, to find leaks):
+ * the controller that cleanup disposed is spent, so the new mount makes a fresh one and starts that.
  */
 export function useScreenController<C extends ScreenController>(create: () => C, wiring: ScreenWiring<C> = {}): C {
-  const [controller] = useState(create);
-  const opened = useRef(wiring);
+  const [controller, replace] = useState(create);
+  const opened = useRef({ create, wiring });
+  const spent = useRef<C | null>(null);
   useEffect(() => {
-    const { listen, start = startOf } = opened.current;
+    if (spent.current === controller) {
+      const fresh = opened.current.create();
+      replace(() => fresh);
+      return;
+    }
+    const { listen, start = startOf } = opened.current.wiring;
     const stops = listen?.(controller) ?? [];
     start(controller);
     return () => {
       for (const stop of stops) stop();
       controller.dispose();
+      spent.current = controller;
     };
   }, [controller]);
   return controller;

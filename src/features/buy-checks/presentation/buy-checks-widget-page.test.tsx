@@ -14,6 +14,7 @@ import { initVpos } from '@/features/vpos/injection';
 import { CARD_STRIP_TEXTS } from '@/features/vpos/presentation/card-strip';
 import { renderRoute } from '@/test/render-navigator';
 import { pressBack } from '@/test/screen-kit';
+import type { User } from '@/test/screen-test';
 import { signedInMember } from '@/test/signed-in-member';
 
 import { demoMember } from '@double/context';
@@ -30,8 +31,6 @@ const signedIn = signedInMember(() => {
   initVpos();
   initCardPurchase();
 });
-
-type User = Awaited<ReturnType<typeof renderRoute>>['user'];
 
 const requests = (path: string, method: string) => signedIn().double.script.requestsTo(path, method);
 const charges = () => requests(PAY, 'POST');

@@ -36,6 +36,8 @@ export interface ChangePasswordSnapshot {
 
 /** What the screen does outside its own state: keyboard, loader, alerts, navigation. */
 export interface ChangePasswordEffects {
+  /** Closes this screen, nothing changed. */
+  close(): void;
   dismissKeyboard(): void;
   showLoader(): void;
   hideLoader(): void;
@@ -46,8 +48,8 @@ export interface ChangePasswordEffects {
 }
 
 export interface ChangePasswordDeps {
-  readonly auth: AuthApiBloc;
-  readonly biometric: BiometricBloc;
+  readonly auth: Pick<AuthApiBloc, 'add'>;
+  readonly biometric: Pick<BiometricBloc, 'add'>;
   readonly storage: Pick<SecureStorage, 'read' | 'write'>;
   readonly session: Pick<MemberSession, 'member'>;
   readonly effects: ChangePasswordEffects;
@@ -67,6 +69,11 @@ export class ChangePasswordController extends PinPageStore<ChangePasswordSnapsho
   constructor(private readonly deps: ChangePasswordDeps) {
     super({ currentPin: '', newPin: '', repeatPin: '' });
   }
+
+  /** The header's arrow. */
+  readonly back = (): void => {
+    this.deps.effects.close();
+  };
 
   confirm(): void {
     const { effects, auth } = this.deps;

@@ -11,6 +11,7 @@ import { CHANGE_PASSWORD_TEXTS } from '@/features/change-password/presentation/c
 import { ChangePasswordWidgetPage } from '@/features/change-password/presentation/change-password-widget-page';
 import { type AccountApp, registerAccountApp } from '@/test/account-app';
 import { renderStack } from '@/test/render-stack';
+import type { User } from '@/test/screen-test';
 import { demoMemberSession } from '@/test/signed-in-member';
 
 import { demoMember } from '@double/context';
@@ -48,8 +49,6 @@ const prompts = () => app.platform.biometrics.shownPrompts.map((prompt) => promp
 async function openChange() {
   return renderStack({ routes: ['/home', '/changePassword'], screens: { '/changePassword': ChangePasswordWidgetPage } });
 }
-
-type User = Awaited<ReturnType<typeof openChange>>['user'];
 
 async function fill(user: User, currentPin: string, newPin: string, repeatPin: string) {
   if (currentPin) await user.type(screen.getByLabelText(CHANGE_PASSWORD_TEXTS.currentPin), currentPin);

@@ -1,12 +1,12 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
+import { useBloc } from '@/core/bloc/use-bloc';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import { logInfo } from '@/core/logging/logger';
 import { nav } from '@/core/navigation/nav';
+import { useScreenController } from '@/core/observable/use-screen-controller';
 import { closeWithPinChanged, PIN_TEXTS, type PinFieldSpec, PinScreen } from '@/core/ui/forms/pin-form';
 import { showWarning } from '@/core/ui/modals/alerts';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
@@ -30,12 +30,12 @@ const FIELDS: readonly PinFieldSpec<keyof ChangePasswordSnapshot>[] = [
   { field: 'repeatPin', caption: PIN_TEXTS.repeatPin, keyboardType: 'visiblePassword', testID: 'change-repeat-pin' },
 ];
 
-function useChangePassword(): { controller: ChangePasswordController; close: () => void } {
+function useChangePassword(): ChangePasswordController {
   const { key } = useRoute();
   const auth = useBloc(() => sl.get(AuthApiBlocToken));
   const biometric = useBloc(() => sl.get(BiometricBlocToken));
   const loader = useFullscreenLoader();
-  const [controller] = useState(
+  return useScreenController(
     () =>
       new ChangePasswordController({
         auth,
@@ -43,6 +43,7 @@ function useChangePassword(): { controller: ChangePasswordController; close: () 
         storage: sl.get(SecureStorageToken),
         session: sl.get(MemberSessionToken),
         effects: {
+          close: () => void nav.closeRoute(key),
           dismissKeyboard: () => Keyboard.dismiss(),
           showLoader: () => loader.show(),
           hideLoader: () => loader.hide(),
@@ -51,15 +52,22 @@ function useChangePassword(): { controller: ChangePasswordController; close: () 
           log: logInfo,
         },
       }),
+    {
+      listen: (c) => [auth.subscribe((state) => c.onAuthState(state)), biometric.subscribe((state) => c.onBiometricState(state))],
+    },
   );
-  useBlocListener(auth, (state) => controller.onAuthState(state));
-  useBlocListener(biometric, (state) => controller.onBiometricState(state));
-  useEffect(() => () => controller.dispose(), [controller]);
-  return { controller, close: () => void nav.closeRoute(key) };
 }
 
 /** "/changePassword", from the drawer: the current PIN and the new one twice. */
 export function ChangePasswordWidgetPage() {
-  const { controller, close } = useChangePassword();
-  return <PinScreen word={CHANGE_PASSWORD_TEXTS.title} onBack={close} controller={controller} fields={FIELDS} scrolls={false} />;
+  const controller = useChangePassword();
+  return (
+    <PinScreen
+      word={CHANGE_PASSWORD_TEXTS.title}
+      onBack={controller.back}
+      controller={controller}
+      fields={FIELDS}
+      scrolls={false}
+    />
+  );
 }

@@ -22,6 +22,7 @@ import { initVpos } from '@/features/vpos/injection';
 import { CARD_STRIP_TEXTS } from '@/features/vpos/presentation/card-strip';
 import { renderRoute } from '@/test/render-navigator';
 import { pressBack } from '@/test/screen-kit';
+import type { User } from '@/test/screen-test';
 import { signedInMember } from '@/test/signed-in-member';
 
 import { demoMember } from '@double/context';
@@ -40,8 +41,6 @@ const signedIn = signedInMember(() => {
   initVpos();
   initCardPurchase();
 });
-
-type User = Awaited<ReturnType<typeof renderRoute>>['user'];
 
 /** The seeded member's account as the home hands it over: cheques, then two points balances. */
 const ACCOUNT = CheckPointResponseModel.fromJson({

@@ -19,6 +19,7 @@ import { CARD_STRIP_TEXTS } from '@/features/vpos/presentation/card-strip';
 import { userEventsTakeNoTime } from '@/test/render';
 import { renderRoute } from '@/test/render-navigator';
 import { pressBack } from '@/test/screen-kit';
+import type { User } from '@/test/screen-test';
 import { signedInMember } from '@/test/signed-in-member';
 
 import { demoMember } from '@double/context';
@@ -38,8 +39,6 @@ const signedIn = signedInMember(() => {
   initCardPurchase();
 });
 userEventsTakeNoTime();
-
-type User = Awaited<ReturnType<typeof renderRoute>>['user'];
 
 const requests = (path: string, method = 'GET') => signedIn().double.script.requestsTo(path, method);
 const chargeFields = (index = 0): Record<string, unknown> => {

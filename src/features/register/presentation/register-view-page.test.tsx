@@ -17,6 +17,7 @@ import { birthDateFieldName, dayMonthYear, pickTodayIn } from '@/test/birth-date
 import { userEventsTakeNoTime } from '@/test/render';
 import { openRoutes, renderStack } from '@/test/render-stack';
 import { pressBack } from '@/test/screen-kit';
+import type { User } from '@/test/screen-test';
 
 import { ACTIVATION_CODE, TAVIX_TEXTS } from '@double/routes/tavix-book';
 import { type BackendDouble, startBackendDouble } from '@double/server';
@@ -35,8 +36,6 @@ afterAll(() => double.close());
 userEventsTakeNoTime();
 
 let app: AccountApp;
-
-type User = Awaited<ReturnType<typeof renderStack>>['user'];
 
 async function openWizard() {
   app = registerAccountApp(double);

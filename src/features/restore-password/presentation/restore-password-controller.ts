@@ -26,6 +26,8 @@ export interface RestorePasswordSnapshot {
 
 /** What the screen does outside its own state: loader, alerts, navigation. */
 export interface RestorePasswordEffects {
+  /** Closes this screen, back to the sign-in, nothing changed. */
+  close(): void;
   showLoader(): void;
   hideLoader(): void;
   warn(message: string): void;
@@ -36,9 +38,9 @@ export interface RestorePasswordEffects {
 }
 
 export interface RestorePasswordHolders {
-  readonly shared: SharedBloc;
-  readonly auth: AuthApiBloc;
-  readonly biometric: BiometricBloc;
+  readonly shared: Pick<SharedBloc, 'add'>;
+  readonly auth: Pick<AuthApiBloc, 'add'>;
+  readonly biometric: Pick<BiometricBloc, 'add'>;
 }
 
 /** Where the reset stands: a spent code or a changed PIN makes a repeat fail, so one runs at a time. */
@@ -60,6 +62,11 @@ export class RestorePasswordController extends PinPageStore<RestorePasswordSnaps
   ) {
     super({ code: '', newPin: '', repeatPin: '' });
   }
+
+  /** The header's arrow. */
+  readonly back = (): void => {
+    this.effects.close();
+  };
 
   confirm(): void {
     if (this.step !== 'typing') return;

@@ -9,6 +9,7 @@ import { LOGIN_TEXTS } from '@/features/login/presentation/login-widget-page';
 import { RESTORE_PASSWORD_TEXTS } from '@/features/restore-password/presentation/restore-password-widget';
 import { type AccountApp, registerAccountApp } from '@/test/account-app';
 import { renderRoute } from '@/test/render-navigator';
+import type { User } from '@/test/screen-test';
 
 import { demoMember } from '@double/context';
 import { recoveryCodes } from '@double/routes/password-recovery';
@@ -53,8 +54,6 @@ async function openRestore() {
   await waitFor(() => expect(nav.routeNames()).toEqual(['/login', '/restorePassword']));
   return view;
 }
-
-type User = Awaited<ReturnType<typeof openRestore>>['user'];
 
 async function fill(user: User, code: string, newPin: string, repeatPin: string) {
   if (code) await user.type(codeField(), code);

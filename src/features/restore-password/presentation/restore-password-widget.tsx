@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 
-import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
+import { useBloc } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import { useRouteArg } from '@/core/navigation/route-params';
+import { useScreenController } from '@/core/observable/use-screen-controller';
 import { closeWithPinChanged, PIN_TEXTS, type PinFieldSpec, PinScreen } from '@/core/ui/forms/pin-form';
 import { showWarning } from '@/core/ui/modals/alerts';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
@@ -30,36 +30,38 @@ const FIELDS: readonly PinFieldSpec<keyof RestorePasswordSnapshot>[] = [
   { field: 'repeatPin', caption: PIN_TEXTS.repeatPin, keyboardType: 'visiblePassword', testID: 'restore-repeat-pin' },
 ];
 
-function useRestorePassword(): { controller: RestorePasswordController; close: () => void } {
+function useRestorePassword(): RestorePasswordController {
   const { documentNumber } = useRouteArg<'/restorePassword'>();
   const { key } = useRoute();
   const shared = useBloc(() => sl.get(SharedBlocToken));
   const auth = useBloc(() => sl.get(AuthApiBlocToken));
   const biometric = useBloc(() => sl.get(BiometricBlocToken));
   const loader = useFullscreenLoader();
-  const [controller] = useState(() => {
-    const effects: RestorePasswordEffects = {
-      showLoader: () => loader.show(),
-      hideLoader: () => loader.hide(),
-      warn: (message) => void showWarning(message),
-      openHome: () => void nav.push('/home'),
-      closeWithSuccess: () => closeWithPinChanged(key, { result: PIN_RESTORED }),
-    };
-    return new RestorePasswordController(documentNumber, { shared, auth, biometric }, effects);
-  });
-  useBlocListener(shared, (state) => controller.onSharedState(state));
-  useBlocListener(auth, (state) => controller.onAuthState(state));
-  useEffect(() => () => controller.dispose(), [controller]);
-  return { controller, close: () => void nav.closeRoute(key) };
+  return useScreenController(
+    () => {
+      const effects: RestorePasswordEffects = {
+        close: () => void nav.closeRoute(key),
+        showLoader: () => loader.show(),
+        hideLoader: () => loader.hide(),
+        warn: (message) => void showWarning(message),
+        openHome: () => void nav.push('/home'),
+        closeWithSuccess: () => closeWithPinChanged(key, { result: PIN_RESTORED }),
+      };
+      return new RestorePasswordController(documentNumber, { shared, auth, biometric }, effects);
+    },
+    {
+      listen: (c) => [shared.subscribe((state) => c.onSharedState(state)), auth.subscribe((state) => c.onAuthState(state))],
+    },
+  );
 }
 
 /** "/restorePassword": the code sent by e-mail and the new PIN twice; then the member is signed in. */
 export function RestorePasswordWidget() {
-  const { controller, close } = useRestorePassword();
+  const controller = useRestorePassword();
   return (
     <PinScreen
       word={RESTORE_PASSWORD_TEXTS.title}
-      onBack={close}
+      onBack={controller.back}
       controller={controller}
       fields={FIELDS}
       note={RESTORE_PASSWORD_TEXTS.note}

@@ -11,6 +11,7 @@ import { TRANSFER_MESSAGES } from '@/features/transfer/presentation/transfer-for
 import { TRANSFER_SUCCESS_TEXTS } from '@/features/transfer/presentation/transfer-success-step';
 import { TRANSFER_TEXTS } from '@/features/transfer/presentation/transfer-widget-page';
 import { renderRoute } from '@/test/render-navigator';
+import type { User } from '@/test/screen-test';
 import { registerSignedInLoyalty } from '@/test/signed-in-loyalty';
 
 import { type BackendDouble, startBackendDouble } from '@double/server';
@@ -44,7 +45,6 @@ async function openTransfer(pointsType: string | null = null) {
   await screen.findByLabelText(TRANSFER_TEXTS.amountField);
   return view;
 }
-type User = Awaited<ReturnType<typeof openTransfer>>['user'];
 
 const transferButton = () => screen.getByRole('button', { name: TRANSFER_TEXTS.transfer });
 const amountField = () => screen.getByLabelText(TRANSFER_TEXTS.amountField);
