@@ -1,10 +1,10 @@
-import { SecureKeys } from '@/core/config/storage-keys';
 import { logInfo } from '@/core/logging/logger';
 import { FieldReadError } from '@/core/models/field-reader';
 import { isJsonMap } from '@/core/models/json';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 import type { Failure } from '@/core/result/failure';
 import { type Outcome, right } from '@/core/result/outcome';
+import { SESSION_KEYS, SessionKeys } from '@/features/login/data/member-session-keys';
 import {
   memberIdFromRecord,
   type MemberPatch,
@@ -15,9 +15,8 @@ import type { MemberSession } from '@/features/login/domain/member-session';
 import { type PostLogin, PostLoginParams } from '@/features/login/domain/use-cases/post-login';
 import { UserResponseModel } from '@/features/login/domain/user-response-model';
 
-const TOKEN = SecureKeys.authorization;
-const RECORD = SecureKeys.user;
-const SESSION_KEYS = [TOKEN, RECORD] as const;
+const TOKEN = SessionKeys.authorization;
+const RECORD = SessionKeys.user;
 
 /** The member session over the encrypted storage: the token under "authorization", the record under "user". */
 export class StoredMemberSession implements MemberSession {
