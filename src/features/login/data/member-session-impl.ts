@@ -11,7 +11,7 @@ import {
   patchedMemberRecord,
   readMemberRecord,
 } from '@/features/login/domain/member-record';
-import type { MemberSession } from '@/features/login/domain/member-session';
+import type { CurrentMember, MemberSession } from '@/features/login/domain/member-session';
 import { type PostLogin, PostLoginParams } from '@/features/login/domain/use-cases/post-login';
 import { UserResponseModel } from '@/features/login/domain/user-response-model';
 
@@ -24,6 +24,10 @@ export class StoredMemberSession implements MemberSession {
   private signOuts = 0;
   /** Writes and deletions run one after another, so a sign-out never lands between a record and its token. */
   private writes: Promise<unknown> = Promise.resolve();
+  /** What the screens draw; each write of the record brings it up to date. */
+  private current: CurrentMember = undefined;
+  private reading = false;
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly storage: SecureStorage,
@@ -44,6 +48,7 @@ export class StoredMemberSession implements MemberSession {
       // The record first: whoever finds a token can rely on the record being there.
       await this.storage.write(RECORD, JSON.stringify(UserResponseModel.toJson(member)));
       await this.storage.write(TOKEN, member.authentication);
+      this.publish(member);
       return right(member);
     });
   }
@@ -70,7 +75,9 @@ export class StoredMemberSession implements MemberSession {
       if (!isJsonMap(record)) throw new FieldReadError(RECORD, 'un objeto', record);
       // Only a record that reads as a member is brought up to date.
       UserResponseModel.fromJson(record);
-      await this.storage.write(RECORD, JSON.stringify(patchedMemberRecord(record, changes)));
+      const patched = patchedMemberRecord(record, changes);
+      await this.storage.write(RECORD, JSON.stringify(patched));
+      this.publish(UserResponseModel.fromJson(patched));
     });
   }
 
@@ -81,7 +88,39 @@ export class StoredMemberSession implements MemberSession {
       deleted.forEach((result, i) => {
         if (result.status === 'rejected') logInfo(`Sign-out could not delete "${SESSION_KEYS[i]}": ${String(result.reason)}`);
       });
+      this.publish(null);
     });
+  }
+
+  readonly currentMember = (): CurrentMember => this.current;
+
+  readonly subscribeMember = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    if (this.current === undefined) this.readCurrent();
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** The stored record, read once in line with the writes, so it never overtakes one. */
+  private readCurrent(): void {
+    if (this.reading) return;
+    this.reading = true;
+    void this.serially(async () => {
+      let member: UserResponseModel | null = null;
+      try {
+        member = readMemberRecord(await this.storage.read(RECORD));
+      } catch (error) {
+        logInfo(`Cached member unreadable: ${String(error)}`);
+      }
+      this.reading = false;
+      if (this.current === undefined) this.publish(member);
+    });
+  }
+
+  private publish(member: UserResponseModel | null): void {
+    this.current = member;
+    for (const listener of [...this.listeners]) listener();
   }
 
   private serially<T>(task: () => Promise<T>): Promise<T> {

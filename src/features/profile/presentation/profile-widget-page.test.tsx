@@ -1,12 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { PreferenceKeys, type SecureKey, SecureKeys } from '@/core/config/storage-keys';
+import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import type { DeviceSetup } from '@/core/platform/biometrics/in-memory';
 import { CustomTheme } from '@/core/theme/custom-theme';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { SessionKeys } from '@/features/login/data/member-session-keys';
+import { MemberSessionToken } from '@/features/login/injection';
 import { ChangeProfileWidget } from '@/features/profile/presentation/change-profile-widget';
 import { FIRST_LOAD_MS, LOAD_ROUNDS, PROFILE_MESSAGES, RELOAD_MS } from '@/features/profile/presentation/profile-page-controller';
 import { AVATAR_LABEL } from '@/features/profile/presentation/profile-parts';
@@ -405,8 +407,8 @@ describe('the avatar', () => {
     await waitFor(() => expect(nav.topRouteName()).toBe('/profile_photo'));
     expect(openRoutes()[2]).toMatchObject({ params: { user: { name: 'María', avatar: '' } } });
 
-    const member = await storedMember();
-    await platform.secureStorage.write(SessionKeys.user, JSON.stringify({ ...member, avatar: 'https://cdn.example/a.png' }));
+    // What the photo screen does with a new picture.
+    await act(() => sl.get(MemberSessionToken).patch({ avatar: 'https://cdn.example/a.png' }));
     await user.press(await screen.findByLabelText(BACK_ARROW_LABEL));
 
     await waitFor(() =>
