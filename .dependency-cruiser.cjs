@@ -54,6 +54,21 @@ module.exports = {
       to: { path: '^src/features/[^/]+/data/' },
     },
     {
+      name: 'session-keys-with-the-session',
+      comment: "the member session's keys are named by the session alone; the composition root lists them for the clear-all",
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: [
+          '^src/features/login/data/member-session-impl\\.ts$',
+          '^src/main/secure-keys\\.ts$',
+          '\\.test\\.tsx?$',
+          '^src/test/',
+        ],
+      },
+      to: { path: '^src/features/login/data/member-session-keys\\.ts$' },
+    },
+    {
       name: 'html-with-the-details-only',
       comment: 'the HTML renderer comes with the two detail screens alone, through their shared layout',
       severity: 'error',

@@ -41,10 +41,12 @@ const datePickerImports = {
   message: `Only ${CALENDARS} imports the date picker: export a new picker from there.`,
   allowTypeImports: true,
 };
-// The signed-in member and its token have one owner: the session module.
+// The signed-in member and its token have one owner: the session module. Their keys are its own
+// (the layer rules keep their module to it); spelled out to the storage, they are refused here.
 const SESSION_MODULE = 'src/features/login/data/member-session-impl.ts';
 const noSessionKeys = {
-  selector: "MemberExpression[object.name='SecureKeys'][property.name=/^(user|authorization)$/]",
+  selector:
+    'CallExpression[callee.property.name=/^(read|write|writeWithDefaults|delete|containsKey)$/][arguments.0.value=/^(user|authorization)$/]',
   message: `Only ${SESSION_MODULE} reads and writes the member and its token: ask the member session.`,
 };
 // Screens take their text sizes from src/core/theme/text-styles.ts.

@@ -5,13 +5,16 @@ import { dirname, join } from 'node:path';
 
 /**
  * The layer rules of .dependency-cruiser.cjs, run by the real command over a small tree planted
- * in a folder of its own: two files, one importing the other.
+ * in a folder of its own: two files, one importing the other (by default a named import; `source`
+ * writes the importer otherwise).
  */
 const ROOT = join(__dirname, '..', '..');
 const CONFIG = join(ROOT, '.dependency-cruiser.cjs');
 const DEPCRUISE = join(ROOT, 'node_modules', '.bin', 'depcruise');
 
-function violations(from: string, to: string): string {
+const namedImport = (path: string) => `import { piece } from '${path}';\nexport const used = piece;\n`;
+
+function violations(from: string, to: string, source = namedImport): string {
   const tree = mkdtempSync(join(tmpdir(), 'layers-'));
   try {
     const plant = (path: string, text: string) => {
@@ -20,8 +23,8 @@ function violations(from: string, to: string): string {
     };
     const relative = to.replace(/\.tsx?$/, '');
     const up = from.split('/').length - 1;
-    plant(to, 'export const piece = 1;\n');
-    plant(from, `import { piece } from '${'../'.repeat(up)}${relative}';\nexport const used = piece;\n`);
+    plant(to, 'export const piece = 1;\nexport const SessionKeys = { user: "user" };\n');
+    plant(from, source(`${'../'.repeat(up)}${relative}`));
     plant('tsconfig.json', '{ "compilerOptions": { "strict": true } }\n');
     try {
       execFileSync(DEPCRUISE, [from, '--config', CONFIG, '--output-type', 'err'], { cwd: tree, encoding: 'utf8' });
@@ -65,5 +68,29 @@ describe('the layer rules', () => {
     ],
   ])('let through %s', (_case, from, to) => {
     expect(violations(from, to)).toBe('');
+  });
+});
+
+describe("the member session's keys", () => {
+  const KEYS = 'src/features/login/data/member-session-keys.ts';
+  const destructured = (path: string) =>
+    `import * as keys from '${path}';\nconst { user } = keys.SessionKeys;\nexport const used = user;\n`;
+
+  it.each([
+    ["another feature's data", 'src/features/tavix/data/a.ts'],
+    ["the login feature's presentation", 'src/features/login/presentation/a.ts'],
+    ['another module of the composition root', 'src/main/a.ts'],
+    ['core', 'src/core/config/a.ts'],
+  ])('are refused to %s, taken whole or destructured', (_case, from) => {
+    expect(violations(from, KEYS)).toContain('session-keys-with-the-session');
+    expect(violations(from, KEYS, destructured)).toContain('session-keys-with-the-session');
+  });
+
+  it.each([
+    ['the session module', 'src/features/login/data/member-session-impl.ts'],
+    ["the composition root's list of every key", 'src/main/secure-keys.ts'],
+    ['a test', 'src/features/profile/presentation/a.test.tsx'],
+  ])('are named by %s', (_case, from) => {
+    expect(violations(from, KEYS)).toBe('');
   });
 });

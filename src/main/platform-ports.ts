@@ -21,11 +21,12 @@ import { createUrlLauncher } from '@/core/platform/url-launcher';
 import { createVideoPlayback } from '@/core/platform/video';
 import { createWebView } from '@/core/platform/web-view';
 import { registerPorts } from '@/main/port-registration';
+import { EVERY_SECURE_KEY } from '@/main/secure-keys';
 
 /** Registers the implementations the bundler picked for this platform; nothing is made until used. */
 export function registerPlatformPorts(locator: ServiceLocator = sl): void {
   registerPorts(locator, {
-    secureStorage: createSecureStorage,
+    secureStorage: () => createSecureStorage(EVERY_SECURE_KEY),
     preferences: createPreferences,
     firebaseApp: createFirebaseApp,
     messaging: createMessaging,

@@ -1,4 +1,4 @@
-import { SecureKeys } from '@/core/config/storage-keys';
+import { SessionKeys } from '@/features/login/data/member-session-keys';
 import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
 import { registerApiConnectionThrough, RequestGate } from '@/test/request-gate';
 
@@ -9,8 +9,8 @@ import { type BackendDouble, startBackendDouble } from '@double/server';
 /** What sign-in leaves in encrypted storage for the demo member: a session of `double` and the member record. */
 export function demoMemberSession(double: BackendDouble): Record<string, string> {
   return {
-    [SecureKeys.authorization]: double.state.issueToken(demoMember.id),
-    [SecureKeys.user]: JSON.stringify(memberRecord(demoMember, double.url)),
+    [SessionKeys.authorization]: double.state.issueToken(demoMember.id),
+    [SessionKeys.user]: JSON.stringify(memberRecord(demoMember, double.url)),
   };
 }
 

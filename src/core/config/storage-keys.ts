@@ -1,12 +1,8 @@
 /**
- * Every key the app keeps on the device. The storage ports take only these, so a key
- * has one name everywhere and a typo does not compile.
+ * Every key the app keeps on the device, but the member session's own. The storage ports take only
+ * these and the session's keys, so a key has one name everywhere and a typo does not compile.
  */
 export const SecureKeys = {
-  /** The bearer token of the member's session. */
-  authorization: 'authorization',
-  /** The signed-in member's record (its JSON text). */
-  user: 'user',
   /** The cached remote configuration (its JSON text). */
   configuration: 'configuration',
   /** The server environment, always "prod". */
@@ -26,9 +22,16 @@ export const SecureKeys = {
   typeViewHome: 'typeViewHome',
 } as const;
 
-export type SecureKey = (typeof SecureKeys)[keyof typeof SecureKeys];
+/**
+ * The member session's keys (its token, the member record), each a property named after its key.
+ * The session module adds them: nothing here names them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the session module
+export interface SessionKeyNames {}
 
-/** Every encrypted-storage key the app writes (the native store has no clear-all). */
+export type SecureKey = (typeof SecureKeys)[keyof typeof SecureKeys] | keyof SessionKeyNames;
+
+/** The encrypted-storage keys the app writes besides the session's. */
 export const SECURE_KEYS: readonly SecureKey[] = Object.values(SecureKeys);
 
 /** The keys of the plain preferences store. */

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { SECURE_KEYS, type SecureKey } from '@/core/config/storage-keys';
+import type { SecureKey } from '@/core/config/storage-keys';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 
 // The app's options: keychain entries readable after the first unlock, not synchronised. The
@@ -10,7 +10,11 @@ import type { SecureStorage } from '@/core/platform/secure-storage/contract';
 const options: SecureStore.SecureStoreOptions = { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK };
 
 class ExpoSecureStorage implements SecureStorage {
-  private readonly written = new Set<string>(SECURE_KEYS);
+  private readonly written: Set<string>;
+
+  constructor(keys: readonly SecureKey[]) {
+    this.written = new Set<string>(keys);
+  }
 
   read(key: SecureKey): Promise<string | null> {
     return SecureStore.getItemAsync(key, options);
@@ -39,6 +43,7 @@ class ExpoSecureStorage implements SecureStorage {
   }
 }
 
-export function createSecureStorage(): SecureStorage {
-  return new ExpoSecureStorage() satisfies SecureStorage;
+/** `keys`: every key the app writes, which a clear-all deletes (with any written since). */
+export function createSecureStorage(keys: readonly SecureKey[]): SecureStorage {
+  return new ExpoSecureStorage(keys) satisfies SecureStorage;
 }

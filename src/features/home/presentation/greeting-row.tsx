@@ -8,7 +8,7 @@ import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { couponCount, greeting, pointsFigure } from '@/features/home/presentation/member-figures';
-import { useCachedMember } from '@/features/home/presentation/use-cached-member';
+import { useMember } from '@/features/login/presentation/use-member';
 import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 
 export const BALANCE_LABELS = {
@@ -50,7 +50,7 @@ export function GuestGreetingRow({ greeting: text }: { readonly greeting: string
 
 /** The greeting and, across from it, the member's coupons and points. */
 export function GreetingRow({ snapshot }: { readonly snapshot: CheckPointResponseModel | null }) {
-  const member = useCachedMember();
+  const member = useMember();
   const cupones = snapshot?.cupones ?? [];
   return (
     <View style={styles.row}>

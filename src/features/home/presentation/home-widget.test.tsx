@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 import { Dimensions } from 'react-native';
 
+import { sl } from '@/core/di/service-locator';
 import type { JsonMap, JsonValue } from '@/core/models/json';
 import { nav } from '@/core/navigation/nav';
 import { palette } from '@/core/theme/palette';
@@ -13,11 +14,12 @@ import { BALANCE_LABELS } from '@/features/home/presentation/greeting-row';
 import { BOTTOM_BAR_LABELS } from '@/features/home/presentation/home-bottom-bar';
 import { HomeWidgetView } from '@/features/home/presentation/home-widget';
 import { APP_BAR_LABELS, TavixAppBar } from '@/features/home/presentation/tavix-app-bar';
+import { MemberSessionToken } from '@/features/login/injection';
 import {
   CheckPointResponseModel,
   type CheckPointResponseModel as Snapshot,
 } from '@/features/tavix/domain/check-point-response-model';
-import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';
+import { registerFakePlatform } from '@/test/fake-platform';
 import { openRoutes, renderStack } from '@/test/render-stack';
 
 const member = (fields: JsonMap = {}) =>
@@ -38,7 +40,6 @@ interface Shown {
 }
 
 let shown: Shown;
-let platform: FakePlatform;
 
 /** The home as the shell hands it its data, holding the drawer's flag. */
 function Home() {
@@ -54,7 +55,7 @@ function Home() {
 }
 
 function seed(secure: Record<string, string>) {
-  platform = registerFakePlatform({ secure });
+  registerFakePlatform({ secure });
 }
 
 async function renderHome(data: Partial<Shown> = {}, options: { dark?: boolean } = {}) {
@@ -123,7 +124,8 @@ describe('the header', () => {
   it('shows a picture saved meanwhile when the member comes back to the home', async () => {
     const { user } = await renderHome();
     await user.press(screen.getByRole('button', { name: APP_BAR_LABELS.profile }));
-    await platform.secureStorage.write('user', member({ avatar: 'https://cdn.example/new.png' }));
+    // What the photo screen does with a new picture.
+    await act(() => sl.get(MemberSessionToken).patch({ avatar: 'https://cdn.example/new.png' }));
     await act(async () => nav.pop());
     await waitFor(() => expect(screen.getByTestId('avatar').props.source).toEqual([{ uri: 'https://cdn.example/new.png' }]));
   });

@@ -7,7 +7,8 @@ import { palette } from '@/core/theme/palette';
 import { assetSource } from '@/core/ui/assets/asset-source';
 import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { ImageWidget } from '@/core/ui/images/image-widget';
-import { type CachedMember, useCachedMember } from '@/features/home/presentation/use-cached-member';
+import type { CurrentMember } from '@/features/login/domain/member-session';
+import { useMember } from '@/features/login/presentation/use-member';
 
 /** Accessible names of the header's two controls. */
 export const APP_BAR_LABELS = {
@@ -31,13 +32,13 @@ export interface TavixAppBarProps {
 
 const LOADER = assetSource('assets/loaders/loader_2.gif');
 
-function openProfilePhoto(member: CachedMember): void {
+function openProfilePhoto(member: CurrentMember): void {
   if (member) void nav.push('/profile_photo', { user: member });
   else void nav.push('/profile_photo');
 }
 
 /** The programme's badge with the member's picture (or the loader while there is none). */
-function ProfileBadge({ member }: { readonly member: CachedMember }) {
+function ProfileBadge({ member }: { readonly member: CurrentMember }) {
   if (member && member.avatar === '')
     return (
       <ImageWidget path="assets/images/logo_profile.png" width={160} height={BADGE_HEIGHT} fit="contain" testID="profile-badge" />
@@ -76,7 +77,7 @@ function MenuDots() {
 
 /** The homes' header: a leading control, the profile badge and the menu button, 120 high. */
 export function TavixAppBar({ onMenu, leading, signedIn = true, onBadge }: TavixAppBarProps) {
-  const member = useCachedMember(signedIn);
+  const member = useMember(signedIn);
   return (
     <View style={styles.bar} testID="tavix-app-bar">
       {leading ?? <View />}

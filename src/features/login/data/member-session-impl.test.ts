@@ -191,3 +191,96 @@ describe('the member session', () => {
     expect(await device.read('authorization')).toBeNull();
   });
 });
+
+describe('the member the session publishes', () => {
+  /** Subscribes, and records the current member each time the session tells of a change. */
+  function watch(): { seen: unknown[]; stop: () => void } {
+    const seen: unknown[] = [];
+    const stop = session.subscribeMember(() => seen.push(session.currentMember()));
+    return { seen, stop };
+  }
+  const reads = (spy: jest.SpyInstance) => spy.mock.calls.filter(([key]) => key === 'user').length;
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  it.each<[string, Record<string, string>, unknown]>([
+    ['a stored member', { user: JSON.stringify({ id: 7, name: 'María' }) }, expect.objectContaining({ id: 7, name: 'María' })],
+    ['no record', {}, null],
+    ['a record that is not a member', { user: '[7]' }, null],
+    ['a record that is not JSON', { user: '{no es json' }, null],
+  ])('reads the record once for its first listener: %s', async (_case, stored, expected) => {
+    for (const [key, value] of Object.entries(stored)) await device.write(key as 'user', value);
+    const spy = jest.spyOn(device, 'read');
+    expect(session.currentMember()).toBeUndefined();
+    const first = watch();
+    watch();
+    await settle();
+    expect(session.currentMember()).toEqual(expected);
+    expect(first.seen).toEqual([expected]);
+    expect(reads(spy)).toBe(1);
+  });
+
+  it('publishes null when the storage cannot be read', async () => {
+    jest.spyOn(device, 'read').mockRejectedValue(new Error('keystore locked'));
+    const { seen } = watch();
+    await settle();
+    expect(seen).toEqual([null]);
+  });
+
+  it('follows the sign-in, a patch and the sign-out without reading the record again', async () => {
+    const { seen, stop } = watch();
+    await settle();
+    const spy = jest.spyOn(device, 'read');
+    await signIn();
+    await session.patch({ avatar: '/img/nuevo.png' });
+    await session.signOut();
+    expect(seen).toEqual([
+      null,
+      expect.objectContaining({ id: demoMember.id, avatar: '' }),
+      expect.objectContaining({ id: demoMember.id, avatar: '/img/nuevo.png' }),
+      null,
+    ]);
+    expect(reads(spy)).toBe(1); // the patch's own read of the record it rewrites
+    stop();
+    await signIn();
+    expect(seen).toHaveLength(4);
+    expect(session.currentMember()).toMatchObject({ id: demoMember.id });
+  });
+
+  it('does not let the first read overtake a sign-in being written', async () => {
+    const record = device.hold('user');
+    const asked = signIn();
+    await record.reached;
+    const { seen } = watch();
+    record.release();
+    await asked;
+    await settle();
+    expect(seen).toEqual([expect.objectContaining({ id: demoMember.id })]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'a sign-in answer that came after a sign-out',
+      async () => {
+        const asked = signIn();
+        await session.signOut();
+        await asked;
+      },
+    ],
+    [
+      'a patch that waited behind a sign-out',
+      async () => {
+        await signIn();
+        const signedOut = session.signOut();
+        await session.patch({ avatar: '/img/tarde.png' });
+        await signedOut;
+      },
+    ],
+  ])('publishes nothing of %s', async (_case, late) => {
+    const { seen } = watch();
+    await settle();
+    await late();
+    expect(seen.at(-1)).toBeNull();
+    expect(seen).not.toContainEqual(expect.objectContaining({ avatar: '/img/tarde.png' }));
+    expect(session.currentMember()).toBeNull();
+  });
+});

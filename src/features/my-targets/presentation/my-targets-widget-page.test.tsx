@@ -1,8 +1,8 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { SecureKeys } from '@/core/config/storage-keys';
 import { nav, navigatorKey } from '@/core/navigation/nav';
 import { DATA_ERROR } from '@/core/result/failure-texts';
+import { SessionKeys } from '@/features/login/data/member-session-keys';
 import { deleteLabel, MY_TARGETS_TEXTS } from '@/features/my-targets/presentation/my-targets-widget-page';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 import { initVpos } from '@/features/vpos/injection';
@@ -126,7 +126,7 @@ describe('adding a card', () => {
 
   it('warns and stays when the address cannot be made (no member record)', async () => {
     const { user } = await openMyTargets();
-    await signedIn().platform.secureStorage.delete(SecureKeys.user);
+    await signedIn().platform.secureStorage.delete(SessionKeys.user);
     await user.press(screen.getByRole('button', { name: MY_TARGETS_TEXTS.addCard }));
 
     await waitFor(() => expect(screen.getByText(DATA_ERROR)).toBeTruthy());

@@ -2,7 +2,6 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
 
 import { ApiConnectionToken } from '@/core/api/injection';
-import { SecureKeys } from '@/core/config/storage-keys';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import { contrastRatio } from '@/core/theme/colour';
@@ -11,6 +10,7 @@ import { initBiometric } from '@/features/biometric/injection';
 import { initCloudMessaging } from '@/features/cloud-messaging/injection';
 import { CloudMessagingBlocToken } from '@/features/cloud-messaging/presentation/cloud-messaging-bloc';
 import { RetrieveNotifications } from '@/features/cloud-messaging/presentation/cloud-messaging-event';
+import { SessionKeys } from '@/features/login/data/member-session-keys';
 import { initLogin } from '@/features/login/injection';
 import { NOTIFICATIONS_TEXTS } from '@/features/notifications/presentation/notifications-widget-page';
 import { onSessionExpired } from '@/main/injection-container';
@@ -36,7 +36,7 @@ beforeEach(async () => {
   initLogin();
   initBiometric();
   registerSharedServices(kit().api);
-  await kit().storage.write(SecureKeys.authorization, kit().double.state.issueToken(kit().double.state.members[0].id));
+  await kit().storage.write(SessionKeys.authorization, kit().double.state.issueToken(kit().double.state.members[0].id));
 });
 
 const requests = () => kit().double.script.requestsTo(MESSAGES, 'GET');

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { SecureKeys } from '@/core/config/storage-keys';
 import { logger } from '@/core/logging/logger';
 import { nav } from '@/core/navigation/nav';
 import { FAKE_APP_FOLDER, fakePicture } from '@/core/platform/pictures/in-memory';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
+import { SessionKeys } from '@/features/login/data/member-session-keys';
 import { UserResponseModel } from '@/features/login/domain/user-response-model';
 import { CHANGE_PROFILE_TEXTS, ChangeProfileWidget } from '@/features/profile/presentation/change-profile-widget';
 import { type AccountApp, registerAccountApp } from '@/test/account-app';
@@ -61,7 +61,7 @@ async function openPhoto(options: { avatar?: boolean; argument?: boolean } = {})
 const choices = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel as string);
 const uploads = () => double.script.requestsTo(UPLOAD, 'POST');
 const avatarBytes = () => double.state.members.find((m) => m.id === demoMember.id)?.avatar?.bytes.toString('latin1');
-const storedAvatar = async () => record({ user: (await app.platform.secureStorage.read(SecureKeys.user)) ?? '{}' }).avatar;
+const storedAvatar = async () => record({ user: (await app.platform.secureStorage.read(SessionKeys.user)) ?? '{}' }).avatar;
 
 describe('the photo screen', () => {
   it.each([

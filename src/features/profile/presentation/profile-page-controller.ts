@@ -230,10 +230,10 @@ export class ProfilePageController extends Observable {
   }
 
   async openPhoto(): Promise<void> {
-    const member = this.snapshot.member;
-    if (member === null) return;
-    await this.effects.openPhoto(member);
-    await this.refreshMember();
+    const loaded = this.snapshot.member;
+    if (loaded === null) return;
+    // The session's member is the newest (an avatar changed since the load).
+    await this.effects.openPhoto(this.session.currentMember() ?? loaded);
   }
 
   async askDeletion(): Promise<void> {
@@ -339,15 +339,6 @@ export class ProfilePageController extends Observable {
       this.effects.log(`catch ${String(error)}`);
     }
     if (this.snapshot.name === '' && round < LOAD_ROUNDS) this.schedule(RELOAD_MS, round + 1);
-  }
-
-  /** After the photo screen: the record shown follows the stored one; the form is left as it is. */
-  private async refreshMember(): Promise<void> {
-    try {
-      this.update({ member: present(await this.session.member()) });
-    } catch (error) {
-      this.effects.log(`catch ${String(error)}`);
-    }
   }
 
   private async patchCachedRecord(birth: string): Promise<void> {

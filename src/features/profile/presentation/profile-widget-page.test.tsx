@@ -1,11 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { PreferenceKeys, type SecureKey, SecureKeys } from '@/core/config/storage-keys';
+import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import type { DeviceSetup } from '@/core/platform/biometrics/in-memory';
 import { CustomTheme } from '@/core/theme/custom-theme';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
+import { SessionKeys } from '@/features/login/data/member-session-keys';
+import { MemberSessionToken } from '@/features/login/injection';
 import { ChangeProfileWidget } from '@/features/profile/presentation/change-profile-widget';
 import { FIRST_LOAD_MS, LOAD_ROUNDS, PROFILE_MESSAGES, RELOAD_MS } from '@/features/profile/presentation/profile-page-controller';
 import { AVATAR_LABEL } from '@/features/profile/presentation/profile-parts';
@@ -73,7 +76,7 @@ async function openLoadedProfile(
 }
 
 const stored = (key: SecureKey) => platform.secureStorage.read(key);
-const storedMember = async () => JSON.parse((await stored(SecureKeys.user)) ?? 'null') as Record<string, unknown>;
+const storedMember = async () => JSON.parse((await stored(SessionKeys.user)) ?? 'null') as Record<string, unknown>;
 const updates = () => double.script.requestsTo(`${USER}/update`, 'PUT').map((r) => JSON.parse(r.body.toString()) as unknown);
 const deletions = () =>
   double.script.requestsTo(`${USER}/delete`, 'POST').map((r) => Object.fromEntries(new URLSearchParams(r.body.toString())));
@@ -149,7 +152,7 @@ describe('what the profile shows', () => {
   it('keeps the loader and stops reading after a bounded number of rounds when no record is stored', async () => {
     await openProfile({});
     const reads = jest.spyOn(platform.secureStorage, 'read');
-    const userReads = () => reads.mock.calls.filter(([key]) => key === SecureKeys.user).length;
+    const userReads = () => reads.mock.calls.filter(([key]) => key === SessionKeys.user).length;
     await passTime(FIRST_LOAD_MS + (LOAD_ROUNDS - 1) * RELOAD_MS);
     await waitFor(() => expect(userReads()).toBe(LOAD_ROUNDS), { timeout: 4000 });
     await passTime(1200);
@@ -294,7 +297,7 @@ describe('deleting the account', () => {
     await user.press(await screen.findByText(PROFILE_TEXTS.accept));
     expect(await screen.findByText(ACCOUNT_TEXTS.wrongPassword)).toBeOnTheScreen();
     expect(deletions()).toEqual([{ password: '' }]);
-    expect(await stored(SecureKeys.authorization)).not.toBeNull();
+    expect(await stored(SessionKeys.authorization)).not.toBeNull();
   });
 
   it('with the saved password deletes the member, opens only the sign-in and leaves nothing of the member on the device', async () => {
@@ -321,7 +324,7 @@ describe('deleting the account', () => {
     expect(openRoutes()).toHaveLength(2);
     expect(double.state.members.some((m) => m.id === demoMember.id)).toBe(false);
     // The session, the saved login with its flags, the biometric secret, the pictures, the charges.
-    for (const key of [SecureKeys.authorization, SecureKeys.user, ...(Object.keys(saved) as SecureKey[])]) {
+    for (const key of [SessionKeys.authorization, SessionKeys.user, ...(Object.keys(saved) as SecureKey[])]) {
       expect([key, await stored(key)]).toEqual([key, null]);
     }
     expect(platform.biometrics.secretOf(SecureKeys.biometricSecret)).toBeUndefined();
@@ -404,8 +407,8 @@ describe('the avatar', () => {
     await waitFor(() => expect(nav.topRouteName()).toBe('/profile_photo'));
     expect(openRoutes()[2]).toMatchObject({ params: { user: { name: 'María', avatar: '' } } });
 
-    const member = await storedMember();
-    await platform.secureStorage.write(SecureKeys.user, JSON.stringify({ ...member, avatar: 'https://cdn.example/a.png' }));
+    // What the photo screen does with a new picture.
+    await act(() => sl.get(MemberSessionToken).patch({ avatar: 'https://cdn.example/a.png' }));
     await user.press(await screen.findByLabelText(BACK_ARROW_LABEL));
 
     await waitFor(() =>

@@ -28,6 +28,7 @@ import { BiometricBlocToken } from '@/features/biometric/presentation/biometric-
 import type { UserResponseModel } from '@/features/login/domain/user-response-model';
 import { MemberSessionToken } from '@/features/login/injection';
 import { AuthApiBlocToken } from '@/features/login/presentation/auth-api-bloc';
+import { useMember } from '@/features/login/presentation/use-member';
 import {
   PROFILE_MESSAGES,
   type ProfileEffects,
@@ -224,7 +225,10 @@ export function ProfileWidgetPage() {
 
   // The deep orange, darkened or lightened so the small text reads on either page.
   const deleteInk = isLightConfig(useAppTheme()) ? palette.warningOnLight : palette.warningOnDark;
-  const member = page.member;
+  // Once loaded, the record shown is the session's, so an avatar changed on the photo screen shows on
+  // return; the form is left as it is.
+  const current = useMember();
+  const member = page.member === null ? null : (current ?? page.member);
   return (
     <ProfileScaffold
       word={PROFILE_TEXTS.title}

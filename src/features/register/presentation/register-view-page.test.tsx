@@ -7,6 +7,7 @@ import { nav } from '@/core/navigation/nav';
 import { fakePicture } from '@/core/platform/pictures/in-memory';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
+import { SessionKeys } from '@/features/login/data/member-session-keys';
 import { PHOTO_LABEL } from '@/features/register/presentation/register-parts';
 import { REGISTER_TEXTS } from '@/features/register/presentation/register-texts';
 import { PERSONAL_DATA_WARNINGS, REGISTER_WARNINGS } from '@/features/register/presentation/register-view-controller';
@@ -355,7 +356,7 @@ describe('going back after the registration was taken', () => {
     expect(await screen.findByText('Hola\nAna María')).toBeOnTheScreen();
     expect(double.script.requestsTo(`/api/tavix/perfil/activate/${id}`, 'POST')).toHaveLength(1);
     await screen.findByText(REGISTER_TEXTS.continue);
-    await expect(app.platform.secureStorage.read(SecureKeys.authorization)).resolves.not.toBeNull();
+    await expect(app.platform.secureStorage.read(SessionKeys.authorization)).resolves.not.toBeNull();
   });
 
   it('a photo chosen on step 1 afterwards is still the one uploaded', async () => {
@@ -395,7 +396,7 @@ describe('step 4: welcome', () => {
     await screen.findByText(REGISTER_TEXTS.continue);
     expect(uploads()).toEqual([]);
     expect(screen.getByTestId('photo-empty')).toBeOnTheScreen();
-    await expect(app.platform.secureStorage.read(SecureKeys.authorization)).resolves.not.toBeNull();
+    await expect(app.platform.secureStorage.read(SessionKeys.authorization)).resolves.not.toBeNull();
     // Nothing saved for a biometric re-login.
     await expect(app.platform.secureStorage.read(SecureKeys.savedPassword)).resolves.toBeNull();
     // No back on the welcome.

@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { SECURE_KEYS } from '@/core/config/storage-keys';
 import { SecureKeys } from '@/core/config/storage-keys';
 import { nav } from '@/core/navigation/nav';
 import type { SecureStorage } from '@/core/platform/secure-storage/contract';
@@ -8,6 +7,7 @@ import { CustomTheme, themeMode } from '@/core/theme/custom-theme';
 import { init as initThemeMode } from '@/core/theme/theme-mode';
 import { SPLASH_WAIT_MS } from '@/features/start/presentation/splash-start-sequence';
 import { TavixApp } from '@/main/app-root';
+import { EVERY_SECURE_KEY } from '@/main/secure-keys';
 import { apiTestKit } from '@/test/api-test-kit';
 import { type FakePlatform, type FakePlatformSeed, registerFakePlatform } from '@/test/fake-platform';
 import { quietConsoleErrors } from '@/test/quiet-console';
@@ -50,7 +50,7 @@ function devices(seed: FakePlatformSeed = {}) {
 /** Every app entry encrypted storage holds. */
 async function stored(storage: SecureStorage): Promise<Record<string, string>> {
   const entries: Record<string, string> = {};
-  for (const key of SECURE_KEYS) {
+  for (const key of EVERY_SECURE_KEY) {
     const value = await storage.read(key);
     if (value !== null) entries[key] = value;
   }

@@ -12,6 +12,7 @@ import { InMemoryUrlLauncher } from '@/core/platform/url-launcher/in-memory';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { initEcoupon } from '@/features/ecoupon/injection';
+import { SessionKeys } from '@/features/login/data/member-session-keys';
 import { COUPON_DIALOG_TEXTS } from '@/features/valet-parking/presentation/coupon-dialog';
 import { VALET_TEXTS } from '@/features/valet-parking/presentation/valet-parking-widget';
 import { onSessionExpired } from '@/main/injection-container';
@@ -217,7 +218,7 @@ describe('the QR coupon', () => {
   it('sends a guest, whose request carries no token, to sign-in with no loader or dialog left behind', async () => {
     // As the app answers an expired session.
     sl.override(ApiConnectionToken, apiConnectionThrough(new RequestGate(), signedIn().double.url, sl, onSessionExpired));
-    await sl.get(SecureStorageToken).delete(SecureKeys.authorization);
+    await sl.get(SecureStorageToken).delete(SessionKeys.authorization);
     const { user } = await openValet();
     await user.press(screen.getByRole('button', { name: VALET_TEXTS.qr }));
 
