@@ -49,22 +49,21 @@ export function AmountField({
   affixSize,
 }: AmountFieldProps) {
   const edit = useFormattedEdit(value, inputFormatters, onChanged);
+  const typed = {
+    value,
+    onChangeText: edit.onChangeText,
+    onSelectionChange: edit.onSelectionChange,
+    selection: edit.selection,
+    keyboardType: 'number-pad',
+    accessibilityLabel,
+    testID,
+  } as const;
   if (look === 'line') {
     const beside = [styles.lineAffix, { fontSize: affixSize ?? fontSize, color }];
     return (
       <View style={styles.lineRow}>
         {prefix ? <AppText style={beside}>{prefix}</AppText> : null}
-        <AppTextInput
-          value={value}
-          onChangeText={edit.onChangeText}
-          onSelectionChange={edit.onSelectionChange}
-          selection={edit.selection}
-          accessibilityLabel={accessibilityLabel}
-          testID={testID}
-          keyboardType="number-pad"
-          mode="flat"
-          style={[styles.line, { fontSize }]}
-        />
+        <AppTextInput {...typed} mode="flat" style={[styles.line, { fontSize }]} />
         {suffix ? <AppText style={beside}>{suffix}</AppText> : null}
       </View>
     );
@@ -78,14 +77,8 @@ export function AmountField({
         </AppText>
       ) : null}
       <TextInput
-        value={value}
-        onChangeText={edit.onChangeText}
-        onSelectionChange={edit.onSelectionChange}
-        selection={edit.selection}
-        keyboardType="number-pad"
+        {...typed}
         inputMode="numeric"
-        accessibilityLabel={accessibilityLabel}
-        testID={testID}
         allowFontScaling={false}
         // Wide enough for the figure, and no wider: the texts beside it stay close.
         style={[
