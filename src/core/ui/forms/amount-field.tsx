@@ -2,8 +2,9 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { InputFormatter } from '@/core/input-formatters/input-formatter';
 import { FONT_FAMILY, typeface } from '@/core/theme/fonts';
-import { palette } from '@/core/theme/palette';
+import { palette, transparent } from '@/core/theme/palette';
 import { AppText } from '@/core/ui/app-text';
+import { AppTextInput } from '@/core/ui/app-text-input';
 import { useFormattedEdit } from '@/core/ui/forms/use-formatted-edit';
 import { scaled } from '@/core/ui/text-scale';
 
@@ -19,9 +20,16 @@ export interface AmountFieldProps {
   readonly accessibilityLabel: string;
   /** The figure's size (30 unless told). */
   readonly fontSize?: number;
-  /** The figure's colour (the accent unless told). */
+  /** The figure's colour (the accent unless told); on the line, the colour of the texts beside it. */
   readonly color?: string;
   readonly testID?: string;
+  /**
+   * `figure`: the figure alone, as wide as it is. `line`: the figure centred on an underlined line
+   * across the row, in the theme's text colour.
+   */
+  readonly look?: 'figure' | 'line';
+  /** The size of the texts beside the figure on the line (the figure's unless told). */
+  readonly affixSize?: number;
 }
 
 const FONT_SIZE = 30;
@@ -37,8 +45,29 @@ export function AmountField({
   fontSize = FONT_SIZE,
   color = palette.accent,
   testID,
+  look = 'figure',
+  affixSize,
 }: AmountFieldProps) {
   const edit = useFormattedEdit(value, inputFormatters, onChanged);
+  const typed = {
+    value,
+    onChangeText: edit.onChangeText,
+    onSelectionChange: edit.onSelectionChange,
+    selection: edit.selection,
+    keyboardType: 'number-pad',
+    accessibilityLabel,
+    testID,
+  } as const;
+  if (look === 'line') {
+    const beside = [styles.lineAffix, { fontSize: affixSize ?? fontSize, color }];
+    return (
+      <View style={styles.lineRow}>
+        {prefix ? <AppText style={beside}>{prefix}</AppText> : null}
+        <AppTextInput {...typed} mode="flat" style={[styles.line, { fontSize }]} />
+        {suffix ? <AppText style={beside}>{suffix}</AppText> : null}
+      </View>
+    );
+  }
   const affix = [styles.affix, { fontSize, color }];
   return (
     <View style={styles.row}>
@@ -48,14 +77,8 @@ export function AmountField({
         </AppText>
       ) : null}
       <TextInput
-        value={value}
-        onChangeText={edit.onChangeText}
-        onSelectionChange={edit.onSelectionChange}
-        selection={edit.selection}
-        keyboardType="number-pad"
+        {...typed}
         inputMode="numeric"
-        accessibilityLabel={accessibilityLabel}
-        testID={testID}
         allowFontScaling={false}
         // Wide enough for the figure, and no wider: the texts beside it stay close.
         style={[
@@ -83,4 +106,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     ...typeface({ fontFamily: FONT_FAMILY.quasimoda, fontWeight: '600' }),
   },
+  lineRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  line: { flex: 1, fontSize: FONT_SIZE, textAlign: 'center', backgroundColor: transparent },
+  lineAffix: { fontSize: FONT_SIZE },
 });

@@ -1,9 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
 import { ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ConfigCacheToken } from '@/core/config/config-cache';
-import { sl } from '@/core/di/service-locator';
 import { formatGuaranies } from '@/core/formatters/currency-formatter';
 import { amountInputFormatters } from '@/core/input-formatters/amount-input-formatters';
 import { CustomRangeTextMaxInputFormatFormatter } from '@/core/input-formatters/custom-range-text-max-input-format-formatter';
@@ -23,33 +21,22 @@ import { KeyboardButton } from '@/core/ui/forms/keyboard-button';
 import { TavixInternalAppBar } from '@/core/ui/headers/tavix-internal-app-bar';
 import { ImageWidget } from '@/core/ui/images/image-widget';
 import { useKeyboardVisible } from '@/core/ui/use-keyboard-visible';
-import { cardFingerprint } from '@/features/card-purchase/domain/card-fingerprint';
-import type { StandingCharge } from '@/features/card-purchase/domain/standing-charge-model';
 import type { CouponModel } from '@/features/ecoupon/domain/coupon-model';
 import { HeaderLogo } from '@/features/payment/presentation/header-logo';
 import {
   amountOf,
-  buildPaymentSummary,
   CARD_FIELD,
   CHEQUE_FIELD,
   fieldCaps,
   fieldText,
   isCorvel,
   missingText,
-  type PaymentMeans,
-  type PaymentSplit,
-  type PaymentSummary,
-  proposeSplit,
-  readPaymentMeans,
-  selectCard,
-  type SplitContext,
   type SplitField,
-  editSplit,
   sumOfMeans,
 } from '@/features/payment/presentation/payment-split';
+import type { PaymentSplitSnapshot, SplitSection } from '@/features/payment/presentation/payment-view-controller';
 import { StorePicture } from '@/features/payment/presentation/store-picture';
 import type { CheckPointResponseModel, SaldoModel } from '@/features/tavix/domain/check-point-response-model';
-import type { CotizacionModel } from '@/features/tavix/domain/cotizacion-model';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 import { CardPage, CardStrip } from '@/features/vpos/presentation/card-strip';
 
@@ -85,15 +72,16 @@ export interface PaymentSubView2Props {
   /** The coupon's `value` as a number. */
   readonly total: number;
   readonly cards: readonly CreditCardModel[];
-  readonly quotations: readonly CotizacionModel[];
   readonly account: CheckPointResponseModel;
-  /** This coupon's card share, charged already: shown, kept, not editable. */
-  readonly chargedShare: StandingCharge | null;
-  /** CONTINUAR passed its checks with this summary. */
-  readonly onSummary: (summary: PaymentSummary) => void;
+  /** The amounts, the open sections and the card shown, as the flow holds them. */
+  readonly split: PaymentSplitSnapshot;
+  readonly onEdit: (field: SplitField, text: string) => void;
+  readonly onToggle: (section: SplitSection) => void;
+  readonly onChooseCard: (index: number) => void;
+  /** CONTINUAR; the flow checks the split. */
+  readonly onContinue: () => void;
   readonly onBack: () => void;
   readonly onAddCard: () => void;
-  readonly warn: (message: string) => void;
 }
 
 export interface ItemPaymentProps {
@@ -168,57 +156,21 @@ export function PaymentSubView2Widget({
   coupon,
   total,
   cards,
-  quotations,
   account,
-  chargedShare,
-  onSummary,
+  split: view,
+  onEdit,
+  onToggle,
+  onChooseCard,
+  onContinue,
   onBack,
   onAddCard,
-  warn,
 }: PaymentSubView2Props) {
   const theme = useAppTheme();
   const light = isLightConfig(theme);
   const ink = inkFor(light);
   const { width } = useWindowDimensions();
   const keyboardVisible = useKeyboardVisible();
-  const context: SplitContext = useMemo(() => ({ total, snapshot: account }), [total, account]);
-  const [means, setMeans] = useState<PaymentMeans | null>(null);
-  const [proposed, setSplit] = useState<PaymentSplit | null>(null);
-  const [open, setOpen] = useState({ cheques: true, pexos: true, tarjetas: true });
-  const [selectedCard, setSelectedCard] = useState(0);
-  const charged = chargedShare === null ? null : Number(chargedShare.amount);
-  // A share charged already (learnt even after a refused redemption) is what the card pays.
-  const split = proposed === null || charged === null ? proposed : { ...proposed, card: charged };
-
-  // The proposal, once, from the means the configuration offers.
-  useEffect(() => {
-    let live = true;
-    void sl
-      .get(ConfigCacheToken)
-      .load()
-      .catch(() => null)
-      .then((configuration) => {
-        if (!live) return;
-        const setting = configuration?.settings.payment_items;
-        const offered = readPaymentMeans(typeof setting === 'string' ? setting : undefined);
-        setMeans(offered);
-        setSplit(proposeSplit(context, offered, charged ?? 0));
-      });
-    return () => {
-      live = false;
-    };
-    // Run once per view: a new coupon makes a new view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const chargedCard =
-    chargedShare === null ? -1 : cards.findIndex((card) => cardFingerprint(card.alias_token) === chargedShare.card);
-  const cardIndex = chargedCard >= 0 ? chargedCard : Math.min(selectedCard, cards.length);
-  const toggle = (section: keyof typeof open) => setOpen((now) => ({ ...now, [section]: !now[section] }));
-  const chooseCard = (index: number) => {
-    setSelectedCard(index);
-    setSplit((now) => (now === null ? now : selectCard(now)));
-  };
+  const { context, amounts: split, open, shows, cardIndex, chargedCard, charged } = view;
 
   const field = (target: SplitField, label: string, color: string = palette.white) => {
     const value = split === null ? '' : fieldText(amountOf(split, target));
@@ -235,27 +187,17 @@ export function PaymentSubView2Widget({
         color={color}
         inputFormatters={formatters}
         accessibilityLabel={label}
-        onChanged={(text) => {
-          if (split === null) return;
-          const edited = editSplit(context, split, target, text);
-          if (edited !== null) setSplit(edited.split);
-        }}
+        onChanged={(text) => onEdit(target, text)}
       />
     );
   };
 
-  const onContinue = () => {
+  const next = () => {
     Keyboard.dismiss();
-    if (split === null) return;
-    buildPaymentSummary({ ...context, split, quotations, cards, selectedCard: cardIndex }).fold(warn, onSummary);
+    onContinue();
   };
 
   const cheque = account.chequeTavix;
-  const showCheques = means !== null && means.cheques && cheque !== null;
-  const showPexos = means !== null && means.pexos && account.saldos.length > 0;
-  const showCardHeader = means !== null && (means.tarjetas || charged !== null) && cards.length > 0;
-  const showCarousel = means !== null && means.tarjetas && open.tarjetas && charged === null;
-  const showCharged = means !== null && open.tarjetas && charged !== null;
   const missing = split === null ? null : missingText(total, split);
 
   return (
@@ -276,9 +218,9 @@ export function PaymentSubView2Widget({
         </View>
         <ImageWidget path="assets/images/payment_from.png" width="100%" height={width * 0.12} fit="contain" />
 
-        {showCheques ? (
+        {shows.cheques && cheque !== null ? (
           <>
-            <ItemPayment label={SPLIT_TEXTS.cheques} expanded={open.cheques} onTap={() => toggle('cheques')} />
+            <ItemPayment label={SPLIT_TEXTS.cheques} expanded={open.cheques} onTap={() => onToggle('cheques')} />
             {open.cheques ? (
               <Panel
                 picture="assets/images/cheques.png"
@@ -296,9 +238,9 @@ export function PaymentSubView2Widget({
           </>
         ) : null}
 
-        {showPexos ? (
+        {shows.pexos ? (
           <>
-            <ItemPayment label={SPLIT_TEXTS.pexos} expanded={open.pexos} onTap={() => toggle('pexos')} />
+            <ItemPayment label={SPLIT_TEXTS.pexos} expanded={open.pexos} onTap={() => onToggle('pexos')} />
             {open.pexos
               ? account.saldos.map((saldo, index) => (
                   <Panel
@@ -325,15 +267,15 @@ export function PaymentSubView2Widget({
           </>
         ) : null}
 
-        {showCardHeader ? (
-          <ItemPayment label={SPLIT_TEXTS.cards} expanded={open.tarjetas} onTap={() => toggle('tarjetas')} />
+        {shows.cardHeader ? (
+          <ItemPayment label={SPLIT_TEXTS.cards} expanded={open.tarjetas} onTap={() => onToggle('tarjetas')} />
         ) : null}
-        {showCarousel ? (
+        {shows.carousel ? (
           <>
             <CardStrip
               cards={cards}
               index={cardIndex}
-              onIndexChange={chooseCard}
+              onIndexChange={onChooseCard}
               onAddCard={onAddCard}
               height={CARD_STRIP_HEIGHT}
               benefits={false}
@@ -343,7 +285,7 @@ export function PaymentSubView2Widget({
             ) : null}
           </>
         ) : null}
-        {showCharged && charged !== null ? (
+        {shows.chargedShare && charged !== null ? (
           <View style={styles.charged} testID="split-charged-share">
             {chargedCard >= 0 ? <CardPage card={cards[chargedCard]} benefit={false} /> : null}
             <AppText style={styles.chargedAmount} accessibilityLabel={SPLIT_TEXTS.cardField}>
@@ -352,7 +294,7 @@ export function PaymentSubView2Widget({
             <AppText style={[styles.chargedNote, { color: ink }]}>{SPLIT_TEXTS.charged}</AppText>
           </View>
         ) : null}
-        {showCardHeader ? <View style={styles.divider} /> : null}
+        {shows.cardHeader ? <View style={styles.divider} /> : null}
 
         <View style={styles.sum} testID="split-sum">
           <AppText style={[styles.sumLabel, { color: ink }]}>{SPLIT_TEXTS.sum}</AppText>
@@ -365,7 +307,7 @@ export function PaymentSubView2Widget({
             {missing}
           </AppText>
         )}
-        <FormButtonWidget label={SPLIT_TEXTS.next} gradient width={Infinity} height={48} onTap={onContinue} />
+        <FormButtonWidget label={SPLIT_TEXTS.next} gradient width={Infinity} height={48} onTap={next} />
       </ScrollView>
       <KeyboardButton keyboardVisible={keyboardVisible} />
     </View>

@@ -1,6 +1,8 @@
 import type { JsonMap } from '@/core/models/json';
+import type { RemoteConfigResponseModel } from '@/core/models/remote-config-response-model';
 import { textForm } from '@/core/models/text-form';
 import { Observable } from '@/core/observable/observable';
+import { cardFingerprint } from '@/features/card-purchase/domain/card-fingerprint';
 import type { StandingCharge } from '@/features/card-purchase/domain/standing-charge-model';
 import type { CardPurchaseBloc } from '@/features/card-purchase/presentation/card-purchase-bloc';
 import { RetrieveCardPurchase, RetrieveStandingCharge } from '@/features/card-purchase/presentation/card-purchase-event';
@@ -13,11 +15,20 @@ import {
 } from '@/features/card-purchase/presentation/card-purchase-state';
 import type { CouponModel } from '@/features/ecoupon/domain/coupon-model';
 import {
+  buildPaymentSummary,
   type CardPayment,
+  editSplit,
   NO_QUOTATIONS_MESSAGE,
+  type PaymentMeans,
+  type PaymentSplit,
   type PaymentSummary,
   paymentSummaryToJson,
+  proposeSplit,
   readCouponTotal,
+  readPaymentMeans,
+  selectCard,
+  type SplitContext,
+  type SplitField,
 } from '@/features/payment/presentation/payment-split';
 import { cardEnvironmentFor } from '@/features/tavix/domain/card-environment';
 import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
@@ -57,6 +68,48 @@ export const COUPON_CHARGE_TEXTS = {
 /** 0 scan the coupon, 1 split it, 2 the ticket, 3 success. */
 export type PaymentStep = 0 | 1 | 2 | 3;
 
+/** The split's sections, each open (true) or folded. */
+export interface SplitSections {
+  readonly cheques: boolean;
+  readonly pexos: boolean;
+  readonly tarjetas: boolean;
+}
+
+export type SplitSection = keyof SplitSections;
+
+/** The split step as it draws. */
+export interface PaymentSplitSnapshot {
+  readonly context: SplitContext;
+  /** The amounts, a share charged already on the card; null while the configuration is read. */
+  readonly amounts: PaymentSplit | null;
+  readonly open: SplitSections;
+  /** What shows: a means the configuration switches off is not drawn. */
+  readonly shows: {
+    readonly cheques: boolean;
+    readonly pexos: boolean;
+    readonly cardHeader: boolean;
+    readonly carousel: boolean;
+    readonly chargedShare: boolean;
+  };
+  /** The carousel's position; the charged share's card while there is one. */
+  readonly cardIndex: number;
+  /** The charged share's card in the list; -1 when it is not there. */
+  readonly chargedCard: number;
+  /** The card share charged already, in guaraníes. */
+  readonly charged: number | null;
+}
+
+/** The member's split of one arrival from the scan. */
+interface SplitDraft {
+  /** Null while the configuration is read. */
+  readonly means: PaymentMeans | null;
+  readonly split: PaymentSplit | null;
+  readonly open: SplitSections;
+  readonly selectedCard: number;
+}
+
+const ALL_OPEN: SplitSections = { cheques: true, pexos: true, tarjetas: true };
+
 /** What the screen draws. */
 export interface PaymentViewSnapshot {
   readonly step: PaymentStep;
@@ -74,8 +127,8 @@ export interface PaymentViewSnapshot {
   readonly redeemed: boolean;
   /** A card share of this coupon charged already (or sent without an answer): the split keeps it. */
   readonly chargedShare: StandingCharge | null;
-  /** The split step can be drawn (else its loader shows). */
-  readonly splitReady: boolean;
+  /** The split as the member left it; null while it cannot be drawn yet (its loader shows). */
+  readonly split: PaymentSplitSnapshot | null;
 }
 
 /** What the flow does outside its own state. */
@@ -92,6 +145,8 @@ export interface PaymentEffects {
   askChargeAgain(message: string): Promise<boolean>;
   /** The encrypted-storage value of "env" (null when absent). */
   readEnvironment(): Promise<string | null>;
+  /** The cached remote configuration (null when none is stored). */
+  loadConfiguration(): Promise<RemoteConfigResponseModel | null>;
   /** Opens "/catastro" at `url`; settles with what its route closed with. */
   openForm(url: string): Promise<unknown>;
   /** One picture from the gallery read for a code ("" for none, null when nothing was picked). */
@@ -105,7 +160,9 @@ export interface PaymentEffects {
  * and the quotations, and the reactions to the holders. A code is taken only while none is being
  * checked; a confirmation only while none runs and the coupon is not paid yet. A payment with a card
  * share goes through the card-purchase flow (charge, then redemption); one without, straight to the
- * redemption. A card share charged already is kept by the split.
+ * redemption. A card share charged already is kept by the split. The split is proposed afresh on
+ * each arrival from the scan, from the means the configuration offers, and kept as the member left it
+ * on coming back from the ticket.
  */
 export class PaymentViewController extends Observable {
   private step: PaymentStep = 0;
@@ -124,6 +181,9 @@ export class PaymentViewController extends Observable {
   private unansweredCoupon: string | null = null;
   /** The last card purchase sent, for a charge the member asks again. */
   private order: RetrieveCardPurchase | null = null;
+  private draft: SplitDraft | null = null;
+  /** Counts the arrivals from the scan: a configuration read for an earlier one is dropped. */
+  private draftRun = 0;
   private disposed = false;
   private snapshot: PaymentViewSnapshot;
   private readonly addCard: AddCardEffects;
@@ -185,6 +245,43 @@ export class PaymentViewController extends Observable {
   /** CONTINUAR of the split, after its checks. */
   splitDone(summary: PaymentSummary): void {
     this.update({ summary, step: 2 });
+  }
+
+  /** The member typed in one of the split's amount fields; an edit above a cap changes nothing. */
+  splitEdited(field: SplitField, text: string): void {
+    const split = this.snapshot.split;
+    if (this.draft === null || split === null || split.amounts === null) return;
+    const edited = editSplit(split.context, split.amounts, field, text);
+    if (edited !== null) this.changeDraft({ split: edited.split });
+  }
+
+  /** A section's header row: it opens or folds. */
+  splitSectionTapped(section: SplitSection): void {
+    const open = this.draft?.open;
+    if (open !== undefined) this.changeDraft({ open: { ...open, [section]: !open[section] } });
+  }
+
+  /** Another card (or the add-card page): its share starts again from 0. */
+  splitCardChosen(index: number): void {
+    const split = this.draft?.split;
+    if (split === undefined) return;
+    this.changeDraft({ selectedCard: index, split: split === null ? null : selectCard(split) });
+  }
+
+  /** CONTINUAR: a refusal shows and nothing is handed over; else the ticket. */
+  splitContinued(): void {
+    const split = this.snapshot.split;
+    if (split === null || split.amounts === null) return;
+    buildPaymentSummary({
+      ...split.context,
+      split: split.amounts,
+      quotations: this.quotations,
+      cards: this.cards,
+      selectedCard: split.cardIndex,
+    }).fold(
+      (message) => void this.effects.warn(message),
+      (summary) => this.splitDone(summary),
+    );
   }
 
   confirm(): void {
@@ -283,6 +380,8 @@ export class PaymentViewController extends Observable {
       return;
     }
     const known = this.coupon?.code === coupon.code;
+    // Each arrival from the scan starts the split afresh.
+    if (this.step === 0) this.dropDraft();
     this.update({
       coupon,
       total,
@@ -338,6 +437,45 @@ export class PaymentViewController extends Observable {
     }
   }
 
+  private dropDraft(): void {
+    this.draft = null;
+    this.draftRun += 1;
+  }
+
+  /** Once the split can be drawn: the means the configuration offers, then the proposal from them. */
+  private startDraftWhenReady(): void {
+    const { account, total } = this;
+    if (this.draft !== null || !this.splitReady() || account === null || total === null) return;
+    this.draft = { means: null, split: null, open: ALL_OPEN, selectedCard: 0 };
+    const run = this.draftRun;
+    const charged = this.chargedAmount();
+    const context: SplitContext = { total, snapshot: account };
+    void this.effects
+      .loadConfiguration()
+      .catch(() => null)
+      .then((configuration) => {
+        if (run !== this.draftRun || this.draft === null) return;
+        const setting = configuration?.settings.payment_items;
+        const means = readPaymentMeans(typeof setting === 'string' ? setting : undefined);
+        this.changeDraft({ means, split: proposeSplit(context, means, charged ?? 0) });
+      });
+  }
+
+  private changeDraft(changes: Partial<SplitDraft>): void {
+    if (this.draft === null) return;
+    this.draft = { ...this.draft, ...changes };
+    this.update({});
+  }
+
+  private chargedAmount(): number | null {
+    return this.chargedShare === null ? null : Number(this.chargedShare.amount);
+  }
+
+  private splitReady(): boolean {
+    const { account, coupon, total, step, quotations } = this;
+    return account !== null && coupon !== null && total !== null && step >= 1 && quotations.length > 0 && this.shareChecked;
+  }
+
   private loadCards(): void {
     if (!this.disposed) this.vpos.add(new RetrieveGetCreditCards());
   }
@@ -356,6 +494,7 @@ export class PaymentViewController extends Observable {
   }): void {
     if (this.disposed) return;
     Object.assign(this, changes);
+    this.startDraftWhenReady();
     this.snapshot = this.build();
     this.notify();
   }
@@ -373,8 +512,33 @@ export class PaymentViewController extends Observable {
       scanPaused: this.scanPaused,
       redeemed: this.redeemed,
       chargedShare: this.chargedShare,
-      splitReady:
-        account !== null && coupon !== null && total !== null && step >= 1 && quotations.length > 0 && this.shareChecked,
+      split: this.splitReady() ? this.buildSplit() : null,
+    };
+  }
+
+  private buildSplit(): PaymentSplitSnapshot | null {
+    const { draft, account, total, cards, chargedShare } = this;
+    if (draft === null || account === null || total === null) return null;
+    const charged = this.chargedAmount();
+    // A share charged already (learnt even after a refused redemption) is what the card pays.
+    const amounts = draft.split === null || charged === null ? draft.split : { ...draft.split, card: charged };
+    const chargedCard =
+      chargedShare === null ? -1 : cards.findIndex((card) => cardFingerprint(card.alias_token) === chargedShare.card);
+    const { means, open } = draft;
+    return {
+      context: { total, snapshot: account },
+      amounts,
+      open,
+      shows: {
+        cheques: means !== null && means.cheques && account.chequeTavix !== null,
+        pexos: means !== null && means.pexos && account.saldos.length > 0,
+        cardHeader: means !== null && (means.tarjetas || charged !== null) && cards.length > 0,
+        carousel: means !== null && means.tarjetas && open.tarjetas && charged === null,
+        chargedShare: means !== null && open.tarjetas && charged !== null,
+      },
+      cardIndex: chargedCard >= 0 ? chargedCard : Math.min(draft.selectedCard, cards.length),
+      chargedCard,
+      charged,
     };
   }
 }

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc/use-bloc';
+import { ConfigCacheToken } from '@/core/config/config-cache';
 import { SecureKeys } from '@/core/config/storage-keys';
 import { SecureStorageToken } from '@/core/di/core-tokens';
 import { QrScannerToken } from '@/core/di/platform-tokens';
@@ -47,6 +48,7 @@ function usePaymentFlow(): PaymentViewController {
         warn: (message) => showWarning(message),
         askChargeAgain,
         readEnvironment: () => sl.get(SecureStorageToken).read(SecureKeys.env),
+        loadConfiguration: () => sl.get(ConfigCacheToken).load(),
         openForm: (url) => nav.push('/catastro', { url }),
         pickPicture: () => sl.get(QrScannerToken).pickAndRead(),
         leave: () => void nav.closeRoute(key),
@@ -89,7 +91,6 @@ export function PaymentView() {
   const back = useCallback(() => controller.back(), [controller]);
   const leave = useCallback(() => controller.leave(), [controller]);
   const codeRead = useCallback((text: string) => controller.codeRead(text), [controller]);
-  const warn = useCallback((message: string) => void showWarning(message), []);
   useBackKey(back);
   const { step, coupon, total, summary, account } = flow;
 
@@ -106,18 +107,19 @@ export function PaymentView() {
         ) : null}
       </StepLayer>
       <StepLayer shown={step === 1}>
-        {flow.splitReady && coupon !== null && total !== null && account !== null ? (
+        {flow.split !== null && coupon !== null && total !== null && account !== null ? (
           <PaymentSubView2Widget
             coupon={coupon}
             total={total}
             cards={flow.cards}
-            quotations={flow.quotations}
             account={account}
-            chargedShare={flow.chargedShare}
-            onSummary={(next) => controller.splitDone(next)}
+            split={flow.split}
+            onEdit={(field, text) => controller.splitEdited(field, text)}
+            onToggle={(section) => controller.splitSectionTapped(section)}
+            onChooseCard={(index) => controller.splitCardChosen(index)}
+            onContinue={() => controller.splitContinued()}
             onBack={back}
             onAddCard={() => controller.addCardTapped()}
-            warn={warn}
           />
         ) : (
           <SplitPending onBack={back} />

@@ -8,8 +8,8 @@ import { CheckPointResponseModel } from '@/features/tavix/domain/check-point-res
 import { TRANSFER_HISTORY_TEXTS } from '@/features/transfer/presentation/history-widget-page';
 import { STORE_PICKER_TEXTS } from '@/features/transfer/presentation/store-picker';
 import { TRANSFER_MESSAGES } from '@/features/transfer/presentation/transfer-form-controller';
+import { TRANSFER_TEXTS } from '@/features/transfer/presentation/transfer-form-step';
 import { TRANSFER_SUCCESS_TEXTS } from '@/features/transfer/presentation/transfer-success-step';
-import { TRANSFER_TEXTS } from '@/features/transfer/presentation/transfer-widget-page';
 import { renderRoute } from '@/test/render-navigator';
 import type { User } from '@/test/screen-test';
 import { registerSignedInLoyalty } from '@/test/signed-in-loyalty';
