@@ -23,8 +23,8 @@ import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { useFormattedEdit } from '@/core/ui/forms/use-formatted-edit';
 import { ListScreenTitle } from '@/core/ui/headers/internal-titles';
-import { TavixInternalAppBar } from '@/core/ui/headers/tavix-internal-app-bar';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { FrameHeader, ScreenFrame } from '@/core/ui/layout/screen-frame';
 import { StepLayer } from '@/core/ui/layout/step-layer';
 import { askWarning, showWarning } from '@/core/ui/modals/alerts';
 import { AppLoader } from '@/core/ui/modals/app-loader';
@@ -267,9 +267,12 @@ export function TransferSubView1Widget({
   const ink = inkFor(isLightConfig(useThemeContext()));
   return (
     <View style={styles.fill}>
-      <TavixInternalAppBar
-        onBack={() => nav.pop()}
-        title={<ListScreenTitle small={TRANSFER_TEXTS.smallTitle} large={TRANSFER_TEXTS.largeTitle} />}
+      <FrameHeader
+        header={{
+          kind: 'appBar',
+          onBack: () => nav.pop(),
+          title: <ListScreenTitle small={TRANSFER_TEXTS.smallTitle} large={TRANSFER_TEXTS.largeTitle} />,
+        }}
       />
       <TabRow tab={form.tab} onChoose={(tab) => controller.chooseTab(tab)} />
       {form.tab === 'historial' ? (
@@ -312,14 +315,14 @@ export function TransferWidgetPage() {
   }
   // Both stay mounted: the form is kept as it was behind the success view.
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+    <ScreenFrame style={[styles.fill, { backgroundColor: colors.background }]}>
       <StepLayer shown={index === 0}>
         <TransferSubView1Widget snapshot={arg.snapshot} pointsType={arg.pointsType} onTransferred={() => setIndex(1)} />
       </StepLayer>
       <StepLayer shown={index === 1}>
         <TransferSubView2Widget />
       </StepLayer>
-    </View>
+    </ScreenFrame>
   );
 }
 
