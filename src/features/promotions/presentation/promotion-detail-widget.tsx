@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { logInfo } from '@/core/logging/logger';
 import { useRouteArg } from '@/core/navigation/route-params';
 import { ImageWidget } from '@/core/ui/images/image-widget';
-import { DetailBody, detailScreenHeader } from '@/core/ui/layout/detail-body';
+import { DetailBody, detailScreenHeader } from '@/core/ui/layout/detail-screen';
 import { PendingScreen, ScreenFrame } from '@/core/ui/layout/screen-frame';
 import { openLinkIfPossible } from '@/core/ui/links/open-link';
 import type { PromotionModel } from '@/features/epromo/domain/promotion-model';

@@ -1,5 +1,5 @@
 import { useRouteArg } from '@/core/navigation/route-params';
-import { DetailBody, detailScreenHeader } from '@/core/ui/layout/detail-body';
+import { DetailBody, detailScreenHeader } from '@/core/ui/layout/detail-screen';
 import { PendingScreen, ScreenFrame } from '@/core/ui/layout/screen-frame';
 import { openLinkIfPossible } from '@/core/ui/links/open-link';
 import type { StoreModel } from '@/features/epromo/domain/store-model';
