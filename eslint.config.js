@@ -41,6 +41,20 @@ const datePickerImports = {
   message: `Only ${CALENDARS} imports the date picker: export a new picker from there.`,
   allowTypeImports: true,
 };
+// Screens take their header from the one screen frame, which alone draws the header parts.
+const SCREEN_FRAME = 'src/core/ui/layout/screen-frame.tsx';
+const HEADER_PARTS = 'src/core/ui/headers/**';
+const headerPartImports = [
+  ['@/core/ui/headers/back-arrow', 'BackArrow'],
+  ['@/core/ui/headers/picture-title', 'PictureTitle'],
+  ['@/core/ui/headers/tavix-arrow-back-app', 'TavixArrowBackApp'],
+  ['@/core/ui/headers/tavix-internal-app-bar', 'TavixInternalAppBar'],
+].map(([name, part]) => ({
+  name,
+  importNames: [part],
+  message: `Give the screen's header to ScreenFrame or FrameHeader (${SCREEN_FRAME}): only the frame draws ${part}.`,
+  allowTypeImports: true,
+}));
 // The signed-in member and its token have one owner: the session module. Their keys are its own
 // (the layer rules keep their module to it); spelled out to the storage, they are refused here.
 const SESSION_MODULE = 'src/features/login/data/member-session-impl.ts';
@@ -131,19 +145,31 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [...rawTextImports, sortablesImport], patterns: [datePickerImports] },
+        { paths: [...rawTextImports, sortablesImport, ...headerPartImports], patterns: [datePickerImports] },
       ],
     },
   },
   {
     files: ['src/core/ui/**/*.ts', 'src/core/ui/**/*.tsx'],
     ignores: [...APP_CODE.ignores, CALENDARS],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: headerPartImports, patterns: [datePickerImports] }],
+    },
+  },
+  {
+    files: [SCREEN_FRAME, HEADER_PARTS],
+    ignores: APP_CODE.ignores,
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [datePickerImports] }] },
   },
   {
     // The one module of the reorderable grid.
     files: [SORTABLE_GRID],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: rawTextImports, patterns: [datePickerImports] }] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [...rawTextImports, ...headerPartImports], patterns: [datePickerImports] },
+      ],
+    },
   },
   prettier,
 ]);

@@ -17,8 +17,8 @@ import { assetSource } from '@/core/ui/assets/asset-source';
 import { getAsset, isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { type DrawerEntry, GUEST_ENTRIES, MAKER_CAPTION, MEMBER_ENTRIES } from '@/core/ui/drawer/drawer-entries';
 import { DrawerPanel } from '@/core/ui/drawer/drawer-panel';
-import { BackArrow } from '@/core/ui/headers/back-arrow';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { FrameHeader } from '@/core/ui/layout/screen-frame';
 
 export interface FullExpandableFabProps {
   /** Owned by the home: its menu button sets it. */
@@ -115,15 +115,21 @@ export function FullExpandableFab({ isOpen, isSignedIn, onOpenChanged }: FullExp
         <ImageBackground source={background?.module} resizeMode="stretch" style={[styles.fill, { width, height }]}>
           <View style={[styles.content, { paddingTop: 15 + top }]}>
             {chromeVisible ? (
-              <View style={styles.header}>
-                <BackArrow
-                  path={getAsset(theme, 'assets/images/arrow_back_white.png')}
-                  width={20}
-                  color={palette.white}
-                  onPress={() => onOpenChanged(false)}
-                />
-                <ImageWidget path={light ? 'assets/images/logo_white.png' : 'assets/images/logo_2.png'} width={220} />
-              </View>
+              <FrameHeader
+                header={{
+                  kind: 'arrow',
+                  path: getAsset(theme, 'assets/images/arrow_back_white.png'),
+                  width: 20,
+                  color: palette.white,
+                  onBack: () => onOpenChanged(false),
+                  place: (arrow) => (
+                    <View style={styles.header}>
+                      {arrow}
+                      <ImageWidget path={light ? 'assets/images/logo_white.png' : 'assets/images/logo_2.png'} width={220} />
+                    </View>
+                  ),
+                }}
+              />
             ) : null}
             {state.listVisible ? (
               <View style={styles.entries}>

@@ -9,8 +9,8 @@ import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { FormFieldWidget } from '@/core/ui/forms/form-field-widget';
 import type { KeyboardType } from '@/core/ui/forms/keyboard-type';
 import type { PinPageStore } from '@/core/ui/forms/pin-page-store';
-import { TavixArrowBackApp } from '@/core/ui/headers/tavix-arrow-back-app';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { ScreenFrame } from '@/core/ui/layout/screen-frame';
 import { showSuccess, showWarning } from '@/core/ui/modals/alerts';
 
 /** What the restore and change screens both say. */
@@ -57,27 +57,22 @@ export function closeWithPinChanged(routeKey: string, { result, warning }: PinCh
   if (warning !== undefined) void changed.then(() => showWarning(warning));
 }
 
-/** The header of both screens: the back arrow, and the word with "mi" at its lower right before the PIN picture. */
-export function PinHeader({ word, onBack }: { readonly word: string; readonly onBack: () => void }) {
+/** The header's title on both screens: the word with "mi" at its lower right before the PIN picture. */
+function PinTitle({ word }: { readonly word: string }) {
   const theme = useAppTheme();
   const ink = { color: theme.tavix.colors.text };
   return (
-    <TavixArrowBackApp
-      onBack={onBack}
-      title={
-        <View style={styles.title}>
-          <View>
-            <AppText variant="titleLarge" style={ink}>
-              {word}
-            </AppText>
-            <AppText variant="titleMedium" style={[ink, styles.mi]}>
-              {PIN_TEXTS.mi}
-            </AppText>
-          </View>
-          <ImageWidget path="assets/images/pin.png" width={60} />
-        </View>
-      }
-    />
+    <View style={styles.title}>
+      <View>
+        <AppText variant="titleLarge" style={ink}>
+          {word}
+        </AppText>
+        <AppText variant="titleMedium" style={[ink, styles.mi]}>
+          {PIN_TEXTS.mi}
+        </AppText>
+      </View>
+      <ImageWidget path="assets/images/pin.png" width={60} />
+    </View>
   );
 }
 
@@ -152,8 +147,10 @@ export function PinScreen<S extends { readonly [K in keyof S]: string }>({
     </>
   );
   return (
-    <View style={[styles.screen, { backgroundColor: theme.tavix.colors.scaffoldBackground }]}>
-      <PinHeader word={word} onBack={onBack} />
+    <ScreenFrame
+      style={[styles.screen, { backgroundColor: theme.tavix.colors.scaffoldBackground }]}
+      header={{ kind: 'titled', title: <PinTitle word={word} />, onBack }}
+    >
       {scrolls ? (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {body}
@@ -161,7 +158,7 @@ export function PinScreen<S extends { readonly [K in keyof S]: string }>({
       ) : (
         <View style={styles.content}>{body}</View>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,20 +1,22 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { nav } from '@/core/navigation/nav';
 import { ListScreenTitle, useListHeaderTint } from '@/core/ui/headers/internal-titles';
-import { InternalScreen } from '@/core/ui/layout/internal-screen';
+import type { AppBarHeader } from '@/core/ui/layout/screen-frame';
 
 /** The small line above every list screen's title. */
 export const LIST_TITLE_SEE = ' Ver';
 
-/** A list screen of the mall (promotions, stores): " Ver" over its title, on the list screens' tint. */
-export function ListScreen({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+/** The header of a list screen of the mall (promotions, stores): " Ver" over its title, on the list screens' tint. */
+export function useListScreenHeader(title: string): AppBarHeader {
   const tint = useListHeaderTint();
-  return (
-    <InternalScreen title={<ListScreenTitle small={LIST_TITLE_SEE} large={title} />} headerTint={tint}>
-      {children}
-    </InternalScreen>
-  );
+  return {
+    kind: 'appBar',
+    onBack: () => nav.pop(),
+    title: <ListScreenTitle small={LIST_TITLE_SEE} large={title} />,
+    backgroundColor: tint,
+  };
 }
 
 /** A tablet's cell is 1.5 times as wide as it is high. */

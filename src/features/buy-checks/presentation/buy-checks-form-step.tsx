@@ -15,7 +15,7 @@ import { AmountField } from '@/core/ui/forms/amount-field';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { InstalmentPicker, instalmentOptions } from '@/core/ui/forms/instalment-picker';
 import { StepButton } from '@/core/ui/forms/step-button';
-import { TavixInternalAppBar } from '@/core/ui/headers/tavix-internal-app-bar';
+import { FrameHeader } from '@/core/ui/layout/screen-frame';
 import type { BuyChecksMode } from '@/features/buy-checks/presentation/buy-checks-figures';
 import {
   AMOUNT_STEP,
@@ -74,7 +74,7 @@ export function BuyChecksSubView1Widget({ page, controller, onLeave }: BuyChecks
 
   return (
     <View style={styles.fill}>
-      <TavixInternalAppBar onBack={onLeave} title={<Title />} />
+      <FrameHeader header={{ kind: 'appBar', onBack: onLeave, title: <Title /> }} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <CardStrip
           cards={page.cards}

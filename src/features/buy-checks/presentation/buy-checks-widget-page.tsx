@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { useBloc } from '@/core/bloc/use-bloc';
 import { SecureKeys } from '@/core/config/storage-keys';
@@ -10,6 +10,7 @@ import { nav } from '@/core/navigation/nav';
 import { useBackKey } from '@/core/navigation/use-back-key';
 import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
 import { useAppTheme } from '@/core/theme/custom-theme';
+import { ScreenFrame } from '@/core/ui/layout/screen-frame';
 import { StepLayer } from '@/core/ui/layout/step-layer';
 import { showWarning } from '@/core/ui/modals/alerts';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
@@ -64,14 +65,14 @@ export function BuyChecksWidgetPage() {
   useBackKey(back);
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.tavix.colors.scaffoldBackground }]}>
+    <ScreenFrame style={[styles.fill, { backgroundColor: theme.tavix.colors.scaffoldBackground }]}>
       <StepLayer shown={page.view === 0} testID="buy-checks-form">
         <BuyChecksSubView1Widget page={page} controller={controller} onLeave={leave} />
       </StepLayer>
       <StepLayer shown={page.view === 1}>
         <BuyChecksSubView2Widget message={BUY_CHECKS_SCREEN_TEXTS.success} onLeave={leave} />
       </StepLayer>
-    </View>
+    </ScreenFrame>
   );
 }
 

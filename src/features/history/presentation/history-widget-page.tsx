@@ -10,8 +10,8 @@ import { spacing } from '@/core/theme/spacing';
 import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
-import { TavixArrowBackApp } from '@/core/ui/headers/tavix-arrow-back-app';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { ScreenFrame } from '@/core/ui/layout/screen-frame';
 import type { TransactionModel, TransactionResponseModel } from '@/features/tavix/domain/transaction-response-model';
 import { type TavixBloc, TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
 import { RetrieveGetExtracto } from '@/features/tavix/presentation/tavix-event';
@@ -99,10 +99,12 @@ export function HistoryWidgetPage() {
   const ink = inkFor(light);
 
   return (
-    <View style={[styles.screen, { backgroundColor: light ? palette.historyLight : palette.historyDarkBrown }]}>
-      <TavixArrowBackApp title={<ChequesLetter ink={ink} />} onBack={() => nav.pop()} />
+    <ScreenFrame
+      style={[styles.screen, { backgroundColor: light ? palette.historyLight : palette.historyDarkBrown }]}
+      header={{ kind: 'titled', title: <ChequesLetter ink={ink} />, onBack: () => nav.pop() }}
+    >
       <ChequeStatementList groups={groups} ink={ink} />
-    </View>
+    </ScreenFrame>
   );
 }
 

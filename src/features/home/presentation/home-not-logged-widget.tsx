@@ -8,7 +8,7 @@ import { palette } from '@/core/theme/palette';
 import { assetSource } from '@/core/ui/assets/asset-source';
 import { getAsset, isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { FullExpandableFab } from '@/core/ui/drawer/full-expandable-fab';
-import { BackArrow } from '@/core/ui/headers/back-arrow';
+import { FrameHeader, ScreenFrame } from '@/core/ui/layout/screen-frame';
 import { SliderController } from '@/core/ui/slider/slider-controller';
 import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
 import { EpromoBlocToken } from '@/features/epromo/presentation/epromo-bloc';
@@ -71,14 +71,25 @@ export function HomeNotLoggedWidget() {
   // The white arrow vanishes on the light background: there it takes the ink of the menu dots.
   const arrowInk = isLightConfig(theme) ? palette.charcoal : undefined;
   return (
-    <View style={homeScreenStyles.screen} testID="guest-home">
+    <ScreenFrame style={homeScreenStyles.screen} testID="guest-home">
       <Image source={background?.module} resizeMode="stretch" style={homeScreenStyles.fill} testID="home-background" />
-      <TavixAppBar
-        signedIn={false}
-        leading={<BackArrow path="assets/images/arrow_back_white.png" width={20} color={arrowInk} onPress={leave} />}
-        onMenu={() => setDrawerOpen(true)}
-        // A record left on the device is not the guest's: the badge invites instead.
-        onBadge={() => open('')}
+      <FrameHeader
+        header={{
+          kind: 'arrow',
+          path: 'assets/images/arrow_back_white.png',
+          width: 20,
+          color: arrowInk,
+          onBack: leave,
+          place: (arrow) => (
+            <TavixAppBar
+              signedIn={false}
+              leading={arrow}
+              onMenu={() => setDrawerOpen(true)}
+              // A record left on the device is not the guest's: the badge invites instead.
+              onBadge={() => open('')}
+            />
+          ),
+        }}
       />
       <ScrollView style={homeScreenStyles.content} contentContainerStyle={homeScreenStyles.scrolled} testID="home-body">
         <GuestGreetingRow greeting={GUEST_HOME_TEXTS.greeting} />
@@ -90,6 +101,6 @@ export function HomeNotLoggedWidget() {
         <HomeBottomBar onNotifications={() => open('')} onPayment={() => open('')} onStores={() => void nav.push('/stores')} />
       )}
       <FullExpandableFab isOpen={drawerOpen} isSignedIn={false} onOpenChanged={setDrawerOpen} />
-    </View>
+    </ScreenFrame>
   );
 }

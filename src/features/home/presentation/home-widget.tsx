@@ -7,6 +7,7 @@ import { nav } from '@/core/navigation/nav';
 import { assetSource } from '@/core/ui/assets/asset-source';
 import { getAsset, useThemeContext } from '@/core/ui/assets/get-asset';
 import { FullExpandableFab } from '@/core/ui/drawer/full-expandable-fab';
+import { ScreenFrame } from '@/core/ui/layout/screen-frame';
 import { showWarning } from '@/core/ui/modals/alerts';
 import { SliderController } from '@/core/ui/slider/slider-controller';
 import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
@@ -54,7 +55,7 @@ export function HomeWidgetView({
   const theme = useThemeContext();
   const background = assetSource(getAsset(theme, 'assets/background/home_white.png'));
   return (
-    <View style={homeScreenStyles.screen} testID="home-widget">
+    <ScreenFrame style={homeScreenStyles.screen} testID="home-widget">
       <Image source={background?.module} resizeMode="stretch" style={homeScreenStyles.fill} testID="home-background" />
       <TavixAppBar onMenu={() => onDrawerOpenChanged(true)} />
       <HomeScrollView
@@ -80,7 +81,7 @@ export function HomeWidgetView({
         />
       )}
       <FullExpandableFab isOpen={drawerOpen} isSignedIn onOpenChanged={onDrawerOpenChanged} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -11,8 +11,8 @@ import { AppText } from '@/core/ui/app-text';
 import type { AssetPath } from '@/core/ui/assets/asset-map';
 import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
-import { TavixInternalAppBar } from '@/core/ui/headers/tavix-internal-app-bar';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { FrameHeader } from '@/core/ui/layout/screen-frame';
 import { invoiceGrid } from '@/features/invoices/presentation/invoice-grid';
 import { InvoiceHistoryPanel } from '@/features/invoices/presentation/invoice-history-panel';
 import type { InvoiceData, InvoicesController, InvoicesSnapshot } from '@/features/invoices/presentation/invoices-controller';
@@ -156,16 +156,19 @@ export function InvoicesSubView1Widget({
   const ink = inkFor(light);
   const top = (
     <View>
-      <TavixInternalAppBar
-        onBack={() => controller.back()}
-        title={
-          <View style={styles.title} accessibilityRole="header">
-            <AppText style={styles.titleSmall}>
-              {snapshot.tab === 'cargar' ? INVOICES_TEXTS.load : INVOICES_TEXTS.history}
-            </AppText>
-            <AppText style={styles.titleLarge}>{INVOICES_TEXTS.title}</AppText>
-          </View>
-        }
+      <FrameHeader
+        header={{
+          kind: 'appBar',
+          onBack: () => controller.back(),
+          title: (
+            <View style={styles.title} accessibilityRole="header">
+              <AppText style={styles.titleSmall}>
+                {snapshot.tab === 'cargar' ? INVOICES_TEXTS.load : INVOICES_TEXTS.history}
+              </AppText>
+              <AppText style={styles.titleLarge}>{INVOICES_TEXTS.title}</AppText>
+            </View>
+          ),
+        }}
       />
       <Tabs controller={controller} snapshot={snapshot} ink={ink} />
     </View>

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useBloc } from '@/core/bloc/use-bloc';
 import { PicturesToken } from '@/core/di/platform-tokens';
@@ -12,6 +12,7 @@ import { useBackKey } from '@/core/navigation/use-back-key';
 import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
 import { palette } from '@/core/theme/palette';
 import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
+import { ScreenFrame } from '@/core/ui/layout/screen-frame';
 import { askWarning } from '@/core/ui/modals/alerts';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { InvoicesSubView1Widget } from '@/features/invoices/presentation/invoices-batch-step';
@@ -62,7 +63,7 @@ export function InvoicesWidgetPage() {
   const { controller, snapshot } = useInvoicesPage();
   const light = isLightConfig(useThemeContext());
   return (
-    <View style={[styles.page, { backgroundColor: light ? palette.white : palette.ink }]}>
+    <ScreenFrame style={[styles.page, { backgroundColor: light ? palette.white : palette.ink }]}>
       {snapshot.view === 0 ? (
         <InvoicesSubView1Widget controller={controller} snapshot={snapshot} />
       ) : (
@@ -71,7 +72,7 @@ export function InvoicesWidgetPage() {
           onHome={() => controller.finish()}
         />
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -17,6 +17,7 @@ import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { FormFieldLineWidget } from '@/core/ui/forms/form-field-line-widget';
 import { KeyboardDismissArea } from '@/core/ui/forms/keyboard-dismiss-area';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { ScreenFrame } from '@/core/ui/layout/screen-frame';
 import { showWarning } from '@/core/ui/modals/alerts';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { PatchUtils } from '@/core/ui/patch/patch-utils';
@@ -107,7 +108,7 @@ export function LoginWidgetPage() {
   const passwordInput = useRef<TextInput>(null);
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame style={styles.screen}>
       <ConfiguredBackgroundView
         background={background}
         localPicture="assets/background/background.png"
@@ -171,7 +172,7 @@ export function LoginWidgetPage() {
         </BlurryContainer>
         <View style={{ height: keyboardOpen ? 250 : 50 }} />
       </KeyboardDismissArea>
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -11,9 +11,8 @@ import { spacing } from '@/core/theme/spacing';
 import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
-import { PictureTitle } from '@/core/ui/headers/picture-title';
-import { TavixArrowBackApp } from '@/core/ui/headers/tavix-arrow-back-app';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { ScreenFrame } from '@/core/ui/layout/screen-frame';
 import { showWarning } from '@/core/ui/modals/alerts';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { MyTargetsPageController } from '@/features/my-targets/presentation/my-targets-page-controller';
@@ -104,13 +103,16 @@ export function MyTargetsWidgetPage() {
   const onAdd = useCallback(() => controller.addCard(), [controller]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.tavix.colors.scaffoldBackground }]}>
-      <TavixArrowBackApp
-        title={<PictureTitle path="assets/images/tarjetas.png" words={MY_TARGETS_TEXTS.title} />}
-        onBack={() => nav.pop()}
-      />
+    <ScreenFrame
+      style={[styles.screen, { backgroundColor: theme.tavix.colors.scaffoldBackground }]}
+      header={{
+        kind: 'pictureTitled',
+        picture: { path: 'assets/images/tarjetas.png', words: MY_TARGETS_TEXTS.title },
+        onBack: () => nav.pop(),
+      }}
+    >
       <StoredCardList cards={cards} onDelete={onDelete} onAdd={onAdd} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -13,8 +13,8 @@ import { spacing } from '@/core/theme/spacing';
 import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { isLightConfig } from '@/core/ui/assets/get-asset';
-import { BackArrow } from '@/core/ui/headers/back-arrow';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { FrameHeader, ScreenFrame } from '@/core/ui/layout/screen-frame';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import type { FcmModel } from '@/features/cloud-messaging/domain/fcm-model';
 import { CloudMessagingBlocToken } from '@/features/cloud-messaging/presentation/cloud-messaging-bloc';
@@ -106,27 +106,33 @@ export function NotificationsWidgetPage() {
   const { key } = useRoute();
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+    <ScreenFrame style={[styles.fill, { backgroundColor: theme.colors.background }]}>
       {/* A layer of its own across the screen: the picture reaches past the corner, cut at the screen's edge only. */}
       <View style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents="none">
         <View style={styles.decoration}>
           <ImageWidget path="assets/images/photo.png" width={200} color={ACCENT} testID="notifications-decoration" />
         </View>
       </View>
-      <View style={[styles.header, { paddingTop: insets.top + HEADER_TOP }]}>
-        <BackArrow
-          path="assets/images/arrow_back_black.png"
-          width={20}
-          color={inkFor(isLightConfig(theme))}
-          onPress={() => nav.closeRoute(key)}
-        />
-        <AppText style={styles.title} accessibilityRole="header" testID="notifications-title">
-          {NOTIFICATIONS_TEXTS.title}
-        </AppText>
-      </View>
+      <FrameHeader
+        header={{
+          kind: 'arrow',
+          path: 'assets/images/arrow_back_black.png',
+          width: 20,
+          color: inkFor(isLightConfig(theme)),
+          onBack: () => nav.closeRoute(key),
+          place: (arrow) => (
+            <View style={[styles.header, { paddingTop: insets.top + HEADER_TOP }]}>
+              {arrow}
+              <AppText style={styles.title} accessibilityRole="header" testID="notifications-title">
+                {NOTIFICATIONS_TEXTS.title}
+              </AppText>
+            </View>
+          ),
+        }}
+      />
       <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
       {notifications.length === 0 ? <EmptyInbox /> : <NotificationsList notifications={notifications} />}
-    </View>
+    </ScreenFrame>
   );
 }
 

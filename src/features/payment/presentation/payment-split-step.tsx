@@ -18,8 +18,8 @@ import { isLightConfig } from '@/core/ui/assets/get-asset';
 import { AmountField } from '@/core/ui/forms/amount-field';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { KeyboardButton } from '@/core/ui/forms/keyboard-button';
-import { TavixInternalAppBar } from '@/core/ui/headers/tavix-internal-app-bar';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { FrameHeader } from '@/core/ui/layout/screen-frame';
 import { useKeyboardVisible } from '@/core/ui/use-keyboard-visible';
 import type { CouponModel } from '@/features/ecoupon/domain/coupon-model';
 import { HeaderLogo } from '@/features/payment/presentation/header-logo';
@@ -202,11 +202,14 @@ export function PaymentSubView2Widget({
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.tavix.colors.background }]} testID="payment-split">
-      <TavixInternalAppBar
-        onBack={onBack}
-        title={<HeaderLogo />}
-        background={light ? 'assets/background/gradient_background.png' : undefined}
-        bottom={<StorePicture coupon={coupon} size={100} corner={10} />}
+      <FrameHeader
+        header={{
+          kind: 'appBar',
+          onBack,
+          title: <HeaderLogo />,
+          background: light ? 'assets/background/gradient_background.png' : undefined,
+          bottom: <StorePicture coupon={coupon} size={100} corner={10} />,
+        }}
       />
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <AppText style={[styles.toPayLabel, { color: ink }]}>{SPLIT_TEXTS.toPay}</AppText>

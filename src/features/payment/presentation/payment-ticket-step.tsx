@@ -8,7 +8,7 @@ import { AppText } from '@/core/ui/app-text';
 import { assetSource } from '@/core/ui/assets/asset-source';
 import { isLightConfig } from '@/core/ui/assets/get-asset';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
-import { TavixInternalAppBar } from '@/core/ui/headers/tavix-internal-app-bar';
+import { FrameHeader } from '@/core/ui/layout/screen-frame';
 import type { CouponModel } from '@/features/ecoupon/domain/coupon-model';
 import { HeaderLogo } from '@/features/payment/presentation/header-logo';
 import { type PaymentSummary, type TicketRow, ticketOf } from '@/features/payment/presentation/payment-split';
@@ -47,10 +47,13 @@ export function PaymentSubView3Widget({ coupon, summary, redeemed, onConfirm, on
   const ticket = ticketOf(summary);
   return (
     <View style={[styles.fill, { backgroundColor: theme.tavix.colors.background }]} testID="payment-ticket">
-      <TavixInternalAppBar
-        onBack={onBack}
-        title={<HeaderLogo />}
-        background={isLightConfig(theme) ? 'assets/background/gradient_background.png' : undefined}
+      <FrameHeader
+        header={{
+          kind: 'appBar',
+          onBack,
+          title: <HeaderLogo />,
+          background: isLightConfig(theme) ? 'assets/background/gradient_background.png' : undefined,
+        }}
       />
       <ScrollView contentContainerStyle={styles.page}>
         <View style={styles.ticketBox}>

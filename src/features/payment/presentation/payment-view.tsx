@@ -15,7 +15,7 @@ import { useScreenController, useSnapshot } from '@/core/observable/use-screen-c
 import { useAppTheme } from '@/core/theme/custom-theme';
 import { spacing } from '@/core/theme/spacing';
 import { getAsset } from '@/core/ui/assets/get-asset';
-import { BackArrow } from '@/core/ui/headers/back-arrow';
+import { FrameHeader, ScreenFrame } from '@/core/ui/layout/screen-frame';
 import { StepLayer } from '@/core/ui/layout/step-layer';
 import { showWarning } from '@/core/ui/modals/alerts';
 import { AppLoader } from '@/core/ui/modals/app-loader';
@@ -69,9 +69,15 @@ function SplitPending({ onBack }: { readonly onBack: () => void }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.fill, { backgroundColor: theme.tavix.colors.background }]} testID="payment-split-pending">
-      <View style={styles.pendingArrow}>
-        <BackArrow path={getAsset(theme, 'assets/images/arrow_back_black.png')} width={25} onPress={onBack} />
-      </View>
+      <FrameHeader
+        header={{
+          kind: 'arrow',
+          path: getAsset(theme, 'assets/images/arrow_back_black.png'),
+          width: 25,
+          onBack,
+          place: (arrow) => <View style={styles.pendingArrow}>{arrow}</View>,
+        }}
+      />
       <View style={[styles.fill, styles.centre]}>
         <AppLoader />
       </View>
@@ -95,7 +101,7 @@ export function PaymentView() {
   const { step, coupon, total, summary, account } = flow;
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.tavix.colors.scaffoldBackground }]}>
+    <ScreenFrame style={[styles.fill, { backgroundColor: theme.tavix.colors.scaffoldBackground }]}>
       <StepLayer shown={step === 0}>
         {step === 0 ? (
           <PaymentSubView1Widget
@@ -139,7 +145,7 @@ export function PaymentView() {
       <StepLayer shown={step === 3}>
         <PaymentSubView4Widget onLeave={leave} />
       </StepLayer>
-    </View>
+    </ScreenFrame>
   );
 }
 

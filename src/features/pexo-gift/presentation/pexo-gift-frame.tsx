@@ -8,7 +8,7 @@ import { AppText } from '@/core/ui/app-text';
 import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { KeyboardButton } from '@/core/ui/forms/keyboard-button';
-import { TavixInternalAppBar } from '@/core/ui/headers/tavix-internal-app-bar';
+import { FrameHeader } from '@/core/ui/layout/screen-frame';
 import { useKeyboardVisible } from '@/core/ui/use-keyboard-visible';
 
 export const GIFT_CONTINUE = 'CONTINUAR';
@@ -48,11 +48,14 @@ export function GiftStepFrame({ onBack, children }: { readonly onBack: () => voi
   const keyboardVisible = useKeyboardVisible();
   return (
     <View style={[styles.fill, { backgroundColor: useGiftPageColour() }]}>
-      <TavixInternalAppBar
-        onBack={onBack}
-        title={<GiftTitle />}
-        backgroundColor={light ? palette.accent : palette.charcoal}
-        decorationColor={light ? palette.halfWhite : palette.accent}
+      <FrameHeader
+        header={{
+          kind: 'appBar',
+          onBack,
+          title: <GiftTitle />,
+          backgroundColor: light ? palette.accent : palette.charcoal,
+          decorationColor: light ? palette.halfWhite : palette.accent,
+        }}
       />
       <View style={styles.fill}>{children}</View>
       <KeyboardButton keyboardVisible={keyboardVisible} />

@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useCachedConfiguration } from '@/core/config/use-cached-configuration';
 import { toLocalCurrencyOrZero } from '@/core/formatters/string-extension';
@@ -19,6 +18,7 @@ import { AppText } from '@/core/ui/app-text';
 import { getAsset, type ThemeContext } from '@/core/ui/assets/get-asset';
 import { PagedCarousel } from '@/core/ui/carousel/paged-carousel';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
+import { ScreenFrame } from '@/core/ui/layout/screen-frame';
 import type { GiftCardModel } from '@/features/tavix/domain/gift-card-model';
 
 export const GIFT_VIEW_TEXTS = {
@@ -105,7 +105,7 @@ export function PexoGiftViewWidget() {
   const height = window.height * CAROUSEL_SHARE;
 
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: theme.tavix.colors.scaffoldBackground }]}>
+    <ScreenFrame safeArea style={[styles.fill, { backgroundColor: theme.tavix.colors.scaffoldBackground }]}>
       {intro ? (
         <View style={styles.intro} testID="gift-intro">
           {picture === null ? null : (
@@ -143,7 +143,7 @@ export function PexoGiftViewWidget() {
           </View>
         </ScrollView>
       )}
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

@@ -1,12 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useBloc } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import { useBackKey } from '@/core/navigation/use-back-key';
 import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
+import { ScreenFrame } from '@/core/ui/layout/screen-frame';
 import { StepLayer } from '@/core/ui/layout/step-layer';
 import { showWarning } from '@/core/ui/modals/alerts';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
@@ -63,7 +64,7 @@ export function PexoGiftWidget() {
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: useGiftPageColour() }]}>
+    <ScreenFrame style={[styles.fill, { backgroundColor: useGiftPageColour() }]}>
       <StepLayer layout="overlay" shown={step === 0}>
         <PexoGiftSubView1Widget onBack={back} onStep={toStep} onKind={(chosen) => controller.chooseKind(chosen)} warn={warn} />
       </StepLayer>
@@ -90,7 +91,7 @@ export function PexoGiftWidget() {
       <StepLayer layout="overlay" shown={step === 4}>
         <PexoGiftSubView5Widget onLeave={leave} />
       </StepLayer>
-    </View>
+    </ScreenFrame>
   );
 }
 

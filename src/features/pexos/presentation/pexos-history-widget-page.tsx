@@ -11,8 +11,8 @@ import { spacing } from '@/core/theme/spacing';
 import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
-import { TavixArrowBackApp } from '@/core/ui/headers/tavix-arrow-back-app';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { ScreenFrame } from '@/core/ui/layout/screen-frame';
 import { showWarning } from '@/core/ui/modals/alerts';
 import { AppLoader } from '@/core/ui/modals/app-loader';
 import { HistoryOptionDropdown } from '@/features/pexos/presentation/history-option-dropdown';
@@ -107,8 +107,10 @@ export function PexosHistoryWidgetPage() {
   const light = isLightConfig(useThemeContext());
 
   return (
-    <View style={[styles.screen, { backgroundColor: light ? palette.historyLight : palette.ink }]}>
-      <TavixArrowBackApp title={<PexosLetter light={light} />} height={HEADER_HEIGHT} onBack={() => nav.pop()} />
+    <ScreenFrame
+      style={[styles.screen, { backgroundColor: light ? palette.historyLight : palette.ink }]}
+      header={{ kind: 'titled', title: <PexosLetter light={light} />, height: HEADER_HEIGHT, onBack: () => nav.pop() }}
+    >
       <View style={styles.filters}>
         <HistoryOptionDropdown
           share={2}
@@ -142,7 +144,7 @@ export function PexosHistoryWidgetPage() {
           testID="pexo-top-part"
         />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 

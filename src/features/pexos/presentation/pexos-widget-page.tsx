@@ -14,8 +14,8 @@ import { AppText } from '@/core/ui/app-text';
 import type { AssetPath } from '@/core/ui/assets/asset-map';
 import { assetSource } from '@/core/ui/assets/asset-source';
 import { getAsset, isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
-import { BackArrow } from '@/core/ui/headers/back-arrow';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { FrameHeader, ScreenFrame } from '@/core/ui/layout/screen-frame';
 import { AppLoader } from '@/core/ui/modals/app-loader';
 import { useScreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { PexosCarousel } from '@/features/pexos/presentation/pexos-carousel';
@@ -135,18 +135,29 @@ function Badge({ label, icon, onPress }: BadgeProps) {
 
 function Header() {
   return (
-    <View style={styles.header}>
-      <BackArrow path="assets/images/arrow_back_black.png" width={20} color={palette.white} onPress={() => nav.pop()} />
-      <ImageWidget path="assets/images/mis_pexos.png" width={90} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={PEXOS_TEXTS.history}
-        hitSlop={10}
-        onPress={() => void nav.push('/pexos_history')}
-      >
-        <ImageWidget path="assets/images/pexos_menu.png" width={30} />
-      </Pressable>
-    </View>
+    <FrameHeader
+      header={{
+        kind: 'arrow',
+        path: 'assets/images/arrow_back_black.png',
+        width: 20,
+        color: palette.white,
+        onBack: () => nav.pop(),
+        place: (arrow) => (
+          <View style={styles.header}>
+            {arrow}
+            <ImageWidget path="assets/images/mis_pexos.png" width={90} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={PEXOS_TEXTS.history}
+              hitSlop={10}
+              onPress={() => void nav.push('/pexos_history')}
+            >
+              <ImageWidget path="assets/images/pexos_menu.png" width={30} />
+            </Pressable>
+          </View>
+        ),
+      }}
+    />
   );
 }
 
@@ -202,7 +213,7 @@ export function PexosWidgetPage() {
   const light = isLightConfig(theme);
   const background = assetSource(light ? 'assets/background/orange.png' : 'assets/background/home_black.png');
   return (
-    <View style={styles.screen} testID="pexos-screen">
+    <ScreenFrame style={styles.screen} testID="pexos-screen">
       <Image source={background?.module} resizeMode="cover" style={styles.fill} testID="pexos-background" />
       <View style={styles.watermark} pointerEvents="none">
         <ImageWidget path="assets/images/tavix_icono.png" width={260} opacity={WATERMARK_OPACITY} testID="pexos-watermark" />
@@ -214,7 +225,7 @@ export function PexosWidgetPage() {
       ) : (
         <PointsSummary snapshot={snapshot} types={types} />
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -9,8 +9,8 @@ import { spacing } from '@/core/theme/spacing';
 import { textSizes } from '@/core/theme/text-styles';
 import { AppText } from '@/core/ui/app-text';
 import type { AssetPath } from '@/core/ui/assets/asset-map';
-import { TavixArrowBackApp } from '@/core/ui/headers/tavix-arrow-back-app';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { ScreenFrame } from '@/core/ui/layout/screen-frame';
 import { AppLoader } from '@/core/ui/modals/app-loader';
 
 /** The accessible name of the avatar on both profile screens. */
@@ -46,12 +46,11 @@ export interface ProfileScaffoldProps {
 export function ProfileScaffold({ word, picture, onBack, loading, children, testID }: ProfileScaffoldProps) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.screen, { backgroundColor: theme.tavix.colors.background }]} testID={testID}>
-      <TavixArrowBackApp
-        height={TITLE_HEADER_HEIGHT}
-        title={<TitleOverPicture word={word} picture={picture} />}
-        onBack={onBack}
-      />
+    <ScreenFrame
+      style={[styles.screen, { backgroundColor: theme.tavix.colors.background }]}
+      testID={testID}
+      header={{ kind: 'titled', height: TITLE_HEADER_HEIGHT, title: <TitleOverPicture word={word} picture={picture} />, onBack }}
+    >
       {loading ? (
         <View style={styles.centre}>
           <AppLoader />
@@ -61,7 +60,7 @@ export function ProfileScaffold({ word, picture, onBack, loading, children, test
           {children}
         </ScrollView>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { logInfo } from '@/core/logging/logger';
 import { useRouteArg } from '@/core/navigation/route-params';
 import { ImageWidget } from '@/core/ui/images/image-widget';
-import { DetailScreen } from '@/core/ui/layout/detail-screen';
-import { PendingScreen } from '@/core/ui/layout/internal-screen';
+import { DetailBody, detailScreenHeader } from '@/core/ui/layout/detail-screen';
+import { PendingScreen, ScreenFrame } from '@/core/ui/layout/screen-frame';
 import { openLinkIfPossible } from '@/core/ui/links/open-link';
 import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
 import { COVER_TEST_ID, NaturalCover } from '@/features/promotions/presentation/natural-cover';
@@ -20,14 +20,18 @@ export function PromotionDetailWidget() {
   const onLinkPress = useCallback((href: string) => void openPromotionLink(href), []);
   if (promotion === undefined) return <PendingScreen />;
   return (
-    <DetailScreen
-      name={promotion.name}
-      // A promotion without a cover (opened from a home carousel) shows its name and text alone.
-      picture={promotion.cover === null ? null : <NaturalCover uri={promotion.cover.path} testID={COVER_TEST_ID} />}
-      description={promotion.description}
-      onLinkPress={onLinkPress}
+    <ScreenFrame
+      bodyBackground
+      header={detailScreenHeader(promotion.name)}
       // A promotion names no one to chat with: the logo is a picture, not a button.
       floating={<ImageWidget path="assets/images/whatsapp_logo.png" width={56} height={56} testID="promotion-chat-logo" />}
-    />
+    >
+      <DetailBody
+        // A promotion without a cover (opened from a home carousel) shows its name and text alone.
+        picture={promotion.cover === null ? null : <NaturalCover uri={promotion.cover.path} testID={COVER_TEST_ID} />}
+        description={promotion.description}
+        onLinkPress={onLinkPress}
+      />
+    </ScreenFrame>
   );
 }

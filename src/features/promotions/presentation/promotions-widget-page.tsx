@@ -6,7 +6,8 @@ import { useBloc, useBlocListener } from '@/core/bloc/use-bloc';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import { useIsTablet } from '@/core/ui/device-detector';
-import { CellList, ListScreen } from '@/core/ui/layout/list-screen';
+import { CellList, useListScreenHeader } from '@/core/ui/layout/list-screen';
+import { ScreenFrame } from '@/core/ui/layout/screen-frame';
 import { useScreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { type ListedPromotion, listedPromotions } from '@/features/epromo/domain/listed-promotions';
 import { EpromoBlocToken } from '@/features/epromo/presentation/epromo-bloc';
@@ -83,9 +84,9 @@ export function PromotionsWidgetPage() {
   useEffect(() => bloc.add(new RetrievePromotionsFromType(PROMOTIONS_TYPE)), [bloc]);
   const tablet = useIsTablet();
   return (
-    <ListScreen title={PROMOTIONS_TITLE}>
+    <ScreenFrame bodyBackground header={useListScreenHeader(PROMOTIONS_TITLE)}>
       <PromotionList promotions={promotions} tablet={tablet} />
-    </ListScreen>
+    </ScreenFrame>
   );
 }
 

@@ -11,8 +11,8 @@ import { AppText } from '@/core/ui/app-text';
 import type { AssetPath } from '@/core/ui/assets/asset-map';
 import { getAsset, isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
-import { BackArrow } from '@/core/ui/headers/back-arrow';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { FrameHeader } from '@/core/ui/layout/screen-frame';
 import { REGISTER_TEXTS } from '@/features/register/presentation/register-texts';
 import {
   firstName,
@@ -77,17 +77,21 @@ export function StepFrame({
   return (
     <View style={styles.frame} testID="register-step" {...handlers}>
       <ScrollView style={sidewaysToTheStep} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <View style={styles.arrow}>
-            <BackArrow
-              path="assets/images/arrow_back_black.png"
-              width={20}
-              color={light ? undefined : palette.white}
-              onPress={onBack}
-            />
-          </View>
-          <ImageWidget path={getAsset(context, 'assets/images/area_socios_white.png')} width={logoWidth} />
-        </View>
+        <FrameHeader
+          header={{
+            kind: 'arrow',
+            path: 'assets/images/arrow_back_black.png',
+            width: 20,
+            color: light ? undefined : palette.white,
+            onBack,
+            place: (arrow) => (
+              <View style={styles.header}>
+                <View style={styles.arrow}>{arrow}</View>
+                <ImageWidget path={getAsset(context, 'assets/images/area_socios_white.png')} width={logoWidth} />
+              </View>
+            ),
+          }}
+        />
         {children}
       </ScrollView>
     </View>

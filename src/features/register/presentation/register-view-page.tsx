@@ -10,6 +10,7 @@ import { useSystemBack } from '@/core/navigation/use-system-back';
 import { useScreenController, useSnapshot } from '@/core/observable/use-screen-controller';
 import { getAsset, useThemeContext } from '@/core/ui/assets/get-asset';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { ScreenFrame } from '@/core/ui/layout/screen-frame';
 import { StepLayer } from '@/core/ui/layout/step-layer';
 import { showWarning } from '@/core/ui/modals/alerts';
 import { RegisterSubView3Widget } from '@/features/register/presentation/register-code-step';
@@ -49,7 +50,7 @@ export function RegisterViewPage() {
   useLayoutEffect(() => navigation.setOptions({ gestureEnabled: page.step === 0 }), [navigation, page.step]);
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame style={styles.screen}>
       <View style={StyleSheet.absoluteFill}>
         <ImageWidget path={getAsset(context, 'assets/background/home_white.png')} width="100%" height="100%" fit="fill" />
       </View>
@@ -60,7 +61,7 @@ export function RegisterViewPage() {
       {page.step === 1 ? <RegisterSubView2Widget controller={controller} page={page} /> : null}
       {page.step === 2 && page.memberId !== '' ? <RegisterSubView3Widget controller={controller} page={page} /> : null}
       {page.step === 3 ? <RegisterSubView4Widget controller={controller} page={page} /> : null}
-    </View>
+    </ScreenFrame>
   );
 }
 

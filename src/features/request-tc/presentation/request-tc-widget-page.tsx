@@ -13,8 +13,8 @@ import { useAppTheme } from '@/core/theme/custom-theme';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { getAsset, isLightConfig } from '@/core/ui/assets/get-asset';
-import { BackArrow } from '@/core/ui/headers/back-arrow';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { FrameHeader, ScreenFrame } from '@/core/ui/layout/screen-frame';
 
 export const CARD_REQUEST_SETTING = 'banco_solicitar_tc';
 
@@ -39,7 +39,7 @@ export function RequestTcWidgetPage() {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame style={styles.screen}>
       <View style={StyleSheet.absoluteFill} testID="card-request-background">
         <ImageWidget
           path={getAsset(theme, 'assets/background/home_white.png')}
@@ -58,12 +58,19 @@ export function RequestTcWidgetPage() {
             accessibilityLabel={REQUEST_TC_TEXTS.page}
             testID="card-request-page"
           />
-          <View style={[styles.arrow, { top: top + spacing.l }]}>
-            <BackArrow path="assets/images/arrow_back_black.png" width={25} color={palette.white} onPress={back} />
-          </View>
+          <FrameHeader
+            header={{
+              kind: 'arrow',
+              path: 'assets/images/arrow_back_black.png',
+              width: 25,
+              color: palette.white,
+              onBack: back,
+              place: (arrow) => <View style={[styles.arrow, { top: top + spacing.l }]}>{arrow}</View>,
+            }}
+          />
         </>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 

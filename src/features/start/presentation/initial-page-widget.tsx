@@ -17,6 +17,7 @@ import { getAsset, useThemeContext } from '@/core/ui/assets/get-asset';
 import { ConfiguredBackgroundView, useConfiguredBackground } from '@/core/ui/backgrounds/configured-background';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { ScreenFrame } from '@/core/ui/layout/screen-frame';
 import { useTrackingQuery } from '@/core/ui/use-tracking-query';
 import { SharedBlocToken } from '@/features/shared/presentation/shared-bloc';
 import { RetrieveCheckVersion, RetrieveGetConfiguration } from '@/features/shared/presentation/shared-event';
@@ -68,7 +69,7 @@ export function InitialPageWidget() {
   };
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame style={styles.screen}>
       <ConfiguredBackgroundView
         background={background}
         localPicture={getAsset(context, 'assets/background/background.png')}
@@ -91,7 +92,7 @@ export function InitialPageWidget() {
           />
         </View>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -15,6 +15,7 @@ import { init as initThemeMode } from '@/core/theme/theme-mode';
 import { AppText } from '@/core/ui/app-text';
 import { getAsset, isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { ScreenFrame } from '@/core/ui/layout/screen-frame';
 import { PatchUtils } from '@/core/ui/patch/patch-utils';
 import { splashStart, type SplashStartDeps } from '@/features/start/presentation/splash-start-sequence';
 
@@ -81,7 +82,7 @@ export function SplashScreenWidget() {
   const version = useVersionText();
   const color = inkFor(isLightConfig(context));
   return (
-    <View style={styles.screen}>
+    <ScreenFrame style={styles.screen}>
       <View style={StyleSheet.absoluteFill}>
         <ImageWidget path={getAsset(context, 'assets/background/home_white.png')} width="100%" height="100%" fit="fill" />
       </View>
@@ -97,7 +98,7 @@ export function SplashScreenWidget() {
           <ImageWidget path="assets/images/logo_varnix.png" width={110} color={color} opacity={0.4} testID="maker-logo" />
         </View>
       </Pressable>
-    </View>
+    </ScreenFrame>
   );
 }
 

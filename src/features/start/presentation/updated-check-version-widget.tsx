@@ -13,6 +13,7 @@ import { AppText } from '@/core/ui/app-text';
 import { getAsset, isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { ScreenFrame } from '@/core/ui/layout/screen-frame';
 
 export const UPDATE_TEXTS = {
   updating: 'Estamos actualizando la aplicación para ofrecerte\ntodos los mejores servicios y funcionalidades.',
@@ -103,12 +104,12 @@ export function UpdatedCheckVersionWidget() {
   }
 
   return (
-    <View style={styles.screen}>
+    <ScreenFrame style={styles.screen}>
       <View style={StyleSheet.absoluteFill}>
         <ImageWidget path={getAsset(context, 'assets/background/home_white.png')} width="100%" height="100%" fit="fill" />
       </View>
       <View style={styles.column}>{content}</View>
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useRouteArg } from '@/core/navigation/route-params';
-import { DetailScreen } from '@/core/ui/layout/detail-screen';
-import { PendingScreen } from '@/core/ui/layout/internal-screen';
+import { DetailBody, detailScreenHeader } from '@/core/ui/layout/detail-screen';
+import { PendingScreen, ScreenFrame } from '@/core/ui/layout/screen-frame';
 import { openLinkIfPossible } from '@/core/ui/links/open-link';
 import type { StoreModel } from '@/features/epromo/domain/store-model';
 import { StoreChatButton } from '@/features/stores/presentation/store-chat';
@@ -16,12 +16,12 @@ export function StoreDetailWidget() {
   const store = args?.store;
   if (store === undefined) return <PendingScreen />;
   return (
-    <DetailScreen
-      name={store.name}
-      picture={store.icon === null ? null : <StoreIcon uri={store.icon.path} testID={STORE_ICON_TEST_ID} />}
-      description={store.description}
-      onLinkPress={onLinkPress}
-      floating={<StoreChatButton store={store} size={56} />}
-    />
+    <ScreenFrame bodyBackground header={detailScreenHeader(store.name)} floating={<StoreChatButton store={store} size={56} />}>
+      <DetailBody
+        picture={store.icon === null ? null : <StoreIcon uri={store.icon.path} testID={STORE_ICON_TEST_ID} />}
+        description={store.description}
+        onLinkPress={onLinkPress}
+      />
+    </ScreenFrame>
   );
 }

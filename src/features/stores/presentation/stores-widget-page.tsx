@@ -6,7 +6,8 @@ import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import { useIsTablet } from '@/core/ui/device-detector';
 import { SearchField } from '@/core/ui/forms/search-field';
-import { CellList, ListScreen } from '@/core/ui/layout/list-screen';
+import { CellList, useListScreenHeader } from '@/core/ui/layout/list-screen';
+import { ScreenFrame } from '@/core/ui/layout/screen-frame';
 import { useScreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { directoryStores, type ListedStore, searchStores } from '@/features/epromo/domain/store-directory';
 import { EpromoBlocToken } from '@/features/epromo/presentation/epromo-bloc';
@@ -77,10 +78,10 @@ export function StoresWidgetPage() {
   };
 
   return (
-    <ListScreen title={STORES_TITLE}>
+    <ScreenFrame bodyBackground header={useListScreenHeader(STORES_TITLE)}>
       <SearchField value={search} onChanged={onSearch} accessibilityLabel={STORE_SEARCH_LABEL} />
       <StoreDirectoryList stores={shown} tablet={tablet} />
-    </ListScreen>
+    </ScreenFrame>
   );
 }
 

@@ -20,8 +20,8 @@ import { isLightConfig, useThemeContext } from '@/core/ui/assets/get-asset';
 import { AmountField } from '@/core/ui/forms/amount-field';
 import { FormButtonWidget } from '@/core/ui/forms/form-button-widget';
 import { ListScreenTitle } from '@/core/ui/headers/internal-titles';
-import { TavixInternalAppBar } from '@/core/ui/headers/tavix-internal-app-bar';
 import { ImageWidget } from '@/core/ui/images/image-widget';
+import { FrameHeader } from '@/core/ui/layout/screen-frame';
 import { askWarning, showWarning } from '@/core/ui/modals/alerts';
 import { openMemberDialog } from '@/core/ui/modals/member-dialog';
 import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
@@ -262,9 +262,12 @@ export function TransferSubView1Widget({
   const ink = inkFor(isLightConfig(useThemeContext()));
   return (
     <View style={styles.fill}>
-      <TavixInternalAppBar
-        onBack={() => nav.pop()}
-        title={<ListScreenTitle small={TRANSFER_TEXTS.smallTitle} large={TRANSFER_TEXTS.largeTitle} />}
+      <FrameHeader
+        header={{
+          kind: 'appBar',
+          onBack: () => nav.pop(),
+          title: <ListScreenTitle small={TRANSFER_TEXTS.smallTitle} large={TRANSFER_TEXTS.largeTitle} />,
+        }}
       />
       <TabRow tab={form.tab} onChoose={(tab) => controller.chooseTab(tab)} />
       {form.tab === 'historial' ? (

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRouteArg } from '@/core/navigation/route-params';
 import { useAppTheme } from '@/core/theme/custom-theme';
+import { ScreenFrame } from '@/core/ui/layout/screen-frame';
 import { StepLayer } from '@/core/ui/layout/step-layer';
 import { AppLoader } from '@/core/ui/modals/app-loader';
 import { TransferSubView1Widget } from '@/features/transfer/presentation/transfer-form-step';
@@ -22,14 +23,14 @@ export function TransferWidgetPage() {
   }
   // Both stay mounted: the form is kept as it was behind the success view.
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+    <ScreenFrame style={[styles.fill, { backgroundColor: colors.background }]}>
       <StepLayer shown={index === 0}>
         <TransferSubView1Widget snapshot={arg.snapshot} pointsType={arg.pointsType} onTransferred={() => setIndex(1)} />
       </StepLayer>
       <StepLayer shown={index === 1}>
         <TransferSubView2Widget />
       </StepLayer>
-    </View>
+    </ScreenFrame>
   );
 }
 

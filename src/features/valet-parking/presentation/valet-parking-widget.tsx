@@ -6,6 +6,7 @@ import { useCachedConfiguration } from '@/core/config/use-cached-configuration';
 import { UrlLauncherToken } from '@/core/di/platform-tokens';
 import { sl } from '@/core/di/service-locator';
 import { logInfo } from '@/core/logging/logger';
+import { nav } from '@/core/navigation/nav';
 import { useAppTheme } from '@/core/theme/custom-theme';
 import { palette } from '@/core/theme/palette';
 import { radius, spacing } from '@/core/theme/spacing';
@@ -15,7 +16,7 @@ import type { AssetPath } from '@/core/ui/assets/asset-map';
 import { isLightConfig } from '@/core/ui/assets/get-asset';
 import { ListScreenTitle } from '@/core/ui/headers/internal-titles';
 import { ImageWidget } from '@/core/ui/images/image-widget';
-import { InternalScreen } from '@/core/ui/layout/internal-screen';
+import { ScreenFrame } from '@/core/ui/layout/screen-frame';
 import { showWarning } from '@/core/ui/modals/alerts';
 import { clickToChatLink } from '@/core/ui/modals/help-row';
 import { useScreenLoader } from '@/core/ui/modals/use-screen-loader';
@@ -102,9 +103,14 @@ export function ValetParkingWidget() {
   const ink = light ? palette.ink : palette.white;
 
   return (
-    <InternalScreen
-      title={<ListScreenTitle small={VALET_TEXTS.titleSmall} large={VALET_TEXTS.titleLarge} />}
-      headerTint={palette.ink}
+    <ScreenFrame
+      bodyBackground
+      header={{
+        kind: 'appBar',
+        onBack: () => nav.pop(),
+        title: <ListScreenTitle small={VALET_TEXTS.titleSmall} large={VALET_TEXTS.titleLarge} />,
+        backgroundColor: palette.ink,
+      }}
     >
       <View style={styles.body}>
         <AppText variant="titleMedium" style={styles.heading}>
@@ -124,7 +130,7 @@ export function ValetParkingWidget() {
           );
         })}
       </View>
-    </InternalScreen>
+    </ScreenFrame>
   );
 }
 

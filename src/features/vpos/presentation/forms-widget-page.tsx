@@ -15,8 +15,7 @@ import { useAppTheme } from '@/core/theme/custom-theme';
 import { palette } from '@/core/theme/palette';
 import { spacing } from '@/core/theme/spacing';
 import { AppText } from '@/core/ui/app-text';
-import { PictureTitle } from '@/core/ui/headers/picture-title';
-import { TavixArrowBackApp } from '@/core/ui/headers/tavix-arrow-back-app';
+import { ScreenFrame } from '@/core/ui/layout/screen-frame';
 import { showError, showSuccess } from '@/core/ui/modals/alerts';
 import { AppLoader } from '@/core/ui/modals/app-loader';
 import { GetCreditCardsParams } from '@/features/vpos/domain/use-cases/get-credit-cards';
@@ -111,8 +110,10 @@ export function FormsWidgetPage() {
     );
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.tavix.colors.scaffoldBackground }]}>
-      <TavixArrowBackApp title={<PictureTitle path="assets/images/tarjetas.png" words={FORMS_TEXTS.title} />} onBack={back} />
+    <ScreenFrame
+      style={[styles.screen, { backgroundColor: theme.tavix.colors.scaffoldBackground }]}
+      header={{ kind: 'pictureTitled', picture: { path: 'assets/images/tarjetas.png', words: FORMS_TEXTS.title }, onBack: back }}
+    >
       <AppText variant="titleSmall" style={styles.platform}>
         {FORMS_TEXTS.platform}
       </AppText>
@@ -125,7 +126,7 @@ export function FormsWidgetPage() {
       >
         {page.toast?.text ?? ''}
       </Snackbar>
-    </View>
+    </ScreenFrame>
   );
 }
 
