@@ -37,17 +37,21 @@ describe('the registered card-purchase flow', () => {
     expect(first).not.toBe(second);
     expect(sl.get(CardPurchaseFlowToken)).toBe(sl.get(CardPurchaseFlowToken));
 
-    const purchase = new RetrieveCardPurchase(
-      {
-        amount: '100000',
-        aliasToken: 'a1f3c9e2-visa-0001',
-        description: 'Compra de cheques',
-        fees: '1',
-        additionalData: '',
-        environment: 'production',
+    const purchase = new RetrieveCardPurchase({
+      kind: 'cheques',
+      card: {
+        alias_token: 'a1f3c9e2-visa-0001',
+        card_masked_number: '4111 11** **** 1111',
+        expiration_date: '12/28',
+        card_brand: 'VISA CREDITO',
+        card_id: '18',
+        card_type: 'credit',
+        cc: null,
       },
-      { kind: 'cheques', body: { amount: 100000, test: false, creditcard_id: 7 } },
-    );
+      charge: '100000',
+      chequeValue: 100000,
+      instalments: '1',
+    });
     const paid = (holder: typeof first) =>
       new Promise((resolve) => {
         holder.subscribe((state) => settledAt(LoadedCardPurchase)(state) && resolve(state));

@@ -3,8 +3,6 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc/use-bloc';
-import { SecureKeys } from '@/core/config/storage-keys';
-import { SecureStorageToken } from '@/core/di/core-tokens';
 import { QrScannerToken } from '@/core/di/platform-tokens';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
@@ -46,7 +44,6 @@ function usePaymentFlow(): PaymentViewController {
         hideScanLoader: () => scanLoader.hide(),
         warn: (message) => showWarning(message),
         askChargeAgain,
-        readEnvironment: () => sl.get(SecureStorageToken).read(SecureKeys.env),
         openForm: (url) => nav.push('/catastro', { url }),
         pickPicture: () => sl.get(QrScannerToken).pickAndRead(),
         leave: () => void nav.closeRoute(key),
