@@ -74,6 +74,7 @@ import { RetrieveDeleteCreditCard, RetrieveGetCreditCards } from '@/features/vpo
 import { ErrorDeleteCreditCard, ErrorGetCC, LoadedDeleteCreditCard, LoadedGetCC } from '@/features/vpos/presentation/vpos-state';
 import { init } from '@/main/injection-container';
 import { TEST_DEFAULT_AUTHORIZATION, undiciTransport } from '@/test/api-test-kit';
+import { storedCard } from '@/test/card-fixtures';
 import { registerFakePlatform } from '@/test/fake-platform';
 import { setPlaceholderBuildSettings } from '@/test/placeholder-build-settings';
 
@@ -144,15 +145,7 @@ const transfer = { documento: '7654321', cantidad: 100, idTipoPexo: 1 };
 const cardShare = { tipo: 'credit', denominacion: 'VISA CREDITO', importe: 100000, aliasToken: 'a1f3c9e2-visa-0001' };
 const chequeOrder: ChequeOrder = {
   kind: 'cheques',
-  card: {
-    alias_token: 'a1f3c9e2-visa-0001',
-    card_masked_number: '4111 11** **** 1111',
-    expiration_date: '12/28',
-    card_brand: 'VISA CREDITO',
-    card_id: '18',
-    card_type: 'credit',
-    cc: null,
-  },
+  card: storedCard('a1f3c9e2-visa-0001'),
   charge: '150000',
   chequeValue: 150000,
   instalments: '1',

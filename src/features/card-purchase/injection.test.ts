@@ -10,6 +10,7 @@ import { initMemberSession } from '@/features/login/injection';
 import { initTavix } from '@/features/tavix/injection';
 import { initVpos } from '@/features/vpos/injection';
 import { apiTestKit } from '@/test/api-test-kit';
+import { storedCard } from '@/test/card-fixtures';
 import { settledAt } from '@/test/holder-test-kit';
 
 import { demoMember } from '@double/context';
@@ -39,15 +40,7 @@ describe('the registered card-purchase flow', () => {
 
     const purchase = new RetrieveCardPurchase({
       kind: 'cheques',
-      card: {
-        alias_token: 'a1f3c9e2-visa-0001',
-        card_masked_number: '4111 11** **** 1111',
-        expiration_date: '12/28',
-        card_brand: 'VISA CREDITO',
-        card_id: '18',
-        card_type: 'credit',
-        cc: null,
-      },
+      card: storedCard('a1f3c9e2-visa-0001'),
       charge: '100000',
       chequeValue: 100000,
       instalments: '1',

@@ -16,6 +16,7 @@ import { VposRemoteDataSourcesImpl } from '@/features/vpos/data/vpos-remote-data
 import { VposRepositoryImpl } from '@/features/vpos/data/vpos-repository-impl';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 import { apiTestKit, signInDemoMember } from '@/test/api-test-kit';
+import { storedCard } from '@/test/card-fixtures';
 import { failureOf } from '@/test/holder-test-kit';
 
 import { demoMember } from '@double/context';
@@ -49,15 +50,7 @@ function purchaseByCard(): PurchaseByCard {
 
 const buy = (order: CardOrder) => purchaseByCard().call(new PurchaseByCardParams(order));
 
-const card = (alias_token: string, cc: CreditCardModel['cc'] = null): CreditCardModel => ({
-  alias_token,
-  card_masked_number: '4111 11** **** 1111',
-  expiration_date: '12/28',
-  card_brand: 'VISA CREDITO',
-  card_id: '18',
-  card_type: 'credit',
-  cc,
-});
+const card = (alias_token: string, cc: CreditCardModel['cc'] = null) => storedCard(alias_token, { cc });
 const cheque = (id: string): CreditCardModel['cc'] => ({
   id,
   name: 'Cheque',

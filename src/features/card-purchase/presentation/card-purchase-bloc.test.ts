@@ -28,8 +28,8 @@ import { TavixRepositoryImpl } from '@/features/tavix/data/tavix-repository-impl
 import { VposLocalDataSourcesImpl } from '@/features/vpos/data/vpos-local-data-sources';
 import { VposRemoteDataSourcesImpl } from '@/features/vpos/data/vpos-remote-data-sources';
 import { VposRepositoryImpl } from '@/features/vpos/data/vpos-repository-impl';
-import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 import { apiTestKit, signInDemoMember, TEST_DEFAULT_AUTHORIZATION, undiciTransport } from '@/test/api-test-kit';
+import { storedCard } from '@/test/card-fixtures';
 import { settledUnless, statesOf } from '@/test/holder-test-kit';
 
 import { demoMember } from '@double/context';
@@ -91,17 +91,6 @@ interface Purchase {
   readonly recordPath: string;
 }
 
-/** A stored card as a screen shows it. */
-const cardOf = (alias_token: string): CreditCardModel => ({
-  alias_token,
-  card_masked_number: '4111 11** **** 1111',
-  expiration_date: '12/28',
-  card_brand: 'VISA CREDITO',
-  card_id: '18',
-  card_type: 'credit',
-  cc: null,
-});
-
 const purchaseOf = (amount: string, order: (aliasToken: string) => CardOrder, recordPath: string): Purchase => ({
   amount,
   event: (aliasToken, chargeAgain = false) => new RetrieveCardPurchase(order(aliasToken), chargeAgain),
@@ -122,14 +111,14 @@ const couponOrder = (code: string, aliasToken: string): CardOrder => ({
 const PURCHASES: Record<'cheques' | 'gift points' | 'store payment', Purchase> = {
   cheques: purchaseOf(
     '100000',
-    (aliasToken) => ({ kind: 'cheques', card: cardOf(aliasToken), charge: '100000', chequeValue: 110000, instalments: '1' }),
+    (aliasToken) => ({ kind: 'cheques', card: storedCard(aliasToken), charge: '100000', chequeValue: 110000, instalments: '1' }),
     '/api/tavix/cheques/v2/purchase',
   ),
   'gift points': purchaseOf(
     '150000',
     (aliasToken) => ({
       kind: 'gift',
-      card: cardOf(aliasToken),
+      card: storedCard(aliasToken),
       price: 150000,
       points: 100,
       instalments: '1',
