@@ -239,11 +239,10 @@ describe('a purchase', () => {
     const { user } = await openBuyChecks();
     await typeAmount(user, '20000');
     const button = screen.getByRole('button', { name: TEXTS.buy });
-    // Both presses land before anything answers.
-    await act(async () => {
-      void fireEvent.press(button);
-      void fireEvent.press(button);
-    });
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    // Both presses landed before any charge went out.
+    expect(charges()).toHaveLength(0);
     await waitFor(() => expect(screen.getByTestId('buy-checks-success')).toBeVisible());
     await noLoader();
 

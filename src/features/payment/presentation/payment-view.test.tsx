@@ -513,7 +513,9 @@ describe('reading the coupon', () => {
     const { user } = await openPayment();
     await press(user, SCAN_TEXTS.gallery);
 
-    if (validations > 0) await waitFor(() => expect(screen.getByTestId('payment-split')).toBeVisible());
+    // The split proposes its amounts once drawn; the test ends after it has.
+    if (validations > 0) await waitFor(() => expect(field(SPLIT_TEXTS.chequeField).props.value).not.toBe(''));
+    if (validations > 0) expect(screen.getByTestId('payment-split')).toBeVisible();
     if (alerts > 0) await alertShows('Error en el servicio');
     expect(requests(VALIDATE(CHEQUES_ONLY))).toHaveLength(validations);
     if (validations + alerts === 0) expect(screen.getByTestId('payment-scan')).toBeVisible();
@@ -524,6 +526,9 @@ describe('reading the coupon', () => {
     await renderRoute('/payment', { snapshot: ACCOUNT });
     await waitFor(() => expect(screen.getByText(CAMERA_REFUSED)).toBeTruthy());
     expect(scanner().shown).toBeNull();
+    // The cards and the quotations the screen asked for at its start land before the test ends.
+    await waitFor(() => expect(requests(QUOTATIONS)).toHaveLength(1));
+    await act(() => new Promise((settle) => setTimeout(settle, 50)));
   });
 });
 

@@ -480,10 +480,10 @@ describe('a purchase', () => {
     await toPayment(user);
     await typePoints(user, '5');
     const button = screen.getByRole('button', { name: PAYMENT.buy });
-    await act(async () => {
-      void fireEvent.press(button);
-      void fireEvent.press(button);
-    });
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    // Both presses landed before any charge went out.
+    expect(requests(PAY, 'POST')).toHaveLength(0);
     await waitFor(() => expect(screen.getByTestId('pexo-gift-success')).toBeVisible());
     await noLoader();
     expect(requests(PAY, 'POST')).toHaveLength(1);
