@@ -8,7 +8,7 @@ import { Environment, serverEnvironment } from '@/core/config/environments';
 import { sl, type Token } from '@/core/di/service-locator';
 import { RequestStatus } from '@/core/result/request-status';
 import { SessionTokensToken } from '@/core/session/session-tokens';
-import type { CardCharge } from '@/features/card-purchase/domain/card-purchase-flow';
+import type { ChequeOrder } from '@/features/card-purchase/domain/card-order';
 import { CardPurchaseBlocToken } from '@/features/card-purchase/presentation/card-purchase-bloc';
 import { RetrieveCardPurchase } from '@/features/card-purchase/presentation/card-purchase-event';
 import { LoadedCardPurchase } from '@/features/card-purchase/presentation/card-purchase-state';
@@ -74,6 +74,7 @@ import { RetrieveDeleteCreditCard, RetrieveGetCreditCards } from '@/features/vpo
 import { ErrorDeleteCreditCard, ErrorGetCC, LoadedDeleteCreditCard, LoadedGetCC } from '@/features/vpos/presentation/vpos-state';
 import { init } from '@/main/injection-container';
 import { TEST_DEFAULT_AUTHORIZATION, undiciTransport } from '@/test/api-test-kit';
+import { storedCard } from '@/test/card-fixtures';
 import { registerFakePlatform } from '@/test/fake-platform';
 import { setPlaceholderBuildSettings } from '@/test/placeholder-build-settings';
 
@@ -141,14 +142,13 @@ const CARDS = '/api/varnix/vpos20/credit-cards';
 const COUPON = 'TVX-PAGO-0001';
 const picture = () => new Blob([Uint8Array.from([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' });
 const transfer = { documento: '7654321', cantidad: 100, idTipoPexo: 1 };
-const cardShare = { tipo: 'credit', denominacion: 'VISA CREDITO', importe: 100000 };
-const cardCharge: CardCharge = {
-  amount: '100000',
-  aliasToken: 'a1f3c9e2-visa-0001',
-  description: 'Compra de cheques',
-  fees: '1',
-  additionalData: '',
-  environment: 'production',
+const cardShare = { tipo: 'credit', denominacion: 'VISA CREDITO', importe: 100000, aliasToken: 'a1f3c9e2-visa-0001' };
+const chequeOrder: ChequeOrder = {
+  kind: 'cheques',
+  card: storedCard('a1f3c9e2-visa-0001'),
+  charge: '150000',
+  chequeValue: 150000,
+  instalments: '1',
 };
 
 const account = (name: string, method: string, path: string, event: () => object, result: Reader, empty: Verdict) => ({
@@ -306,8 +306,7 @@ const OPERATIONS: Operation[] = [
     method: 'POST',
     path: `${CARDS}/pay`,
     holder: holderOf(CardPurchaseBlocToken),
-    event: () =>
-      new RetrieveCardPurchase(cardCharge, { kind: 'cheques', body: { amount: 150000, test: false, creditcard_id: 7 } }),
+    event: () => new RetrieveCardPurchase(chequeOrder),
     result: flagged(LoadedCardPurchase),
     afterExpiry: fails(UNEXPECTED_ANSWER_MESSAGE),
     // No processor confirmation: no approval.
@@ -319,7 +318,11 @@ const OPERATIONS: Operation[] = [
     path: CARDS,
     holder: holderOf(CardPurchaseBlocToken),
     event: () =>
-      new RetrieveCardPurchase(cardCharge, { kind: 'coupon', code: COUPON, body: { tarjetaDebitoCredito: cardShare } }),
+      new RetrieveCardPurchase({
+        kind: 'coupon',
+        code: COUPON,
+        payment: { pexos: [], importeChequeTavix: 0, tarjetaDebitoCredito: cardShare },
+      }),
     result: flagged(LoadedCardPurchase),
     afterExpiry: fails(UNEXPECTED_ANSWER_MESSAGE),
     empty: unreadable('cards'),
@@ -531,7 +534,11 @@ const OPERATIONS: Operation[] = [
     'coupon redemption',
     'POST',
     `cheques/v2/coupons/${COUPON}/redeem`,
-    () => new tavix.RetrievePostRedeemCheckCoupon({ code: COUPON, body: { tarjetaDebitoCredito: {} } }),
+    () =>
+      new tavix.RetrievePostRedeemCheckCoupon({
+        code: COUPON,
+        payment: { pexos: [], importeChequeTavix: 0, tarjetaDebitoCredito: null },
+      }),
     loaded.LoadedPostRedeemCheckCoupon,
     'map',
     OK,

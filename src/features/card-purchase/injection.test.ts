@@ -10,6 +10,7 @@ import { initMemberSession } from '@/features/login/injection';
 import { initTavix } from '@/features/tavix/injection';
 import { initVpos } from '@/features/vpos/injection';
 import { apiTestKit } from '@/test/api-test-kit';
+import { storedCard } from '@/test/card-fixtures';
 import { settledAt } from '@/test/holder-test-kit';
 
 import { demoMember } from '@double/context';
@@ -37,17 +38,13 @@ describe('the registered card-purchase flow', () => {
     expect(first).not.toBe(second);
     expect(sl.get(CardPurchaseFlowToken)).toBe(sl.get(CardPurchaseFlowToken));
 
-    const purchase = new RetrieveCardPurchase(
-      {
-        amount: '100000',
-        aliasToken: 'a1f3c9e2-visa-0001',
-        description: 'Compra de cheques',
-        fees: '1',
-        additionalData: '',
-        environment: 'production',
-      },
-      { kind: 'cheques', body: { amount: 100000, test: false, creditcard_id: 7 } },
-    );
+    const purchase = new RetrieveCardPurchase({
+      kind: 'cheques',
+      card: storedCard('a1f3c9e2-visa-0001'),
+      charge: '100000',
+      chequeValue: 100000,
+      instalments: '1',
+    });
     const paid = (holder: typeof first) =>
       new Promise((resolve) => {
         holder.subscribe((state) => settledAt(LoadedCardPurchase)(state) && resolve(state));

@@ -1,6 +1,8 @@
-import { PreferencesToken } from '@/core/di/core-tokens';
+import { SecureKeys } from '@/core/config/storage-keys';
+import { PreferencesToken, SecureStorageToken } from '@/core/di/core-tokens';
 import { sl, token } from '@/core/di/service-locator';
 import { CardPurchaseFlowImpl } from '@/features/card-purchase/data/card-purchase-flow-impl';
+import { ChargeOnce } from '@/features/card-purchase/data/charge-once';
 import { StandingCharges } from '@/features/card-purchase/data/standing-charges';
 import type { CardPurchaseFlow } from '@/features/card-purchase/domain/card-purchase-flow';
 import { GetStandingCharge } from '@/features/card-purchase/domain/use-cases/get-standing-charge';
@@ -8,7 +10,7 @@ import { PurchaseByCard } from '@/features/card-purchase/domain/use-cases/purcha
 import { CardPurchaseBloc, CardPurchaseBlocToken } from '@/features/card-purchase/presentation/card-purchase-bloc';
 import { MemberSessionToken } from '@/features/login/injection';
 import { TavixRepositoryToken } from '@/features/tavix/injection';
-import { VposRemoteDataSourcesToken, VposRepositoryToken } from '@/features/vpos/injection';
+import { VposRepositoryToken } from '@/features/vpos/injection';
 
 /** The charges taken and not yet recorded, kept in the preferences; one store for the flow and account deletion. */
 export const StandingChargesToken = token<StandingCharges>('card-purchase/StandingCharges');
@@ -22,14 +24,16 @@ export const GetStandingChargeToken = token<GetStandingCharge>('card-purchase/Ge
  */
 export function initCardPurchase(): void {
   sl.registerLazySingleton(StandingChargesToken, () => new StandingCharges(sl.get(PreferencesToken)));
-  sl.registerLazySingleton(
-    CardPurchaseFlowToken,
-    () => new CardPurchaseFlowImpl(sl.get(MemberSessionToken), sl.get(VposRemoteDataSourcesToken), sl.get(StandingChargesToken)),
-  );
-  sl.registerLazySingleton(
-    PurchaseByCardToken,
-    () => new PurchaseByCard(sl.get(CardPurchaseFlowToken), sl.get(TavixRepositoryToken), sl.get(VposRepositoryToken)),
-  );
+  sl.registerLazySingleton(CardPurchaseFlowToken, () => {
+    const vpos = sl.get(VposRepositoryToken);
+    return new CardPurchaseFlowImpl(
+      new ChargeOnce(sl.get(MemberSessionToken), vpos, sl.get(StandingChargesToken)),
+      vpos,
+      sl.get(TavixRepositoryToken),
+      () => sl.get(SecureStorageToken).read(SecureKeys.env),
+    );
+  });
+  sl.registerLazySingleton(PurchaseByCardToken, () => new PurchaseByCard(sl.get(CardPurchaseFlowToken)));
   sl.registerLazySingleton(GetStandingChargeToken, () => new GetStandingCharge(sl.get(CardPurchaseFlowToken)));
 
   // A fresh holder per screen.

@@ -5,6 +5,7 @@ import type { TavixBloc } from '@/features/tavix/presentation/tavix-bloc';
 import { LoadedGetCreditCards } from '@/features/tavix/presentation/tavix-state';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 import type { VposBloc } from '@/features/vpos/presentation/vpos-bloc';
+import { RetrieveGetCreditCards } from '@/features/vpos/presentation/vpos-event';
 import { ErrorGetCC, LoadedGetCC } from '@/features/vpos/presentation/vpos-state';
 import { settle } from '@/test/holder-test-kit';
 
@@ -25,13 +26,10 @@ function controllerWithCard(cc: CreditCardModel['cc'] = null) {
   const effects: BuyChecksEffects = {
     showPageLoader: jest.fn(),
     hidePageLoader: jest.fn(),
-    showFormLoader: jest.fn(),
-    hideFormLoader: jest.fn(),
     warn: jest.fn(),
     askChargeAgain: jest.fn(() => Promise.resolve(false)),
     closeKeyboard: jest.fn(),
     openForm: jest.fn(() => Promise.resolve(undefined)),
-    readEnvironment: jest.fn(() => Promise.resolve(null)),
     leave: jest.fn(),
   };
   const controller = new BuyChecksPageController(
@@ -43,7 +41,6 @@ function controllerWithCard(cc: CreditCardModel['cc'] = null) {
   const card = { ...VISA, cc };
   controller.onTavixState(new LoadedGetCreditCards(true, '', [card]));
   controller.amountChanged('20.000');
-  // A purchase goes out once "env" is read.
   const charges = async () => {
     await settle();
     return sent.filter((event) => event instanceof RetrieveCardPurchase);
@@ -51,41 +48,29 @@ function controllerWithCard(cc: CreditCardModel['cc'] = null) {
   return { controller, effects, card, sent, charges };
 }
 
-describe('which vault list may charge', () => {
+describe('what a press hands the card-purchase flow', () => {
   it('charges nothing for a vault list no press asked for', async () => {
     const { controller, card, charges } = controllerWithCard();
     controller.onVposState(new LoadedGetCC([card]));
     expect(await charges()).toHaveLength(0);
   });
 
-  it('charges once for the list a press asked for, however many lists arrive', async () => {
-    const { controller, card, charges } = controllerWithCard();
-    controller.buy();
-    controller.onVposState(new LoadedGetCC([card]));
-    controller.onVposState(new LoadedGetCC([card]));
-    expect(await charges()).toHaveLength(1);
-  });
-
-  it('charges nothing for a list arriving after the asked one failed', async () => {
-    const { controller, card, charges } = controllerWithCard();
+  it('one order for a press, whatever lists arrive, and nothing for a press while it runs', async () => {
+    const { controller, card, charges, sent } = controllerWithCard();
     controller.buy();
     controller.onVposState(new ErrorGetCC('Error al obtener datos'));
     controller.onVposState(new LoadedGetCC([card]));
-    expect(await charges()).toHaveLength(0);
+    controller.buy();
+    expect(await charges()).toHaveLength(1);
+    // The vault is the flow's to check.
+    expect(sent.filter((event) => event instanceof RetrieveGetCreditCards)).toHaveLength(0);
   });
 
-  it('refuses a card whose cheque id is not a whole number before asking for anything', () => {
-    const { controller, effects, sent } = controllerWithCard({
-      id: '7a',
-      name: 'Cheque',
-      denomination: 'VISA CREDITO',
-      code: 'CHQ',
-      additionalData: '',
-      increment: '10',
-    });
-    sent.length = 0;
+  it('the card chosen and the figures fixed at the press', async () => {
+    const { controller, card, charges } = controllerWithCard();
     controller.buy();
-    expect(effects.warn).toHaveBeenCalledWith('Error en el servicio');
-    expect(sent).toHaveLength(0);
+    controller.amountChanged('50.000');
+    const [purchase] = (await charges()) as RetrieveCardPurchase[];
+    expect(purchase.order).toEqual({ kind: 'cheques', card, charge: '20000', chequeValue: 20000, instalments: '1' });
   });
 });

@@ -1,6 +1,5 @@
 import { localCurrencyFormatter } from '@/core/formatters/currency-formatter';
 import { NumberFormatter } from '@/core/formatters/number-formatter';
-import type { JsonMap } from '@/core/models/json';
 import { Observable } from '@/core/observable/observable';
 import { FIRST_INSTALMENT } from '@/core/ui/forms/instalment-picker';
 import {
@@ -22,19 +21,16 @@ import { RetrieveCreditCards } from '@/features/tavix/presentation/tavix-event';
 import { LoadedGetCreditCards, type TavixState } from '@/features/tavix/presentation/tavix-state';
 import { ERROR_EN_EL_SERVICIO } from '@/features/tavix/presentation/tavix-texts';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
-import { CARD_ENVIRONMENT } from '@/features/vpos/domain/vpos-texts';
-import { type AddCardEffects, handleAddCardState, isTestPurchase } from '@/features/vpos/presentation/add-card-flow';
+import { type AddCardEffects, handleAddCardState } from '@/features/vpos/presentation/add-card-flow';
 import type { VposBloc } from '@/features/vpos/presentation/vpos-bloc';
-import { InitWebView, RetrieveGetCreditCards } from '@/features/vpos/presentation/vpos-event';
-import { ErrorGetCC, LoadedGetCC, LoadingGetCC, type VposState } from '@/features/vpos/presentation/vpos-state';
+import { InitWebView } from '@/features/vpos/presentation/vpos-event';
+import type { VposState } from '@/features/vpos/presentation/vpos-state';
 
 export const BUY_CHECKS_TEXTS = {
   noCard: 'No ha seleccionado ninguna tarjeta',
   noAmount: 'El monto debe ser mayor a cero',
   cardNotFound: CARD_PURCHASE_TEXTS.cardNotFound,
   serviceError: ERROR_EN_EL_SERVICIO,
-  chargeDescription: 'Compra de cheques por valor de Gs. ',
-  withCard: ' con la tarjeta ',
 } as const;
 
 /** What "+" and "-" add or take. */
@@ -61,42 +57,18 @@ export interface BuyChecksEffects {
   /** The page's loader (the card registration, the purchase). */
   showPageLoader(): void;
   hidePageLoader(): void;
-  /** The form's loader (the vault list). */
-  showFormLoader(): void;
-  hideFormLoader(): void;
   warn(message: string): void;
   /** A charge may have been taken already: settles true when the member asks for a new one. */
   askChargeAgain(message: string): Promise<boolean>;
   closeKeyboard(): void;
   openForm(url: string): Promise<unknown>;
-  /** The encrypted-storage value of "env" (null when absent). */
-  readEnvironment(): Promise<string | null>;
   leave(): void;
 }
 
-/** A purchase under way: what the press fixed. */
-interface Purchase {
-  readonly card: CreditCardModel;
-  readonly charge: string;
-  readonly chequeValue: number;
-  readonly instalments: string;
-  readonly creditCardId: number;
-  /** What went to the card-purchase flow, once it did. */
-  order?: RetrieveCardPurchase;
-}
-
-/** A text that is a whole number JavaScript holds exactly, as that number; null otherwise. */
-function safeWholeNumber(text: string): number | null {
-  if (!/^\d+$/.test(text.trim())) return null;
-  const value = Number(text.trim());
-  return Number.isSafeInteger(value) ? value : null;
-}
-
 /**
- * The gift-cheque purchase: the form's figures, the card strip, the add-card flow, and a purchase
- * through the card-purchase flow: a charge on the chosen card (still in the vault), then the
- * loyalty purchase quoting it. A press while a purchase runs is ignored; only the vault list a
- * press asked for can charge.
+ * The gift-cheque purchase: the form's figures, the card strip, the add-card flow, and the order
+ * handed to the card-purchase flow (a charge on the chosen card, then the loyalty purchase quoting
+ * it). A press while a purchase runs is ignored.
  */
 export class BuyChecksPageController extends Observable {
   private view: 0 | 1 = 0;
@@ -107,10 +79,8 @@ export class BuyChecksPageController extends Observable {
   private mode: BuyChecksMode = 'saldo';
   private instalments: string = FIRST_INSTALMENT;
   private snapshot: BuyChecksSnapshot;
-  /** From the press until the purchase's outcome. */
-  private purchasing: Purchase | null = null;
-  /** The press asked for the vault list and waits for it. */
-  private awaitingVaultList = false;
+  /** What went to the card-purchase flow, from the press until the purchase's outcome. */
+  private purchasing: RetrieveCardPurchase | null = null;
   private disposed = false;
   private readonly addCard: AddCardEffects;
 
@@ -182,12 +152,9 @@ export class BuyChecksPageController extends Observable {
     const card = this.snapshot.selectedCard;
     if (!card) return this.effects.warn(BUY_CHECKS_TEXTS.noCard);
     if (this.amount === 0) return this.effects.warn(BUY_CHECKS_TEXTS.noAmount);
-    const creditCardId = card.cc ? safeWholeNumber(card.cc.id) : 0;
-    if (creditCardId === null) return this.effects.warn(BUY_CHECKS_TEXTS.serviceError);
     const { charge, chequeValue } = this.snapshot.figures;
-    this.purchasing = { card, charge, chequeValue, instalments: this.instalments, creditCardId };
-    this.awaitingVaultList = true;
-    this.vpos.add(new RetrieveGetCreditCards());
+    this.purchasing = new RetrieveCardPurchase({ kind: 'cheques', card, charge, chequeValue, instalments: this.instalments });
+    this.purchases.add(this.purchasing);
   }
 
   /** The back key: from the success view to the form; from the form out. */
@@ -207,17 +174,7 @@ export class BuyChecksPageController extends Observable {
   }
 
   onVposState(state: VposState): void {
-    if (handleAddCardState(state, this.addCard)) return;
-    if (state instanceof LoadingGetCC) {
-      this.effects.showFormLoader();
-    } else if (state instanceof LoadedGetCC) {
-      this.effects.hideFormLoader();
-      this.charge(state.cards);
-    } else if (state instanceof ErrorGetCC) {
-      this.effects.hideFormLoader();
-      if (this.awaitingVaultList) this.endPurchase();
-      this.effects.warn(state.message);
-    }
+    handleAddCardState(state, this.addCard);
   }
 
   onPurchaseState(state: CardPurchaseState): void {
@@ -234,54 +191,12 @@ export class BuyChecksPageController extends Observable {
     }
   }
 
-  private charge(vaultCards: readonly CreditCardModel[]): void {
-    const purchase = this.purchasing;
-    if (!this.awaitingVaultList || !purchase) return;
-    this.awaitingVaultList = false;
-    // The card chosen, as long as the vault still holds it.
-    const vaultCard = vaultCards.find((candidate) => candidate.alias_token === purchase.card.alias_token);
-    if (!vaultCard) {
-      this.endPurchase();
-      this.effects.warn(BUY_CHECKS_TEXTS.cardNotFound);
-      return;
-    }
-    void this.sendPurchase(purchase, vaultCard);
-  }
-
-  private async sendPurchase(purchase: Purchase, vaultCard: CreditCardModel): Promise<void> {
-    const test = await isTestPurchase(() => this.effects.readEnvironment());
-    if (this.disposed || this.purchasing !== purchase) return;
-    const description =
-      BUY_CHECKS_TEXTS.chargeDescription +
-      localCurrencyFormatter.formatNumber(BigInt(purchase.charge)) +
-      BUY_CHECKS_TEXTS.withCard +
-      vaultCard.card_brand;
-    const body: JsonMap = { amount: purchase.chequeValue, test, creditcard_id: purchase.creditCardId };
-    purchase.order = new RetrieveCardPurchase(
-      {
-        amount: purchase.charge,
-        aliasToken: vaultCard.alias_token,
-        description,
-        fees: purchase.instalments,
-        additionalData: purchase.card.cc?.additionalData ?? '',
-        environment: CARD_ENVIRONMENT,
-      },
-      { kind: 'cheques', body },
-    );
-    this.purchases.add(purchase.order);
-  }
-
   private async askChargeAgain(message: string): Promise<void> {
-    const order = this.purchasing?.order;
+    const order = this.purchasing;
     const again = await this.effects.askChargeAgain(message);
     if (this.disposed) return;
     if (again && order) this.purchases.add(order.chargedAgain());
-    else this.endPurchase();
-  }
-
-  private endPurchase(): void {
-    this.purchasing = null;
-    this.awaitingVaultList = false;
+    else this.purchasing = null;
   }
 
   private loadCards(): void {

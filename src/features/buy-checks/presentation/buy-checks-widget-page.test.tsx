@@ -180,6 +180,22 @@ describe('a purchase', () => {
     expect(screen.getByText(TEXTS.success)).toBeTruthy();
   });
 
+  it('sends the charge and the purchase to the back end byte for byte, keys in their order', async () => {
+    const { user } = await openBuyChecks();
+    await typeAmount(user, '110000');
+    await buy(user);
+
+    expect(charges().map((request) => [request.contentType, request.body.toString()])).toEqual([
+      [
+        expect.stringContaining('application/json'),
+        '{"amount":"100000","user_id":"1001","description":"Compra de cheques por valor de Gs. 100.000 con la tarjeta VISA CREDITO","alias_token":"a1f3c9e2-visa-0001","environment":"production","fees":"1","type_id":"1","additional_data":"cheque-visa-7"}',
+      ],
+    ]);
+    expect(purchases().map((request) => request.body.toString())).toEqual([
+      '{"amount":110000,"payment_id":5000,"test":false,"creditcard_id":7}',
+    ]);
+  });
+
   it('sends the cheque value with its fraction when the guaraníes paid earn a fractional benefit', async () => {
     const { user } = await openBuyChecks();
     await user.press(screen.getByRole('tab', { name: TEXTS.amountTab }));
@@ -222,11 +238,10 @@ describe('a purchase', () => {
     const { user } = await openBuyChecks();
     await typeAmount(user, '20000');
     const button = screen.getByRole('button', { name: TEXTS.buy });
-    // Both presses land before anything answers.
-    await act(async () => {
-      void fireEvent.press(button);
-      void fireEvent.press(button);
-    });
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    // Both presses landed before any charge went out.
+    expect(charges()).toHaveLength(0);
     await waitFor(() => expect(screen.getByTestId('buy-checks-success')).toBeVisible());
     await noLoader();
 

@@ -3,8 +3,6 @@ import { useCallback } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { useBloc } from '@/core/bloc/use-bloc';
-import { SecureKeys } from '@/core/config/storage-keys';
-import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
 import { useBackKey } from '@/core/navigation/use-back-key';
@@ -29,19 +27,15 @@ function useBuyChecksPage(): BuyChecksPageController {
   const vpos = useBloc(() => sl.get(VposBlocToken));
   const purchases = useBloc(() => sl.get(CardPurchaseBlocToken));
   const pageLoader = useFullscreenLoader();
-  const formLoader = useFullscreenLoader();
   const controller = useScreenController(
     () =>
       new BuyChecksPageController(tavix, vpos, purchases, {
         showPageLoader: () => pageLoader.show(),
         hidePageLoader: () => pageLoader.hide(),
-        showFormLoader: () => formLoader.show(),
-        hideFormLoader: () => formLoader.hide(),
         warn: (message) => void showWarning(message),
         askChargeAgain,
         closeKeyboard: () => Keyboard.dismiss(),
         openForm: (url) => nav.push('/catastro', { url }),
-        readEnvironment: () => sl.get(SecureStorageToken).read(SecureKeys.env),
         leave: () => void nav.closeRoute(key),
       }),
     {

@@ -1,224 +1,211 @@
-import { PreferenceKeys } from '@/core/config/storage-keys';
-import { InMemoryPreferenceStore, createInMemoryPreferences } from '@/core/platform/preferences/in-memory';
-import { right, type Outcome } from '@/core/result/outcome';
+import { Environment } from '@/core/config/environments';
+import { SecureKeys } from '@/core/config/storage-keys';
+import type { JsonMap } from '@/core/models/json';
+import { createInMemoryPreferences } from '@/core/platform/preferences/in-memory';
+import { TargetType } from '@/core/result/request-status';
 import { CardPurchaseFlowImpl } from '@/features/card-purchase/data/card-purchase-flow-impl';
+import { ChargeOnce } from '@/features/card-purchase/data/charge-once';
 import { StandingCharges } from '@/features/card-purchase/data/standing-charges';
-import { type CardPurchase, ChargeMayBeTaken } from '@/features/card-purchase/domain/card-purchase-flow';
+import type { CardOrder, ChequeOrder, CouponOrder } from '@/features/card-purchase/domain/card-order';
 import { CARD_PURCHASE_TEXTS } from '@/features/card-purchase/domain/card-purchase-texts';
+import { PurchaseByCard, PurchaseByCardParams } from '@/features/card-purchase/domain/use-cases/purchase-by-card';
+import { TavixRemoteDataSourcesImpl } from '@/features/tavix/data/tavix-remote-data-sources';
+import { TavixRepositoryImpl } from '@/features/tavix/data/tavix-repository-impl';
+import { VposLocalDataSourcesImpl } from '@/features/vpos/data/vpos-local-data-sources';
 import { VposRemoteDataSourcesImpl } from '@/features/vpos/data/vpos-remote-data-sources';
+import { VposRepositoryImpl } from '@/features/vpos/data/vpos-repository-impl';
+import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 import { apiTestKit, signInDemoMember } from '@/test/api-test-kit';
-import { failed, failureOf } from '@/test/holder-test-kit';
+import { storedCard } from '@/test/card-fixtures';
+import { failureOf } from '@/test/holder-test-kit';
 
 import { demoMember } from '@double/context';
+import { loyaltyBookOf } from '@double/routes/tavix-book';
 import { cardVaultOf } from '@double/routes/vpos';
 
-const PAY = '/api/varnix/vpos20/credit-cards/pay';
+const CARDS = '/api/varnix/vpos20/credit-cards';
+const PAY = `${CARDS}/pay`;
+const COUPON = 'TVX-PAGO-0001';
+const REDEEM = `/api/tavix/cheques/v2/coupons/${COUPON}/redeem`;
 const VISA = 'a1f3c9e2-visa-0001';
 
 const kit = apiTestKit();
 
-let device: InMemoryPreferenceStore;
-const flowOver = (store = device) =>
-  new CardPurchaseFlowImpl(
-    kit().memberSession,
-    new VposRemoteDataSourcesImpl(kit().api),
-    new StandingCharges(createInMemoryPreferences(store)),
+/** One purchase use case as the app builds it, its own flow over a fresh device. */
+function purchaseByCard(): PurchaseByCard {
+  const { api, memberSession, double, storage } = kit();
+  const vpos = new VposRepositoryImpl(
+    new VposLocalDataSourcesImpl(memberSession, Environment.prod, () => double.url),
+    new VposRemoteDataSourcesImpl(api),
   );
-
-/** A purchase's record: takes the payment ids it is given and answers from its queue (success when empty). */
-function recorder() {
-  const paymentIds: string[] = [];
-  const answers: Outcome<string>[] = [];
-  const record = (paymentId: string): Promise<Outcome<string>> => {
-    paymentIds.push(paymentId);
-    return Promise.resolve(answers.shift() ?? right('recorded'));
-  };
-  return { paymentIds, answers, record };
+  return new PurchaseByCard(
+    new CardPurchaseFlowImpl(
+      new ChargeOnce(memberSession, vpos, new StandingCharges(createInMemoryPreferences())),
+      vpos,
+      new TavixRepositoryImpl(new TavixRemoteDataSourcesImpl(api)),
+      () => storage.read(SecureKeys.env),
+    ),
+  );
 }
 
-const purchase = (amount = '150000', additionalData = ''): CardPurchase => ({
+const buy = (order: CardOrder) => purchaseByCard().call(new PurchaseByCardParams(order));
+
+const card = (alias_token: string, cc: CreditCardModel['cc'] = null) => storedCard(alias_token, { cc });
+const cheque = (id: string): CreditCardModel['cc'] => ({
+  id,
+  name: 'Cheque',
+  denomination: 'VISA CREDITO',
+  code: 'CHQ',
+  additionalData: 'cheque-visa-7',
+  increment: '10',
+});
+const cheques = (cc = cheque('7')): ChequeOrder => ({
   kind: 'cheques',
-  reference: '',
-  charge: { amount, aliasToken: VISA, description: 'Compra de cheques', fees: '3', additionalData, environment: 'production' },
+  card: card(VISA, cc),
+  charge: '100000',
+  chequeValue: 110000,
+  instalments: '1',
 });
 
-const requests = () => kit().double.script.requestsTo(PAY, 'POST');
-const vault = () => cardVaultOf(kit().double.state);
-/** The standing charges' text as the device keeps it ("" for none). */
-const deviceText = () => {
-  const entry = device.entries.get(PreferenceKeys.standingCardCharges);
-  return entry === undefined ? '' : (JSON.parse(entry) as string);
+/** The coupon paid partly by `aliasToken`. */
+const coupon = (aliasToken = VISA): CouponOrder => ({
+  kind: 'coupon',
+  code: COUPON,
+  payment: {
+    pexos: [{ name: 'Pexos', idTipoPexo: 1, cantidad: 10000, importe: 15000 }],
+    importeChequeTavix: 35000,
+    tarjetaDebitoCredito: { tipo: 'credit', denominacion: 'VISA CREDITO', importe: 100000, aliasToken },
+  },
+});
+const couponBody: JsonMap = {
+  pexos: [{ name: 'Pexos', idTipoPexo: 1, cantidad: 10000, importe: 15000 }],
+  importeChequeTavix: 35000,
+  tarjetaDebitoCredito: { tipo: 'credit', denominacion: 'VISA CREDITO', importe: 100000 },
 };
-const keepOnDevice = (charges: unknown[]) =>
-  device.entries.set(PreferenceKeys.standingCardCharges, JSON.stringify(JSON.stringify(charges)));
+
+const requests = (path: string, method = 'POST') => kit().double.script.requestsTo(path, method);
+const bodyOf = (path: string) => JSON.parse(requests(path)[0].body.toString()) as JsonMap;
+const vault = () => cardVaultOf(kit().double.state);
 
 beforeEach(async () => {
-  device = new InMemoryPreferenceStore();
   await signInDemoMember(kit());
 });
 
-describe('the charge', () => {
-  it.each([
-    ['with additional data, as JSON with all eight fields', 'cheque-visa-7', 'json'],
-    ['without, as seven form fields', '', 'form'],
-  ])('goes %s, for the member and the card chosen', async (_case, additionalData, encoding) => {
-    const { record, paymentIds } = recorder();
-    expect(failureOf(await flowOver().purchase(purchase('150000', additionalData), record))).toBeNull();
+describe('what records a purchase', () => {
+  const gift: CardOrder = {
+    kind: 'gift',
+    card: card(VISA),
+    price: 150000,
+    points: 100,
+    instalments: '1',
+    dni: '3456789',
+    message: 'Hola',
+    delivery: new Date(2026, 2, 5, 9, 5),
+    design: null,
+    target: TargetType.digital,
+    invoice: { person: true, businessName: '', ruc: '', address: '', email: '' },
+  };
 
-    const [request] = requests();
-    const sent =
-      encoding === 'json'
-        ? (JSON.parse(request.body.toString()) as Record<string, string>)
-        : Object.fromEntries(new URLSearchParams(request.body.toString()));
-    expect(sent).toEqual({
-      amount: '150000',
-      user_id: String(demoMember.id),
-      description: 'Compra de cheques',
-      alias_token: VISA,
-      environment: 'production',
-      fees: '3',
-      type_id: '1',
-      ...(additionalData === '' ? {} : { additional_data: additionalData }),
-    });
-    expect(paymentIds).toEqual([vault().approvedCharges()[0].id]);
-    // Recorded: nothing stands any more.
-    expect(deviceText()).toBe('');
-  });
-
-  it.each<[string, () => void, string]>([
-    ['a decline over the card limit', () => undefined, 'Fondos insuficientes - El monto supera el disponible de la tarjeta'],
+  it.each<[string, CardOrder, string | null, string, JsonMap]>([
     [
-      'a decline on a blocked card',
-      () => {
-        vault().cardsOf(demoMember.id)[0].blocked = true;
+      'cheques, as a number',
+      cheques(),
+      null,
+      '/api/tavix/cheques/v2/purchase',
+      { amount: 110000, payment_id: 5000, test: false, creditcard_id: 7 },
+    ],
+    [
+      'gift points, as text',
+      gift,
+      'dev',
+      '/api/tavix/pexos/comprar',
+      {
+        amount: '150.000',
+        payment_id: '5000',
+        test: true,
+        additionals: {
+          message: 'Hola',
+          date: '2026-03-05',
+          time: '09:05',
+          obsequio_id: null,
+          method: 'digital',
+          dni: '3456789',
+          cantidad: 100,
+          datosFactura: { ruc: '', razonSocial: '', email: '', direccion: '', esPersona: true, esEmpresa: false },
+          datosTarjeta: { tipo: 'credit', entidad: 'VISA CREDITO', marca: 'Visa' },
+        },
       },
-      'Transaccion denegada - Tarjeta bloqueada por el emisor',
     ],
-    [
-      'an accepted answer without the processor’s confirmation',
-      () => kit().double.script.queue('POST', PAY, { body: { code: 200, id: '9' } }),
-      'Error al obtener datos',
-    ],
-    [
-      'a refusal with its message',
-      () =>
-        kit().double.script.queue('POST', PAY, { status: 422, body: { code: 422, message: 'El monto ingresado no es válido' } }),
-      'El monto ingresado no es válido',
-    ],
-    [
-      'a refusal without a message',
-      () => kit().double.script.queue('POST', PAY, { status: 403, body: { code: 403, error: 'x' } }),
-      'Error al obtener datos',
-    ],
-  ])('fails on %s, records nothing, and leaves nothing standing', async (_case, arrange, message) => {
-    arrange();
-    const { record, paymentIds } = recorder();
-    const flow = flowOver();
-    expect(failureOf(await flow.purchase(purchase('9000000'), record))).toBe(message);
-    expect(paymentIds).toEqual([]);
-    expect(deviceText()).toBe('');
-
-    // Nothing was taken: the next try is a new charge.
-    await flow.purchase(purchase('9000000'), record);
-    expect(requests()).toHaveLength(2);
+  ])('quotes the approved charge after the amount: %s', async (_case, order, env, path, sent) => {
+    if (env !== null) await kit().storage.write(SecureKeys.env, env);
+    expect(failureOf(await buy(order))).toBeNull();
+    expect(Object.entries(bodyOf(path))).toEqual(Object.entries(sent));
   });
 
-  it.each([
-    ['no cached member', null],
-    ['an unreadable cached member', 'no es json'],
-  ])('fails with %s, charging nothing', async (_case, member) => {
-    if (member === null) await kit().storage.delete('user');
-    else await kit().storage.write('user', member);
-    expect(failureOf(await flowOver().purchase(purchase(), recorder().record))).toBe('Error al obtener datos');
-    expect(requests()).toHaveLength(0);
+  it('refuses a card whose cheque id is not a whole number before asking for anything', async () => {
+    expect(failureOf(await buy(cheques(cheque('7a'))))).toBe(CARD_PURCHASE_TEXTS.serviceError);
+    expect(kit().double.script.received).toEqual([]);
+  });
+
+  it('does not buy cheques quoting a payment id that is not a number, and the charge stands', async () => {
+    kit().double.script.queue('POST', PAY, { body: { code: 200, id: 'A-17', payment_response: { response_code: '00' } } });
+    const useCase = purchaseByCard();
+    const params = new PurchaseByCardParams(cheques());
+    expect(failureOf(await useCase.call(params))).toBe(CARD_PURCHASE_TEXTS.serviceError);
+    expect(failureOf(await useCase.call(params))).toBe(CARD_PURCHASE_TEXTS.serviceError);
+    expect(requests('/api/tavix/cheques/v2/purchase')).toEqual([]);
+    expect(requests(PAY)).toHaveLength(1);
   });
 });
 
-describe('standing charges', () => {
-  it('keep the member, the purchase, the amount and the payment id, never the card’s token or number', async () => {
-    const { record, answers } = recorder();
-    answers.push(failed('No se pudo acreditar el cheque'));
-    await flowOver().purchase(purchase(), record);
-
-    const [kept] = JSON.parse(deviceText()) as Record<string, unknown>[];
-    expect(kept).toMatchObject({
-      member: String(demoMember.id),
-      purchase: 'cheques',
-      reference: '',
-      amount: '150000',
-      payment_id: vault().approvedCharges()[0].id,
-    });
-    expect(deviceText()).not.toContain(VISA);
-    expect(deviceText()).not.toContain('4111');
+describe('a store coupon paid partly by card', () => {
+  it('charges the card chosen, then redeems with the body unchanged', async () => {
+    const second = 'b7d2e4f1-visa-0002';
+    expect(failureOf(await buy(coupon(second)))).toBeNull();
+    expect(vault().approvedCharges()).toEqual([
+      expect.objectContaining({
+        amount: '100000',
+        alias_token: second,
+        fees: '1',
+        description: 'Pago online en app tavix por Gs. 100000 en tienda.',
+      }),
+    ]);
+    expect(bodyOf(REDEEM)).toEqual(couponBody);
+    expect(loyaltyBookOf(kit().double.state).redeemedCoupons.has(COUPON)).toBe(true);
   });
 
-  it('are written as sent before the charge goes out', async () => {
-    vault().holdAnswers();
-    const charging = flowOver().purchase(purchase(), recorder().record);
-    while (vault().charges.length === 0) await new Promise((settle) => setTimeout(settle, 5));
-    expect(JSON.parse(deviceText())).toEqual([expect.objectContaining({ amount: '150000', payment_id: null })]);
-    vault().releaseAnswers();
-    expect(failureOf(await charging)).toBeNull();
+  it('lists and charges the test cards in the test environment', async () => {
+    const [card] = vault().cardsOf(demoMember.id);
+    vault()
+      .cardsOf(demoMember.id, 'test')
+      .push({ ...card, alias_token: 'test-visa-9' });
+    await kit().storage.write(SecureKeys.env, 'dev');
+    expect(failureOf(await buy(coupon('test-visa-9')))).toBeNull();
+    expect(requests(CARDS, 'GET').map((r) => r.query)).toEqual(['?environment=test']);
+    expect(vault().charges.map((c) => [c.fields.environment, c.fields.alias_token])).toEqual([['test', 'test-visa-9']]);
   });
 
-  it('keep a charge whose answer never came, and charge again only when the member asks', async () => {
-    // The connection drops with the charge sent.
-    kit().double.script.queue('POST', PAY, { drop: true });
-    const { record, paymentIds } = recorder();
-    const flow = flowOver();
-    expect(failureOf(await flow.purchase(purchase(), record))).toBe('Inconvenientes con la comunicación.');
-
-    const asked = await flow.purchase(purchase(), record);
-    expect(asked.isLeft && asked.value).toStrictEqual(new ChargeMayBeTaken(CARD_PURCHASE_TEXTS.mayBeCharged));
-    expect(requests()).toHaveLength(1);
-
-    expect(failureOf(await flow.purchase(purchase(), record, { chargeAgain: true }))).toBeNull();
-    expect(requests()).toHaveLength(2);
-    expect(paymentIds).toHaveLength(1);
-    expect(deviceText()).toBe('');
+  it('stops at a declined charge with both processor descriptions, redeeming nothing', async () => {
+    vault().cardsOf(demoMember.id)[0].blocked = true;
+    expect(failureOf(await buy(coupon()))).toBe('Transaccion denegada - Tarjeta bloqueada por el emisor');
+    expect(requests(REDEEM)).toEqual([]);
   });
 
-  it('forget a charge the back end turned away unseen (401)', async () => {
-    kit().double.script.queue('POST', PAY, { status: 401, body: { message: 'Usuario no autenticado' } });
-    const flow = flowOver();
-    expect(failureOf(await flow.purchase(purchase(), recorder().record))).not.toBeNull();
-    expect(deviceText()).toBe('');
+  it.each<[string, () => void]>([
+    ['the card chosen is no longer stored', () => vault().cardsOf(demoMember.id).splice(0, 1)],
+    ['the member has no stored cards', () => vault().cardsOf(demoMember.id).splice(0)],
+  ])('fails when %s, charging and redeeming nothing', async (_case, arrange) => {
+    arrange();
+    expect(failureOf(await buy(coupon()))).toBe(CARD_PURCHASE_TEXTS.cardNotFound);
+    expect(requests(PAY)).toEqual([]);
+    expect(requests(REDEEM)).toEqual([]);
   });
 
-  it.each<[string, Partial<CardPurchase['charge']>]>([
-    ['another amount', { amount: '90000' }],
-    ['another card', { aliasToken: 'b7d2e4f1-visa-0002' }],
-  ])('cover only their own purchase: %s is a new charge', async (_case, change) => {
-    const { record, answers } = recorder();
-    answers.push(failed('No se pudo acreditar el cheque'));
-    const flow = flowOver();
-    await flow.purchase(purchase(), record);
-    await flow.purchase({ ...purchase(), charge: { ...purchase().charge, ...change } }, record);
-    expect(vault().approvedCharges()).toHaveLength(2);
-    // The first still stands for its own retry.
-    expect(JSON.parse(deviceText())).toHaveLength(1);
-  });
-
-  it('belong to their member', async () => {
-    const { record, answers } = recorder();
-    answers.push(failed('No se pudo acreditar el cheque'));
-    await flowOver().purchase(purchase(), record);
-
-    const other = JSON.parse(deviceText()) as Record<string, unknown>[];
-    keepOnDevice(other.map((c) => ({ ...c, member: '77' })));
-    await flowOver().purchase(purchase(), record);
-    expect(vault().approvedCharges()).toHaveLength(2);
-  });
-
-  it('survive an entry that cannot be read', async () => {
-    const { record, answers, paymentIds } = recorder();
-    answers.push(failed('No se pudo acreditar el cheque'));
-    await flowOver().purchase(purchase(), record);
-    const kept = JSON.parse(deviceText()) as unknown[];
-    keepOnDevice([{ purchase: 'otra' }, 7, ...kept]);
-
-    expect(failureOf(await flowOver().purchase(purchase(), record))).toBeNull();
-    expect(vault().approvedCharges()).toHaveLength(1);
-    expect(paymentIds).toEqual([paymentIds[0], paymentIds[0]]);
+  it('never charges a coupon it has redeemed, when the same payment is confirmed again', async () => {
+    const useCase = purchaseByCard();
+    const params = new PurchaseByCardParams(coupon());
+    expect(failureOf(await useCase.call(params))).toBeNull();
+    expect(failureOf(await useCase.call(params))).toBe('El cupón ya fue utilizado');
+    expect(requests(PAY)).toHaveLength(1);
   });
 });

@@ -1,168 +1,116 @@
-import { thrownText } from '@/core/api/answer-tests';
-import type { ApiAnswer } from '@/core/api/api-connection';
-import { ServerFailure } from '@/core/result/failure';
-import { DATA_ERROR } from '@/core/result/failure-texts';
-import { left, type Outcome } from '@/core/result/outcome';
-import type { StandingCharges } from '@/features/card-purchase/data/standing-charges';
-import { cardFingerprint } from '@/features/card-purchase/domain/card-fingerprint';
+import { type Failure, ServerFailure } from '@/core/result/failure';
+import { left, right, type Outcome } from '@/core/result/outcome';
+import { EmptyResult } from '@/core/result/use-case';
+import type { CardCharge, ChargeOnce } from '@/features/card-purchase/data/charge-once';
 import {
-  type CardCharge,
-  type CardPurchase,
-  type CardPurchaseFlow,
-  ChargeMayBeTaken,
-  type PurchaseOptions,
-} from '@/features/card-purchase/domain/card-purchase-flow';
+  chargeOf,
+  chequeCardId,
+  chequePurchaseBody,
+  giftPurchaseBody,
+  isTestPurchase,
+  orderEnvironment,
+  wholeNumber,
+} from '@/features/card-purchase/data/purchase-bodies';
+import { type CardOrder, orderCharge } from '@/features/card-purchase/domain/card-order';
+import type { CardPurchaseFlow } from '@/features/card-purchase/domain/card-purchase-flow';
 import { CARD_PURCHASE_TEXTS } from '@/features/card-purchase/domain/card-purchase-texts';
 import type { PurchaseKind } from '@/features/card-purchase/domain/purchase-kind';
-import { StandingCharge } from '@/features/card-purchase/domain/standing-charge-model';
-import type { MemberSession } from '@/features/login/domain/member-session';
-import type { VposRemoteDataSources } from '@/features/vpos/data/vpos-remote-data-sources';
-import { readPayAnswer } from '@/features/vpos/data/vpos-repository-impl';
-import { chargeVerdict } from '@/features/vpos/domain/charge-verdict';
-import type { PayRequestModel } from '@/features/vpos/domain/pay-request-model';
+import type { StandingCharge } from '@/features/card-purchase/domain/standing-charge-model';
+import type { TavixRepository } from '@/features/tavix/domain/tavix-repository';
+import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
+import type { VposRepository } from '@/features/vpos/domain/vpos-repository';
 
-/** The back end's type of a card charge. */
-const CHARGE_TYPE_ID = '1';
-
-/** What became of a charge that went out. */
-type Sent =
-  { readonly approved: true; readonly paymentId: string } | { readonly approved: false; readonly failure: ServerFailure };
+const done = <T>(outcome: Outcome<T>): Outcome<EmptyResult> =>
+  outcome.fold<Outcome<EmptyResult>>(
+    (failure) => left(failure),
+    () => right(new EmptyResult()),
+  );
 
 /**
- * The card-purchase flow over the card vault's charge and the standing charges kept in the
- * device's preferences. One instance serves the whole app, so every screen's purchase meets the
- * others' in flight here.
+ * The card-purchase flow: a screen's order turned into its requests. It alone checks the vault,
+ * reads the build's environment ("env"), builds the charge and the record's body, and quotes the
+ * approved charge's payment id; the charge is taken once by `ChargeOnce`.
  */
 export class CardPurchaseFlowImpl implements CardPurchaseFlow {
-  /** Purchases under way, by purchase: a second confirmation meanwhile waits for the first. */
-  private readonly running = new Map<string, Promise<Outcome<unknown>>>();
-  /** One-off purchases (coupons) recorded by this process: never charged again. */
-  private readonly recorded = new Set<string>();
-
   constructor(
-    private readonly session: Pick<MemberSession, 'memberId'>,
-    private readonly vpos: VposRemoteDataSources,
-    private readonly standing: StandingCharges,
+    private readonly charges: ChargeOnce,
+    private readonly vpos: Pick<VposRepository, 'getCreditCards'>,
+    private readonly tavix: Pick<
+      TavixRepository,
+      'getValidateCheckCoupon' | 'postPurchase' | 'postBuyPexo' | 'postRedeemCheckCoupon'
+    >,
+    /** The encrypted-storage value of "env" (null when absent). */
+    private readonly readEnvironment: () => Promise<string | null>,
   ) {}
 
-  async purchase<T>(
-    purchase: CardPurchase,
-    record: (paymentId: string) => Promise<Outcome<T>>,
-    options: PurchaseOptions = {},
-  ): Promise<Outcome<T>> {
-    let member: string;
-    try {
-      member = await this.session.memberId();
-    } catch {
-      return left(new ServerFailure(DATA_ERROR));
+  purchase(order: CardOrder, { chargeAgain = false }: { readonly chargeAgain?: boolean } = {}): Promise<Outcome<EmptyResult>> {
+    // A record the order cannot make: refused before anything is asked.
+    if (order.kind === 'cheques' && chequeCardId(order) === null) {
+      return Promise.resolve(left(new ServerFailure(CARD_PURCHASE_TEXTS.serviceError)));
     }
-    const { kind, reference, charge } = purchase;
-    const held: StandingCharge = {
-      member,
-      purchase: kind,
-      reference,
-      amount: charge.amount,
-      card: cardFingerprint(charge.aliasToken),
-      payment_id: null,
-    };
-    const key = JSON.stringify(StandingCharge.toJson(held));
-    const under = this.running.get(key);
-    if (under) return under as Promise<Outcome<T>>;
-    const run = this.run(held, charge, record, options)
-      .catch((error: unknown) => left(new ServerFailure(thrownText(error))))
-      .finally(() => this.running.delete(key));
-    this.running.set(key, run);
-    return run;
+    const { reference, amount, aliasToken } = orderCharge(order);
+    return this.charges.purchase(
+      { kind: order.kind, reference, amount, aliasToken, prepare: () => this.prepare(order, chargeAgain) },
+      (paymentId) => this.record(order, paymentId),
+      { chargeAgain },
+    );
   }
 
-  async standingCharge(kind: PurchaseKind, reference: string): Promise<StandingCharge | null> {
-    try {
-      const member = await this.session.memberId();
-      const all = await this.standing.all();
-      return all.find((held) => held.member === member && held.purchase === kind && held.reference === reference) ?? null;
-    } catch {
-      return null;
-    }
-  }
-
-  private async run<T>(
-    held: StandingCharge,
-    charge: CardCharge,
-    record: (paymentId: string) => Promise<Outcome<T>>,
-    options: PurchaseOptions,
-  ): Promise<Outcome<T>> {
-    const oneOff = held.reference === '' ? null : JSON.stringify([held.member, held.purchase, held.reference]);
-    // Paid already: the back end tells why it cannot be paid again.
-    if (oneOff !== null && this.recorded.has(oneOff)) return record('');
-
-    const standing = await this.standing.find(held);
-    if (standing?.payment_id != null) return this.recordWith(standing, standing.payment_id, record, oneOff);
-    if (standing !== null && options.chargeAgain !== true) {
-      return left(new ChargeMayBeTaken(CARD_PURCHASE_TEXTS.mayBeCharged));
-    }
-    const refused = await options.beforeCharge?.();
-    if (refused) return left(refused);
-
-    // Kept before the charge goes out, so a charge whose answer never comes is known after a restart.
-    await this.standing.put(held);
-    const sent = await this.send(held, charge);
-    if (!sent.approved) return left(sent.failure);
-    const approved: StandingCharge = { ...held, payment_id: sent.paymentId };
-    await this.standing.put(approved);
-    return this.recordWith(approved, sent.paymentId, record, oneOff);
+  standingCharge(kind: PurchaseKind, reference: string): Promise<StandingCharge | null> {
+    return this.charges.standingCharge(kind, reference);
   }
 
   /**
-   * The charge, and what its answer says. A refusal or a decline forgets the sent charge; no answer,
-   * or one that cannot be read, keeps it as sent (it may have been taken) and fails with its text.
+   * What would refuse the purchase once its card is charged, asked before the charge: a charge is
+   * never undone. A coupon is validated again (its code is the path of the redemption, and another
+   * phone may have paid it since the split); the card chosen must still be in the vault.
    */
-  private async send(held: StandingCharge, charge: CardCharge): Promise<Sent> {
-    const request: PayRequestModel = {
-      amount: charge.amount,
-      user_id: held.member,
-      description: charge.description,
-      alias_token: charge.aliasToken,
-      environment: charge.environment,
-      fees: charge.fees,
-      type_id: CHARGE_TYPE_ID,
-      additional_data: charge.additionalData,
-    };
-    let answer: ApiAnswer;
-    try {
-      answer = await this.vpos.pay(request);
-    } catch (error) {
-      return { approved: false, failure: new ServerFailure(thrownText(error)) };
+  private async prepare(order: CardOrder, chargeAgain: boolean): Promise<Outcome<CardCharge>> {
+    if (order.kind === 'coupon') {
+      const payable = await this.tavix.getValidateCheckCoupon(order.code);
+      if (payable.isLeft) return left(payable.value);
     }
-    // No answer after a 401: the back end turned the charge away before taking it.
-    if (answer === null) await this.standing.remove(held);
-    let verdict: ReturnType<typeof chargeVerdict>;
-    try {
-      const paid = readPayAnswer(answer);
-      if (paid.isLeft) {
-        await this.standing.remove(held);
-        return { approved: false, failure: new ServerFailure(paid.value.message) };
-      }
-      verdict = chargeVerdict(paid.value);
-    } catch (error) {
-      return { approved: false, failure: new ServerFailure(thrownText(error)) };
-    }
-    if (verdict.approved) return { approved: true, paymentId: verdict.id };
-    await this.standing.remove(held);
-    return { approved: false, failure: new ServerFailure(verdict.message) };
+    const env = await this.environment();
+    const stored = await this.storedCard(order, env, chargeAgain);
+    if (!('alias_token' in stored)) return left(stored);
+    return right(chargeOf(order, stored, env));
   }
 
-  /** The purchase's own record quoting the charge; only a recorded purchase lets its charge go. */
-  private async recordWith<T>(
-    charge: StandingCharge,
-    paymentId: string,
-    record: (paymentId: string) => Promise<Outcome<T>>,
-    oneOff: string | null,
-  ): Promise<Outcome<T>> {
-    const outcome = await record(paymentId);
-    if (outcome.isRight) {
-      await this.standing.remove(charge);
-      if (oneOff !== null) this.recorded.add(oneOff);
+  /** The vault's entry of the order's card, in the order's environment. */
+  private async storedCard(order: CardOrder, env: string | null, chargeAgain: boolean): Promise<CreditCardModel | Failure> {
+    const cards = await this.vpos.getCreditCards(orderEnvironment(order, env));
+    if (cards.isLeft) return cards.value;
+    const { aliasToken } = orderCharge(order);
+    // A first gift charge speaks of the strip the member chose from; a charge asked again, of the card.
+    const gone = order.kind === 'gift' && !chargeAgain ? CARD_PURCHASE_TEXTS.noCardChosen : CARD_PURCHASE_TEXTS.cardNotFound;
+    return cards.value.find((card) => card.alias_token === aliasToken) ?? new ServerFailure(gone);
+  }
+
+  /** The purchase's own record, quoting the approved charge. */
+  private async record(order: CardOrder, paymentId: string): Promise<Outcome<EmptyResult>> {
+    switch (order.kind) {
+      case 'cheques': {
+        const id = wholeNumber(paymentId);
+        const creditCardId = chequeCardId(order);
+        if (id === null || creditCardId === null) return left(new ServerFailure(CARD_PURCHASE_TEXTS.serviceError));
+        const test = isTestPurchase(await this.environment());
+        return done(await this.tavix.postPurchase(chequePurchaseBody(order, creditCardId, id, test)));
+      }
+      case 'gift': {
+        const test = isTestPurchase(await this.environment());
+        return done(await this.tavix.postBuyPexo(giftPurchaseBody(order, paymentId, test)));
+      }
+      case 'coupon':
+        return done(await this.tavix.postRedeemCheckCoupon({ code: order.code, payment: order.payment }));
     }
-    return outcome;
+  }
+
+  /** "env"; an unreadable key is no environment. */
+  private async environment(): Promise<string | null> {
+    try {
+      return await this.readEnvironment();
+    } catch {
+      return null;
+    }
   }
 }

@@ -3,15 +3,17 @@ import { fetch } from 'undici';
 import { ApiConnectionImpl, type Transport } from '@/core/api/api-connection-impl';
 import { COMMUNICATION_MESSAGE } from '@/core/api/api-exceptions';
 import { Environment, serverEnvironment } from '@/core/config/environments';
-import { PreferenceKeys } from '@/core/config/storage-keys';
+import { PreferenceKeys, SecureKeys } from '@/core/config/storage-keys';
 import { InMemoryPreferenceStore, createInMemoryPreferences } from '@/core/platform/preferences/in-memory';
+import { TargetType } from '@/core/result/request-status';
 import { CardPurchaseFlowImpl } from '@/features/card-purchase/data/card-purchase-flow-impl';
+import { ChargeOnce } from '@/features/card-purchase/data/charge-once';
 import { StandingCharges } from '@/features/card-purchase/data/standing-charges';
 import { cardFingerprint } from '@/features/card-purchase/domain/card-fingerprint';
-import type { CardCharge } from '@/features/card-purchase/domain/card-purchase-flow';
+import type { CardOrder } from '@/features/card-purchase/domain/card-order';
 import { CARD_PURCHASE_TEXTS } from '@/features/card-purchase/domain/card-purchase-texts';
 import { GetStandingCharge } from '@/features/card-purchase/domain/use-cases/get-standing-charge';
-import { PurchaseByCard, type PurchaseRecord } from '@/features/card-purchase/domain/use-cases/purchase-by-card';
+import { PurchaseByCard } from '@/features/card-purchase/domain/use-cases/purchase-by-card';
 import { CardPurchaseBloc } from '@/features/card-purchase/presentation/card-purchase-bloc';
 import { RetrieveCardPurchase, RetrieveStandingCharge } from '@/features/card-purchase/presentation/card-purchase-event';
 import {
@@ -27,6 +29,7 @@ import { VposLocalDataSourcesImpl } from '@/features/vpos/data/vpos-local-data-s
 import { VposRemoteDataSourcesImpl } from '@/features/vpos/data/vpos-remote-data-sources';
 import { VposRepositoryImpl } from '@/features/vpos/data/vpos-repository-impl';
 import { apiTestKit, signInDemoMember, TEST_DEFAULT_AUTHORIZATION, undiciTransport } from '@/test/api-test-kit';
+import { storedCard } from '@/test/card-fixtures';
 import { settledUnless, statesOf } from '@/test/holder-test-kit';
 
 import { demoMember } from '@double/context';
@@ -60,14 +63,18 @@ function appOver(store: InMemoryPreferenceStore) {
     server: serverEnvironment(() => ({ apiHost: double.url, defaultAuthorization: TEST_DEFAULT_AUTHORIZATION })),
     log: null,
   });
-  const vposRemote = new VposRemoteDataSourcesImpl(api);
-  const flow = new CardPurchaseFlowImpl(memberSession, vposRemote, new StandingCharges(createInMemoryPreferences(store)));
+  const vpos = new VposRepositoryImpl(
+    new VposLocalDataSourcesImpl(memberSession, Environment.prod, () => double.url),
+    new VposRemoteDataSourcesImpl(api),
+  );
+  const flow = new CardPurchaseFlowImpl(
+    new ChargeOnce(memberSession, vpos, new StandingCharges(createInMemoryPreferences(store))),
+    vpos,
+    new TavixRepositoryImpl(new TavixRemoteDataSourcesImpl(api)),
+    () => kit().storage.read(SecureKeys.env),
+  );
   const useCases = {
-    purchaseByCard: new PurchaseByCard(
-      flow,
-      new TavixRepositoryImpl(new TavixRemoteDataSourcesImpl(api)),
-      new VposRepositoryImpl(new VposLocalDataSourcesImpl(memberSession, Environment.prod, () => double.url), vposRemote),
-    ),
+    purchaseByCard: new PurchaseByCard(flow),
     getStandingCharge: new GetStandingCharge(flow),
   };
   return {
@@ -84,47 +91,49 @@ interface Purchase {
   readonly recordPath: string;
 }
 
-const chargeOf = (amount: string, aliasToken: string, description: string): CardCharge => ({
+const purchaseOf = (amount: string, order: (aliasToken: string) => CardOrder, recordPath: string): Purchase => ({
   amount,
-  aliasToken,
-  description,
-  fees: '1',
-  additionalData: '',
-  environment: 'production',
+  event: (aliasToken, chargeAgain = false) => new RetrieveCardPurchase(order(aliasToken), chargeAgain),
+  recordPath,
 });
 
-const purchaseOf = (amount: string, description: string, record: PurchaseRecord, recordPath: string): Purchase => ({
-  amount,
-  event: (aliasToken, chargeAgain = false) =>
-    new RetrieveCardPurchase(chargeOf(amount, aliasToken, description), record, chargeAgain),
-  recordPath,
+/** The store payment of `code`, its card share on `aliasToken`. */
+const couponOrder = (code: string, aliasToken: string): CardOrder => ({
+  kind: 'coupon',
+  code,
+  payment: {
+    pexos: [{ name: 'Pexos', idTipoPexo: 1, cantidad: 10000, importe: 15000 }],
+    importeChequeTavix: 35000,
+    tarjetaDebitoCredito: { tipo: 'credit', denominacion: 'VISA CREDITO', importe: 100000, aliasToken },
+  },
 });
 
 const PURCHASES: Record<'cheques' | 'gift points' | 'store payment', Purchase> = {
   cheques: purchaseOf(
     '100000',
-    'Compra de cheques por valor de Gs. 100.000 con la tarjeta VISA CREDITO',
-    { kind: 'cheques', body: { amount: 110000, test: false, creditcard_id: 7 } },
+    (aliasToken) => ({ kind: 'cheques', card: storedCard(aliasToken), charge: '100000', chequeValue: 110000, instalments: '1' }),
     '/api/tavix/cheques/v2/purchase',
   ),
   'gift points': purchaseOf(
     '150000',
-    'Compra de Pexos Obsequio por valor de Gs. 150.000 para el usuario 3456789',
-    { kind: 'gift', body: { amount: '150.000', test: false, additionals: { dni: '3456789', cantidad: 100 } } },
+    (aliasToken) => ({
+      kind: 'gift',
+      card: storedCard(aliasToken),
+      price: 150000,
+      points: 100,
+      instalments: '1',
+      dni: '3456789',
+      message: 'Hola',
+      delivery: new Date(2026, 2, 5, 9, 5),
+      design: null,
+      target: TargetType.digital,
+      invoice: { person: true, businessName: '', ruc: '', address: '', email: '' },
+    }),
     '/api/tavix/pexos/comprar',
   ),
   'store payment': purchaseOf(
     '100000',
-    'Pago online en app tavix por Gs. 100000 en tienda.',
-    {
-      kind: 'coupon',
-      code: COUPON,
-      body: {
-        pexos: [{ name: 'Pexos', idTipoPexo: 1, cantidad: 10000, importe: 15000 }],
-        importeChequeTavix: 35000,
-        tarjetaDebitoCredito: { tipo: 'credit', denominacion: 'VISA CREDITO', importe: 100000 },
-      },
-    },
+    (aliasToken) => couponOrder(COUPON, aliasToken),
     `/api/tavix/cheques/v2/coupons/${COUPON}/redeem`,
   ),
 };
@@ -303,10 +312,7 @@ async function approvedCharges(): Promise<string[][]> {
 }
 
 /** The store payment of `code`, its card share on the first card. */
-const couponPayment = (code: string) => {
-  const { charge, record } = PURCHASES['store payment'].event(FIRST_VISA);
-  return new RetrieveCardPurchase(charge, { ...record, kind: 'coupon', code });
-};
+const couponPayment = (code: string) => new RetrieveCardPurchase(couponOrder(code, FIRST_VISA));
 
 /** A charge kept on `device` as the app keeps one. */
 const keepOnDevice = (device: InMemoryPreferenceStore, charges: Record<string, unknown>[]) =>

@@ -42,9 +42,7 @@ export class CardPurchaseBloc extends Bloc<CardPurchaseEvent, CardPurchaseState>
       emit(LoadingCardPurchase.instance);
       let outcome: Outcome<unknown>;
       try {
-        outcome = await this.useCases.purchaseByCard.call(
-          new PurchaseByCardParams(event.charge, event.record, event.chargeAgain),
-        );
+        outcome = await this.useCases.purchaseByCard.call(new PurchaseByCardParams(event.order, event.chargeAgain));
       } catch {
         // Never left behind a loader.
         emit(new LoadedCardPurchase(false, CARD_PURCHASE_TEXTS.serviceError));

@@ -1,15 +1,13 @@
 import { ValueObject } from '@/core/result/value-object';
-import type { CardCharge } from '@/features/card-purchase/domain/card-purchase-flow';
+import { type CardOrder, orderCharge } from '@/features/card-purchase/domain/card-order';
 import type { PurchaseKind } from '@/features/card-purchase/domain/purchase-kind';
-import type { PurchaseRecord } from '@/features/card-purchase/domain/use-cases/purchase-by-card';
 
 export abstract class CardPurchaseEvent extends ValueObject {}
 
-/** Pays a purchase by card: the charge, then what records it. */
+/** Pays a purchase by card: the screen's order, charged then recorded by the card-purchase flow. */
 export class RetrieveCardPurchase extends CardPurchaseEvent {
   constructor(
-    readonly charge: CardCharge,
-    readonly record: PurchaseRecord,
+    readonly order: CardOrder,
     /** The member asked for a new charge although one may have been taken already. */
     readonly chargeAgain = false,
   ) {
@@ -18,17 +16,18 @@ export class RetrieveCardPurchase extends CardPurchaseEvent {
 
   /** This purchase once more, the member having asked for a new charge. */
   chargedAgain(): RetrieveCardPurchase {
-    return new RetrieveCardPurchase(this.charge, this.record, true);
+    return new RetrieveCardPurchase(this.order, true);
   }
 
   /** The same purchase: the same kind of thing bought, for the same amount, on the same card. */
   samePurchase(other: RetrieveCardPurchase): boolean {
-    const code = (event: RetrieveCardPurchase) => (event.record.kind === 'coupon' ? event.record.code : '');
+    const mine = orderCharge(this.order);
+    const theirs = orderCharge(other.order);
     return (
-      this.record.kind === other.record.kind &&
-      code(this) === code(other) &&
-      this.charge.amount === other.charge.amount &&
-      this.charge.aliasToken === other.charge.aliasToken
+      this.order.kind === other.order.kind &&
+      mine.reference === theirs.reference &&
+      mine.amount === theirs.amount &&
+      mine.aliasToken === theirs.aliasToken
     );
   }
 }

@@ -9,7 +9,6 @@ import {
   type PaymentMeans,
   type PaymentSplit,
   type PaymentSummary,
-  paymentSummaryToJson,
   proposeSplit,
   readCouponTotal,
   readPaymentMeans,
@@ -20,6 +19,7 @@ import {
 } from '@/features/payment/presentation/payment-split';
 import type { SaldoModel } from '@/features/tavix/domain/check-point-response-model';
 import type { CotizacionModel } from '@/features/tavix/domain/cotizacion-model';
+import { CouponPaymentModel } from '@/features/tavix/domain/coupon-payment-model';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 
 const saldo = (idTipoPexo: number, descripcionTipoPexo: string, guaranies: number): SaldoModel => ({
@@ -284,7 +284,7 @@ describe('CONTINUAR', () => {
 
   it('hands over an empty summary for a coupon of 0', () => {
     const outcome = buildPaymentSummary(input(context(0, [comun(5000)], 1000), { cheque: 0, card: 0, pexos: [0] }));
-    expect(outcome.fold(() => null, paymentSummaryToJson)).toEqual({
+    expect(outcome.fold(() => null, CouponPaymentModel.toJson)).toEqual({
       pexos: [],
       importeChequeTavix: 0,
       tarjetaDebitoCredito: {},
@@ -302,7 +302,7 @@ describe('CONTINUAR', () => {
         (s) => s.tarjetaDebitoCredito?.aliasToken,
       ),
     ).toBe('tok-2');
-    const body = summary.fold(() => null, paymentSummaryToJson);
+    const body = summary.fold(() => null, CouponPaymentModel.toJson);
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
         pexos: [

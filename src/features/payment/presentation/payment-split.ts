@@ -3,11 +3,11 @@ import { lastMultiploObtain } from '@/core/formatters/last-multiplo-obtain';
 import { NumberFormatter } from '@/core/formatters/number-formatter';
 import { parseDecimal } from '@/core/formatters/number-parser';
 import { capitalize } from '@/core/formatters/string-extension';
-import type { JsonMap } from '@/core/models/json';
 import { left, right, type Outcome } from '@/core/result/outcome';
 import type { CouponModel } from '@/features/ecoupon/domain/coupon-model';
 import type { CheckPointResponseModel, SaldoModel } from '@/features/tavix/domain/check-point-response-model';
 import type { CotizacionModel } from '@/features/tavix/domain/cotizacion-model';
+import type { CardShareModel, CouponPaymentModel, PexoPaymentModel } from '@/features/tavix/domain/coupon-payment-model';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 
 // How a store coupon is split among the member's gift cheques, points balances and one stored card.
@@ -184,28 +184,12 @@ export function missingText(total: number, split: PaymentSplit): string | null {
 }
 
 /** One points share as the redemption sends it. */
-export interface PexoPayment {
-  readonly name: string;
-  readonly idTipoPexo: number;
-  /** Points spent: the amount over the quotation, fraction kept. */
-  readonly cantidad: number;
-  readonly importe: number;
-}
+export type PexoPayment = PexoPaymentModel;
 
-export interface CardPayment {
-  readonly tipo: string;
-  readonly denominacion: string;
-  readonly importe: number;
-  /** The card chosen, charged by its token; never part of the redemption body. */
-  readonly aliasToken: string;
-}
+export type CardPayment = CardShareModel;
 
 /** The split as the ticket shows it and the redemption sends it. */
-export interface PaymentSummary {
-  readonly pexos: readonly PexoPayment[];
-  readonly importeChequeTavix: number;
-  readonly tarjetaDebitoCredito: CardPayment | null;
-}
+export type PaymentSummary = CouponPaymentModel;
 
 /** The quotation of a balance: the first whose type id matches. */
 export function quotationFor(
@@ -261,16 +245,6 @@ export function buildPaymentSummary(input: SummaryInput): Outcome<PaymentSummary
     };
   }
   return right({ pexos, importeChequeTavix: split.cheque > 0 ? split.cheque : 0, tarjetaDebitoCredito });
-}
-
-/** The redemption body, keys in the order the back end documents. */
-export function paymentSummaryToJson(summary: PaymentSummary): JsonMap {
-  const card = summary.tarjetaDebitoCredito;
-  return {
-    pexos: summary.pexos.map((p) => ({ name: p.name, idTipoPexo: p.idTipoPexo, cantidad: p.cantidad, importe: p.importe })),
-    importeChequeTavix: summary.importeChequeTavix,
-    tarjetaDebitoCredito: card === null ? {} : { tipo: card.tipo, denominacion: card.denominacion, importe: card.importe },
-  };
 }
 
 export interface TicketRow {

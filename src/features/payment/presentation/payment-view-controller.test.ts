@@ -51,7 +51,6 @@ function flow({
     hideScanLoader: jest.fn(),
     warn: jest.fn(() => Promise.resolve()),
     askChargeAgain: jest.fn(() => Promise.resolve(again)),
-    readEnvironment: jest.fn(() => Promise.resolve(null)),
     loadConfiguration: jest.fn(loadConfiguration),
     openForm: jest.fn(() => Promise.resolve(undefined)),
     pickPicture: jest.fn(() => Promise.resolve(null)),
@@ -142,7 +141,6 @@ describe('the store payment flow sends', () => {
     const { controller, sent } = flow(options);
     for (const step of steps) {
       step(controller);
-      // The environment is read before a card purchase goes out.
       await settle();
     }
     expect({
@@ -152,26 +150,18 @@ describe('the store payment flow sends', () => {
     }).toEqual(expected);
   });
 
-  it('charges the card chosen, the share and the coupon named, the body as the ticket shows it', async () => {
+  it('hands the flow the coupon named and its payment as the ticket shows it, the card chosen in its share', async () => {
     const { controller, sent } = flow();
     for (const step of [read, validated, split(WITH_CARD), confirm]) step(controller);
     await settle();
     const [purchase] = sent.filter((event): event is RetrieveCardPurchase => event instanceof RetrieveCardPurchase);
-    expect(purchase.charge).toEqual({
-      amount: '25000',
-      aliasToken: 'b7d2e4f1-visa-0002',
-      description: 'Pago online en app tavix por Gs. 25000 en tienda.',
-      fees: '1',
-      additionalData: '',
-      environment: 'production',
-    });
-    expect(purchase.record).toEqual({
+    expect(purchase.order).toEqual({
       kind: 'coupon',
       code: CODE,
-      body: {
+      payment: {
         pexos: [],
         importeChequeTavix: 125000,
-        tarjetaDebitoCredito: { tipo: 'credit', denominacion: 'VISA CREDITO', importe: 25000 },
+        tarjetaDebitoCredito: { tipo: 'credit', denominacion: 'VISA CREDITO', importe: 25000, aliasToken: 'b7d2e4f1-visa-0002' },
       },
     });
   });

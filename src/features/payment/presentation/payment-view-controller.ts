@@ -1,6 +1,4 @@
-import type { JsonMap } from '@/core/models/json';
 import type { RemoteConfigResponseModel } from '@/core/models/remote-config-response-model';
-import { textForm } from '@/core/models/text-form';
 import { Observable } from '@/core/observable/observable';
 import { cardFingerprint } from '@/features/card-purchase/domain/card-fingerprint';
 import type { StandingCharge } from '@/features/card-purchase/domain/standing-charge-model';
@@ -16,13 +14,11 @@ import {
 import type { CouponModel } from '@/features/ecoupon/domain/coupon-model';
 import {
   buildPaymentSummary,
-  type CardPayment,
   editSplit,
   NO_QUOTATIONS_MESSAGE,
   type PaymentMeans,
   type PaymentSplit,
   type PaymentSummary,
-  paymentSummaryToJson,
   proposeSplit,
   readCouponTotal,
   readPaymentMeans,
@@ -30,7 +26,6 @@ import {
   type SplitContext,
   type SplitField,
 } from '@/features/payment/presentation/payment-split';
-import { cardEnvironmentFor } from '@/features/tavix/domain/card-environment';
 import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 import type { CotizacionModel } from '@/features/tavix/domain/cotizacion-model';
 import type { TavixBloc } from '@/features/tavix/presentation/tavix-bloc';
@@ -59,11 +54,6 @@ export const COUPON_USED_MESSAGE = 'El cupón ya fue utilizado';
 /** That refusal after a redemption whose answer never came: the lost one may have paid it. */
 export const COUPON_MAY_BE_PAID_MESSAGE =
   'Es posible que este cupón ya se haya pagado: no llegó la respuesta del pago. Revisalo en el extracto de tus cheques o en el historial de tus pexos.';
-
-export const COUPON_CHARGE_TEXTS = {
-  description: 'Pago online en app tavix por Gs. ',
-  inStore: ' en tienda.',
-} as const;
 
 /** 0 scan the coupon, 1 split it, 2 the ticket, 3 success. */
 export type PaymentStep = 0 | 1 | 2 | 3;
@@ -143,8 +133,6 @@ export interface PaymentEffects {
   warn(message: string): Promise<unknown>;
   /** A charge may have been taken already: settles true when the member asks for a new one. */
   askChargeAgain(message: string): Promise<boolean>;
-  /** The encrypted-storage value of "env" (null when absent). */
-  readEnvironment(): Promise<string | null>;
   /** The cached remote configuration (null when none is stored). */
   loadConfiguration(): Promise<RemoteConfigResponseModel | null>;
   /** Opens "/catastro" at `url`; settles with what its route closed with. */
@@ -288,10 +276,17 @@ export class PaymentViewController extends Observable {
     const { coupon, summary } = this;
     if (this.confirming || this.redeemed || coupon === null || summary === null) return;
     this.confirming = true;
-    const body = paymentSummaryToJson(summary);
     const card = summary.tarjetaDebitoCredito;
-    if (card === null) this.tavix.add(new RetrievePostRedeemCheckCoupon({ code: coupon.code, body }));
-    else void this.payByCard(coupon.code, body, card);
+    if (card === null) {
+      this.tavix.add(new RetrievePostRedeemCheckCoupon({ code: coupon.code, payment: summary }));
+    } else {
+      this.order = new RetrieveCardPurchase({
+        kind: 'coupon',
+        code: coupon.code,
+        payment: { ...summary, tarjetaDebitoCredito: card },
+      });
+      this.purchases.add(this.order);
+    }
   }
 
   /** The system back key, and the back arrows: one step down; out from the scan. */
@@ -396,33 +391,6 @@ export class PaymentViewController extends Observable {
   private checkChargedShare(): void {
     const code = this.coupon?.code;
     if (code !== undefined && !this.disposed) this.purchases.add(new RetrieveStandingCharge('coupon', code));
-  }
-
-  private async payByCard(code: string, body: JsonMap, card: CardPayment): Promise<void> {
-    const environment = cardEnvironmentFor(await this.readEnvironment());
-    if (this.disposed) return;
-    const amount = textForm(card.importe);
-    this.order = new RetrieveCardPurchase(
-      {
-        amount,
-        aliasToken: card.aliasToken,
-        description: `${COUPON_CHARGE_TEXTS.description}${amount}${COUPON_CHARGE_TEXTS.inStore}`,
-        fees: '1',
-        // Empty, so the vault takes the charge as form fields without it.
-        additionalData: '',
-        environment,
-      },
-      { kind: 'coupon', code, body },
-    );
-    this.purchases.add(this.order);
-  }
-
-  private async readEnvironment(): Promise<string | null> {
-    try {
-      return await this.effects.readEnvironment();
-    } catch {
-      return null;
-    }
   }
 
   private async askChargeAgain(message: string): Promise<void> {

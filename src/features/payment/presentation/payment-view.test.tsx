@@ -179,6 +179,27 @@ describe('paying a coupon', () => {
     await waitFor(() => expect(nav.routeNames()).toEqual(['/myTargets']));
   });
 
+  it('sends the charge and the redemption to the back end byte for byte, keys in their order', async () => {
+    const { user } = await openPayment();
+    await scan(SPLIT_COUPON);
+    await retype(user, field(SPLIT_TEXTS.chequeField), '125000');
+    await retype(user, field(SPLIT_TEXTS.cardField), '25000');
+    await press(user, SPLIT_TEXTS.next);
+    await press(user, TICKET_TEXTS.confirm);
+    await waitFor(() => expect(screen.getByTestId('payment-success')).toBeVisible());
+
+    // No additional data: the charge goes as seven form fields.
+    expect(requests(PAY, 'POST').map((request) => [request.contentType, request.body.toString()])).toEqual([
+      [
+        expect.stringContaining('application/x-www-form-urlencoded'),
+        'amount=25000&user_id=1001&description=Pago+online+en+app+tavix+por+Gs.+25000+en+tienda.&alias_token=a1f3c9e2-visa-0001&environment=production&fees=1&type_id=1',
+      ],
+    ]);
+    expect(redemptionBodies(SPLIT_COUPON)).toEqual([
+      '{"pexos":[],"importeChequeTavix":125000,"tarjetaDebitoCredito":{"tipo":"credit","denominacion":"VISA CREDITO","importe":25000}}',
+    ]);
+  });
+
   it('refuses edits above a cap, empties to 0, and starts the card share again on another card', async () => {
     const { user } = await openPayment();
     await scan(CHEQUES_ONLY);
@@ -491,7 +512,9 @@ describe('reading the coupon', () => {
     const { user } = await openPayment();
     await press(user, SCAN_TEXTS.gallery);
 
-    if (validations > 0) await waitFor(() => expect(screen.getByTestId('payment-split')).toBeVisible());
+    // The split proposes its amounts once drawn; the test ends after it has.
+    if (validations > 0) await waitFor(() => expect(field(SPLIT_TEXTS.chequeField).props.value).not.toBe(''));
+    if (validations > 0) expect(screen.getByTestId('payment-split')).toBeVisible();
     if (alerts > 0) await alertShows('Error en el servicio');
     expect(requests(VALIDATE(CHEQUES_ONLY))).toHaveLength(validations);
     if (validations + alerts === 0) expect(screen.getByTestId('payment-scan')).toBeVisible();
@@ -502,6 +525,9 @@ describe('reading the coupon', () => {
     await renderRoute('/payment', { snapshot: ACCOUNT });
     await waitFor(() => expect(screen.getByText(CAMERA_REFUSED)).toBeTruthy());
     expect(scanner().shown).toBeNull();
+    // The cards and the quotations the screen asked for at its start land before the test ends.
+    await waitFor(() => expect(requests(QUOTATIONS)).toHaveLength(1));
+    await act(() => new Promise((settle) => setTimeout(settle, 50)));
   });
 });
 

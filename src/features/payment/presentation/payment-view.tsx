@@ -4,8 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc/use-bloc';
 import { ConfigCacheToken } from '@/core/config/config-cache';
-import { SecureKeys } from '@/core/config/storage-keys';
-import { SecureStorageToken } from '@/core/di/core-tokens';
 import { QrScannerToken } from '@/core/di/platform-tokens';
 import { sl } from '@/core/di/service-locator';
 import { nav } from '@/core/navigation/nav';
@@ -47,7 +45,6 @@ function usePaymentFlow(): PaymentViewController {
         hideScanLoader: () => scanLoader.hide(),
         warn: (message) => showWarning(message),
         askChargeAgain,
-        readEnvironment: () => sl.get(SecureStorageToken).read(SecureKeys.env),
         loadConfiguration: () => sl.get(ConfigCacheToken).load(),
         openForm: (url) => nav.push('/catastro', { url }),
         pickPicture: () => sl.get(QrScannerToken).pickAndRead(),

@@ -1,4 +1,5 @@
 import { TargetType } from '@/core/result/request-status';
+import { type GiftOrder, orderCharge } from '@/features/card-purchase/domain/card-order';
 import type { CardPurchaseBloc } from '@/features/card-purchase/presentation/card-purchase-bloc';
 import { RetrieveCardPurchase } from '@/features/card-purchase/presentation/card-purchase-event';
 import { ConfirmChargeAgain, LoadedCardPurchase } from '@/features/card-purchase/presentation/card-purchase-state';
@@ -44,7 +45,6 @@ function payment({ again = false } = {}) {
     askChargeAgain: jest.fn(() => Promise.resolve(again)),
     closeKeyboard: jest.fn(),
     openForm: jest.fn(() => Promise.resolve(undefined)),
-    readEnvironment: jest.fn(() => Promise.resolve(null)),
     succeeded: jest.fn(),
   };
   const controller = new PexoGiftPaymentController(
@@ -76,27 +76,27 @@ const mayBeCharged: Step = (v) => v.onPurchaseState(new ConfirmChargeAgain('Es p
 
 const purchasesIn = (sent: object[]) =>
   sent.filter((event): event is RetrieveCardPurchase => event instanceof RetrieveCardPurchase);
-/** What each purchase sent: the amount charged, the points and the price the body quotes, asked again or not. */
+const giftOf = (purchase: RetrieveCardPurchase) => purchase.order as GiftOrder;
+/** What each purchase handed over: the amount to charge, the points and their price, asked again or not. */
 const quoted = (sent: object[]) =>
   purchasesIn(sent).map((purchase) => {
-    const { body } = purchase.record;
-    const additionals = body.additionals as { cantidad: number };
-    return [purchase.charge.amount, additionals.cantidad, body.amount, purchase.chargeAgain];
+    const order = giftOf(purchase);
+    return [orderCharge(order).amount, order.points, order.price, purchase.chargeAgain];
   });
 
 describe('the gift payment sends', () => {
   it.each<[string, Step[], { lists: number; purchases: unknown[][] }, { again?: boolean }?]>([
     ['nothing for a card list no press asked for', [listed], { lists: 0, purchases: [] }],
     [
-      'one purchase for a second press after the card list answered',
+      'one purchase for a second press while the first runs, and no vault list of its own',
       [press, listed, press, listed],
       {
-        lists: 1,
-        purchases: [['15000', 10, '15.000', false]],
+        lists: 0,
+        purchases: [['15000', 10, 15000, false]],
       },
     ],
     [
-      'what was charged, for points edited as the purchase goes out',
+      'what was pressed for, with points edited as the purchase goes out',
       [
         press,
         (v) => {
@@ -104,28 +104,32 @@ describe('the gift payment sends', () => {
           typed('99')(v);
         },
       ],
-      { lists: 1, purchases: [['15000', 10, '15.000', false]] },
+      { lists: 0, purchases: [['15000', 10, 15000, false]] },
     ],
     [
       'a second attempt for a press after a failed purchase, with the points as they are then',
       [press, listed, paid(false), typed('20'), press, listed],
       {
-        lists: 2,
+        lists: 0,
         purchases: [
-          ['15000', 10, '15.000', false],
-          ['30000', 20, '30.000', false],
+          ['15000', 10, 15000, false],
+          ['30000', 20, 30000, false],
         ],
       },
     ],
-    ['nothing after a failed card list, not even for a later list', [press, listFailed, listed], { lists: 1, purchases: [] }],
+    [
+      'nothing more for card lists after the press, failed or not',
+      [press, listFailed, listed],
+      { lists: 0, purchases: [['15000', 10, 15000, false]] },
+    ],
     [
       'the same purchase again, asked for, when a charge may have been taken and the member wants one',
       [press, listed, mayBeCharged],
       {
-        lists: 1,
+        lists: 0,
         purchases: [
-          ['15000', 10, '15.000', false],
-          ['15000', 10, '15.000', true],
+          ['15000', 10, 15000, false],
+          ['15000', 10, 15000, true],
         ],
       },
       { again: true },
@@ -133,14 +137,19 @@ describe('the gift payment sends', () => {
     [
       'nothing more when the member does not want one, and a press then starts anew',
       [press, listed, mayBeCharged, press],
-      { lists: 2, purchases: [['15000', 10, '15.000', false]] },
+      {
+        lists: 0,
+        purchases: [
+          ['15000', 10, 15000, false],
+          ['15000', 10, 15000, false],
+        ],
+      },
       { again: false },
     ],
   ])('%s', async (_case, steps, expected, options = {}) => {
     const { controller, sent } = payment(options);
     for (const step of steps) {
       step(controller);
-      // The purchase goes out once "env" is read.
       await settle();
     }
     expect({ lists: sent.filter((e) => e instanceof RetrieveGetCreditCards).length, purchases: quoted(sent) }).toEqual(expected);
@@ -153,7 +162,6 @@ describe('the gift payment sends', () => {
     listed(controller);
     await settle();
     const [purchase] = purchasesIn(sent);
-    expect(purchase.charge.aliasToken).toBe('visa-2');
-    expect(purchase.record.body.additionals).toMatchObject({ datosTarjeta: { tipo: 'debit', entidad: 'VISA CREDITO' } });
+    expect(giftOf(purchase).card).toMatchObject({ alias_token: 'visa-2', card_type: 'debit', card_brand: 'VISA CREDITO' });
   });
 });

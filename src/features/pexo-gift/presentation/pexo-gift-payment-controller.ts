@@ -2,6 +2,8 @@ import { NumberFormatter } from '@/core/formatters/number-formatter';
 import { Observable } from '@/core/observable/observable';
 import type { TargetType } from '@/core/result/request-status';
 import { FIRST_INSTALMENT } from '@/core/ui/forms/instalment-picker';
+import type { InvoiceData } from '@/features/card-purchase/domain/card-order';
+import { CARD_PURCHASE_TEXTS } from '@/features/card-purchase/domain/card-purchase-texts';
 import type { CardPurchaseBloc } from '@/features/card-purchase/presentation/card-purchase-bloc';
 import { RetrieveCardPurchase } from '@/features/card-purchase/presentation/card-purchase-event';
 import {
@@ -10,25 +12,17 @@ import {
   LoadedCardPurchase,
   LoadingCardPurchase,
 } from '@/features/card-purchase/presentation/card-purchase-state';
-import {
-  chargeAmount,
-  chargeDescription,
-  displayPrice,
-  giftPrice,
-  type InvoiceData,
-  purchaseBody,
-} from '@/features/pexo-gift/presentation/pexo-gift-rules';
+import { displayPrice, giftPrice } from '@/features/pexo-gift/presentation/pexo-gift-rules';
 import type { GiftModel } from '@/features/tavix/domain/gift-model';
 import type { PexoModel } from '@/features/tavix/domain/pexo-model';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
-import { CARD_ENVIRONMENT } from '@/features/vpos/domain/vpos-texts';
-import { type AddCardEffects, handleAddCardState, isTestPurchase } from '@/features/vpos/presentation/add-card-flow';
+import { type AddCardEffects, handleAddCardState } from '@/features/vpos/presentation/add-card-flow';
 import type { VposBloc } from '@/features/vpos/presentation/vpos-bloc';
 import { InitWebView, RetrieveGetCreditCards } from '@/features/vpos/presentation/vpos-event';
 import { ErrorGetCC, LoadedGetCC, LoadingGetCC, type VposState } from '@/features/vpos/presentation/vpos-state';
 
 export const GIFT_PAYMENT_TEXTS = {
-  noCard: 'No ha seleccionado ninguna tarjeta',
+  noCard: CARD_PURCHASE_TEXTS.noCardChosen,
 } as const;
 
 /** What the wizard hands the payment view on every draw. */
@@ -62,26 +56,14 @@ export interface GiftPaymentEffects {
   askChargeAgain(message: string): Promise<boolean>;
   closeKeyboard(): void;
   openForm(url: string): Promise<unknown>;
-  /** The encrypted-storage value of "env" (null when absent). */
-  readEnvironment(): Promise<string | null>;
   /** The gift was bought: the wizard shows its success step. */
   succeeded(): void;
 }
 
-/** What a purchase fixed when the card list it asked for came. */
-interface Charge {
-  readonly price: number;
-  readonly charged: CreditCardModel;
-  readonly inputs: GiftPaymentInputs;
-  readonly points: number;
-  readonly invoice: InvoiceData;
-  readonly instalments: string;
-}
-
 /**
- * The gift's payment: points, the card strip, instalments and invoice data, and a purchase through
- * the card-purchase flow: a charge on the card shown, then the gift purchase quoting it. A press
- * while a purchase runs is ignored; only the card list a press asked for charges.
+ * The gift's payment: points, the card strip, instalments and invoice data, and the order handed
+ * to the card-purchase flow (a charge on the card shown, then the gift purchase quoting it). A
+ * press while a purchase runs is ignored.
  */
 export class PexoGiftPaymentController extends Observable {
   private snapshot: GiftPaymentSnapshot = {
@@ -92,12 +74,7 @@ export class PexoGiftPaymentController extends Observable {
     instalments: FIRST_INSTALMENT,
     invoice: { person: true, businessName: '', ruc: '', address: '', email: '' },
   };
-  /** The press asked for the vault list and waits for it. */
-  private awaitingVaultList = false;
-  /** From the press until the purchase's outcome. */
-  private purchasing = false;
-  private charge: Charge | null = null;
-  /** What went to the card-purchase flow, for a charge the member asks again. */
+  /** What went to the card-purchase flow, from the press until the purchase's outcome. */
   private order: RetrieveCardPurchase | null = null;
   private disposed = false;
   private readonly addCard: AddCardEffects;
@@ -174,11 +151,26 @@ export class PexoGiftPaymentController extends Observable {
   }
 
   buy(): void {
-    if (this.purchasing) return;
-    if (this.snapshot.index >= this.snapshot.cards.length) return this.effects.warn(GIFT_PAYMENT_TEXTS.noCard);
-    this.purchasing = true;
-    this.awaitingVaultList = true;
-    this.vpos.add(new RetrieveGetCreditCards());
+    if (this.order) return;
+    const { cards, index, points, invoice, instalments } = this.snapshot;
+    // The card shown is the card charged.
+    const card = index < cards.length ? cards[index] : undefined;
+    if (card === undefined) return this.effects.warn(GIFT_PAYMENT_TEXTS.noCard);
+    const { dni, message, delivery, design, kind } = this.inputs;
+    this.order = new RetrieveCardPurchase({
+      kind: 'gift',
+      card,
+      price: this.price(),
+      points,
+      instalments,
+      dni,
+      message,
+      delivery,
+      design,
+      target: kind,
+      invoice,
+    });
+    this.purchases.add(this.order);
   }
 
   // The holders' states.
@@ -190,11 +182,8 @@ export class PexoGiftPaymentController extends Observable {
     } else if (state instanceof LoadedGetCC) {
       this.effects.hideLoader();
       this.update({ cards: state.cards });
-      if (this.awaitingVaultList) this.sendCharge(state.cards);
     } else if (state instanceof ErrorGetCC) {
       this.effects.hideLoader();
-      // A failed list drops the purchase: a later list (after a card registration) charges nothing.
-      if (this.awaitingVaultList) this.endPurchase();
       this.effects.warn(state.message);
     }
   }
@@ -213,51 +202,6 @@ export class PexoGiftPaymentController extends Observable {
     }
   }
 
-  private sendCharge(cards: readonly CreditCardModel[]): void {
-    this.awaitingVaultList = false;
-    // The card shown is the card charged.
-    const charged = cards[this.snapshot.index];
-    if (charged === undefined) {
-      this.endPurchase();
-      this.effects.warn(GIFT_PAYMENT_TEXTS.noCard);
-      return;
-    }
-    const { points, invoice, instalments } = this.snapshot;
-    const charge: Charge = { price: this.price(), charged, inputs: this.inputs, points, invoice, instalments };
-    this.charge = charge;
-    void this.sendPurchase(charge);
-  }
-
-  private async sendPurchase(charge: Charge): Promise<void> {
-    const test = await isTestPurchase(() => this.effects.readEnvironment());
-    if (this.disposed || this.charge !== charge) return;
-    const { inputs, price, charged } = charge;
-    const body = purchaseBody({
-      price,
-      test,
-      message: inputs.message,
-      delivery: inputs.delivery,
-      design: inputs.design,
-      kind: inputs.kind,
-      dni: inputs.dni,
-      points: charge.points,
-      invoice: charge.invoice,
-      charged,
-    });
-    this.order = new RetrieveCardPurchase(
-      {
-        amount: chargeAmount(price),
-        aliasToken: charged.alias_token,
-        description: chargeDescription(price, inputs.dni),
-        fees: charge.instalments,
-        additionalData: charged.cc?.additionalData ?? '',
-        environment: CARD_ENVIRONMENT,
-      },
-      { kind: 'gift', body },
-    );
-    this.purchases.add(this.order);
-  }
-
   private async askChargeAgain(message: string): Promise<void> {
     const order = this.order;
     const again = await this.effects.askChargeAgain(message);
@@ -267,9 +211,6 @@ export class PexoGiftPaymentController extends Observable {
   }
 
   private endPurchase(): void {
-    this.awaitingVaultList = false;
-    this.purchasing = false;
-    this.charge = null;
     this.order = null;
   }
 

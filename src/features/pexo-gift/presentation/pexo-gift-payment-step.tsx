@@ -2,9 +2,7 @@ import { useLayoutEffect } from 'react';
 import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc/use-bloc';
-import { SecureKeys } from '@/core/config/storage-keys';
 import { useCachedConfiguration } from '@/core/config/use-cached-configuration';
-import { SecureStorageToken } from '@/core/di/core-tokens';
 import { sl } from '@/core/di/service-locator';
 import { amountInputFormatters } from '@/core/input-formatters/amount-input-formatters';
 import { CustomRangeTextMaxInputFormatter } from '@/core/input-formatters/custom-range-text-max-input-formatter';
@@ -93,7 +91,6 @@ function usePayment({ inputs, onSuccess, warn }: PexoGiftSubView4Props): PexoGif
           askChargeAgain,
           closeKeyboard: () => Keyboard.dismiss(),
           openForm: (url) => nav.push('/catastro', { url }),
-          readEnvironment: () => sl.get(SecureStorageToken).read(SecureKeys.env),
           succeeded: onSuccess,
         },
         inputs,

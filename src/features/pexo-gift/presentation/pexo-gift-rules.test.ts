@@ -1,11 +1,9 @@
 import { RemoteConfigResponseModel } from '@/core/models/remote-config-response-model';
 import { TargetType } from '@/core/result/request-status';
+import { chargeAmount } from '@/features/card-purchase/domain/card-order';
 import { giftInstalmentOptions } from '@/features/pexo-gift/presentation/pexo-gift-payment-step';
 import {
   backTarget,
-  brandName,
-  chargeAmount,
-  chargeDescription,
   deliveryDateLabel,
   deliveryDateTime,
   deliveryRange,
@@ -76,35 +74,11 @@ describe('the price', () => {
     expect(chargeAmount(price)).toBe(charge);
   });
 
-  it('describes the charge with the price and the recipient’s number', () => {
-    expect(chargeDescription(150000, '3456789')).toBe(
-      'Compra de Pexos Obsequio por valor de Gs. 150.000 para el usuario 3456789',
-    );
-  });
-
   it('is priced by the first gift points type', () => {
     const first = type(3, 1500);
     expect(pricingType([type(1, 1.5), first, type(3, 2000)])).toBe(first);
     expect(pricingType([type(1, 1.5), type(2, 1)])).toBeNull();
     expect(pricingType([])).toBeNull();
-  });
-});
-
-describe('the card’s brand name', () => {
-  it.each([
-    ['VISA CREDITO', 'Visa'],
-    ['visa debito', 'Visa'],
-    ['Visa', 'Infonet'],
-    ['MASTERCARD', 'Mastercard'],
-    ['mastercard gold', 'Mastercard'],
-    ['MAESTRO', 'Maestro'],
-    ['DISCOVER', 'Discover'],
-    ['jcb', 'JCB'],
-    ['AMEX', 'Infonet'],
-    ['', 'Infonet'],
-    ['MASTERCARD VISA', 'Visa'],
-  ])('%j gives %j', (brand, name) => {
-    expect(brandName(brand)).toBe(name);
   });
 });
 

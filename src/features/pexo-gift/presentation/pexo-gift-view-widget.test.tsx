@@ -13,8 +13,12 @@ import {
 } from '@/features/pexo-gift/presentation/pexo-gift-view-widget';
 import { GiftCardModel } from '@/features/tavix/domain/gift-card-model';
 import { registerFakePlatform } from '@/test/fake-platform';
+import { quietConsoleErrors } from '@/test/quiet-console';
 import { renderNavigator } from '@/test/render-navigator';
 import { pressBack } from '@/test/screen-kit';
+
+// The stores' list under the viewer is drawn without its card vault: its boundary says so.
+quietConsoleErrors(/^Caught error: Error: Nothing is registered for /);
 
 const INTRO = 'https://media.example/pexo_gift_white.png';
 

@@ -387,6 +387,24 @@ describe('a purchase', () => {
     expect(screen.getByText(GIFT_SUCCESS_TEXTS.success)).toBeVisible();
   });
 
+  it('sends the charge and the purchase to the back end byte for byte, keys in their order', async () => {
+    const { user } = await openWizard();
+    await toPayment(user);
+    await typePoints(user, '100');
+    await user.type(screen.getByLabelText(`${PAYMENT.ruc} *`), '80012345-6');
+    await buy(user);
+
+    expect(requests(PAY, 'POST').map((request) => [request.contentType, request.body.toString()])).toEqual([
+      [
+        expect.stringContaining('application/json'),
+        '{"amount":"150000","user_id":"1001","description":"Compra de Pexos Obsequio por valor de Gs. 150.000 para el usuario 3456789","alias_token":"a1f3c9e2-visa-0001","environment":"production","fees":"1","type_id":"1","additional_data":"cheque-visa-7"}',
+      ],
+    ]);
+    expect(requests(BUY, 'POST').map((request) => request.body.toString())).toEqual([
+      `{"amount":"150.000","payment_id":"5000","test":false,"additionals":{"message":"¡Feliz día!","date":"${today()}","time":"00:00","obsequio_id":"11","method":"digital","dni":"3456789","cantidad":100,"datosFactura":{"ruc":"80012345-6","razonSocial":"","email":"","direccion":"","esPersona":true,"esEmpresa":false},"datosTarjeta":{"tipo":"credit","entidad":"VISA CREDITO","marca":"Visa"}}}`,
+    ]);
+  });
+
   it('charges the card shown, the second of a brand shared by two, and names it in the purchase', async () => {
     const { user } = await openWizard();
     await toPayment(user);
@@ -461,10 +479,10 @@ describe('a purchase', () => {
     await toPayment(user);
     await typePoints(user, '5');
     const button = screen.getByRole('button', { name: PAYMENT.buy });
-    await act(async () => {
-      void fireEvent.press(button);
-      void fireEvent.press(button);
-    });
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    // Both presses landed before any charge went out.
+    expect(requests(PAY, 'POST')).toHaveLength(0);
     await waitFor(() => expect(screen.getByTestId('pexo-gift-success')).toBeVisible());
     await noLoader();
     expect(requests(PAY, 'POST')).toHaveLength(1);

@@ -2,7 +2,13 @@ import type { ApiAnswer, ApiConnection, UploadFile } from '@/core/api/api-connec
 import { apiPath } from '@/core/api/api-path';
 import type { OrderedAnswer } from '@/core/api/ordered-json';
 import type { JsonMap } from '@/core/models/json';
-import type { CouponRedemption, PexoHistoryQuery, UserActivation } from '@/features/tavix/domain/tavix-repository';
+import type { PexoHistoryQuery, UserActivation } from '@/features/tavix/domain/tavix-repository';
+
+/** A coupon's redemption as it is posted: the code in the path, the payment written out. */
+export interface RedemptionRequest {
+  readonly code: string;
+  readonly body: JsonMap;
+}
 
 /**
  * The loyalty account at the back end. Every operation gives the decoded answer as it came
@@ -32,9 +38,9 @@ export interface TavixRemoteDataSources {
   deletePointRequest(id: string): Promise<ApiAnswer>;
   getChequesHistorial(): Promise<ApiAnswer>;
   getMemberCheckPoint(): Promise<ApiAnswer>;
-  postRedeemCheckCoupon(redemption: CouponRedemption): Promise<ApiAnswer>;
+  postRedeemCheckCoupon(redemption: RedemptionRequest): Promise<ApiAnswer>;
   /** The redemption's request, its path built and checked now; nothing is sent until it is called. */
-  redeemRequest(redemption: CouponRedemption): () => Promise<ApiAnswer>;
+  redeemRequest(redemption: RedemptionRequest): () => Promise<ApiAnswer>;
   getValidateCheckCoupon(code: string): Promise<ApiAnswer>;
   postTransferPexosUsers(body: JsonMap): Promise<ApiAnswer>;
   postTransferPexosStores(body: JsonMap): Promise<ApiAnswer>;
@@ -130,11 +136,11 @@ export class TavixRemoteDataSourcesImpl implements TavixRemoteDataSources {
     return this.api.get('/tavix/members/checkPoints');
   }
 
-  async postRedeemCheckCoupon(redemption: CouponRedemption): Promise<ApiAnswer> {
+  async postRedeemCheckCoupon(redemption: RedemptionRequest): Promise<ApiAnswer> {
     return this.redeemRequest(redemption)();
   }
 
-  redeemRequest({ body, code }: CouponRedemption): () => Promise<ApiAnswer> {
+  redeemRequest({ body, code }: RedemptionRequest): () => Promise<ApiAnswer> {
     const path = apiPath`/tavix/cheques/v2/coupons/${code}/redeem`;
     return () => this.api.post(path, body, { encoding: true });
   }

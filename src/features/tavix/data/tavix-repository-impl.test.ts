@@ -7,6 +7,7 @@ import { EmptyResult } from '@/core/result/use-case';
 import { TavixRemoteDataSourcesImpl } from '@/features/tavix/data/tavix-remote-data-sources';
 import { TAVIX_TEXTS, TavixRepositoryImpl } from '@/features/tavix/data/tavix-repository-impl';
 import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
+import type { CardShareModel, CouponPaymentModel } from '@/features/tavix/domain/coupon-payment-model';
 import { apiTestKit } from '@/test/api-test-kit';
 
 import { demoMember } from '@double/context';
@@ -16,6 +17,9 @@ const TAVIX = '/api/tavix';
 const CARDS = '/api/varnix/vpos20/credit-cards';
 
 const kit = apiTestKit();
+
+/** A coupon paid without a card share. */
+const NO_CARD: CouponPaymentModel = { pexos: [], importeChequeTavix: 0, tarjetaDebitoCredito: null };
 
 function repository(): TavixRepositoryImpl {
   return new TavixRepositoryImpl(new TavixRemoteDataSourcesImpl(kit().api));
@@ -141,7 +145,7 @@ describe('which success test each operation uses', () => {
     ['getMemberCheckPoint', (r) => r.getMemberCheckPoint(), 'GET', 'members/checkPoints', 'error and message'],
     [
       'postRedeemCheckCoupon',
-      (r) => r.postRedeemCheckCoupon({ code: 'TVX-PAGO-0001', body: { tarjetaDebitoCredito: {} } }),
+      (r) => r.postRedeemCheckCoupon({ code: 'TVX-PAGO-0001', payment: NO_CARD }),
       'POST',
       'cheques/v2/coupons/TVX-PAGO-0001/redeem',
       'numeric code and success',
@@ -207,7 +211,13 @@ describe('paths', () => {
     [
       'a coupon code ".." before "/redeem", with a card share to charge',
       (r) =>
-        r.postRedeemCheckCoupon({ code: '..', body: { tarjetaDebitoCredito: { denominacion: 'VISA CREDITO', importe: 1 } } }),
+        r.postRedeemCheckCoupon({
+          code: '..',
+          payment: {
+            ...NO_CARD,
+            tarjetaDebitoCredito: { tipo: 'credit', denominacion: 'VISA CREDITO', importe: 1, aliasToken: 'a1f3c9e2-visa-0001' },
+          },
+        }),
       TAVIX_TEXTS.serviceError,
     ],
     ['a coupon code "." before "/validate"', (r) => r.getValidateCheckCoupon('.'), TAVIX_TEXTS.serviceError],
@@ -400,27 +410,40 @@ describe('coupon redemption', () => {
   const COUPON = 'TVX-PAGO-0001';
   const REDEEM = `${TAVIX}/cheques/v2/coupons/${COUPON}/redeem`;
   // 150000: 10000 points at 1.5, 35000 in cheques and 100000 by card.
-  const payment = (card: JsonMap): JsonMap => ({
+  const payment = (card: CardShareModel | null): CouponPaymentModel => ({
     pexos: [{ name: 'Pexos', idTipoPexo: 1, cantidad: 10000, importe: 15000 }],
     importeChequeTavix: 35000,
     tarjetaDebitoCredito: card,
   });
-  const visa = { tipo: 'credit', denominacion: 'VISA CREDITO', importe: 100000 };
-  const redeem = (body: JsonMap) => repository().postRedeemCheckCoupon({ body, code: COUPON });
+  const visa: CardShareModel = {
+    tipo: 'credit',
+    denominacion: 'VISA CREDITO',
+    importe: 100000,
+    aliasToken: 'a1f3c9e2-visa-0001',
+  };
+  const redeem = (paid: CouponPaymentModel) => repository().postRedeemCheckCoupon({ payment: paid, code: COUPON });
 
   it('goes straight to the redemption when there is no card share', async () => {
-    const body = { pexos: [], importeChequeTavix: 60000, tarjetaDebitoCredito: {} };
-    expect(valueOf(await repository().postRedeemCheckCoupon({ body, code: 'TVX-PAGO-0002' }))).toMatchObject({
+    const paid: CouponPaymentModel = { pexos: [], importeChequeTavix: 60000, tarjetaDebitoCredito: null };
+    expect(valueOf(await repository().postRedeemCheckCoupon({ payment: paid, code: 'TVX-PAGO-0002' }))).toMatchObject({
       code: 'TVX-PAGO-0002',
     });
     expect(received().filter((r) => r.path.startsWith(CARDS))).toEqual([]);
+    expect(bodyOf('/api/tavix/cheques/v2/coupons/TVX-PAGO-0002/redeem')).toEqual({
+      pexos: [],
+      importeChequeTavix: 60000,
+      tarjetaDebitoCredito: {},
+    });
     expect((await balances()).cheque).toBe(190000);
   });
 
-  it('sends a card share unchanged and charges nothing itself: the card-purchase flow charged it before', async () => {
-    const body = payment(visa);
-    expect(settled(await redeem(body))).toEqual({ failure: 'No se encontró el pago con tarjeta' });
-    expect(bodyOf(REDEEM)).toEqual(body);
+  it('sends a card share without its card token and charges nothing itself: the card-purchase flow charged it before', async () => {
+    expect(settled(await redeem(payment(visa)))).toEqual({ failure: 'No se encontró el pago con tarjeta' });
+    expect(bodyOf(REDEEM)).toEqual({
+      pexos: [{ name: 'Pexos', idTipoPexo: 1, cantidad: 10000, importe: 15000 }],
+      importeChequeTavix: 35000,
+      tarjetaDebitoCredito: { tipo: 'credit', denominacion: 'VISA CREDITO', importe: 100000 },
+    });
     expect(received().filter((r) => r.path.startsWith(CARDS))).toEqual([]);
   });
 
@@ -429,12 +452,6 @@ describe('coupon redemption', () => {
     expect(paid.company?.icon?.path).toMatch(/^https?:\/\/[^/]+\/api\/media\/cafe-del-centro\.svg$/);
     const plain = valueOf(await repository().getValidateCheckCoupon('TVX-PAGO-0002'));
     expect(plain.company).toMatchObject({ id: '32', icon: null });
-  });
-
-  it('fails a payment without a card share, sending nothing', async () => {
-    const { tarjetaDebitoCredito: _card, ...body } = payment(visa);
-    expect(settled(await redeem(body))).toEqual({ failure: expect.stringContaining('"tarjetaDebitoCredito"') });
-    expect(received()).toEqual([]);
   });
 
   it('refuses a coupon already used', async () => {
@@ -489,7 +506,7 @@ describe('a money movement whose answer never came', () => {
       (r) =>
         r.postRedeemCheckCoupon({
           code: 'TVX-PAGO-0002',
-          body: { pexos: [], importeChequeTavix: 60000, tarjetaDebitoCredito: {} },
+          payment: { pexos: [], importeChequeTavix: 60000, tarjetaDebitoCredito: null },
         }),
       { pexos: 15000, cheque: 190000 },
     ],

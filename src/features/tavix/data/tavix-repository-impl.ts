@@ -2,7 +2,7 @@ import { answerMap, answerTests, guardOperation, judge, judgedCall } from '@/cor
 import type { ApiAnswer, UploadFile } from '@/core/api/api-connection';
 import { OrderedJsonMap, plainJson, type OrderedAnswer } from '@/core/api/ordered-json';
 import { FieldReader, FieldReadError, items } from '@/core/models/field-reader';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/core/models/json';
+import type { JsonMap, JsonValue } from '@/core/models/json';
 import type { Outcome } from '@/core/result/outcome';
 import { EmptyResult } from '@/core/result/use-case';
 import { CouponModel } from '@/features/ecoupon/domain/coupon-model';
@@ -11,6 +11,7 @@ import { groupByDay, pointRequestDay } from '@/features/tavix/data/day-groups';
 import type { TavixRemoteDataSources } from '@/features/tavix/data/tavix-remote-data-sources';
 import { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 import { CotizacionModel } from '@/features/tavix/domain/cotizacion-model';
+import { CouponPaymentModel } from '@/features/tavix/domain/coupon-payment-model';
 import { GiftCategoryModel } from '@/features/tavix/domain/gift-model';
 import { HistoryModel, HistoryOptionsModel } from '@/features/tavix/domain/history-model';
 import { PexoModel } from '@/features/tavix/domain/pexo-model';
@@ -81,13 +82,6 @@ function readOptions(answer: OrderedAnswer): HistoryOptionsModel[] {
     if (typeof title !== 'string') throw new FieldReadError(key, 'un texto', plainJson(title));
     return HistoryOptionsModel.create(title, key);
   });
-}
-
-/** A coupon payment names its card share, empty when there is none; one without it cannot be read. */
-function checkCardShare(body: JsonMap): void {
-  const share = body.tarjetaDebitoCredito;
-  if (share === '' || (Array.isArray(share) && share.length === 0)) return;
-  if (!isJsonMap(share)) throw new FieldReadError('tarjetaDebitoCredito', 'un objeto', share);
 }
 
 export class TavixRepositoryImpl implements TavixRepository {
@@ -220,14 +214,13 @@ export class TavixRepositoryImpl implements TavixRepository {
   }
 
   /**
-   * Redeems the coupon with the payment as the screen built it. Its card share is charged before,
-   * by the card-purchase flow, which calls this to record the payment.
+   * Redeems the coupon with its payment written out. A card share is charged before, by the
+   * card-purchase flow, which calls this to record the payment.
    */
-  postRedeemCheckCoupon(redemption: CouponRedemption): Promise<Outcome<CouponModel>> {
+  postRedeemCheckCoupon({ code, payment }: CouponRedemption): Promise<Outcome<CouponModel>> {
     const rule = byNumericCodeAndSuccess;
     return guardOperation(async () => {
-      const redeem = this.remote.redeemRequest(redemption);
-      checkCardShare(redemption.body);
+      const redeem = this.remote.redeemRequest({ code, body: CouponPaymentModel.toJson(payment) });
       return judge(await redeem(), rule.test, rule.fallback, (answer) => CouponModel.fromJson(map(answer)));
     }, rule.fallback);
   }

@@ -6,6 +6,7 @@ import type { CouponModel } from '@/features/ecoupon/domain/coupon-model';
 import type { UserResponseModel } from '@/features/login/domain/user-response-model';
 import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 import type { CotizacionModel } from '@/features/tavix/domain/cotizacion-model';
+import type { CouponPaymentModel } from '@/features/tavix/domain/coupon-payment-model';
 import type { GiftCategoryModel } from '@/features/tavix/domain/gift-model';
 import type { HistoryModel, HistoryOptionsModel } from '@/features/tavix/domain/history-model';
 import type { PexoModel } from '@/features/tavix/domain/pexo-model';
@@ -34,8 +35,8 @@ export interface UserActivation {
 
 /** Payment of a store coupon with cheques, points and possibly a stored card. */
 export interface CouponRedemption {
-  /** The payment as the screen built it; sent unchanged. Its "tarjetaDebitoCredito" is the card share. */
-  readonly body: JsonMap;
+  /** How the coupon is paid; its card share, when there is one, is charged before by the card-purchase flow. */
+  readonly payment: CouponPaymentModel;
   /** The coupon's code, as read from its QR code. */
   readonly code: string;
 }

@@ -6,6 +6,7 @@ import { InMemorySecureStorage } from '@/core/platform/secure-storage/in-memory'
 import { type Failure, ServerFailure } from '@/core/result/failure';
 import { RequestStatus } from '@/core/result/request-status';
 import { initMemberSession } from '@/features/login/injection';
+import type { CouponPaymentModel } from '@/features/tavix/domain/coupon-payment-model';
 import { GiftCardModel } from '@/features/tavix/domain/gift-card-model';
 import { TavixRepositoryToken } from '@/features/tavix/injection';
 import { initTavix } from '@/features/tavix/injection';
@@ -105,7 +106,9 @@ const SIGNED_IN = JSON.stringify({ id: 1001, name: 'Laura', username: 'laura.ben
 const PICTURE = { uri: 'file:///fotos/factura-1.jpg' };
 const TRANSFER: JsonMap = { dni: '4321567', cantidad: 150, idTipoPexo: 1 };
 const PURCHASE: JsonMap = { cantidad: 2, monto: 100000, tarjeta: 'prod-visa' };
-const REDEMPTION: JsonMap = { cheques: 50000, tarjetaDebitoCredito: {} };
+const REDEMPTION: CouponPaymentModel = { pexos: [], importeChequeTavix: 50000, tarjetaDebitoCredito: null };
+/** A screen's fresh map standing for a coupon's payment: the holder compares what it carries, key by key. */
+const asPayment = (body: JsonMap) => body as unknown as CouponPaymentModel;
 
 let repository: FakeTavixRepository;
 let storage: InMemorySecureStorage;
@@ -306,7 +309,7 @@ const rows: Row[] = [
     fallback: HUBO,
   },
   {
-    event: new RetrievePostRedeemCheckCoupon({ code: 'CPN-77', body: REDEMPTION }),
+    event: new RetrievePostRedeemCheckCoupon({ code: 'CPN-77', payment: REDEMPTION }),
     operation: 'postRedeemCheckCoupon',
     loading: LoadingPostRedeemCheckCoupon.instance,
     succeeded: () => new LoadedPostRedeemCheckCoupon(true, ''),
@@ -524,7 +527,7 @@ describe('money operations', () => {
   const money: [TavixOperation, (body: JsonMap) => TavixEvent][] = [
     ['postBuyPexo', (body) => new RetrievePostBuyPexo(body)],
     ['postPurchase', (body) => new RetrievePostPurchase(body)],
-    ['postRedeemCheckCoupon', (body) => new RetrievePostRedeemCheckCoupon({ code: 'CPN-77', body })],
+    ['postRedeemCheckCoupon', (body) => new RetrievePostRedeemCheckCoupon({ code: 'CPN-77', payment: asPayment(body) })],
     ['postTransferPexosUsers', (body) => new RetrievePostTransferPexosUsers(body)],
     ['postTransferPexosStores', (body) => new RetrievePostTransferPexosStores(body)],
     ['postTransferChequesUsers', (body) => new RetrievePostTransferChequesUsers(body)],
@@ -578,7 +581,7 @@ describe('money operations', () => {
 
   it('a second payment of a coupon already redeemed shows the back end refusal', async () => {
     const bloc = tavixBloc();
-    const pay = () => new RetrievePostRedeemCheckCoupon({ code: 'CPN-77', body: REDEMPTION });
+    const pay = () => new RetrievePostRedeemCheckCoupon({ code: 'CPN-77', payment: REDEMPTION });
     await statesOf([pay()], bloc);
     expect(await statesOf([pay()], bloc)).toStrictEqual([
       LoadingPostRedeemCheckCoupon.instance,

@@ -347,7 +347,7 @@ const OPERATIONS: readonly AnyOperation[] = [
     loading: LoadingPostRedeemCheckCoupon.instance,
     loaded: moneyResult(LoadedPostRedeemCheckCoupon),
     run: (event, { useCases }) =>
-      useCases.postRedeemCheckCoupon.call(new PostRedeemCheckCouponParams({ code: event.code, body: event.body })),
+      useCases.postRedeemCheckCoupon.call(new PostRedeemCheckCouponParams({ code: event.code, payment: event.payment })),
     once: true,
   }),
   operation({

@@ -1,6 +1,7 @@
 import type { UploadFile } from '@/core/api/api-connection';
 import type { JsonMap } from '@/core/models/json';
 import { ValueObject } from '@/core/result/value-object';
+import type { CouponPaymentModel } from '@/features/tavix/domain/coupon-payment-model';
 
 /**
  * What the loyalty screens ask of their holder. Events compare by value; a `body`
@@ -134,15 +135,15 @@ export class RetrieveClosePointRequest extends TavixEvent {
   }
 }
 
-/** Pays the coupon `code` with the map the payment screen builds (its card part is charged first). */
+/** Pays the coupon `code` without a card share (one with a card share goes through the card-purchase flow). */
 export class RetrievePostRedeemCheckCoupon extends TavixEvent {
   readonly code: string;
-  readonly body: JsonMap;
+  readonly payment: CouponPaymentModel;
 
-  constructor(fields: { code: string; body: JsonMap }) {
+  constructor(fields: { code: string; payment: CouponPaymentModel }) {
     super();
     this.code = fields.code;
-    this.body = fields.body;
+    this.payment = fields.payment;
   }
 }
 

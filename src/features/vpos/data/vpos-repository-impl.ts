@@ -1,8 +1,9 @@
-import { answerMap, answerTests, guardOperation, judgedCall } from '@/core/api/answer-tests';
+import { answerMap, answerTests, guardOperation, judgedCall, thrownText } from '@/core/api/answer-tests';
+import type { ApiAnswer } from '@/core/api/api-connection';
 import { FieldReader, items } from '@/core/models/field-reader';
 import type { JsonValue } from '@/core/models/json';
 import { textForm } from '@/core/models/text-form';
-import { ServerFailure } from '@/core/result/failure';
+import { NoAnswerFailure, ServerFailure } from '@/core/result/failure';
 import { DATA_ERROR } from '@/core/result/failure-texts';
 import { left, right, type Outcome } from '@/core/result/outcome';
 import { EmptyResult } from '@/core/result/use-case';
@@ -59,7 +60,22 @@ export class VposRepositoryImpl implements VposRepository {
     return guardOperation(async () => right(await this.local.formAddCard()));
   }
 
-  pay(request: PayRequestModel): Promise<Outcome<PayResponseModel>> {
-    return guardOperation(async () => readPayAnswer(await this.remote.pay(request)));
+  /**
+   * A charge whose outcome cannot be told (no answer, a server error, an answer that cannot be
+   * read) fails as `NoAnswerFailure`: it may have been taken. A 401 turned it away unseen.
+   */
+  async pay(request: PayRequestModel): Promise<Outcome<PayResponseModel>> {
+    let answer: ApiAnswer;
+    try {
+      answer = await this.remote.pay(request);
+    } catch (error) {
+      return left(new NoAnswerFailure(thrownText(error)));
+    }
+    try {
+      return readPayAnswer(answer);
+    } catch (error) {
+      const text = thrownText(error);
+      return left(answer === null ? new ServerFailure(text) : new NoAnswerFailure(text));
+    }
   }
 }

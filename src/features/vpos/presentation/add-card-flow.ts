@@ -32,18 +32,3 @@ export function handleAddCardState(state: VposState, effects: AddCardEffects): b
   }
   return true;
 }
-
-/** The environment whose card purchases are test purchases. */
-const TEST_ENVIRONMENT = 'dev';
-
-/**
- * Whether a card purchase is a test purchase: "env" holds "dev". An absent or unreadable key is
- * no test environment.
- */
-export async function isTestPurchase(readEnvironment: () => Promise<string | null>): Promise<boolean> {
-  try {
-    return (await readEnvironment()) === TEST_ENVIRONMENT;
-  } catch {
-    return false;
-  }
-}
