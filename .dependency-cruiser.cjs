@@ -77,7 +77,7 @@ module.exports = {
         pathNot: [
           '^src/core/ui/html/',
           '^src/core/ui/layout/detail-screen\\.tsx$',
-          '^src/features/(promotions|stores)/presentation/(promotion|store)-detail-widget\\.tsx$',
+          '^src/features/(promotions|stores)/presentation/(promotion|store)-detail-screen\\.tsx$',
           '\\.test\\.tsx?$',
         ],
       },

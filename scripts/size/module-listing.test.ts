@@ -93,7 +93,7 @@ function writeExport(name: string, scripts: Record<string, readonly FixtureModul
   return dir;
 }
 
-const HOME_SCREEN = { source: '/src/features/home/presentation/home-page-widget.tsx', code: moduleCode(300) };
+const HOME_SCREEN = { source: '/src/features/home/presentation/member-home-screen.tsx', code: moduleCode(300) };
 
 const ENTRY = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const SCAN_CHUNK = '_expo/static/js/web/scan-screen-fedcba9876543210fedcba9876543210.js';
@@ -196,7 +196,7 @@ describe('every chunk of an export', () => {
     const problems = sizeProblems(listModules(dir, [ENTRY]), chunks);
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatch(
-      /^the member home's chunk \d+\.\d KB is over 150 KB; largest modules: react-native-sortables \d+\.\d KB, react-native-reanimated \d+\.\d KB, react-native-gesture-handler \d+\.\d KB, src\/features\/home\/presentation\/home-page-widget\.tsx /,
+      /^the member home's chunk \d+\.\d KB is over 150 KB; largest modules: react-native-sortables \d+\.\d KB, react-native-reanimated \d+\.\d KB, react-native-gesture-handler \d+\.\d KB, src\/features\/home\/presentation\/member-home-screen\.tsx /,
     );
   });
 
@@ -211,7 +211,7 @@ describe('every chunk of an export', () => {
   it.each([
     ['_expo/static/js/web/home-screens-7141affdf1cf4833f4d2b52c6599d359.js', 'home-screens'],
     ['_expo/static/js/web/__common-4b8c81e7e73ebfaec17083ce311f36c5.js', '__common'],
-    ['_expo/static/js/web/pexo-gift-view-widget-0512cb54a80bdf0bb54a23734ba6e009.js', 'pexo-gift-view-widget'],
+    ['_expo/static/js/web/pexo-gift-view-screen-0512cb54a80bdf0bb54a23734ba6e009.js', 'pexo-gift-view-screen'],
   ])('%j is the chunk %j', (script, name) => {
     expect(chunkName(script)).toBe(name);
   });

@@ -6,7 +6,7 @@ import { registerFakePlatform } from '@/test/fake-platform';
 import { renderNavigator } from '@/test/render-navigator';
 
 // A screen that fails as it draws (a record it cannot read, say).
-jest.mock('@/features/home/presentation/home-page-widget', () => ({
+jest.mock('@/features/home/presentation/member-home-screen', () => ({
   HomePageWidget: () => {
     throw new Error('bad member record');
   },

@@ -1,7 +1,7 @@
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 
 import { logInfo } from '@/core/logging/logger';
-import { SplashScreenWidget } from '@/features/start/presentation/splash-screen-widget';
+import { SplashScreenWidget } from '@/features/start/presentation/splash-screen';
 
 type LazyScreen = (() => ReactElement | null) & {
   /** Fetches the screen's code now, so that opening it later waits for nothing. */
@@ -52,68 +52,64 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
 const homes = () => import('@/features/home/presentation/home-screens');
 
 export const SCREENS = {
-  '/payment': lazyScreen(() => import('@/features/payment/presentation/payment-view').then((m) => m.PaymentView)),
+  '/payment': lazyScreen(() => import('@/features/payment/presentation/payment-screen').then((m) => m.PaymentView)),
   '/home': lazyScreen(() => homes().then((m) => m.HomePageWidget)),
-  '/pexoGift': lazyScreen(() => import('@/features/pexo-gift/presentation/pexo-gift-widget').then((m) => m.PexoGiftWidget)),
-  '/login': lazyScreen(() => import('@/features/login/presentation/login-widget-page').then((m) => m.LoginWidgetPage)),
-  '/pexos': lazyScreen(() => import('@/features/pexos/presentation/pexos-widget-page').then((m) => m.PexosWidgetPage)),
-  '/stores': lazyScreen(() => import('@/features/stores/presentation/stores-widget-page').then((m) => m.StoresWidgetPage)),
-  '/catastro': lazyScreen(() => import('@/features/vpos/presentation/forms-widget-page').then((m) => m.FormsWidgetPage)),
-  '/profile': lazyScreen(() => import('@/features/profile/presentation/profile-widget-page').then((m) => m.ProfileWidgetPage)),
-  '/register': lazyScreen(() => import('@/features/register/presentation/register-view-page').then((m) => m.RegisterViewPage)),
+  '/pexoGift': lazyScreen(() => import('@/features/pexo-gift/presentation/pexo-gift-screen').then((m) => m.PexoGiftWidget)),
+  '/login': lazyScreen(() => import('@/features/login/presentation/login-screen').then((m) => m.LoginWidgetPage)),
+  '/pexos': lazyScreen(() => import('@/features/pexos/presentation/pexos-screen').then((m) => m.PexosWidgetPage)),
+  '/stores': lazyScreen(() => import('@/features/stores/presentation/stores-screen').then((m) => m.StoresWidgetPage)),
+  '/catastro': lazyScreen(() => import('@/features/vpos/presentation/forms-screen').then((m) => m.FormsWidgetPage)),
+  '/profile': lazyScreen(() => import('@/features/profile/presentation/profile-screen').then((m) => m.ProfileWidgetPage)),
+  '/register': lazyScreen(() => import('@/features/register/presentation/register-screen').then((m) => m.RegisterViewPage)),
   '/tcCorvel': lazyScreen(() =>
-    import('@/features/request-tc/presentation/request-tc-widget-page').then((m) => m.RequestTcWidgetPage),
+    import('@/features/request-tc/presentation/request-tc-screen').then((m) => m.RequestTcWidgetPage),
   ),
-  '/invoices': lazyScreen(() =>
-    import('@/features/invoices/presentation/invoices-widget-page').then((m) => m.InvoicesWidgetPage),
-  ),
-  '/transfer': lazyScreen(() =>
-    import('@/features/transfer/presentation/transfer-widget-page').then((m) => m.TransferWidgetPage),
-  ),
+  '/invoices': lazyScreen(() => import('@/features/invoices/presentation/invoices-screen').then((m) => m.InvoicesWidgetPage)),
+  '/transfer': lazyScreen(() => import('@/features/transfer/presentation/transfer-screen').then((m) => m.TransferWidgetPage)),
   '/buyChecks': lazyScreen(() =>
-    import('@/features/buy-checks/presentation/buy-checks-widget-page').then((m) => m.BuyChecksWidgetPage),
+    import('@/features/buy-checks/presentation/buy-checks-screen').then((m) => m.BuyChecksWidgetPage),
   ),
   '/myTargets': lazyScreen(() =>
-    import('@/features/my-targets/presentation/my-targets-widget-page').then((m) => m.MyTargetsWidgetPage),
+    import('@/features/my-targets/presentation/my-targets-screen').then((m) => m.MyTargetsWidgetPage),
   ),
-  '/initialPage': lazyScreen(() => import('@/features/start/presentation/initial-page-widget').then((m) => m.InitialPageWidget)),
+  '/initialPage': lazyScreen(() => import('@/features/start/presentation/initial-page-screen').then((m) => m.InitialPageWidget)),
   '/pexoGiftView': lazyScreen(() =>
-    import('@/features/pexo-gift/presentation/pexo-gift-view-widget').then((m) => m.PexoGiftViewWidget),
+    import('@/features/pexo-gift/presentation/pexo-gift-view-screen').then((m) => m.PexoGiftViewWidget),
   ),
   '/stores/detail': lazyScreen(() =>
-    import('@/features/stores/presentation/store-detail-widget').then((m) => m.StoreDetailWidget),
+    import('@/features/stores/presentation/store-detail-screen').then((m) => m.StoreDetailWidget),
   ),
   '/splash_screen': SplashScreenWidget,
   '/promotions': lazyScreen(() =>
-    import('@/features/promotions/presentation/promotions-widget-page').then((m) => m.PromotionsWidgetPage),
+    import('@/features/promotions/presentation/promotions-screen').then((m) => m.PromotionsWidgetPage),
   ),
   '/valetParking': lazyScreen(() =>
-    import('@/features/valet-parking/presentation/valet-parking-widget').then((m) => m.ValetParkingWidget),
+    import('@/features/valet-parking/presentation/valet-parking-screen').then((m) => m.ValetParkingWidget),
   ),
   '/homeNotLogged': lazyScreen(() => homes().then((m) => m.HomeNotLoggedWidget)),
   '/pexos_history': lazyScreen(() =>
-    import('@/features/pexos/presentation/pexos-history-widget-page').then((m) => m.PexosHistoryWidgetPage),
+    import('@/features/pexos/presentation/pexos-history-screen').then((m) => m.PexosHistoryWidgetPage),
   ),
   '/transaction_history': lazyScreen(() =>
-    import('@/features/history/presentation/history-widget-page').then((m) => m.HistoryWidgetPage),
+    import('@/features/history/presentation/history-screen').then((m) => m.HistoryWidgetPage),
   ),
   '/notifications': lazyScreen(() =>
-    import('@/features/notifications/presentation/notifications-widget-page').then((m) => m.NotificationsWidgetPage),
+    import('@/features/notifications/presentation/notifications-screen').then((m) => m.NotificationsWidgetPage),
   ),
   '/restorePassword': lazyScreen(() =>
-    import('@/features/restore-password/presentation/restore-password-widget').then((m) => m.RestorePasswordWidget),
+    import('@/features/restore-password/presentation/restore-password-screen').then((m) => m.RestorePasswordWidget),
   ),
   '/profile_photo': lazyScreen(() =>
-    import('@/features/profile/presentation/change-profile-widget').then((m) => m.ChangeProfileWidget),
+    import('@/features/profile/presentation/change-profile-screen').then((m) => m.ChangeProfileWidget),
   ),
   '/promotion/detail': lazyScreen(() =>
-    import('@/features/promotions/presentation/promotion-detail-widget').then((m) => m.PromotionDetailWidget),
+    import('@/features/promotions/presentation/promotion-detail-screen').then((m) => m.PromotionDetailWidget),
   ),
   '/changePassword': lazyScreen(() =>
-    import('@/features/change-password/presentation/change-password-widget-page').then((m) => m.ChangePasswordWidgetPage),
+    import('@/features/change-password/presentation/change-password-screen').then((m) => m.ChangePasswordWidgetPage),
   ),
   '/updated_version': lazyScreen(() =>
-    import('@/features/start/presentation/updated-check-version-widget').then((m) => m.UpdatedCheckVersionWidget),
+    import('@/features/start/presentation/updated-check-version-screen').then((m) => m.UpdatedCheckVersionWidget),
   ),
 };
 

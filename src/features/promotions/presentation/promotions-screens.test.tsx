@@ -11,7 +11,7 @@ import { LIST_TITLE_SEE } from '@/core/ui/layout/list-screen';
 import type { PromotionModel } from '@/features/epromo/domain/promotion-model';
 import { initEpromo } from '@/features/epromo/injection';
 import { COVER_PLACEHOLDER_HEIGHT, COVER_TEST_ID } from '@/features/promotions/presentation/natural-cover';
-import { GRID_COVER_HEIGHT, PROMOTIONS_TITLE } from '@/features/promotions/presentation/promotions-widget-page';
+import { GRID_COVER_HEIGHT, PROMOTIONS_TITLE } from '@/features/promotions/presentation/promotions-screen';
 import { apiTestKit } from '@/test/api-test-kit';
 import { pictureRecord, promotionRecord } from '@/test/epromo-records';
 import { cellBox, pushOverGuestHome, setWindow } from '@/test/epromo-screens';

@@ -9,7 +9,7 @@ import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { LIST_TITLE_SEE } from '@/core/ui/layout/list-screen';
 import type { StoreModel } from '@/features/epromo/domain/store-model';
 import { initEpromo } from '@/features/epromo/injection';
-import { STORE_SEARCH_LABEL, STORES_TITLE } from '@/features/stores/presentation/stores-widget-page';
+import { STORE_SEARCH_LABEL, STORES_TITLE } from '@/features/stores/presentation/stores-screen';
 import { apiTestKit } from '@/test/api-test-kit';
 import { pictureRecord, storeRecord } from '@/test/epromo-records';
 import { cellBox, pushOverGuestHome, setWindow } from '@/test/epromo-screens';

@@ -28,7 +28,6 @@ import { useFullscreenLoader } from '@/core/ui/modals/use-screen-loader';
 import { EpromoBlocToken } from '@/features/epromo/presentation/epromo-bloc';
 import type { CheckPointResponseModel } from '@/features/tavix/domain/check-point-response-model';
 import { TavixBlocToken } from '@/features/tavix/presentation/tavix-bloc';
-import { HistoryWidgetPage } from '@/features/transfer/presentation/history-widget-page';
 import { KindCard, useKindInk } from '@/features/transfer/presentation/kind-card';
 import { openStorePicker } from '@/features/transfer/presentation/store-picker';
 import {
@@ -38,6 +37,7 @@ import {
   type TransferFormSnapshot,
   type TransferTab,
 } from '@/features/transfer/presentation/transfer-form-controller';
+import { HistoryWidgetPage } from '@/features/transfer/presentation/transfer-history-panel';
 import { CHEQUES_KIND, groupedAmount } from '@/features/transfer/presentation/transfer-rules';
 
 export const TRANSFER_TEXTS = {

@@ -10,7 +10,7 @@ import {
   giftWords,
   INTRO_MS,
   introPicture,
-} from '@/features/pexo-gift/presentation/pexo-gift-view-widget';
+} from '@/features/pexo-gift/presentation/pexo-gift-view-screen';
 import { GiftCardModel } from '@/features/tavix/domain/gift-card-model';
 import { registerFakePlatform } from '@/test/fake-platform';
 import { quietConsoleErrors } from '@/test/quiet-console';

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { nav } from '@/core/navigation/nav';
-import { chequeAmount, HISTORY_TEXTS } from '@/features/history/presentation/history-widget-page';
+import { chequeAmount, HISTORY_TEXTS } from '@/features/history/presentation/history-screen';
 import { renderRoute } from '@/test/render-navigator';
 import { registerSignedInLoyalty } from '@/test/signed-in-loyalty';
 

@@ -7,7 +7,7 @@ import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { SessionKeys } from '@/features/login/data/member-session-keys';
 import { UserResponseModel } from '@/features/login/domain/user-response-model';
-import { CHANGE_PROFILE_TEXTS, ChangeProfileWidget } from '@/features/profile/presentation/change-profile-widget';
+import { CHANGE_PROFILE_TEXTS, ChangeProfileWidget } from '@/features/profile/presentation/change-profile-screen';
 import { type AccountApp, registerAccountApp } from '@/test/account-app';
 import { demoMemberSignedIn } from '@/test/member-session';
 import { openRoutes, renderStack } from '@/test/render-stack';

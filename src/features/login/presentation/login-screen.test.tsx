@@ -7,7 +7,7 @@ import { nav, navigatorKey } from '@/core/navigation/nav';
 import { InMemoryAppTracking } from '@/core/platform/app-tracking/in-memory';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { SAVED_DOCUMENT_REFILL_MS } from '@/features/login/presentation/login-page-controller';
-import { LOGIN_TEXTS } from '@/features/login/presentation/login-widget-page';
+import { LOGIN_TEXTS } from '@/features/login/presentation/login-screen';
 import { VERSION_ALERT_TEXTS } from '@/features/shared/presentation/version-alert';
 import { registerAccountApp } from '@/test/account-app';
 import type { FakePlatform } from '@/test/fake-platform';
@@ -20,7 +20,7 @@ import { ACCOUNT_TEXTS } from '@double/routes/account';
 import { type BackendDouble, startBackendDouble } from '@double/server';
 
 // The member home has its own tests; here it only has to open.
-jest.mock('@/features/home/presentation/home-page-widget', () => ({ HomePageWidget: () => null }));
+jest.mock('@/features/home/presentation/member-home-screen', () => ({ HomePageWidget: () => null }));
 
 const SIGN_IN = '/api/varnix/authapi/user/signin';
 const RECOVER = '/api/tavix/perfil/recover';

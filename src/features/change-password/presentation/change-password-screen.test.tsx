@@ -8,7 +8,7 @@ import { PIN_TEXTS } from '@/core/ui/forms/pin-form';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { CHANGE_PASSWORD_TEXTS } from '@/features/change-password/presentation/change-password-controller';
-import { ChangePasswordWidgetPage } from '@/features/change-password/presentation/change-password-widget-page';
+import { ChangePasswordWidgetPage } from '@/features/change-password/presentation/change-password-screen';
 import { type AccountApp, registerAccountApp } from '@/test/account-app';
 import { renderStack } from '@/test/render-stack';
 import type { User } from '@/test/screen-test';

@@ -14,7 +14,7 @@ import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { initEcoupon } from '@/features/ecoupon/injection';
 import { SessionKeys } from '@/features/login/data/member-session-keys';
 import { COUPON_DIALOG_TEXTS } from '@/features/valet-parking/presentation/coupon-dialog';
-import { VALET_TEXTS } from '@/features/valet-parking/presentation/valet-parking-widget';
+import { VALET_TEXTS } from '@/features/valet-parking/presentation/valet-parking-screen';
 import { onSessionExpired } from '@/main/injection-container';
 import { setPlaceholderBuildSettings } from '@/test/placeholder-build-settings';
 import { quietConsoleErrors } from '@/test/quiet-console';

@@ -12,7 +12,7 @@ import { CloudMessagingBlocToken } from '@/features/cloud-messaging/presentation
 import { RetrieveNotifications } from '@/features/cloud-messaging/presentation/cloud-messaging-event';
 import { SessionKeys } from '@/features/login/data/member-session-keys';
 import { initLogin } from '@/features/login/injection';
-import { NOTIFICATIONS_TEXTS } from '@/features/notifications/presentation/notifications-widget-page';
+import { NOTIFICATIONS_TEXTS } from '@/features/notifications/presentation/notifications-screen';
 import { onSessionExpired } from '@/main/injection-container';
 import { apiTestKit } from '@/test/api-test-kit';
 import { registerFakePlatform } from '@/test/fake-platform';

@@ -12,8 +12,8 @@ import { MENU_ENTRY_NAMES, MENU_TOGGLE_NAMES } from '@/features/home/domain/menu
 import { HOME_MENU_ENTRIES } from '@/features/home/domain/menu-item-model';
 import { initHome } from '@/features/home/injection';
 import { GUEST_HOME_TEXTS } from '@/features/home/presentation/guest-home-routes';
+import { HomeNotLoggedWidget } from '@/features/home/presentation/guest-home-screen';
 import { BOTTOM_BAR_LABELS } from '@/features/home/presentation/home-bottom-bar';
-import { HomeNotLoggedWidget } from '@/features/home/presentation/home-not-logged-widget';
 import { APP_BAR_LABELS } from '@/features/home/presentation/tavix-app-bar';
 import { apiTestKit } from '@/test/api-test-kit';
 import { type FakePlatform, registerFakePlatform } from '@/test/fake-platform';

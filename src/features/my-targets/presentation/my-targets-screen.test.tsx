@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { nav, navigatorKey } from '@/core/navigation/nav';
 import { DATA_ERROR } from '@/core/result/failure-texts';
 import { SessionKeys } from '@/features/login/data/member-session-keys';
-import { deleteLabel, MY_TARGETS_TEXTS } from '@/features/my-targets/presentation/my-targets-widget-page';
+import { deleteLabel, MY_TARGETS_TEXTS } from '@/features/my-targets/presentation/my-targets-screen';
 import type { CreditCardModel } from '@/features/vpos/domain/credit-card-model';
 import { initVpos } from '@/features/vpos/injection';
 import { renderRoute } from '@/test/render-navigator';

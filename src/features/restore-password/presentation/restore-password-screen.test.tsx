@@ -5,8 +5,8 @@ import { nav, navigatorKey } from '@/core/navigation/nav';
 import { PIN_TEXTS } from '@/core/ui/forms/pin-form';
 import { BACK_ARROW_LABEL } from '@/core/ui/headers/back-arrow';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
-import { LOGIN_TEXTS } from '@/features/login/presentation/login-widget-page';
-import { RESTORE_PASSWORD_TEXTS } from '@/features/restore-password/presentation/restore-password-widget';
+import { LOGIN_TEXTS } from '@/features/login/presentation/login-screen';
+import { RESTORE_PASSWORD_TEXTS } from '@/features/restore-password/presentation/restore-password-screen';
 import { type AccountApp, registerAccountApp } from '@/test/account-app';
 import { renderRoute } from '@/test/render-navigator';
 import type { User } from '@/test/screen-test';
@@ -16,7 +16,7 @@ import { recoveryCodes } from '@double/routes/password-recovery';
 import { type BackendDouble, startBackendDouble } from '@double/server';
 
 // The member home has its own tests; here it only has to open.
-jest.mock('@/features/home/presentation/home-page-widget', () => ({ HomePageWidget: () => null }));
+jest.mock('@/features/home/presentation/member-home-screen', () => ({ HomePageWidget: () => null }));
 
 const SIGN_IN = '/api/varnix/authapi/user/signin';
 const RECOVER = '/api/tavix/perfil/recover';
