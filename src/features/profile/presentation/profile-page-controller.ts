@@ -97,8 +97,8 @@ export interface ProfileHolders {
 /** Who keeps what of the member on the device, asked to forget it once the account is deleted. */
 export interface ProfileKeepers {
   readonly session: MemberSession;
-  /** What features keep of the member besides the session and the saved login. */
-  readonly traces: readonly MemberTraces[];
+  /** What features keep of the member besides the session and the saved login; asked for only at a deletion. */
+  readonly traces: () => readonly MemberTraces[];
 }
 
 /** The birth-date text the update sends: the date the field shows, else "". */
@@ -309,9 +309,18 @@ export class ProfilePageController extends Observable {
       this.effects.log(`Deleted member unknown, traces kept: ${String(error)}`);
       return;
     }
-    const forgotten = await Promise.allSettled(this.keepers.traces.map((trace) => trace.forgetMember(memberId)));
+    const forgotten = await Promise.allSettled(this.askToForget(memberId));
     for (const result of forgotten) {
       if (result.status === 'rejected') this.effects.log(`Member trace not forgotten: ${String(result.reason)}`);
+    }
+  }
+
+  /** Each trace asked to forget the member; one that cannot be reached fails alone, never the sign-out after it. */
+  private askToForget(memberId: string): Promise<void>[] {
+    try {
+      return this.keepers.traces().map((trace) => trace.forgetMember(memberId));
+    } catch (error) {
+      return [Promise.reject(error instanceof Error ? error : new Error(String(error)))];
     }
   }
 

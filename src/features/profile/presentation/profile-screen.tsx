@@ -98,7 +98,7 @@ function useProfilePage(): ProfilePageController {
       return new ProfilePageController(
         { auth, biometric },
         sl.get(SecureStorageToken),
-        { session: sl.get(MemberSessionToken), traces: sl.get(MemberTracesToken) },
+        { session: sl.get(MemberSessionToken), traces: () => sl.get(MemberTracesToken) },
         effects,
       );
     },
