@@ -8,6 +8,7 @@ import { sl } from '@/core/di/service-locator';
 import { nav, navigatorKey } from '@/core/navigation/nav';
 import { CLOSE_ALERT_LABEL } from '@/core/ui/modals/modal-content';
 import { initBiometric } from '@/features/biometric/injection';
+import { initCardPurchase } from '@/features/card-purchase/injection';
 import { initCloudMessaging } from '@/features/cloud-messaging/injection';
 import { initEpromo } from '@/features/epromo/injection';
 import { MENU_ENTRY_NAMES } from '@/features/home/domain/menu-entry-texts';
@@ -78,6 +79,7 @@ async function registerApp({ secure = {}, preferences = {}, cached = true, giftC
   initEpromo();
   initTavix();
   initVpos();
+  initCardPurchase();
   initNetwork();
   registerApiConnectionThrough(gate, double.url);
   registerSharedServices(sl.get(ApiConnectionToken));
